@@ -1,0 +1,47 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Reads KEY=value lines of .env; a missing file gives no entries.
+function readEnvFile(file: string): Record<string, string> {
+  const out: Record<string, string> = {};
+  if (!fs.existsSync(file)) return out;
+  for (const raw of fs.readFileSync(file, 'utf8').split(/\r?\n/)) {
+    const line = raw.trim();
+    if (!line || line.startsWith('#')) continue;
+    const eq = line.indexOf('=');
+    if (eq <= 0) continue;
+    let value = line.slice(eq + 1).trim();
+    if (/^(['"]).*\1$/.test(value)) value = value.slice(1, -1);
+    out[line.slice(0, eq).trim()] = value;
+  }
+  return out;
+}
+
+const env = readEnvFile(path.join(__dirname, '.env'));
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Tamri',
+  slug: 'tamri-customer',
+  version: '2.5.0',
+  orientation: 'portrait',
+  scheme: 'tamri',
+  userInterfaceStyle: 'light',
+  android: {
+    package: 'app.tamri.customer',
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+  },
+  plugins: ['expo-secure-store', 'expo-font', 'expo-screen-orientation'],
+  extra: {
+    STRIPE_PUBLISHABLE_KEY: env.STRIPE_PUBLISHABLE_KEY ?? '',
+    // The back end's base URL; the local sandbox unless the build says otherwise.
+    apiBaseUrl: process.env.TAMRI_API_BASE_URL ?? 'http://127.0.0.1:8787',
+    // Replaces the real-time auth address built from the configuration (used to reach the sandbox without TLS).
+    broadcastAuthUrl: process.env.TAMRI_BROADCAST_AUTH_URL ?? '',
+  },
+});

@@ -1,0 +1,92 @@
+import { E2E, eventually } from './support/harness';
+
+jest.setTimeout(60_000);
+
+const e2e = new E2E();
+beforeAll(() => e2e.start());
+afterAll(() => e2e.stop());
+beforeEach(() => e2e.reset());
+
+const configPath = '/api/customer/configuration';
+const storedAddress = JSON.stringify({
+  id: null,
+  user_id: null,
+  latitude: 40.7128,
+  longitude: -74.006,
+  street: null,
+  house: null,
+  contact_person_name: null,
+  contact_person_phone: null,
+  address: '20 W 34th St, New York',
+  address_label: 'others',
+  created_at: null,
+  zone_id: 'zone-downtown',
+});
+
+test('boots without console errors and asks for the configuration with the app headers', async () => {
+  const page = await e2e.open();
+  await page.getByTestId('splash-screen').waitFor();
+  const [request] = await eventually(async () => {
+    const list = await e2e.requests(configPath);
+    expect(list.length).toBeGreaterThan(0);
+    return list;
+  });
+  expect(request.headers['x-localization']).toBe('en');
+  expect(request.headers.authorization).toBe('Bearer');
+  expect(request.headers.zoneid).toBeUndefined();
+  await e2e.screenshot('foundation-splash');
+  expect(await e2e.storedPrefs()).toMatchObject({ theme: false });
+  expect(e2e.consoleErrors).toEqual([]);
+});
+
+test('a signed-in customer with a stored address sends token, zone and language', async () => {
+  const { token } = (await e2e.control('POST', '/sandbox/session')) as { token: string };
+  await e2e.open({
+    prefs: { user_address: storedAddress, language_code: 'es', theme: false },
+    secure: { token },
+  });
+  const [request] = await eventually(async () => {
+    const list = await e2e.requests(configPath);
+    expect(list.length).toBeGreaterThan(0);
+    return list;
+  });
+  expect(request.headers).toMatchObject({
+    zoneid: 'zone-downtown',
+    'x-localization': 'es',
+    authorization: `Bearer ${token}`,
+    accept: 'application/json',
+  });
+});
+
+test('a 422 answer shows its error in the message bar', async () => {
+  await e2e.control('POST', '/sandbox/override', {
+    method: 'GET',
+    path: configPath,
+    status: 422,
+    body: { errors: [{ code: 'zone', message: 'Service is not available in your area' }] },
+  });
+  const page = await e2e.open();
+  const bar = page.getByTestId('message-bar');
+  await bar.waitFor();
+  expect(await bar.innerText()).toContain('Service is not available in your area');
+  await e2e.screenshot('foundation-422-message');
+});
+
+test('a 401 answer clears both stores', async () => {
+  await e2e.control('POST', '/sandbox/override', {
+    method: 'GET',
+    path: configPath,
+    status: 401,
+    body: { response_code: 'auth_login_401', message: 'Unauthenticated.' },
+  });
+  await e2e.open({
+    prefs: { user_address: storedAddress, language_code: 'es', theme: false, country_code: 'ES' },
+    secure: { token: 'stale-token', user_password: 'remembered' },
+  });
+  await eventually(async () => {
+    expect(await e2e.storedSecureKeys()).toEqual([]);
+    expect(await e2e.storedPrefs()).not.toHaveProperty('user_address');
+  });
+  const prefs = await e2e.storedPrefs();
+  expect(prefs).not.toHaveProperty('language_code');
+});

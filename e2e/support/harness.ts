@@ -1,0 +1,147 @@
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { startSandbox, type Sandbox } from '../../sandbox/src/server';
+
+const root = path.resolve(__dirname, '../..');
+const screenshots = path.join(root, 'e2e', 'screenshots');
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+}
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+/** The sandbox with the web build, and a phone-sized Chromium page on it. */
+export class E2E {
+  sandbox!: Sandbox;
+  browser!: Browser;
+  context!: BrowserContext;
+  page!: Page;
+  consoleErrors: string[] = [];
+
+  async start(): Promise<void> {
+    const webRoot = path.join(root, 'dist-web');
+    if (!fs.existsSync(path.join(webRoot, 'index.html')))
+      throw new Error('web build missing: run the web export first');
+    this.sandbox = await startSandbox({ port: 0, webRoot });
+    this.browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-sync',
+      ],
+    });
+  }
+
+  async stop(): Promise<void> {
+    await this.context?.close().catch(() => undefined);
+    await this.browser?.close();
+    await this.sandbox?.close();
+  }
+
+  async control(method: string, route: string, body?: unknown): Promise<unknown> {
+    const res = await fetch(this.sandbox.url + route, {
+      method,
+      headers: { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await res.text();
+    return text ? JSON.parse(text) : undefined;
+  }
+
+  reset(): Promise<unknown> {
+    return this.control('POST', '/sandbox/reset');
+  }
+
+  async requests(apiPath: string): Promise<RecordedRequest[]> {
+    return (await this.control(
+      'GET',
+      `/sandbox/requests?path=${encodeURIComponent(apiPath)}`,
+    )) as RecordedRequest[];
+  }
+
+  /** Opens the app in a new tab; stored values are written before the app's code runs. */
+  async open(
+    stored: { prefs?: Record<string, unknown>; secure?: Record<string, string> } = {},
+  ): Promise<Page> {
+    await this.context?.close().catch(() => undefined);
+    this.context = await this.browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 1,
+    });
+    const prefs = Object.fromEntries(
+      Object.entries(stored.prefs ?? {}).map(([k, v]) => [k, JSON.stringify(v)]),
+    );
+    await this.context.addInitScript(
+      ({ prefs: p, secure }) => {
+        if (sessionStorage.getItem('__seeded')) return;
+        for (const [k, v] of Object.entries(p)) localStorage.setItem(k, v);
+        for (const [k, v] of Object.entries(secure)) sessionStorage.setItem(k, v);
+        sessionStorage.setItem('__seeded', '1');
+      },
+      { prefs, secure: stored.secure ?? {} },
+    );
+    this.consoleErrors = [];
+    this.page = await this.context.newPage();
+    this.page.on('console', (msg) => {
+      if (msg.type() === 'error') this.consoleErrors.push(msg.text());
+    });
+    this.page.on('pageerror', (err) => this.consoleErrors.push(String(err)));
+    await this.page.goto(this.sandbox.url + '/');
+    return this.page;
+  }
+
+  async screenshot(name: string): Promise<void> {
+    fs.mkdirSync(screenshots, { recursive: true });
+    await this.page.screenshot({ path: path.join(screenshots, `${name}.png`) });
+  }
+
+  /** Stored preferences of the page, decoded. */
+  async storedPrefs(): Promise<Record<string, unknown>> {
+    return this.page.evaluate(() => {
+      const out: Record<string, unknown> = {};
+      for (let i = 0; i < localStorage.length; i++) {
+        const k = localStorage.key(i)!;
+        try {
+          out[k] = JSON.parse(localStorage.getItem(k)!);
+        } catch {
+          out[k] = localStorage.getItem(k);
+        }
+      }
+      return out;
+    });
+  }
+
+  async storedSecureKeys(): Promise<string[]> {
+    return this.page.evaluate(() => Object.keys(sessionStorage).filter((k) => k !== '__seeded'));
+  }
+}
+
+/** Polls until `check` passes or the time is up. */
+export async function eventually<T>(check: () => Promise<T>, timeoutMs = 10_000): Promise<T> {
+  const end = Date.now() + timeoutMs;
+  let last: unknown;
+  while (Date.now() < end) {
+    try {
+      return await check();
+    } catch (e) {
+      last = e;
+      await new Promise((r) => setTimeout(r, 150));
+    }
+  }
+  throw last;
+}

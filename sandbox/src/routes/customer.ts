@@ -1,0 +1,76 @@
+import { technician } from '../fixtures/technicians';
+import { authError, dataError, sendJson, success, type Json } from '../http_util';
+import { route, type Ctx, type Route } from './types';
+import { nonEmpty } from './values';
+
+function technicianList(ids: Set<string>): Json[] {
+  const out: Json[] = [];
+  for (const id of ids) {
+    const t = technician(id);
+    if (!t) continue;
+    out.push({
+      id,
+      first_name: t.driver.first_name,
+      last_name: t.driver.last_name,
+      profile_image: t.driver.profile_image,
+      phone: t.driver.phone,
+      vehicle_category: t.categoryType === 'motor_bike' ? 'Plumber' : 'Appliance Repair',
+      rating: Number(t.rating),
+    });
+  }
+  return out;
+}
+
+function listReply(ctx: Ctx, ids: Set<string>): void {
+  const data = technicianList(ids);
+  sendJson(ctx.res, 200, { status: true, total: data.length, data });
+}
+
+export const customerRoutes: Route[] = [
+  route('GET', '/api/customer/info', (ctx) => {
+    const customer = ctx.store.customers.get(ctx.customerId);
+    if (!customer) {
+      sendJson(ctx.res, 404, authError('user_404', 'Customer not found'));
+      return;
+    }
+    sendJson(ctx.res, 200, success('default_200', 'Successfully loaded', customer));
+  }),
+
+  route('POST', '/api/customer/change-language', (ctx) => {
+    const lang = ctx.req.headers['x-localization'];
+    if (typeof lang === 'string' && lang !== '') ctx.store.language = lang;
+    sendJson(ctx.res, 200, success('default_200', 'Language changed'));
+  }),
+
+  route('POST', '/api/user/driver-preference', (ctx) => {
+    const id = nonEmpty(ctx.fields.driver_id);
+    const type = nonEmpty(ctx.fields.type);
+    if (!id || (type !== 'favourite' && type !== 'blocked')) {
+      sendJson(
+        ctx.res,
+        422,
+        dataError(
+          id ? 'type' : 'driver_id',
+          'A technician id and a type of favourite or blocked are required.',
+        ),
+      );
+      return;
+    }
+    if (!technician(id)) {
+      sendJson(ctx.res, 404, authError('driver_404', 'Technician not found'));
+      return;
+    }
+    (type === 'favourite' ? ctx.store.blocked : ctx.store.favourites).delete(id);
+    (type === 'favourite' ? ctx.store.favourites : ctx.store.blocked).add(id);
+    sendJson(ctx.res, 200, success('default_store_200', 'Preference saved'));
+  }),
+
+  route('DELETE', '/api/user/driver-preference/:id', (ctx) => {
+    ctx.store.favourites.delete(ctx.params.id);
+    ctx.store.blocked.delete(ctx.params.id);
+    sendJson(ctx.res, 200, success('default_delete_200', 'Preference removed'));
+  }),
+
+  route('GET', '/api/user/favourite-drivers', (ctx) => listReply(ctx, ctx.store.favourites)),
+  route('GET', '/api/user/blocked-drivers', (ctx) => listReply(ctx, ctx.store.blocked)),
+];

@@ -1,0 +1,221 @@
+import { randomBytes } from 'node:crypto';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { pusherAppKey } from './fixtures/configuration';
+import { seedCustomerId } from './fixtures/places';
+import { placeholderPng } from './fixtures/placeholder';
+import {
+  authError,
+  bearerToken,
+  BodyTooLarge,
+  bodyFields,
+  loggedBody,
+  parseBody,
+  queryOf,
+  readBody,
+  sendJson,
+  sendRaw,
+  type ParsedBody,
+} from './http_util';
+import { Realtime } from './pusher';
+import { Router } from './router';
+import { addressRoutes } from './routes/address';
+import { broadcastingRoutes } from './routes/broadcasting';
+import { chatRoutes } from './routes/chat';
+import { configurationRoutes } from './routes/configuration';
+import { handleControl } from './routes/control';
+import { customerRoutes } from './routes/customer';
+import { followUpRoutes } from './routes/follow_up';
+import { offerRoutes } from './routes/offers';
+import { reasonRoutes } from './routes/reasons';
+import { rewardRoutes } from './routes/rewards';
+import { rideRoutes } from './routes/ride';
+import type { Ctx } from './routes/types';
+import { serveStatic } from './static_files';
+import { Store, type Override } from './store';
+
+export interface SandboxOptions {
+  port?: number;
+  webRoot?: string;
+}
+
+export interface Sandbox {
+  port: number;
+  url: string;
+  close(): Promise<void>;
+}
+
+const host = '127.0.0.1';
+const corsHeaders =
+  'Authorization, Content-Type, Accept, zoneId, X-Localization, X-Requested-With, Access-Control-Allow-Origin, Access-Control-Allow-Methods';
+
+function setCors(req: IncomingMessage, res: ServerResponse): void {
+  const origin = req.headers.origin;
+  if (!origin) return;
+  res.setHeader('Access-Control-Allow-Origin', origin);
+  res.setHeader('Vary', 'Origin');
+  res.setHeader('Access-Control-Allow-Credentials', 'true');
+}
+
+function preflight(req: IncomingMessage, res: ServerResponse): void {
+  setCors(req, res);
+  if (!req.headers.origin) res.setHeader('Access-Control-Allow-Origin', '*');
+  const asked = req.headers['access-control-request-headers'];
+  res.setHeader('Access-Control-Allow-Headers', asked ? `${corsHeaders}, ${asked}` : corsHeaders);
+  res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
+  res.setHeader('Access-Control-Max-Age', '600');
+  res.writeHead(204);
+  res.end();
+}
+
+function answerOverride(res: ServerResponse, o: Override): void {
+  if (o.raw !== undefined) {
+    sendRaw(res, o.status, o.raw, o.contentType ?? 'text/html');
+  } else if (o.body !== undefined) {
+    const text = JSON.stringify(o.body);
+    res.writeHead(o.status, {
+      'Content-Type': o.contentType ?? 'application/json; charset=utf-8',
+      'Content-Length': Buffer.byteLength(text),
+    });
+    res.end(text);
+  } else if (o.status >= 400) {
+    sendJson(res, o.status, authError(`default_${o.status}`, `Sandbox override ${o.status}`));
+  } else {
+    sendJson(res, o.status, {});
+  }
+}
+
+export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> {
+  const secret = process.env.SANDBOX_PUSHER_SECRET || randomBytes(32).toString('hex');
+  const realtime = new Realtime(pusherAppKey, secret);
+  const apiRouter = new Router([
+    ...configurationRoutes,
+    ...addressRoutes,
+    ...rideRoutes,
+    ...followUpRoutes,
+    ...reasonRoutes,
+    ...customerRoutes,
+    ...chatRoutes,
+    ...offerRoutes,
+    ...rewardRoutes,
+    ...broadcastingRoutes(realtime),
+  ]);
+  const hung = new Set<ServerResponse>();
+  let port = 0;
+  // Built once the port is known: seeded picture addresses name this origin.
+  let store: Store | undefined;
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const url = new URL(req.url ?? '/', `http://${host}`);
+    const path = url.pathname;
+    const method = (req.method ?? 'GET').toUpperCase();
+    if (!store) throw new Error('sandbox not started');
+
+    if (path.startsWith('/sandbox/')) return handleControl(req, res, url, { store, realtime });
+
+    const recorded = path.startsWith('/api/') || path.startsWith('/broadcasting/');
+    let body: ParsedBody = { kind: 'none' };
+    if (recorded) {
+      if (method === 'OPTIONS') return preflight(req, res);
+      setCors(req, res);
+      res.setHeader('Cache-Control', 'no-store');
+      const raw = await readBody(req);
+      body = parseBody(req.headers['content-type'], raw);
+      store.requestLog.push({
+        method,
+        path,
+        query: queryOf(url),
+        headers: { ...req.headers },
+        body: loggedBody(body),
+      });
+    }
+
+    const override = store.takeOverride(method, path);
+    if (override?.hang) {
+      // Never answered; closed with the server.
+      hung.add(res);
+      res.on('close', () => hung.delete(res));
+      return;
+    }
+    if (override) return answerOverride(res, override);
+
+    if (recorded) {
+      const match = apiRouter.find(method, path);
+      if (match === undefined || match === 'methodMismatch') {
+        const status = match === 'methodMismatch' ? 405 : 404;
+        sendJson(
+          res,
+          status,
+          authError(`default_${status}`, status === 404 ? 'Resource not found' : 'Method not allowed'),
+        );
+        return;
+      }
+      const ctx: Ctx = {
+        req,
+        res,
+        method,
+        path,
+        query: queryOf(url),
+        params: match.params,
+        body,
+        fields: bodyFields(body),
+        store,
+        origin: `http://${req.headers.host ?? `${host}:${port}`}`,
+        port,
+        customerId: store.customerOfToken(bearerToken(req)) ?? seedCustomerId,
+      };
+      return match.route.handler(ctx);
+    }
+
+    if ((method === 'GET' || method === 'HEAD') && path.startsWith('/storage/')) {
+      return sendRaw(res, 200, placeholderPng, 'image/png');
+    }
+    if ((method === 'GET' || method === 'HEAD') && opts.webRoot)
+      return serveStatic(req, res, path, opts.webRoot);
+    res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
+    res.end('Not found');
+  }
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((e: unknown) => {
+      if (res.headersSent) {
+        res.destroy();
+        return;
+      }
+      if (e instanceof BodyTooLarge) {
+        sendJson(res, 413, authError('default_413', 'The request body is too large'));
+        return;
+      }
+      // Only the error's own text: bodies and headers may carry credentials.
+      console.error(
+        `[sandbox] ${req.method} ${req.url?.split('?')[0]} failed: ${e instanceof Error ? e.message : String(e)}`,
+      );
+      sendJson(res, 500, authError('default_500', 'Internal sandbox error'));
+    });
+  });
+  realtime.attach(server);
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(opts.port ?? 0, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  port = (server.address() as AddressInfo).port;
+  store = new Store(() => `http://${host}:${port}`);
+  const url = `http://${host}:${port}`;
+
+  return {
+    port,
+    url,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        for (const res of hung) res.destroy();
+        hung.clear();
+        realtime.close();
+        server.close((err) => (err ? reject(err) : resolve()));
+        server.closeAllConnections();
+      }),
+  };
+}

@@ -1,0 +1,61 @@
+// Runs the checks and test suites in order and ends with one "N passed, N failed" line.
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+const env = { ...process.env, TZ: 'UTC' };
+let passed = 0;
+let failed = 0;
+let broken = false;
+
+function run(name, cmd, args, extraEnv = {}) {
+  console.log(`\n=== ${name}`);
+  const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...env, ...extraEnv } });
+  if (r.status !== 0) {
+    console.log(`=== ${name} failed (exit ${r.status})`);
+    broken = true;
+  }
+  return r.status === 0;
+}
+
+function jest(name, projects, extra = []) {
+  const out = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'jest-')), 'result.json');
+  const ok = run(name, 'npx', [
+    'jest',
+    '--selectProjects',
+    ...projects,
+    '--json',
+    '--outputFile',
+    out,
+    ...extra,
+  ]);
+  try {
+    const result = JSON.parse(fs.readFileSync(out, 'utf8'));
+    passed += result.numPassedTests;
+    failed += result.numFailedTests;
+    if (result.numFailedTestSuites > 0 && result.numFailedTests === 0) failed += result.numFailedTestSuites;
+  } catch {
+    if (!ok) failed += 1;
+  }
+}
+
+run('lint', 'npx', ['eslint', '.']);
+run('format', 'npx', ['prettier', '--check', '.']);
+run('types', 'npx', ['tsc', '--noEmit']);
+jest('unit and component tests', ['unit', 'component']);
+const built = run(
+  'web build for browser tests',
+  'npx',
+  ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-web'],
+  {
+    TAMRI_API_BASE_URL: 'same-origin',
+    TAMRI_BROADCAST_AUTH_URL: 'same-origin',
+  },
+);
+if (built) jest('browser tests', ['e2e'], ['--runInBand']);
+else failed += 1;
+
+console.log('');
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(broken || failed > 0 ? 1 : 0);

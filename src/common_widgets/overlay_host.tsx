@@ -1,0 +1,55 @@
+import { useEffect } from 'react';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+
+import { MessageBar } from '@/common_widgets/message_bar';
+import { useController } from '@/helper/controller';
+import { Nav } from '@/helper/nav';
+import { OverlayController, overlays } from '@/helper/overlay_controller';
+import { Get } from '@/helper/get';
+import { useAppTheme } from '@/theme/use_theme';
+
+// The host reads the shared overlay state through the registry like any other controller.
+function useOverlays(): OverlayController {
+  if (!Get.isRegistered(OverlayController)) Get.put(OverlayController, overlays);
+  return useController(OverlayController);
+}
+
+/** Draws dialogs, sheets and the message bar above every screen, and owns the back step. */
+export function OverlayHost() {
+  const state = useOverlays();
+  const theme = useAppTheme();
+
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      Nav.back();
+      // The only screen stays: back never leaves the app by itself.
+      return true;
+    });
+    return () => sub.remove();
+  }, []);
+
+  return (
+    <>
+      {state.overlays.map((overlay) => (
+        <View
+          key={overlay.id}
+          style={[StyleSheet.absoluteFill, overlay.kind === 'sheet' ? styles.sheetHost : styles.dialogHost]}
+        >
+          <Pressable
+            testID="overlay-barrier"
+            style={[StyleSheet.absoluteFill, styles.barrier]}
+            onPress={() => overlay.dismissible && state.close(overlay.id)}
+          />
+          {overlay.element}
+        </View>
+      ))}
+      {state.snack ? <MessageBar snack={state.snack} theme={theme} /> : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialogHost: { justifyContent: 'center', alignItems: 'center', padding: 24 },
+  sheetHost: { justifyContent: 'flex-end' },
+  barrier: { backgroundColor: 'rgba(0,0,0,0.4)' },
+});

@@ -1,0 +1,263 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { ApiClient } from '@/data/api_client';
+import { MultipartBody } from '@/data/multipart_body';
+import { Address } from '@/features/address/domain/models/address';
+import { LocalServer } from '@/test_support/local_server';
+import { makeStores } from '@/test_support/test_app';
+
+const server = new LocalServer();
+beforeAll(() => server.start());
+afterAll(() => server.stop());
+beforeEach(() => server.reset());
+
+async function client(
+  prefs: Record<string, string | boolean | number> = {},
+  secure: Record<string, string> = {},
+  options: { timeoutMs?: number; log?: (l: string) => void; translate?: (k: string) => string } = {},
+) {
+  const stores = await makeStores(prefs, secure);
+  return new ApiClient(server.url, stores.prefs, stores.secure, { log: () => {}, ...options });
+}
+
+const address = (zoneId?: string) =>
+  JSON.stringify(new Address({ latitude: 1, longitude: 2, zoneId }).toJson());
+
+describe('headers', () => {
+  test('signed in with a stored address and language', async () => {
+    server.on('GET', '/api/x', { body: { ok: true } });
+    const api = await client({ user_address: address('zone-7'), language_code: 'es' }, { token: 'tok-1' });
+    const res = await api.getData('/api/x?limit=10&offset=1');
+    expect(res.statusCode).toBe(200);
+    const req = server.last('/api/x')!;
+    expect(req.query).toEqual({ limit: '10', offset: '1' });
+    expect(req.headers).toMatchObject({
+      zoneid: 'zone-7',
+      'content-type': 'application/json; charset=UTF-8',
+      accept: 'application/json',
+      'x-localization': 'es',
+      authorization: 'Bearer tok-1',
+    });
+  });
+
+  test('signed out without address: empty bearer, no zone, English', async () => {
+    server.on('GET', '/api/x', { body: {} });
+    const api = await client();
+    await api.getData('/api/x');
+    const h = server.last()!.headers;
+    // fetch trims header values, so the wire carries "Bearer" without its blank.
+    expect(api.headers.Authorization).toBe('Bearer ');
+    expect(h.authorization).toBe('Bearer');
+    expect(h.zoneid).toBeUndefined();
+    expect(h['x-localization']).toBe('en');
+  });
+
+  test('an address without zone sends "null"; an unreadable one sends none', async () => {
+    server.on('GET', '/api/x', { body: {} });
+    await (await client({ user_address: address() })).getData('/api/x');
+    expect(server.last()!.headers.zoneid).toBe('null');
+    await (await client({ user_address: '{not json' })).getData('/api/x');
+    expect(server.last()!.headers.zoneid).toBeUndefined();
+  });
+
+  test('getDatas: reduced set, bearer only when a token is stored', async () => {
+    server.on('GET', '/api/list', { body: [] });
+    await (await client({ user_address: address('z'), language_code: 'es' })).getDatas('/api/list');
+    let h = server.last()!.headers;
+    expect(h.authorization).toBeUndefined();
+    expect(h.zoneid).toBeUndefined();
+    expect(h['x-localization']).toBeUndefined();
+    await (await client({}, { token: 't2' })).getDatas('/api/list');
+    h = server.last()!.headers;
+    expect(h.authorization).toBe('Bearer t2');
+  });
+
+  test('updateHeader replaces the set for later calls', async () => {
+    server.on('POST', '/api/p', { body: {} });
+    const api = await client();
+    api.updateHeader('new', new Address({ zoneId: 'z9' }));
+    await api.postData('/api/p', { a: 1 });
+    const req = server.last()!;
+    expect(req.headers.authorization).toBe('Bearer new');
+    expect(req.headers.zoneid).toBe('z9');
+    expect(req.json).toEqual({ a: 1 });
+  });
+});
+
+describe('handleResponse', () => {
+  test.each([
+    [
+      'data-form errors',
+      422,
+      { errors: [{ code: 'c', message: 'Phone is taken' }] },
+      'Phone is taken',
+      false,
+    ],
+    [
+      'data-form error without message',
+      422,
+      { errors: [{ code: 'c', message: null }] },
+      'Unprocessable Entity',
+      false,
+    ],
+    [
+      'data-form with wrong-typed code',
+      422,
+      { errors: [{ code: 5, message: 'm' }] },
+      'Unprocessable Entity',
+      true,
+    ],
+    ['message form', 400, { message: 'Bad thing' }, 'Bad thing', false],
+    ['null message', 400, { message: null }, 'Bad Request', false],
+    [
+      'errors later in the body',
+      500,
+      { response_code: 'x', errors: [{ code: 'c', message: 'm' }] },
+      'Internal Server Error',
+      true,
+    ],
+    ['200 beginning with errors', 200, { errors: [{ code: 'c', message: 'm' }] }, 'OK', true],
+    ['201 beginning with message', 201, { message: 'Created it' }, 'Created it', false],
+  ])('%s', async (_name, status, body, statusText, keepsBodyString) => {
+    server.on('GET', '/api/r', { status, body });
+    const res = await (await client()).getData('/api/r');
+    expect(res.statusCode).toBe(status);
+    expect(res.statusText).toBe(statusText);
+    expect(res.body).toEqual(body);
+    expect(res.bodyString !== undefined).toBe(keepsBodyString);
+  });
+
+  test('a "message" that is an object fails the call', async () => {
+    server.on('GET', '/api/r', { status: 400, body: { message: { a: 1 } } });
+    const res = await (await client({}, {}, { translate: () => 'No server' })).getData('/api/r');
+    expect(res).toMatchObject({
+      statusCode: 1,
+      statusText: 'No server',
+      body: undefined,
+      bodyString: undefined,
+    });
+  });
+
+  test.each([
+    ['an HTML page', 502, '<html><body>Bad gateway</body></html>', 'text/html', 502, 'Bad Gateway'],
+    ['an empty body', 500, '', 'application/json', 500, 'Internal Server Error'],
+    ['JSON null', 404, 'null', 'application/json', 404, 'Not Found'],
+  ])('%s stays text with the reason phrase', async (_n, status, raw, contentType, code, text) => {
+    server.on('GET', '/api/h', { status, raw, contentType });
+    const res = await (await client()).getData('/api/h');
+    expect(res.statusCode).toBe(code);
+    expect(res.statusText).toBe(text);
+    expect(res.body).toBe(raw);
+  });
+
+  test('charset decoding: Latin-1 by default, malformed UTF-8 fails', async () => {
+    server.on('GET', '/api/latin', { raw: Buffer.from([0x22, 0xe9, 0x22]), contentType: 'application/json' });
+    expect((await (await client()).getData('/api/latin')).body).toBe('é');
+    server.on('GET', '/api/bad', {
+      raw: Buffer.from([0x7b, 0x22, 0xc3, 0x28, 0x22, 0x3a, 0x31, 0x7d]),
+      contentType: 'application/json; charset=utf-8',
+    });
+    expect((await (await client()).getData('/api/bad')).statusCode).toBe(1);
+  });
+
+  test('logs only the status and path', async () => {
+    const lines: string[] = [];
+    server.on('GET', '/api/l', { status: 403, body: { message: 'secret-ish' } });
+    await (await client({}, { token: 'tok-secret' }, { log: (l) => lines.push(l) })).getData('/api/l?x=1');
+    expect(lines).toEqual(['====> API Response: [403] /api/l?x=1']);
+  });
+});
+
+describe('transport failures give status 1 and never throw', () => {
+  test('refused port, and the failure text is fixed at the first failure', async () => {
+    const probe = http.createServer();
+    await new Promise<void>((r) => probe.listen(0, '127.0.0.1', r));
+    const port = (probe.address() as AddressInfo).port;
+    await new Promise<void>((r) => probe.close(() => r()));
+    let language = 'first';
+    const stores = await makeStores();
+    const api = new ApiClient(`http://127.0.0.1:${port}`, stores.prefs, stores.secure, {
+      log: () => {},
+      translate: () => `failed-${language}`,
+    });
+    const first = await api.getData('/api/x');
+    language = 'second';
+    const second = await api.postData('/api/x', {});
+    expect(first).toMatchObject({ statusCode: 1, statusText: 'failed-first', body: undefined });
+    expect(second.statusText).toBe('failed-first');
+  });
+
+  test('no host at all', async () => {
+    const stores = await makeStores();
+    const api = new ApiClient('http://nonexistent.invalid', stores.prefs, stores.secure, { log: () => {} });
+    expect((await api.getData('/api/x')).statusCode).toBe(1);
+  });
+
+  test('a silent server times out', async () => {
+    server.on('GET', '/api/slow', { hang: true });
+    const started = Date.now();
+    const res = await (await client({}, {}, { timeoutMs: 300 })).getData('/api/slow');
+    expect(res.statusCode).toBe(1);
+    expect(Date.now() - started).toBeLessThan(3000);
+  });
+});
+
+describe('multipart uploads', () => {
+  const file = (name: string) => ({
+    uri: 'data:application/octet-stream;base64,aGVsbG8=',
+    path: `/tmp/pics/${name}`,
+  });
+
+  test('request creation: field conversion, file parts, own headers', async () => {
+    server.on('POST', '/api/customer/ride/create', { body: { data: {} } });
+    const api = await client({ user_address: address('z1') }, { token: 'tk' });
+    const res = await api.postMultipartDataNew(
+      { flag: true, off: false, fare: 2.5, missing: null, note: 'fix sink' },
+      undefined,
+      [new MultipartBody('product_images[]', file('a.jpg')), new MultipartBody('product_images[]')],
+    );
+    expect(res.statusCode).toBe(200);
+    const req = server.last()!;
+    expect(req.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(req.headers).toMatchObject({
+      accept: '*/*',
+      zoneid: 'z1',
+      authorization: 'Bearer tk',
+      'cache-control': 'no-cache',
+    });
+    const text = req.bodyText;
+    for (const [k, v] of [
+      ['flag', '1'],
+      ['off', '0'],
+      ['fare', '2.5'],
+      ['missing', 'null'],
+      ['note', 'fix sink'],
+    ]) {
+      expect(text).toContain(`name="${k}"\r\n\r\n${v}\r\n`);
+    }
+    expect(text.match(/name="product_images\[\]"/g)).toHaveLength(1);
+    expect(text).toContain('filename="a.jpg"');
+    expect(text).toContain('Content-Type: application/octet-stream');
+    expect(text.indexOf('name="note"')).toBeLessThan(text.indexOf('filename="a.jpg"'));
+  });
+
+  test('single body is named after the current time', async () => {
+    server.on('POST', '/api/up', { body: {} });
+    await (
+      await client()
+    ).postMultipartData('/api/up', { a: 'b' }, new MultipartBody('image', file('x.png')), []);
+    expect(server.last()!.bodyText).toMatch(
+      /name="image"; filename="\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}\.png"/,
+    );
+  });
+
+  test('an unreadable file fails the upload with status 1', async () => {
+    const res = await (
+      await client()
+    ).postMultipartData('/api/up', {}, undefined, [
+      new MultipartBody('f', { uri: 'http://127.0.0.1:1/missing.png' }),
+    ]);
+    expect(res.statusCode).toBe(1);
+  });
+});

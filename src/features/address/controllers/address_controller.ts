@@ -1,0 +1,131 @@
+import { ApiChecker } from '@/data/api_checker';
+import { tryRead } from '@/data/json_reader';
+import { Address, AddressModel } from '@/features/address/domain/models/address';
+import type { AddressServiceInterface } from '@/features/address/domain/services/address_service';
+import { LocationController } from '@/features/location/controllers/location_controller';
+import { ProfileController } from '@/features/profile/controllers/profile_controller';
+import { coordinateText } from '@/helper/coordinate_text';
+import { Controller } from '@/helper/controller';
+import { showCustomSnackBar } from '@/helper/custom_snackbar';
+import { Get } from '@/helper/get';
+import { Nav } from '@/helper/nav';
+import { tr } from '@/localization/translations';
+import { getCurrentPosition, type DevicePosition } from '@/platform/location/device_location';
+
+export interface AddressTypeModel {
+  title: string;
+  icon: string;
+  /** Name of an icon glyph, when the choice has no picture. */
+  iconData?: string;
+}
+
+export const addressTypes: readonly AddressTypeModel[] = [
+  { title: 'home', icon: 'assets/image/home_icon.png' },
+  { title: 'parents', icon: '', iconData: 'people-outline' },
+  { title: 'office', icon: 'assets/image/work_icon.png' },
+  { title: 'others', icon: 'assets/image/other_icon.png' },
+];
+
+export const liveLocationPeriodMs = 10_000;
+
+export class AddressController extends Controller {
+  addressList: Address[] | undefined;
+  isLoading = false;
+  readonly addressTypeList = addressTypes;
+  selectedAddressIndex = 0;
+  selectedAddressType = 'home';
+  liveLocationTimer: ReturnType<typeof setInterval> | undefined;
+
+  constructor(
+    private readonly addressServiceInterface: AddressServiceInterface,
+    private readonly readPosition: () => Promise<DevicePosition> = getCurrentPosition,
+  ) {
+    super();
+  }
+
+  async getAddressList(): Promise<void> {
+    this.isLoading = true;
+    const response = await this.addressServiceInterface.getList(1);
+    const body = response.body as { data?: unknown } | undefined;
+    if (response.statusCode === 200 && body?.data != null) {
+      const read = tryRead(() => AddressModel.fromJson(response.body));
+      // An answer that does not read leaves the list empty until the next good load.
+      this.addressList = read.ok ? [...(read.value.data ?? [])] : [];
+      this.isLoading = false;
+    } else {
+      this.isLoading = false;
+      ApiChecker.checkApi(response);
+    }
+    this.isLoading = false;
+    this.update();
+  }
+
+  async addNewAddress(address: Address, isUpdate: boolean): Promise<void> {
+    this.isLoading = true;
+    this.update();
+    const response = isUpdate
+      ? await this.addressServiceInterface.update(address)
+      : await this.addressServiceInterface.add(address);
+    if (response.statusCode === 200) {
+      void this.getAddressList();
+      Nav.back();
+      this.isLoading = false;
+      Get.find(LocationController).clearAddAddress();
+      showCustomSnackBar(tr(isUpdate ? 'address_updated_successfully' : 'address_added_successfully'), false);
+    } else {
+      ApiChecker.checkApi(response);
+    }
+    this.isLoading = false;
+    this.update();
+  }
+
+  async deleteAddress(id: string): Promise<void> {
+    this.isLoading = true;
+    this.update();
+    const response = await this.addressServiceInterface.delete(id);
+    if (response.statusCode === 200) {
+      Nav.back();
+      this.isLoading = false;
+      void this.getAddressList();
+      showCustomSnackBar(tr('address_deleted_successfully'), false);
+    } else {
+      ApiChecker.checkApi(response);
+    }
+    this.isLoading = false;
+    this.update();
+  }
+
+  updateAddressIndex(index: number, notify: boolean): void {
+    this.selectedAddressIndex = index;
+    this.selectedAddressType = this.addressTypeList[index]?.title ?? this.selectedAddressType;
+    if (notify) this.update();
+  }
+
+  /** Starts, or restarts, the upload of the customer's position every 10 s. */
+  updateLastLocation(): void {
+    this.stopLiveLocation();
+    this.liveLocationTimer = setInterval(() => void this.uploadPosition(), liveLocationPeriodMs);
+  }
+
+  stopLiveLocation(): void {
+    if (this.liveLocationTimer) clearInterval(this.liveLocationTimer);
+    this.liveLocationTimer = undefined;
+  }
+
+  private async uploadPosition(): Promise<void> {
+    let position: DevicePosition;
+    try {
+      position = await this.readPosition();
+    } catch {
+      return;
+    }
+    const userId = Get.isRegistered(ProfileController) ? Get.find(ProfileController).customerId : undefined;
+    const zoneId = Get.isRegistered(LocationController) ? Get.find(LocationController).zoneId : undefined;
+    await this.addressServiceInterface.updateLastLocation(
+      coordinateText(position.latitude),
+      coordinateText(position.longitude),
+      zoneId ?? '',
+      userId ?? 'null',
+    );
+  }
+}

@@ -1,0 +1,106 @@
+import {
+  asObject,
+  JsonReadError,
+  objectItem,
+  optAnyText,
+  optBool,
+  optList,
+  optNumber,
+  optRealFromText,
+  optText,
+  type JsonObject,
+} from '@/data/json_reader';
+
+/** A decimal that must be there, given as a number or a numeric text. */
+function requiredDecimal(o: JsonObject, key: string): number {
+  const v = optRealFromText(o, key);
+  if (v === undefined) throw new JsonReadError(`"${key}" is not present`);
+  return v;
+}
+
+/** The fare of one service category. */
+export class FareModel {
+  id?: string;
+  zoneId?: string;
+  vehicleCategoryId?: string;
+  vehicleCategoryType?: string;
+  baseFare?: number;
+  baseFarePerKm?: number;
+  fare?: number;
+  estimatedDistance?: string;
+  estimatedDuration?: string;
+  estimatedFare?: number;
+  requestType?: string;
+  /** The route of this fare. */
+  encodedPolyline?: string;
+  areaId?: string;
+  discountAmount?: number;
+  discountFare?: number;
+  couponApplicable?: boolean;
+  extraEstimatedFare?: number;
+  extraDiscountFare?: number;
+  extraDiscountAmount?: number;
+  extraReturnFee?: number;
+  extraCancellationFee?: number;
+  extraFareAmount?: number;
+  extraFareFee?: number;
+
+  /** A category tile makes a fare of its own holding only the category's id and type. */
+  constructor(init: Partial<FareModel> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(json: unknown): FareModel {
+    const o = asObject(json, 'fare');
+    const f = new FareModel({
+      id: optText(o, 'id'),
+      zoneId: optText(o, 'zone_id'),
+      vehicleCategoryId: optText(o, 'vehicle_category_id'),
+      vehicleCategoryType: optText(o, 'vehicle_category_type'),
+      baseFare: optNumber(o, 'base_fare'),
+      baseFarePerKm: optNumber(o, 'base_fare_per_km'),
+      fare: optNumber(o, 'fare'),
+      estimatedDistance: optAnyText(o, 'estimated_distance') ?? 'null',
+      estimatedDuration: optAnyText(o, 'estimated_duration') ?? 'null',
+      estimatedFare: optNumber(o, 'estimated_fare'),
+      requestType: optText(o, 'request type'),
+      encodedPolyline: optText(o, 'encoded_polyline'),
+      areaId: optText(o, 'area_id'),
+      discountAmount: optNumber(o, 'discount_amount'),
+      discountFare: optNumber(o, 'discount_fare'),
+      couponApplicable: optBool(o, 'coupon_applicable'),
+      extraEstimatedFare: requiredDecimal(o, 'extra_estimated_fare'),
+      extraDiscountFare: requiredDecimal(o, 'extra_discount_fare'),
+      extraDiscountAmount: requiredDecimal(o, 'extra_discount_amount'),
+      extraReturnFee: requiredDecimal(o, 'extra_return_fee'),
+      extraCancellationFee: requiredDecimal(o, 'extra_cancellation_fee'),
+      extraFareAmount: requiredDecimal(o, 'extra_fare_amount'),
+      extraFareFee: requiredDecimal(o, 'extra_fare_fee'),
+    });
+    optText(o, 'extra_fare_reason');
+    return f;
+  }
+}
+
+/** The answer of a service fare estimate. */
+export class EstimatedFareModel {
+  constructor(
+    readonly responseCode?: string,
+    readonly message?: string,
+    readonly data?: FareModel[],
+  ) {}
+
+  static fromJson(json: unknown): EstimatedFareModel {
+    const o = asObject(json, 'fare estimate');
+    return new EstimatedFareModel(
+      optText(o, 'response_code'),
+      optText(o, 'message'),
+      optList(o, 'data', objectItem(FareModel.fromJson)),
+    );
+  }
+}
+
+/** The fares of a zone: "data". */
+export function readFareList(json: unknown): FareModel[] {
+  return optList(asObject(json, 'fare list'), 'data', objectItem(FareModel.fromJson)) ?? [];
+}

@@ -1,0 +1,25 @@
+import { MapController } from '@/features/map/controllers/map_controller';
+import { RideController } from '@/features/ride/controllers/ride_controller';
+import { RideRepository, RideRepositoryInterface } from '@/features/ride/domain/repositories/ride_repository';
+import { RideService, RideServiceInterface } from '@/features/ride/domain/services/ride_service';
+import type { FeatureRegistration } from '@/helper/feature_registration';
+import { Get } from '@/helper/get';
+
+export const rideRegistration: FeatureRegistration<
+  RideRepositoryInterface,
+  RideServiceInterface,
+  RideController
+> = {
+  name: 'ride',
+  repository: RideRepository,
+  repositoryInterface: RideRepositoryInterface,
+  makeRepository: (stores) => new RideRepository(stores.apiClient),
+  service: RideService,
+  serviceInterface: RideServiceInterface,
+  makeService: (repository) => new RideService(repository),
+  controller: RideController,
+  makeController: () => new RideController(Get.find(RideServiceInterface)),
+};
+
+/** The map state holder takes nothing from the registry. */
+export const mapControllerFactory = (): MapController => new MapController();

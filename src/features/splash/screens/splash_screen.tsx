@@ -1,0 +1,50 @@
+import NetInfo from '@react-native-community/netinfo';
+import { useEffect } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { SplashStartup } from '@/features/splash/splash_startup';
+import { Nav } from '@/helper/nav';
+import { useAppTheme } from '@/theme/use_theme';
+import { Images } from '@/util/images';
+
+export interface SplashParams {
+  notification?: Record<string, unknown>;
+  userName?: string;
+}
+
+function startBackgroundLoads(): void {
+  // Reason lists and push topics join here with their features.
+}
+
+export function SplashScreen() {
+  const theme = useAppTheme();
+
+  useEffect(() => {
+    const startup = new SplashStartup({
+      startBackgroundLoads,
+      showUpdateScreen: () => Nav.offAll('AppVersionWarningScreen'),
+      // The first screens (sign-in, dashboard, location access) register their routes here as they land.
+      route: () => undefined,
+    });
+    startup.open();
+    const unsubscribe = NetInfo.addEventListener((state) => {
+      const kinds = state.isConnected ? [state.type] : [];
+      startup.onConnectivity({ kinds });
+    });
+    return () => {
+      unsubscribe();
+      startup.stop();
+    };
+  }, []);
+
+  return (
+    <View testID="splash-screen" style={[styles.page, { backgroundColor: theme.primaryColor }]}>
+      <Image source={Images.newSplashLogo} style={styles.logo} resizeMode="contain" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  logo: { width: 160, height: 160 },
+});

@@ -1,0 +1,24 @@
+import type { ApiClient } from '@/data/api_client';
+import type { TypeKey } from '@/helper/get';
+import type { SecureCredentialStore } from '@/platform/stores/secure_credential_store';
+import type { SharedPreferences } from '@/platform/stores/shared_preferences';
+
+export interface Stores {
+  apiClient: ApiClient;
+  sharedPreferences: SharedPreferences;
+  secureStore: SecureCredentialStore;
+}
+
+/** One feature's repository, service and controller, as the registry builds them. */
+export interface FeatureRegistration<R = unknown, S = unknown, C = unknown> {
+  name: string;
+  repository: TypeKey<R>;
+  repositoryInterface: TypeKey<R>;
+  makeRepository: (stores: Stores) => R;
+  service: TypeKey<S>;
+  serviceInterface: TypeKey<S>;
+  makeService: (repository: R) => S;
+  controller: TypeKey<C>;
+  /** Looks up what it needs in the registry (normally the service interface). */
+  makeController: () => C;
+}

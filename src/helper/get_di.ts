@@ -1,0 +1,123 @@
+import { ApiClient } from '@/data/api_client';
+import { AddressController } from '@/features/address/controllers/address_controller';
+import {
+  AddressRepository,
+  AddressRepositoryInterface,
+} from '@/features/address/domain/repositories/address_repository';
+import { AddressService, AddressServiceInterface } from '@/features/address/domain/services/address_service';
+import { AuthController } from '@/features/auth/controllers/auth_controller';
+import { AuthRepository, AuthRepositoryInterface } from '@/features/auth/domain/repositories/auth_repository';
+import { AuthService, AuthServiceInterface } from '@/features/auth/domain/services/auth_service';
+import { ProfileController } from '@/features/profile/controllers/profile_controller';
+import {
+  ProfileRepository,
+  ProfileRepositoryInterface,
+} from '@/features/profile/domain/repositories/profile_repository';
+import { ProfileService, ProfileServiceInterface } from '@/features/profile/domain/services/profile_service';
+import { ConfigController } from '@/features/splash/controllers/config_controller';
+import {
+  ConfigRepository,
+  ConfigRepositoryInterface,
+} from '@/features/splash/domain/repositories/config_repository';
+import { ConfigService, ConfigServiceInterface } from '@/features/splash/domain/services/config_service';
+import type { FeatureRegistration, Stores } from '@/helper/feature_registration';
+import { Get } from '@/helper/get';
+import { LocalizationController } from '@/localization/localization_controller';
+import { toTable, type TranslationTables, setTranslationTables } from '@/localization/translations';
+import { SecureCredentialStore } from '@/platform/stores/secure_credential_store';
+import { SharedPreferences } from '@/platform/stores/shared_preferences';
+import { ThemeController } from '@/theme/theme_controller';
+import { AppConstants } from '@/util/app_constants';
+
+export interface InitOptions {
+  baseUrl: string;
+  sharedPreferences: SharedPreferences;
+  secureStore: SecureCredentialStore;
+  /** Reads "assets/language/<code>.json" as text. */
+  loadLanguage: (languageCode: string) => Promise<string>;
+}
+
+function feature<R, S, C>(f: FeatureRegistration<R, S, C>): FeatureRegistration {
+  return f as FeatureRegistration;
+}
+
+/** The features with a repository and service interface, in registration order. */
+export function featureTable(): FeatureRegistration[] {
+  return [
+    feature({
+      name: 'Address',
+      repository: AddressRepository,
+      repositoryInterface: AddressRepositoryInterface,
+      makeRepository: (s: Stores) => new AddressRepository(s.apiClient),
+      service: AddressService,
+      serviceInterface: AddressServiceInterface,
+      makeService: (r: AddressRepositoryInterface) => new AddressService(r),
+      controller: AddressController,
+      makeController: () => new AddressController(Get.find(AddressServiceInterface)),
+    }),
+    feature({
+      name: 'Auth',
+      repository: AuthRepository,
+      repositoryInterface: AuthRepositoryInterface,
+      makeRepository: (s: Stores) => new AuthRepository(s.apiClient, s.sharedPreferences, s.secureStore),
+      service: AuthService,
+      serviceInterface: AuthServiceInterface,
+      makeService: (r: AuthRepositoryInterface) => new AuthService(r),
+      controller: AuthController,
+      makeController: () => new AuthController(Get.find(AuthServiceInterface)),
+    }),
+    feature({
+      name: 'Profile',
+      repository: ProfileRepository,
+      repositoryInterface: ProfileRepositoryInterface,
+      makeRepository: (s: Stores) => new ProfileRepository(s.apiClient),
+      service: ProfileService,
+      serviceInterface: ProfileServiceInterface,
+      makeService: (r: ProfileRepositoryInterface) => new ProfileService(r),
+      controller: ProfileController,
+      makeController: () => new ProfileController(Get.find(ProfileServiceInterface)),
+    }),
+    feature({
+      name: 'Config',
+      repository: ConfigRepository,
+      repositoryInterface: ConfigRepositoryInterface,
+      makeRepository: (s: Stores) => new ConfigRepository(s.apiClient, s.sharedPreferences, s.secureStore),
+      service: ConfigService,
+      serviceInterface: ConfigServiceInterface,
+      makeService: (r: ConfigRepositoryInterface) => new ConfigService(r),
+      controller: ConfigController,
+      makeController: () => new ConfigController(Get.find(ConfigServiceInterface)),
+    }),
+  ];
+}
+
+/** Fills the registry and returns the translation tables. */
+export async function init(options: InitOptions): Promise<TranslationTables> {
+  const { sharedPreferences, secureStore } = options;
+  Get.put(SharedPreferences, sharedPreferences);
+  Get.put(SecureCredentialStore, secureStore);
+
+  Get.lazyPut(ApiClient, () => new ApiClient(options.baseUrl, sharedPreferences, secureStore));
+  const features = featureTable();
+  const stores = (): Stores => ({ apiClient: Get.find(ApiClient), sharedPreferences, secureStore });
+  for (const f of features) Get.lazyPut(f.service, () => f.makeService(Get.find(f.repositoryInterface)));
+  for (const f of features) Get.lazyPut(f.repository, () => f.makeRepository(stores()));
+  for (const f of features) Get.lazyPut(f.controller, f.makeController);
+  Get.lazyPut(ThemeController, () => new ThemeController(sharedPreferences));
+  Get.lazyPut(LocalizationController, () => new LocalizationController(sharedPreferences, secureStore));
+
+  // The interface registrations are the instances the controllers use.
+  for (const f of features) {
+    const repository = f.makeRepository(stores());
+    Get.put(f.repositoryInterface, repository);
+    Get.put(f.serviceInterface, f.makeService(Get.find(f.repositoryInterface)));
+  }
+
+  const tables: TranslationTables = {};
+  for (const language of AppConstants.languages) {
+    const text = await options.loadLanguage(language.languageCode);
+    tables[`${language.languageCode}_${language.countryCode}`] = toTable(JSON.parse(text));
+  }
+  setTranslationTables(tables);
+  return tables;
+}

@@ -1,0 +1,68 @@
+import type { ReactElement } from 'react';
+
+import { Controller } from '@/helper/controller';
+
+export type OverlayKind = 'dialog' | 'sheet';
+
+export interface Overlay {
+  id: number;
+  kind: OverlayKind;
+  element: ReactElement;
+  /** A tap outside closes it. */
+  dismissible: boolean;
+}
+
+export interface SnackMessage {
+  id: number;
+  message: string;
+  isError: boolean;
+  /** A plain bar: centred text on this colour, without icon. */
+  plainColor?: string;
+}
+
+/** Dialogs, sheets and the message bar over every screen, drawn by the one overlay host. */
+export class OverlayController extends Controller {
+  overlays: Overlay[] = [];
+  snack: SnackMessage | undefined;
+  private nextId = 1;
+  private snackTimer: ReturnType<typeof setTimeout> | undefined;
+
+  open(kind: OverlayKind, element: ReactElement, dismissible = true): number {
+    const id = this.nextId++;
+    this.overlays = [...this.overlays, { id, kind, element, dismissible }];
+    this.update();
+    return id;
+  }
+
+  close(id?: number): boolean {
+    if (this.overlays.length === 0) return false;
+    this.overlays = id === undefined ? this.overlays.slice(0, -1) : this.overlays.filter((o) => o.id !== id);
+    this.update();
+    return true;
+  }
+
+  closeAll(): void {
+    if (this.overlays.length === 0) return;
+    this.overlays = [];
+    this.update();
+  }
+
+  /** Shows a message bar for `durationMs`, replacing the one on screen. */
+  showSnack(message: string, isError: boolean, durationMs = 3000, plainColor?: string): void {
+    this.hideSnack(false);
+    this.snack = { id: this.nextId++, message, isError, plainColor };
+    this.snackTimer = setTimeout(() => this.hideSnack(), durationMs);
+    this.update();
+  }
+
+  hideSnack(notify = true): boolean {
+    if (this.snackTimer) clearTimeout(this.snackTimer);
+    this.snackTimer = undefined;
+    if (!this.snack) return false;
+    this.snack = undefined;
+    if (notify) this.update();
+    return true;
+  }
+}
+
+export const overlays = new OverlayController();

@@ -1,0 +1,67 @@
+import { ConfigController } from '@/features/splash/controllers/config_controller';
+import { Get } from '@/helper/get';
+
+const leadingDate = /^(\d{4})-(\d{2})-(\d{2})/;
+
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+
+/** Seconds a scheduled visit must lie ahead; 0 without a configuration. */
+function minimumScheduleBookSeconds(): number {
+  if (!Get.isRegistered(ConfigController)) return 0;
+  return Get.find(ConfigController).config?.minimumScheduleBookTime ?? 0;
+}
+
+function earliestBookable(): Date {
+  return new Date(Date.now() + minimumScheduleBookSeconds() * 1000);
+}
+
+/** A local date-time as 2025-07-03 09:00:00.000, the form the back end reads. */
+export function dateTimeText(date: Date): string {
+  return (
+    `${dateText(date)} ` +
+    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`
+  );
+}
+
+/** A local date as 2025-07-03. */
+export function dateText(date: Date): string {
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+export const RideControllerHelper = {
+  /**
+   * The day a text starting with "yyyy-MM-dd" names (local midnight); with no text, the earliest day
+   * a visit can be booked. Throws for an empty or unreadable text.
+   */
+  dateFormatToShow(text?: string): Date {
+    const source = text ?? dateTimeText(earliestBookable());
+    const match = leadingDate.exec(source);
+    if (!match) throw new Error(`not a date: "${source}"`);
+    const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+    const date = new Date(year, month - 1, day);
+    if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) {
+      throw new Error(`not a date: "${source}"`);
+    }
+    return date;
+  },
+
+  /** The given time, or the earliest time a visit can be booked. */
+  timeFormatToShow(time?: Date): Date {
+    return time ?? earliestBookable();
+  },
+
+  /** The day of the schedule date with the time of day of the schedule time, to the whole second. */
+  scheduleDateTime(scheduleDate: string | undefined, scheduleTime: Date | undefined): Date {
+    const day = RideControllerHelper.dateFormatToShow(scheduleDate);
+    const time = RideControllerHelper.timeFormatToShow(scheduleTime);
+    return new Date(
+      day.getFullYear(),
+      day.getMonth(),
+      day.getDate(),
+      time.getHours(),
+      time.getMinutes(),
+      time.getSeconds(),
+      0,
+    );
+  },
+};

@@ -1,0 +1,56 @@
+import { Keyboard } from 'react-native';
+
+import { Nav, type RouteParams } from '@/helper/nav';
+
+export interface SplashRouteArgs {
+  notification?: Record<string, unknown>;
+  userName: string;
+}
+
+export const RouteHelper = {
+  splash: '/splash',
+
+  /** "/splash?notification=<json>&userName=<name>", without the message's "body" and "user_name". */
+  getSplashRoute(data: Record<string, unknown> | undefined): string {
+    let userName = '';
+    let rest: Record<string, unknown> | null = null;
+    if (data) {
+      const { body: _body, user_name: name, ...others } = data;
+      void _body;
+      userName = name === undefined || name === null ? '' : String(name);
+      rest = others;
+    }
+    return `/splash?notification=${encodeURIComponent(JSON.stringify(rest))}&userName=${encodeURIComponent(userName)}`;
+  },
+
+  /** Reads the splash route back into the screen's arguments. */
+  parseSplashRoute(route: string): SplashRouteArgs {
+    const query = route.includes('?') ? route.slice(route.indexOf('?') + 1) : '';
+    const params = new Map<string, string>();
+    for (const pair of query.split('&')) {
+      if (!pair) continue;
+      const eq = pair.indexOf('=');
+      const key = decodeURIComponent(eq < 0 ? pair : pair.slice(0, eq));
+      params.set(key, eq < 0 ? '' : decodeURIComponent(pair.slice(eq + 1)));
+    }
+    let notification: Record<string, unknown> | undefined;
+    const raw = params.get('notification');
+    if (raw !== undefined) {
+      try {
+        const parsed: unknown = JSON.parse(raw);
+        if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) {
+          notification = parsed as Record<string, unknown>;
+        }
+      } catch {
+        notification = undefined;
+      }
+    }
+    return { notification, userName: params.get('userName') ?? '' };
+  },
+
+  /** Drops the keyboard at once and opens the screen a moment later, once it is gone. */
+  goPageAndHideTextField(screen: string, params?: RouteParams): ReturnType<typeof setTimeout> {
+    Keyboard.dismiss();
+    return setTimeout(() => Nav.to(screen, params), 300);
+  },
+};

@@ -1,0 +1,101 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { useEffect, useState, type ComponentType } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { OverlayHost } from '@/common_widgets/overlay_host';
+import { AppVersionWarningScreen } from '@/features/splash/screens/app_version_warning_screen';
+import { SplashScreen } from '@/features/splash/screens/splash_screen';
+import { useController } from '@/helper/controller';
+import { init } from '@/helper/get_di';
+import { navigationRef } from '@/helper/nav';
+import { RouteHelper } from '@/helper/route_helper';
+import { LocalizationController } from '@/localization/localization_controller';
+import type { TranslationTables } from '@/localization/translations';
+import { initPaymentSdk } from '@/platform/payment/payment';
+import { preferencesBackend } from '@/platform/stores/preferences_backend';
+import { SecureCredentialStore } from '@/platform/stores/secure_credential_store';
+import { secureBackend } from '@/platform/stores/secure_backend';
+import { SharedPreferences } from '@/platform/stores/shared_preferences';
+import { ThemeController } from '@/theme/theme_controller';
+import { secureKeys } from '@/util/app_constants';
+import { BuildSettings } from '@/util/build_settings';
+
+const languageFiles: Record<string, unknown> = {
+  en: require('../assets/language/en.json'),
+  es: require('../assets/language/es.json'),
+};
+
+interface Boot {
+  tables: TranslationTables;
+  launchData: Record<string, unknown> | undefined;
+}
+
+/** The entry sequence; each step waits for the one before. */
+export async function main(): Promise<Boot> {
+  initPaymentSdk(BuildSettings.stripePublishableKey());
+  const [sharedPreferences, secureStore] = await Promise.all([
+    SharedPreferences.open(preferencesBackend()),
+    SecureCredentialStore.open(secureBackend(), secureKeys),
+  ]);
+  const tables = await init({
+    baseUrl: BuildSettings.apiBaseUrl(),
+    sharedPreferences,
+    secureStore,
+    loadLanguage: async (code) => JSON.stringify(languageFiles[code] ?? {}),
+  });
+  const launchData: Record<string, unknown> | undefined = undefined;
+  if (Platform.OS !== 'web') {
+    await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => undefined);
+  }
+  return { tables, launchData };
+}
+
+type Screens = Record<string, ComponentType<object>>;
+
+/** Every screen the navigator knows, under its type name. */
+export const screens: Screens = {
+  AppVersionWarningScreen,
+};
+
+const Stack = createNativeStackNavigator();
+
+function MyApp({ launchData }: Boot) {
+  const theme = useController(ThemeController).theme;
+  useController(LocalizationController);
+  const splashRoute = RouteHelper.parseSplashRoute(RouteHelper.getSplashRoute(launchData));
+
+  return (
+    <SafeAreaProvider>
+      <View style={[styles.root, { backgroundColor: theme.scaffoldBackgroundColor }]}>
+        <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => 'Tamri' }}>
+          <Stack.Navigator
+            initialRouteName="splash"
+            screenOptions={{ headerShown: false, animation: 'fade', animationDuration: 500 }}
+          >
+            <Stack.Screen name="splash" component={SplashScreen} initialParams={{ ...splashRoute }} />
+            {Object.entries(screens).map(([name, component]) => (
+              <Stack.Screen key={name} name={name} component={component} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+        <OverlayHost />
+      </View>
+    </SafeAreaProvider>
+  );
+}
+
+export function App() {
+  const [boot, setBoot] = useState<Boot | undefined>();
+  useEffect(() => {
+    void main().then(setBoot);
+  }, []);
+  if (!boot) return null;
+  return <MyApp {...boot} />;
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

@@ -1,0 +1,45 @@
+/** A configuration answer that reads cleanly; tests change single members. */
+export function configFixture(): Record<string, unknown> {
+  return {
+    business_name: 'Tamri',
+    bid_on_fare: false,
+    country_code: 'US',
+    business_contact_phone: '+15550100',
+    business_contact_email: 'hello@tamri.app',
+    business_support_phone: '+15550101',
+    business_support_email: 'support@tamri.app',
+    image_base_url: { banner: 'http://x/banner', profile_image: 'http://x/p', vehicle_model: 'http://x/vm' },
+    currency_decimal_point: '2',
+    currency_symbol_position: 'left',
+    privacy_policy: { name: 'privacy', image: null, short_description: 's', long_description: '<p>p</p>' },
+    payment_gateways: [{ gateway: 'stripe', gateway_title: 'Card', gateway_image: 'stripe.png' }],
+    otp_resend_time: 60,
+    currency_symbol: '$',
+    maintenance_mode: {
+      maintenance_status: 0,
+      selected_maintenance_system: { user_app: 0, driver_app: 0 },
+      maintenance_messages: {
+        business_number: 1,
+        business_email: 1,
+        maintenance_message: 'm',
+        message_body: 'b',
+      },
+      maintenance_type_and_duration: {
+        maintenance_duration: 'until_change',
+        start_date: null,
+        end_date: null,
+      },
+    },
+    websocket_url: '127.0.0.1',
+    websocket_port: '6001',
+    websocket_key: 'key',
+    websocket_scheme: 'http',
+    driver_completion_radius: '0.5',
+    app_minimum_version_for_android: 1.0,
+    app_minimum_version_for_ios: 1.0,
+    zone_extra_fare: [{ status: true, zone_id: 'zone-1', reason: 'Heavy rain' }],
+    minimum_schedule_book_time: 3600,
+    facebook_login: { status: 0 },
+    search_radius: 5,
+  };
+}
