@@ -5,10 +5,12 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ImagePickerController } from '@/common_widgets/image_picker/image_picker_controller';
 import { OverlayHost } from '@/common_widgets/overlay_host';
 import { AppVersionWarningScreen } from '@/features/splash/screens/app_version_warning_screen';
 import { SplashScreen } from '@/features/splash/screens/splash_screen';
 import { useController } from '@/helper/controller';
+import { Get } from '@/helper/get';
 import { init } from '@/helper/get_di';
 import { navigationRef } from '@/helper/nav';
 import { RouteHelper } from '@/helper/route_helper';
@@ -36,6 +38,8 @@ interface Boot {
 /** The entry sequence; each step waits for the one before. */
 export async function main(): Promise<Boot> {
   initPaymentSdk(BuildSettings.stripePublishableKey());
+  // Registered before the registry so the booking screen keeps this one instance.
+  Get.put(ImagePickerController, new ImagePickerController());
   const [sharedPreferences, secureStore] = await Promise.all([
     SharedPreferences.open(preferencesBackend()),
     SecureCredentialStore.open(secureBackend(), secureKeys),

@@ -14,6 +14,16 @@ import {
   ProfileRepositoryInterface,
 } from '@/features/profile/domain/repositories/profile_repository';
 import { ProfileService, ProfileServiceInterface } from '@/features/profile/domain/services/profile_service';
+import { BottomMenuController } from '@/features/dashboard/controllers/bottom_menu_controller';
+import { HelpSupportController } from '@/features/help_and_support/controllers/help_support_controller';
+import { BannerController } from '@/features/home/controllers/banner_controller';
+import { CategoryController } from '@/features/home/controllers/category_controller';
+import { BannerRepo } from '@/features/home/domain/repositories/banner_repo';
+import { CategoryRepo } from '@/features/home/domain/repositories/category_repo';
+import { locationRegistration } from '@/features/location/location_registration';
+import { MapController } from '@/features/map/controllers/map_controller';
+import { OnBoardController } from '@/features/onboard/controllers/on_board_controller';
+import { mapControllerFactory, rideRegistration } from '@/features/ride/ride_registration';
 import { ConfigController } from '@/features/splash/controllers/config_controller';
 import {
   ConfigRepository,
@@ -66,6 +76,12 @@ export function featureTable(): FeatureRegistration[] {
       controller: AuthController,
       makeController: () => new AuthController(Get.find(AuthServiceInterface)),
     }),
+    // FEATURES:coupon
+    feature(locationRegistration),
+    // FEATURES:message
+    // FEATURES:notification
+    // FEATURES:parcel
+    // FEATURES:payment
     feature({
       name: 'Profile',
       repository: ProfileRepository,
@@ -77,6 +93,7 @@ export function featureTable(): FeatureRegistration[] {
       controller: ProfileController,
       makeController: () => new ProfileController(Get.find(ProfileServiceInterface)),
     }),
+    feature(rideRegistration),
     feature({
       name: 'Config',
       repository: ConfigRepository,
@@ -88,6 +105,13 @@ export function featureTable(): FeatureRegistration[] {
       controller: ConfigController,
       makeController: () => new ConfigController(Get.find(ConfigServiceInterface)),
     }),
+    // FEATURES:trip
+    // FEATURES:wallet
+    // FEATURES:offer
+    // FEATURES:level
+    // FEATURES:refer
+    // FEATURES:refund
+    // FEATURES:safety
   ];
 }
 
@@ -103,8 +127,16 @@ export async function init(options: InitOptions): Promise<TranslationTables> {
   for (const f of features) Get.lazyPut(f.service, () => f.makeService(Get.find(f.repositoryInterface)));
   for (const f of features) Get.lazyPut(f.repository, () => f.makeRepository(stores()));
   for (const f of features) Get.lazyPut(f.controller, f.makeController);
+  Get.lazyPut(BannerRepo, () => new BannerRepo(Get.find(ApiClient)));
+  Get.lazyPut(CategoryRepo, () => new CategoryRepo(Get.find(ApiClient)));
+  Get.lazyPut(BannerController, () => new BannerController(Get.find(BannerRepo)));
+  Get.lazyPut(CategoryController, () => new CategoryController(Get.find(CategoryRepo)));
   Get.lazyPut(ThemeController, () => new ThemeController(sharedPreferences));
   Get.lazyPut(LocalizationController, () => new LocalizationController(sharedPreferences, secureStore));
+  Get.lazyPut(BottomMenuController, () => new BottomMenuController());
+  Get.lazyPut(HelpSupportController, () => new HelpSupportController());
+  Get.lazyPut(MapController, mapControllerFactory);
+  Get.lazyPut(OnBoardController, () => new OnBoardController());
 
   // The interface registrations are the instances the controllers use.
   for (const f of features) {

@@ -1,4 +1,8 @@
-import type { Category } from '@/features/home/domain/models/category_model';
+import { ApiChecker } from '@/data/api_checker';
+import { readOrNull } from '@/data/json_reader';
+import type { Response } from '@/data/response';
+import { CategoryModel, type Category } from '@/features/home/domain/models/category_model';
+import type { CategoryRepo } from '@/features/home/domain/repositories/category_repo';
 import { Controller } from '@/helper/controller';
 
 /** The service categories and the coupon filter the coupon list applies. */
@@ -7,6 +11,25 @@ export class CategoryController extends Controller {
   categoryList: Category[] | undefined;
   /** 0 all coupons, 1 parcel coupons, n >= 2 the coupons of category n - 2. */
   couponFilterIndex = 0;
+
+  constructor(private readonly categoryRepo: CategoryRepo) {
+    super();
+  }
+
+  async getCategoryList(): Promise<Response> {
+    const response = await this.categoryRepo.getCategoryList();
+    const model =
+      response.statusCode === 200 &&
+      response.body != null &&
+      typeof response.body === 'object' &&
+      'data' in response.body
+        ? readOrNull(() => CategoryModel.fromJson(response.body))
+        : undefined;
+    if (model) this.categoryList = [...(model.data ?? [])];
+    else ApiChecker.checkApi(response);
+    this.update();
+    return response;
+  }
 
   // TODO(coupons): also reload coupon page 1 for the new filter once the coupon list exists.
   setCouponFilterIndex(index: number, isUpdate = true): void {

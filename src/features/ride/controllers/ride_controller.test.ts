@@ -1,5 +1,6 @@
 import { ImagePickerController } from '@/common_widgets/image_picker/image_picker_controller';
 import { Address } from '@/features/address/domain/models/address';
+import { CategoryRepo } from '@/features/home/domain/repositories/category_repo';
 import { CategoryController } from '@/features/home/controllers/category_controller';
 import { Category } from '@/features/home/domain/models/category_model';
 import { LocationController } from '@/features/location/controllers/location_controller';
@@ -36,7 +37,7 @@ async function setup() {
     new ConfigController(new ConfigService(new ConfigRepository(app.apiClient, app.prefs, app.secure))),
   );
   config.config = Object.assign(new ConfigModel(), { minimumScheduleBookTime: 3600 });
-  const categories = Get.put(CategoryController, new CategoryController());
+  const categories = Get.put(CategoryController, new CategoryController(new CategoryRepo(app.apiClient)));
   categories.categoryList = [
     new Category('cat-appliance', 'Appliance Repair'),
     new Category('cat-plumbing', 'Plumber'),

@@ -1,0 +1,27 @@
+import { LocationController } from '@/features/location/controllers/location_controller';
+import {
+  LocationRepository,
+  LocationRepositoryInterface,
+} from '@/features/location/domain/repositories/location_repository';
+import {
+  LocationService,
+  LocationServiceInterface,
+} from '@/features/location/domain/services/location_service';
+import type { FeatureRegistration } from '@/helper/feature_registration';
+import { Get } from '@/helper/get';
+
+export const locationRegistration: FeatureRegistration<
+  LocationRepositoryInterface,
+  LocationServiceInterface,
+  LocationController
+> = {
+  name: 'Location',
+  repository: LocationRepository,
+  repositoryInterface: LocationRepositoryInterface,
+  makeRepository: (s) => new LocationRepository(s.apiClient, s.sharedPreferences, s.secureStore),
+  service: LocationService,
+  serviceInterface: LocationServiceInterface,
+  makeService: (r) => new LocationService(r),
+  controller: LocationController,
+  makeController: () => new LocationController(Get.find(LocationServiceInterface)),
+};
