@@ -35,6 +35,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   web: {
     bundler: 'metro',
     output: 'single',
+    favicon: './assets/image/new_splash_logo.png',
   },
   plugins: ['expo-secure-store', 'expo-font', 'expo-screen-orientation'],
   extra: {

@@ -29,6 +29,7 @@ export class E2E {
   context!: BrowserContext;
   page!: Page;
   consoleErrors: string[] = [];
+  allConsole: string[] = [];
 
   async start(): Promise<void> {
     const webRoot = path.join(root, 'dist-web');
@@ -86,19 +87,23 @@ export class E2E {
     const prefs = Object.fromEntries(
       Object.entries(stored.prefs ?? {}).map(([k, v]) => [k, JSON.stringify(v)]),
     );
-    await this.context.addInitScript(
-      ({ prefs: p, secure }) => {
-        if (sessionStorage.getItem('__seeded')) return;
-        for (const [k, v] of Object.entries(p)) localStorage.setItem(k, v);
-        for (const [k, v] of Object.entries(secure)) sessionStorage.setItem(k, v);
-        sessionStorage.setItem('__seeded', '1');
-      },
-      { prefs, secure: stored.secure ?? {} },
-    );
+    // A plain script text: a compiled function would lean on helpers the page does not have.
+    const seed = JSON.stringify({ prefs, secure: stored.secure ?? {} });
+    await this.context.addInitScript(`(() => {
+      if (sessionStorage.getItem('__seeded')) return;
+      const s = ${seed};
+      for (const k of Object.keys(s.prefs)) localStorage.setItem(k, s.prefs[k]);
+      for (const k of Object.keys(s.secure)) sessionStorage.setItem(k, s.secure[k]);
+      sessionStorage.setItem('__seeded', '1');
+    })();`);
     this.consoleErrors = [];
     this.page = await this.context.newPage();
     this.page.on('console', (msg) => {
+      this.allConsole.push(msg.text());
       if (msg.type() === 'error') this.consoleErrors.push(msg.text());
+    });
+    this.page.on('response', (r) => {
+      if (r.status() === 404) this.consoleErrors.push(`404 ${new URL(r.url()).pathname}`);
     });
     this.page.on('pageerror', (err) => this.consoleErrors.push(String(err)));
     await this.page.goto(this.sandbox.url + '/');

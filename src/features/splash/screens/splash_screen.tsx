@@ -1,9 +1,9 @@
-import NetInfo from '@react-native-community/netinfo';
 import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { SplashStartup } from '@/features/splash/splash_startup';
 import { Nav } from '@/helper/nav';
+import { watchConnectivity } from '@/platform/connectivity/connectivity';
 import { useAppTheme } from '@/theme/use_theme';
 import { Images } from '@/util/images';
 
@@ -27,10 +27,7 @@ export function SplashScreen() {
       route: () => undefined,
     });
     startup.open();
-    const unsubscribe = NetInfo.addEventListener((state) => {
-      const kinds = state.isConnected ? [state.type] : [];
-      startup.onConnectivity({ kinds });
-    });
+    const unsubscribe = watchConnectivity((kinds) => startup.onConnectivity({ kinds }));
     return () => {
       unsubscribe();
       startup.stop();
