@@ -1,8 +1,49 @@
+import type { PaymentGateways } from '@/features/payment/domain/models/payment_gateways';
+import type { PaymentServiceInterface } from '@/features/payment/domain/services/payment_service';
 import { Controller } from '@/helper/controller';
 
-/** What the customer pays with. */
+/** What the customer pays with: the payment type and, for digital payment, the gateway. */
 export class PaymentController extends Controller {
   readonly paymentTypes: readonly string[] = ['digital', 'cash'];
   /** 0 digital, 1 cash. */
   paymentTypeIndex = 0;
+  selectedPaymentType = 'digital';
+  /** The chosen gateway's name; empty while none is chosen. */
+  selectedGateway = '';
+  gatewayList: PaymentGateways[] = [];
+  tips = '0';
+  isLoading = false;
+
+  constructor(readonly paymentServiceInterface: PaymentServiceInterface) {
+    super();
+  }
+
+  /** Back to a fresh payment; the chosen type name and gateway are kept. */
+  initPayment(): void {
+    this.isLoading = false;
+    this.paymentTypeIndex = 0;
+    this.tips = '0';
+  }
+
+  setPaymentType(index: number): void {
+    if (index < 0 || index >= this.paymentTypes.length) return;
+    this.tips = '0';
+    this.paymentTypeIndex = index;
+    this.selectedPaymentType = this.paymentTypes[index];
+    // The choice is remembered in the background; the screen need not wait for the store.
+    void this.paymentServiceInterface.saveLastPaymentType(this.selectedPaymentType);
+    this.update();
+  }
+
+  /** Follows a request's own payment method without remembering it. */
+  setPaymentByName(name: string): void {
+    const index = this.paymentTypes.indexOf(name);
+    if (index >= 0) this.paymentTypeIndex = index;
+  }
+
+  setDigitalPaymentType(gateway: PaymentGateways): void {
+    this.selectedGateway = gateway.gateway ?? 'ssl_commerz';
+    void this.paymentServiceInterface.saveLastPaymentMethod(this.selectedGateway);
+    this.update();
+  }
 }

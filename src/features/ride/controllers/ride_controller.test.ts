@@ -8,6 +8,8 @@ import { LocationRepository } from '@/features/location/domain/repositories/loca
 import { LocationService } from '@/features/location/domain/services/location_service';
 import { MapController } from '@/features/map/controllers/map_controller';
 import { PaymentController } from '@/features/payment/controllers/payment_controller';
+import { PaymentRepository } from '@/features/payment/domain/repositories/payment_repository';
+import { PaymentService } from '@/features/payment/domain/services/payment_service';
 import { RideController, RoadNotFoundError } from '@/features/ride/controllers/ride_controller';
 import { FareModel } from '@/features/ride/domain/models/fare_model';
 import { RideType } from '@/features/ride/domain/models/ride_state';
@@ -47,7 +49,10 @@ async function setup() {
     new LocationController(new LocationService(new LocationRepository(app.apiClient, app.prefs, app.secure))),
   );
   const photos = Get.put(ImagePickerController, new ImagePickerController());
-  Get.put(PaymentController, new PaymentController());
+  Get.put(
+    PaymentController,
+    new PaymentController(new PaymentService(new PaymentRepository(app.apiClient, app.prefs))),
+  );
   Get.lazyPut(MapController, mapControllerFactory);
   const r = rideRegistration;
   const stores = { apiClient: app.apiClient, sharedPreferences: app.prefs, secureStore: app.secure };

@@ -1,0 +1,36 @@
+import type { ApiClient } from '@/data/api_client';
+import type { SharedPreferences } from '@/platform/stores/shared_preferences';
+import { StorageKeys } from '@/util/app_constants';
+
+/** The remembered payment choice; the back-end calls of payment join here. */
+export abstract class PaymentRepositoryInterface {
+  abstract saveLastPaymentType(type: string): Promise<boolean>;
+  abstract getLastPaymentType(): string;
+  abstract saveLastPaymentMethod(gateway: string): Promise<boolean>;
+  abstract getLastPaymentMethod(): string;
+}
+
+export class PaymentRepository extends PaymentRepositoryInterface {
+  constructor(
+    protected readonly apiClient: ApiClient,
+    private readonly sharedPreferences: SharedPreferences,
+  ) {
+    super();
+  }
+
+  saveLastPaymentType(type: string): Promise<boolean> {
+    return this.sharedPreferences.setString(StorageKeys.paymentType, type);
+  }
+
+  getLastPaymentType(): string {
+    return this.sharedPreferences.getString(StorageKeys.paymentType) ?? '';
+  }
+
+  saveLastPaymentMethod(gateway: string): Promise<boolean> {
+    return this.sharedPreferences.setString(StorageKeys.paymentMethod, gateway);
+  }
+
+  getLastPaymentMethod(): string {
+    return this.sharedPreferences.getString(StorageKeys.paymentMethod) ?? '';
+  }
+}

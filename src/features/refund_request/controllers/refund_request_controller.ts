@@ -1,0 +1,22 @@
+import { tryRead } from '@/data/json_reader';
+import { RefundReasonModel } from '@/features/refund_request/domain/models/refund_reason_model';
+import type { RefundRequestServiceInterface } from '@/features/refund_request/domain/services/refund_request_service';
+import { Controller } from '@/helper/controller';
+
+/** The parcel refund request; for now the reason list loaded at start-up. */
+export class RefundRequestController extends Controller {
+  refundReasonModel: RefundReasonModel | undefined;
+
+  constructor(readonly refundRequestServiceInterface: RefundRequestServiceInterface) {
+    super();
+  }
+
+  /** Nobody waits for this at start-up, so a failure shows nothing and keeps the held list. */
+  async getParcelRefundReasonList(): Promise<void> {
+    const response = await this.refundRequestServiceInterface.getParcelRefundReasonList();
+    if (response.statusCode !== 200) return;
+    const read = tryRead(() => RefundReasonModel.fromJson(response.body));
+    if (read.ok) this.refundReasonModel = read.value;
+    else console.warn('[refund] unreadable refund reasons:', read.error);
+  }
+}

@@ -1,0 +1,27 @@
+import { RefundRequestController } from '@/features/refund_request/controllers/refund_request_controller';
+import {
+  RefundRequestRepository,
+  RefundRequestRepositoryInterface,
+} from '@/features/refund_request/domain/repositories/refund_request_repository';
+import {
+  RefundRequestService,
+  RefundRequestServiceInterface,
+} from '@/features/refund_request/domain/services/refund_request_service';
+import type { FeatureRegistration } from '@/helper/feature_registration';
+import { Get } from '@/helper/get';
+
+export const refundRequestRegistration: FeatureRegistration<
+  RefundRequestRepositoryInterface,
+  RefundRequestServiceInterface,
+  RefundRequestController
+> = {
+  name: 'Refund request',
+  repository: RefundRequestRepository,
+  repositoryInterface: RefundRequestRepositoryInterface,
+  makeRepository: (s) => new RefundRequestRepository(s.apiClient),
+  service: RefundRequestService,
+  serviceInterface: RefundRequestServiceInterface,
+  makeService: (r) => new RefundRequestService(r),
+  controller: RefundRequestController,
+  makeController: () => new RefundRequestController(Get.find(RefundRequestServiceInterface)),
+};

@@ -1,0 +1,31 @@
+import type { PushMessaging } from '@/platform/push/types';
+
+// Browsers get no device push; every call is logged and does nothing.
+const log = (what: string) => console.log(`[push] ${what} (not available on web)`);
+
+export const pushMessaging = {
+  async initialise() {
+    log('initialise');
+  },
+  async getInitialMessage() {
+    return undefined;
+  },
+  async subscribeToTopic(topic) {
+    log(`subscribe ${topic}`);
+  },
+  onMessage() {
+    log('foreground listener');
+    return () => {};
+  },
+  onMessageOpenedApp() {
+    log('opened-app listener');
+    return () => {};
+  },
+  setBackgroundMessageHandler() {
+    log('background handler');
+  },
+  async requestPermission() {
+    log('permission');
+    return false;
+  },
+} satisfies PushMessaging;
