@@ -48,7 +48,7 @@ export interface ApiClientOptions {
 /** The one HTTP client. It never throws: every outcome is a `Response`. */
 export class ApiClient {
   token: string;
-  private mainHeaders: Headers = {};
+  private _mainHeaders: Headers = {};
   private noInternetMessage: string | undefined;
   private readonly timeoutMs: number;
   private readonly translate: (key: string) => string;
@@ -73,7 +73,7 @@ export class ApiClient {
   }
 
   get headers(): Readonly<Headers> {
-    return this.mainHeaders;
+    return this._mainHeaders;
   }
 
   updateHeader(token: string, address: Address | undefined): void {
@@ -84,11 +84,11 @@ export class ApiClient {
     headers['X-Localization'] =
       this.sharedPreferences.getString(StorageKeys.languageCode) ?? AppConstants.languages[0].languageCode;
     headers.Authorization = `Bearer ${token}`;
-    this.mainHeaders = headers;
+    this._mainHeaders = headers;
   }
 
   getData(uri: string): Promise<Response> {
-    return this.send('GET', uri, this.mainHeaders);
+    return this.send('GET', uri, this._mainHeaders);
   }
 
   /** GET with its own reduced headers: no zone or language, and a bearer only when one is stored. */
@@ -103,15 +103,15 @@ export class ApiClient {
   }
 
   postData(uri: string, body: Record<string, unknown>): Promise<Response> {
-    return this.send('POST', uri, this.mainHeaders, JSON.stringify(body));
+    return this.send('POST', uri, this._mainHeaders, JSON.stringify(body));
   }
 
   putData(uri: string, body: Record<string, unknown>): Promise<Response> {
-    return this.send('PUT', uri, this.mainHeaders, JSON.stringify(body));
+    return this.send('PUT', uri, this._mainHeaders, JSON.stringify(body));
   }
 
   deleteData(uri: string): Promise<Response> {
-    return this.send('DELETE', uri, this.mainHeaders);
+    return this.send('DELETE', uri, this._mainHeaders);
   }
 
   async postMultipartData(
@@ -133,7 +133,7 @@ export class ApiClient {
     body: MultipartBody | undefined,
     files: MultipartBody[],
   ): Promise<Response> {
-    const main = this.mainHeaders;
+    const main = this._mainHeaders;
     const headers: Headers = {};
     if (main.zoneId !== undefined) headers.zoneId = main.zoneId;
     headers.Accept = '*/*';
@@ -209,7 +209,7 @@ export class ApiClient {
   }
 
   private multipartHeaders(): Headers {
-    const headers: Headers = { ...this.mainHeaders };
+    const headers: Headers = { ...this._mainHeaders };
     // fetch writes the multipart type with its boundary.
     delete headers['Content-Type'];
     return headers;

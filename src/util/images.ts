@@ -5,4 +5,6 @@ export const Images = {
   newSplashLogo: require('../../assets/image/new_splash_logo.png'),
   logoWithName: require('../../assets/image/logo_with_name.png'),
   appVersionWarningIcon: require('../../assets/image/app_version_warning_icon.png'),
+  unitedStates: require('../../assets/image/united_states.png'),
+  spain: require('../../assets/image/spain.png'),
 } as const;

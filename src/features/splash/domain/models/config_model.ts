@@ -94,10 +94,23 @@ function readAboutUs(o: JsonObject): AboutUs {
   };
 }
 
+/** Read to check its shape; the app does not keep it. */
+export interface MaintenanceTypeAndDuration {
+  maintenanceDuration?: string;
+  startDate?: string;
+  endDate?: string;
+}
+
+function readMaintenanceTypeAndDuration(d: JsonObject): MaintenanceTypeAndDuration {
+  return {
+    maintenanceDuration: optText(d, 'maintenance_duration'),
+    startDate: optText(d, 'start_date'),
+    endDate: optText(d, 'end_date'),
+  };
+}
+
 function readMaintenanceMode(o: JsonObject): MaintenanceMode {
-  optObject(o, 'maintenance_type_and_duration', (d) => {
-    for (const key of ['maintenance_duration', 'start_date', 'end_date']) optText(d, key);
-  });
+  optObject(o, 'maintenance_type_and_duration', readMaintenanceTypeAndDuration);
   return {
     maintenanceStatus: optInt(o, 'maintenance_status'),
     selectedMaintenanceSystem: optObject(o, 'selected_maintenance_system', (s) => {
