@@ -90,3 +90,14 @@ test('a 401 answer clears both stores', async () => {
   const prefs = await e2e.storedPrefs();
   expect(prefs).not.toHaveProperty('language_code');
 });
+
+test('a configuration that needs a newer app opens the update screen, in the stored language', async () => {
+  await e2e.control('POST', '/sandbox/config', { app_minimum_version_for_android: 3.1 });
+  const page = await e2e.open({ prefs: { language_code: 'es', country_code: 'ES', theme: false } });
+  const screen = page.getByTestId('app-version-warning');
+  await screen.waitFor();
+  const text = await screen.innerText();
+  expect(text).toContain('Hay una nueva actualización disponible');
+  expect(text).toContain('3.1');
+  await e2e.screenshot('foundation-update-screen-es');
+});
