@@ -24,6 +24,10 @@ import { locationRegistration } from '@/features/location/location_registration'
 import { MapController } from '@/features/map/controllers/map_controller';
 import { OnBoardController } from '@/features/onboard/controllers/on_board_controller';
 import { mapControllerFactory, rideRegistration } from '@/features/ride/ride_registration';
+import { parcelRegistration } from '@/features/parcel/parcel_registration';
+import { paymentRegistration } from '@/features/payment/payment_registration';
+import { tripRegistration } from '@/features/trip/trip_registration';
+import { refundRequestRegistration } from '@/features/refund_request/refund_request_registration';
 import { ConfigController } from '@/features/splash/controllers/config_controller';
 import {
   ConfigRepository,
@@ -80,8 +84,8 @@ export function featureTable(): FeatureRegistration[] {
     feature(locationRegistration),
     // FEATURES:message
     // FEATURES:notification
-    // FEATURES:parcel
-    // FEATURES:payment
+    feature(parcelRegistration),
+    feature(paymentRegistration),
     feature({
       name: 'Profile',
       repository: ProfileRepository,
@@ -105,12 +109,12 @@ export function featureTable(): FeatureRegistration[] {
       controller: ConfigController,
       makeController: () => new ConfigController(Get.find(ConfigServiceInterface)),
     }),
-    // FEATURES:trip
+    feature(tripRegistration),
     // FEATURES:wallet
     // FEATURES:offer
     // FEATURES:level
     // FEATURES:refer
-    // FEATURES:refund
+    feature(refundRequestRegistration),
     // FEATURES:safety
   ];
 }

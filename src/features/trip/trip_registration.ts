@@ -4,15 +4,18 @@ import { TripService, TripServiceInterface } from '@/features/trip/domain/servic
 import type { FeatureRegistration } from '@/helper/feature_registration';
 import { Get } from '@/helper/get';
 
-export const tripRegistration: FeatureRegistration<TripRepositoryInterface, TripServiceInterface, TripController> =
-  {
-    name: 'Trip',
-    repository: TripRepository,
-    repositoryInterface: TripRepositoryInterface,
-    makeRepository: (s) => new TripRepository(s.apiClient),
-    service: TripService,
-    serviceInterface: TripServiceInterface,
-    makeService: (r) => new TripService(r),
-    controller: TripController,
-    makeController: () => new TripController(Get.find(TripServiceInterface)),
-  };
+export const tripRegistration: FeatureRegistration<
+  TripRepositoryInterface,
+  TripServiceInterface,
+  TripController
+> = {
+  name: 'Trip',
+  repository: TripRepository,
+  repositoryInterface: TripRepositoryInterface,
+  makeRepository: (s) => new TripRepository(s.apiClient),
+  service: TripService,
+  serviceInterface: TripServiceInterface,
+  makeService: (r) => new TripService(r),
+  controller: TripController,
+  makeController: () => new TripController(Get.find(TripServiceInterface)),
+};

@@ -1,7 +1,10 @@
 import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { RefundRequestController } from '@/features/refund_request/controllers/refund_request_controller';
 import { SplashStartup } from '@/features/splash/splash_startup';
+import { TripController } from '@/features/trip/controllers/trip_controller';
+import { Get } from '@/helper/get';
 import { Nav } from '@/helper/nav';
 import { watchConnectivity } from '@/platform/connectivity/connectivity';
 import { useAppTheme } from '@/theme/use_theme';
@@ -13,7 +16,10 @@ export interface SplashParams {
 }
 
 function startBackgroundLoads(): void {
-  // Reason lists and push topics join here with their features.
+  void Get.find(TripController).getRideCancellationReasonList();
+  void Get.find(TripController).getParcelCancellationReasonList();
+  void Get.find(RefundRequestController).getParcelRefundReasonList();
+  // PUSH_TOPICS
 }
 
 export function SplashScreen() {
