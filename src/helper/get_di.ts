@@ -28,6 +28,11 @@ import { parcelRegistration } from '@/features/parcel/parcel_registration';
 import { paymentRegistration } from '@/features/payment/payment_registration';
 import { tripRegistration } from '@/features/trip/trip_registration';
 import { refundRequestRegistration } from '@/features/refund_request/refund_request_registration';
+import { couponRegistration } from '@/features/coupon/coupon_registration';
+import { walletRegistration } from '@/features/wallet/wallet_registration';
+import { myOfferRegistration } from '@/features/my_offer/my_offer_registration';
+import { myLevelRegistration } from '@/features/my_level/my_level_registration';
+import { referAndEarnRegistration } from '@/features/refer_and_earn/refer_and_earn_registration';
 import { ConfigController } from '@/features/splash/controllers/config_controller';
 import {
   ConfigRepository,
@@ -80,7 +85,7 @@ export function featureTable(): FeatureRegistration[] {
       controller: AuthController,
       makeController: () => new AuthController(Get.find(AuthServiceInterface)),
     }),
-    // FEATURES:coupon
+    feature(couponRegistration),
     feature(locationRegistration),
     // FEATURES:message
     // FEATURES:notification
@@ -110,10 +115,10 @@ export function featureTable(): FeatureRegistration[] {
       makeController: () => new ConfigController(Get.find(ConfigServiceInterface)),
     }),
     feature(tripRegistration),
-    // FEATURES:wallet
-    // FEATURES:offer
-    // FEATURES:level
-    // FEATURES:refer
+    feature(walletRegistration),
+    feature(myOfferRegistration),
+    feature(myLevelRegistration),
+    feature(referAndEarnRegistration),
     feature(refundRequestRegistration),
     // FEATURES:safety
   ];

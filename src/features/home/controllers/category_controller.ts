@@ -1,9 +1,11 @@
+import { CouponController } from '@/features/coupon/controllers/coupon_controller';
 import { ApiChecker } from '@/data/api_checker';
 import { readOrNull } from '@/data/json_reader';
 import type { Response } from '@/data/response';
 import { CategoryModel, type Category } from '@/features/home/domain/models/category_model';
 import type { CategoryRepo } from '@/features/home/domain/repositories/category_repo';
 import { Controller } from '@/helper/controller';
+import { Get } from '@/helper/get';
 
 /** The service categories and the coupon filter the coupon list applies. */
 export class CategoryController extends Controller {
@@ -31,9 +33,9 @@ export class CategoryController extends Controller {
     return response;
   }
 
-  // TODO(coupons): also reload coupon page 1 for the new filter once the coupon list exists.
   setCouponFilterIndex(index: number, isUpdate = true): void {
     this.couponFilterIndex = index;
+    void Get.find(CouponController).getCouponList(1, { isUpdate });
     if (isUpdate) this.update();
   }
 }

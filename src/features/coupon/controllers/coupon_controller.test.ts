@@ -1,0 +1,56 @@
+import { couponRegistration } from '@/features/coupon/coupon_registration';
+import { CategoryController } from '@/features/home/controllers/category_controller';
+import { Category } from '@/features/home/domain/models/category_model';
+import { CategoryRepo } from '@/features/home/domain/repositories/category_repo';
+import { Get } from '@/helper/get';
+import { installFeature, SandboxControl } from '@/test_support/sandbox_control';
+
+const sandbox = new SandboxControl();
+beforeAll(() => sandbox.start());
+afterAll(() => sandbox.stop());
+beforeEach(() => sandbox.reset());
+
+const listPath = '/api/customer/coupon/list';
+const twoCategories = [new Category('cat-hvac', 'AC Repair'), new Category('cat-plumbing', 'Plumber')];
+
+async function setup(filterIndex: number, categoryList: Category[] | undefined) {
+  const { controller, app } = await installFeature(sandbox, couponRegistration);
+  const categories = Get.put(CategoryController, new CategoryController(new CategoryRepo(app.apiClient)));
+  categories.categoryList = categoryList;
+  categories.couponFilterIndex = filterIndex;
+  return controller;
+}
+
+test.each([
+  ['all', 0, twoCategories, 'all'],
+  ['parcel', 1, twoCategories, 'parcel'],
+  ['first category', 2, twoCategories, 'cat-hvac'],
+  ['second category', 3, twoCategories, 'cat-plumbing'],
+  ['past the list', 4, twoCategories, ''],
+  ['no list held', 2, undefined, ''],
+  ['a category without id', 2, [new Category(undefined, 'No id')], ''],
+  // An id is sent as one value, whatever it holds.
+  ['an id with query characters', 2, [new Category('a&limit=99')], 'a&limit=99'],
+])('filter %s (%i) asks for its category_type', async (_, index, list, type) => {
+  const coupons = await setup(index, list);
+  await coupons.getCouponList(1);
+  const [request] = await sandbox.requests(listPath);
+  expect(request.query).toEqual({ limit: '10', offset: '1', category_type: type });
+});
+
+test('the held page is the one for the filter sent', async () => {
+  const coupons = await setup(1, twoCategories);
+  await coupons.getCouponList(1);
+  expect(coupons.couponModel?.data?.map((c) => c.id)).toEqual(['welcome10', 'parcel3']);
+});
+
+test.each([
+  [true, 2],
+  [false, 1],
+])('isUpdate %s notifies %i times', async (isUpdate, times) => {
+  const coupons = await setup(0, undefined);
+  let notified = 0;
+  coupons.subscribe(() => notified++);
+  await coupons.getCouponList(1, { isUpdate });
+  expect(notified).toBe(times);
+});

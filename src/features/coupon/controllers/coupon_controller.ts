@@ -1,0 +1,41 @@
+import { ApiChecker } from '@/data/api_checker';
+import { readOrNull } from '@/data/json_reader';
+import { mergePage } from '@/data/paginated_response_model';
+import type { Response } from '@/data/response';
+import { CouponModel } from '@/features/coupon/domain/models/coupon_model';
+import type { CouponServiceInterface } from '@/features/coupon/domain/services/coupon_service';
+import { CategoryController } from '@/features/home/controllers/category_controller';
+import { Controller } from '@/helper/controller';
+import { Get } from '@/helper/get';
+
+/** The "category_type" of a coupon filter: 0 all, 1 parcel, n >= 2 the id of category n - 2. */
+export function couponCategoryType(categories: CategoryController): string {
+  const index = categories.couponFilterIndex;
+  if (index === 0) return 'all';
+  if (index === 1) return 'parcel';
+  return categories.categoryList?.[index - 2]?.id ?? '';
+}
+
+export class CouponController extends Controller {
+  /** The pages loaded so far for the current filter; nothing until the first good answer. */
+  couponModel: CouponModel | undefined;
+
+  constructor(private readonly couponService: CouponServiceInterface) {
+    super();
+  }
+
+  async getCouponList(offset: number, { isUpdate = true }: { isUpdate?: boolean } = {}): Promise<Response> {
+    const categories = Get.find(CategoryController);
+    if (isUpdate) this.update();
+    const response = await this.couponService.getCouponList(couponCategoryType(categories), offset);
+    if (response.statusCode === 200) {
+      // An unreadable page keeps what is shown.
+      const page = readOrNull(() => CouponModel.fromJson(response.body));
+      if (page) this.couponModel = mergePage(this.couponModel, page, offset);
+    } else {
+      ApiChecker.checkApi(response);
+    }
+    this.update();
+    return response;
+  }
+}

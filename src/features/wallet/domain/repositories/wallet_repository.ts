@@ -1,0 +1,22 @@
+import type { ApiClient } from '@/data/api_client';
+import type { Response } from '@/data/response';
+
+export abstract class WalletRepositoryInterface {
+  abstract getTransactionList(offset: number): Promise<Response>;
+  abstract getLoyaltyPointList(offset: number): Promise<Response>;
+}
+
+export class WalletRepository extends WalletRepositoryInterface {
+  constructor(private readonly apiClient: ApiClient) {
+    super();
+  }
+
+  getTransactionList(offset: number): Promise<Response> {
+    return this.apiClient.getData(`/api/customer/transaction/list?limit=10&offset=${offset}`);
+  }
+
+  // Only the first page of points is ever shown.
+  getLoyaltyPointList(_offset: number): Promise<Response> {
+    return this.apiClient.getData('/api/customer/loyalty-points/list?limit=10&offset=1');
+  }
+}
