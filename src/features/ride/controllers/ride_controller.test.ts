@@ -1,5 +1,6 @@
 import { ImagePickerController } from '@/common_widgets/image_picker/image_picker_controller';
 import { Address } from '@/features/address/domain/models/address';
+import { couponRegistration } from '@/features/coupon/coupon_registration';
 import { CategoryRepo } from '@/features/home/domain/repositories/category_repo';
 import { CategoryController } from '@/features/home/controllers/category_controller';
 import { Category } from '@/features/home/domain/models/category_model';
@@ -56,6 +57,16 @@ async function setup() {
   Get.lazyPut(MapController, mapControllerFactory);
   const r = rideRegistration;
   const stores = { apiClient: app.apiClient, sharedPreferences: app.prefs, secureStore: app.secure };
+  // Choosing a category reloads the first coupon page.
+  server.on('GET', '/api/customer/coupon/list', {
+    status: 200,
+    body: { data: [], offset: 1, total_size: 0 },
+  });
+  Get.put(
+    couponRegistration.serviceInterface,
+    couponRegistration.makeService(couponRegistration.makeRepository(stores)),
+  );
+  Get.lazyPut(couponRegistration.controller, couponRegistration.makeController);
   Get.lazyPut(r.repositoryInterface, () => r.makeRepository(stores));
   Get.lazyPut(r.serviceInterface, () => r.makeService(Get.find(r.repositoryInterface)));
   Get.lazyPut(r.controller, r.makeController);
