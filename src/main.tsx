@@ -21,6 +21,7 @@ import { preferencesBackend } from '@/platform/stores/preferences_backend';
 import { SecureCredentialStore } from '@/platform/stores/secure_credential_store';
 import { secureBackend } from '@/platform/stores/secure_backend';
 import { SharedPreferences } from '@/platform/stores/shared_preferences';
+import { useAppFonts } from '@/theme/fonts';
 import { ThemeController } from '@/theme/theme_controller';
 import { secureKeys } from '@/util/app_constants';
 import { BuildSettings } from '@/util/build_settings';
@@ -93,10 +94,11 @@ function MyApp({ launchData }: Boot) {
 
 export function App() {
   const [boot, setBoot] = useState<Boot | undefined>();
+  const fontsReady = useAppFonts();
   useEffect(() => {
     void main().then(setBoot);
   }, []);
-  if (!boot) return null;
+  if (!boot || !fontsReady) return null;
   return <MyApp {...boot} />;
 }
 

@@ -2,6 +2,7 @@ import { ConfigController, type ConfigLoadResult } from '@/features/splash/contr
 import { Get } from '@/helper/get';
 import { overlays } from '@/helper/overlay_controller';
 import { tr } from '@/localization/translations';
+import { ThemeController } from '@/theme/theme_controller';
 import { AppConstants } from '@/util/app_constants';
 
 export interface ConnectivityEvent {
@@ -39,7 +40,10 @@ export class SplashStartup {
   constructor(private readonly hooks: StartupHooks) {}
 
   open(): void {
-    void Get.find(ConfigController).initSharedData();
+    // The theme flag is read again once the first-start defaults are written.
+    void Get.find(ConfigController)
+      .initSharedData()
+      .then(() => Get.find(ThemeController).loadCurrentTheme());
   }
 
   onConnectivity(event: ConnectivityEvent): void {
