@@ -13,10 +13,13 @@ import { useController } from '@/helper/controller';
 import { Get } from '@/helper/get';
 import { init } from '@/helper/get_di';
 import { navigationRef } from '@/helper/nav';
+import { myBackgroundMessageHandler, NotificationHelper } from '@/helper/notification_helper';
 import { RouteHelper } from '@/helper/route_helper';
 import { LocalizationController } from '@/localization/localization_controller';
 import type { TranslationTables } from '@/localization/translations';
+import { localNotifications } from '@/platform/local_notifications/local_notifications';
 import { initPaymentSdk } from '@/platform/payment/payment';
+import { pushMessaging } from '@/platform/push/push';
 import { preferencesBackend } from '@/platform/stores/preferences_backend';
 import { SecureCredentialStore } from '@/platform/stores/secure_credential_store';
 import { secureBackend } from '@/platform/stores/secure_backend';
@@ -38,6 +41,7 @@ interface Boot {
 
 /** The entry sequence; each step waits for the one before. */
 export async function main(): Promise<Boot> {
+  await pushMessaging.initialise();
   initPaymentSdk(BuildSettings.stripePublishableKey());
   // Registered before the registry so the booking screen keeps this one instance.
   Get.put(ImagePickerController, new ImagePickerController());
@@ -51,7 +55,9 @@ export async function main(): Promise<Boot> {
     secureStore,
     loadLanguage: async (code) => JSON.stringify(languageFiles[code] ?? {}),
   });
-  const launchData: Record<string, unknown> | undefined = undefined;
+  const launchMessage = await pushMessaging.getInitialMessage();
+  const launchData: Record<string, unknown> | undefined = launchMessage?.data;
+  pushMessaging.setBackgroundMessageHandler(myBackgroundMessageHandler);
   if (Platform.OS !== 'web') {
     await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => undefined);
   }
@@ -95,6 +101,17 @@ function MyApp({ launchData }: Boot) {
 export function App() {
   const [boot, setBoot] = useState<Boot | undefined>();
   const fontsReady = useAppFonts();
+  const shown = boot !== undefined && fontsReady;
+  useEffect(() => {
+    if (!shown) return;
+    // After the first frame; nothing waits for it.
+    const frame = requestAnimationFrame(() => {
+      void NotificationHelper.initialize(localNotifications)
+        .then(() => pushMessaging.requestPermission())
+        .catch(() => undefined);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [shown]);
   useEffect(() => {
     void main().then(setBoot);
   }, []);

@@ -22,6 +22,7 @@ import { Router } from './router';
 import { addressRoutes } from './routes/address';
 import { broadcastingRoutes } from './routes/broadcasting';
 import { chatRoutes } from './routes/chat';
+import { communicationRoutes } from './routes/communication';
 import { configurationRoutes } from './routes/configuration';
 import { handleControl } from './routes/control';
 import { customerRoutes } from './routes/customer';
@@ -96,6 +97,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
     ...reasonRoutes,
     ...customerRoutes,
     ...chatRoutes,
+    ...communicationRoutes,
     ...offerRoutes,
     ...rewardRoutes,
     ...broadcastingRoutes(realtime),

@@ -3,14 +3,13 @@ import { Animated, Easing, Image, PanResponder, StyleSheet, Text, useWindowDimen
 
 import type { SnackMessage } from '@/helper/overlay_controller';
 import { overlays } from '@/helper/overlay_controller';
+import { ResponsiveHelper } from '@/helper/responsive_helper';
 import type { AppTheme } from '@/theme/themes';
 import { Images } from '@/util/images';
 
-const desktopWidth = 1100;
-
 /** Right margin of the bar: wide screens keep it to the left part. */
 export function messageBarRightMargin(screenWidth: number): number {
-  return screenWidth >= desktopWidth ? screenWidth * 0.7 : 10;
+  return ResponsiveHelper.isDesktop(screenWidth) ? screenWidth * 0.7 : 10;
 }
 
 /** Bar and text colours follow the theme, not the kind of message. */

@@ -37,7 +37,11 @@ export function OverlayHost() {
         >
           <Pressable
             testID="overlay-barrier"
-            style={[StyleSheet.absoluteFill, styles.barrier]}
+            style={[
+              StyleSheet.absoluteFill,
+              styles.barrier,
+              overlay.barrierColor ? { backgroundColor: overlay.barrierColor } : null,
+            ]}
             onPress={() => overlay.dismissible && state.close(overlay.id)}
           />
           {overlay.element}

@@ -1,5 +1,7 @@
 import { ImagePickerController } from '@/common_widgets/image_picker/image_picker_controller';
 import { ApiClient } from '@/data/api_client';
+import { WalletController } from '@/features/wallet/controllers/wallet_controller';
+import { WalletService } from '@/features/wallet/domain/services/wallet_service';
 import { ProfileServiceInterface } from '@/features/profile/domain/services/profile_service';
 import { Get } from '@/helper/get';
 import { featureTable, init } from '@/helper/get_di';
@@ -25,6 +27,29 @@ async function boot(languages: Record<string, string> = { en: '{}', es: '{}' }) 
 
 test('every feature resolves to one instance of each layer', async () => {
   await boot();
+  expect(featureTable().map((f) => f.repository.name)).toEqual([
+    'AddressRepository',
+    'AuthRepository',
+    'CouponRepository',
+    'LocationRepository',
+    'MessageRepository',
+    'NotificationRepository',
+    'ParcelRepository',
+    'PaymentRepository',
+    'ProfileRepository',
+    'RideRepository',
+    'ConfigRepository',
+    'TripRepository',
+    'WalletRepository',
+    'OfferRepository',
+    'LevelRepository',
+    'ReferEarnRepository',
+    'RefundRequestRepository',
+    'SafetyAlertRepository',
+  ]);
+  // The wallet's controller is built with the concrete service.
+  expect(Get.find(WalletController)).toBe(Get.find(WalletController));
+  expect(Get.isRegistered(WalletService)).toBe(true);
   for (const f of featureTable()) {
     const controller = Get.find(f.controller);
     expect(Get.find(f.controller)).toBe(controller);

@@ -33,6 +33,9 @@ import { walletRegistration } from '@/features/wallet/wallet_registration';
 import { myOfferRegistration } from '@/features/my_offer/my_offer_registration';
 import { myLevelRegistration } from '@/features/my_level/my_level_registration';
 import { referAndEarnRegistration } from '@/features/refer_and_earn/refer_and_earn_registration';
+import { messageRegistration } from '@/features/message/message_registration';
+import { notificationRegistration } from '@/features/notification/notification_registration';
+import { safetyAlertRegistration } from '@/features/safety_alert/safety_alert_registration';
 import { ConfigController } from '@/features/splash/controllers/config_controller';
 import {
   ConfigRepository,
@@ -87,8 +90,8 @@ export function featureTable(): FeatureRegistration[] {
     }),
     feature(couponRegistration),
     feature(locationRegistration),
-    // FEATURES:message
-    // FEATURES:notification
+    feature(messageRegistration),
+    feature(notificationRegistration),
     feature(parcelRegistration),
     feature(paymentRegistration),
     feature({
@@ -120,7 +123,7 @@ export function featureTable(): FeatureRegistration[] {
     feature(myLevelRegistration),
     feature(referAndEarnRegistration),
     feature(refundRequestRegistration),
-    // FEATURES:safety
+    feature(safetyAlertRegistration),
   ];
 }
 

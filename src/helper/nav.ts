@@ -46,7 +46,7 @@ export const Nav = {
   dialog(element: ReactElement, dismissible = true): number {
     return overlays.open('dialog', element, dismissible);
   },
-  bottomSheet(element: ReactElement, dismissible = true): number {
-    return overlays.open('sheet', element, dismissible);
+  bottomSheet(element: ReactElement, dismissible = true, barrierColor?: string): number {
+    return overlays.open('sheet', element, dismissible, barrierColor);
   },
 };

@@ -10,6 +10,8 @@ export interface Overlay {
   element: ReactElement;
   /** A tap outside closes it. */
   dismissible: boolean;
+  /** Colour laid over the screen behind it; the host's default dim when absent. */
+  barrierColor?: string;
 }
 
 export interface SnackMessage {
@@ -27,9 +29,9 @@ export class OverlayController extends Controller {
   private nextId = 1;
   private snackTimer: ReturnType<typeof setTimeout> | undefined;
 
-  open(kind: OverlayKind, element: ReactElement, dismissible = true): number {
+  open(kind: OverlayKind, element: ReactElement, dismissible = true, barrierColor?: string): number {
     const id = this.nextId++;
-    this.overlays = [...this.overlays, { id, kind, element, dismissible }];
+    this.overlays = [...this.overlays, { id, kind, element, dismissible, barrierColor }];
     this.update();
     return id;
   }

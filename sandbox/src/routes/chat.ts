@@ -1,4 +1,5 @@
-import { dataError, sendJson, success } from '../http_util';
+import { chatChannels } from '../fixtures/communication';
+import { dataError, paged, sendJson, success } from '../http_util';
 import { route, type Route } from './types';
 import { text } from './values';
 
@@ -6,6 +7,9 @@ const allowedTypes = ['png', 'jpg', 'jpeg', 'csv', 'txt', 'xlx', 'xls', 'pdf'];
 let nextMessageId = 1;
 
 export const chatRoutes: Route[] = [
+  route('GET', '/api/customer/chat/channel-list', (ctx) =>
+    sendJson(ctx.res, 200, paged(chatChannels, ctx.query)),
+  ),
   route('POST', '/api/customer/chat/send-message', (ctx) => {
     const f = ctx.fields;
     const files = ctx.body.kind === 'form' ? ctx.body.files : [];

@@ -4,6 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { RefundRequestController } from '@/features/refund_request/controllers/refund_request_controller';
 import { SplashStartup } from '@/features/splash/splash_startup';
 import { TripController } from '@/features/trip/controllers/trip_controller';
+import { FirebaseHelper } from '@/helper/firebase_helper';
 import { Get } from '@/helper/get';
 import { Nav } from '@/helper/nav';
 import { watchConnectivity } from '@/platform/connectivity/connectivity';
@@ -19,7 +20,7 @@ function startBackgroundLoads(): void {
   void Get.find(TripController).getRideCancellationReasonList();
   void Get.find(TripController).getParcelCancellationReasonList();
   void Get.find(RefundRequestController).getParcelRefundReasonList();
-  // PUSH_TOPICS
+  void FirebaseHelper.subscribeFirebaseTopic().catch(() => undefined);
 }
 
 export function SplashScreen() {

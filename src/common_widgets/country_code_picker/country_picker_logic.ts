@@ -1,0 +1,74 @@
+import { countryCodes, type CountryRow } from '@/util/country_codes';
+
+/** One country as the picker offers it. */
+export interface CountryCode {
+  name: string;
+  /** ISO 3166-1 alpha-2, upper case. */
+  code: string;
+  dialCode: string;
+}
+
+export const toCountryCode = (row: CountryRow): CountryCode => ({
+  name: row.name,
+  code: row.code,
+  dialCode: row.dial_code,
+});
+
+/** Every row of the country table, in table order. */
+export const countryElements: readonly CountryCode[] = countryCodes.map(toCountryCode);
+
+/** The countries the app serves. */
+const servedCodes = ['ES', 'US'];
+
+const unitedStates = (elements: readonly CountryCode[]) => elements.find((c) => c.code === 'US');
+
+// "+1" always stands for the United States, although Canada comes first in the table.
+function preferUnitedStates(country: CountryCode, elements: readonly CountryCode[]): CountryCode {
+  return country.dialCode === '+1' ? (unitedStates(elements) ?? country) : country;
+}
+
+/** The country first shown for a two-letter code, dial code or name; the United States when none is given. */
+export function initialCountry(
+  initialSelection: string | undefined,
+  elements: readonly CountryCode[] = countryElements,
+): CountryCode {
+  // A form with an empty dial code has no selection yet.
+  if (!initialSelection?.trim()) return unitedStates(elements) ?? elements[0];
+  const wanted = initialSelection.toUpperCase();
+  const match = elements.find(
+    (c) =>
+      c.code.toUpperCase() === wanted || c.dialCode === initialSelection || c.name.toUpperCase() === wanted,
+  );
+  return preferUnitedStates(match ?? elements[0], elements);
+}
+
+/** What the sheet lists: the served countries, in table order. */
+export function offeredCountries(elements: readonly CountryCode[] = countryElements): CountryCode[] {
+  return elements.filter((c) => servedCodes.includes(c.code));
+}
+
+/** The record handed back after the customer picks `country`. */
+export function pickedCountry(
+  country: CountryCode,
+  elements: readonly CountryCode[] = countryElements,
+): CountryCode {
+  return preferUnitedStates(country, elements);
+}
+
+const fold = (text: string) =>
+  text
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toUpperCase();
+
+/** Search inside the sheet: by name (accents ignored), two-letter code or dial code. */
+export function filterCountries(countries: readonly CountryCode[], query: string): CountryCode[] {
+  const q = fold(query.trim());
+  if (!q) return [...countries];
+  return countries.filter((c) => c.code.includes(q) || c.dialCode.includes(q) || fold(c.name).includes(q));
+}
+
+/** The flag as regional-indicator letters, for countries without a bundled picture. */
+export function flagEmoji(code: string): string {
+  return [...code.toUpperCase()].map((ch) => String.fromCodePoint(0x1f1e6 + ch.charCodeAt(0) - 65)).join('');
+}

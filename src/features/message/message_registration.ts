@@ -1,0 +1,24 @@
+import { MessageController } from '@/features/message/controllers/message_controller';
+import {
+  MessageRepository,
+  MessageRepositoryInterface,
+} from '@/features/message/domain/repositories/message_repository';
+import { MessageService, MessageServiceInterface } from '@/features/message/domain/services/message_service';
+import type { FeatureRegistration } from '@/helper/feature_registration';
+import { Get } from '@/helper/get';
+
+export const messageRegistration: FeatureRegistration<
+  MessageRepositoryInterface,
+  MessageServiceInterface,
+  MessageController
+> = {
+  name: 'Message',
+  repository: MessageRepository,
+  repositoryInterface: MessageRepositoryInterface,
+  makeRepository: (stores) => new MessageRepository(stores.apiClient),
+  service: MessageService,
+  serviceInterface: MessageServiceInterface,
+  makeService: (repository) => new MessageService(repository),
+  controller: MessageController,
+  makeController: () => new MessageController(Get.find(MessageServiceInterface)),
+};

@@ -1,0 +1,16 @@
+import type { Response } from '@/data/response';
+import type { NotificationRepositoryInterface } from '@/features/notification/domain/repositories/notification_repository';
+
+export abstract class NotificationServiceInterface {
+  abstract getList(offset: number): Promise<Response>;
+}
+
+export class NotificationService extends NotificationServiceInterface {
+  constructor(private readonly notificationRepositoryInterface: NotificationRepositoryInterface) {
+    super();
+  }
+
+  getList(offset: number): Promise<Response> {
+    return this.notificationRepositoryInterface.getList(offset);
+  }
+}

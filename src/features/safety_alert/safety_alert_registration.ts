@@ -1,0 +1,27 @@
+import { SafetyAlertController } from '@/features/safety_alert/controllers/safety_alert_controller';
+import {
+  SafetyAlertRepository,
+  SafetyAlertRepositoryInterface,
+} from '@/features/safety_alert/domain/repositories/safety_alert_repository';
+import {
+  SafetyAlertService,
+  SafetyAlertServiceInterface,
+} from '@/features/safety_alert/domain/services/safety_alert_service';
+import type { FeatureRegistration } from '@/helper/feature_registration';
+import { Get } from '@/helper/get';
+
+export const safetyAlertRegistration: FeatureRegistration<
+  SafetyAlertRepositoryInterface,
+  SafetyAlertServiceInterface,
+  SafetyAlertController
+> = {
+  name: 'Safety alert',
+  repository: SafetyAlertRepository,
+  repositoryInterface: SafetyAlertRepositoryInterface,
+  makeRepository: (stores) => new SafetyAlertRepository(stores.apiClient),
+  service: SafetyAlertService,
+  serviceInterface: SafetyAlertServiceInterface,
+  makeService: (repository) => new SafetyAlertService(repository),
+  controller: SafetyAlertController,
+  makeController: () => new SafetyAlertController(Get.find(SafetyAlertServiceInterface)),
+};

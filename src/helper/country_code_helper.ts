@@ -1,0 +1,16 @@
+import { countryCodes } from '@/util/country_codes';
+
+export const CountryCodeHelper = {
+  /** The longest dial code the number starts with ("+1684…" is American Samoa, not "+1"), or nothing. */
+  getCountryCode(phone: string | null | undefined): string | undefined {
+    // Blanks, dashes, dots and brackets are only formatting.
+    const number = (phone ?? '').replace(/[\s\-().]/g, '');
+    let best: string | undefined;
+    for (const row of countryCodes) {
+      if (number.startsWith(row.dial_code) && row.dial_code.length > (best?.length ?? 0))
+        best = row.dial_code;
+    }
+    if (best === undefined) console.debug('country error: ', 'no country matches the number');
+    return best;
+  },
+};

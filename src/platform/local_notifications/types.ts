@@ -1,0 +1,31 @@
+export interface NotificationChannel {
+  id: string;
+  name: string;
+  /** Name of a raw sound resource of the app. */
+  sound?: string;
+}
+
+export interface LocalNotification {
+  /** A notification with the id of a shown one replaces it. */
+  id: string;
+  title: string;
+  body: string;
+  /** Handed back to the tap handler. */
+  payload: string;
+  channel: NotificationChannel;
+  /** Local picture file shown when expanded; without one the text is shown expanded. */
+  picture?: string;
+}
+
+export interface LocalNotificationsOptions {
+  /** Android drawable resource used as the status-bar icon. */
+  androidSmallIcon: string;
+  onTap: (payload: string) => void;
+}
+
+/** Notifications the app shows itself, behind `local_notifications.ts` and its `.web.ts` twin. */
+export interface LocalNotifications {
+  /** May be called again; the latest tap handler wins. */
+  initialise(options: LocalNotificationsOptions): Promise<void>;
+  show(notification: LocalNotification): Promise<void>;
+}
