@@ -20,10 +20,16 @@ async function controllerWith(secure: Record<string, string> = {}) {
   return { app, controller: new LocalizationController(app.prefs, app.secure) };
 }
 
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/** The language update is not awaited by the controller: wait for it to arrive. */
 async function changeLanguageCalls() {
-  // The language update is not awaited by the controller.
-  await new Promise((r) => setTimeout(r, 50));
-  return server.requests.filter((r) => r.path === '/api/customer/change-language');
+  const calls = () => server.requests.filter((r) => r.path === '/api/customer/change-language');
+  const end = Date.now() + 3000;
+  while (calls().length === 0 && Date.now() < end) await sleep(10);
+  // Room for a second, unwanted call to show up.
+  await sleep(50);
+  return calls();
 }
 
 test('a fresh installation is English, left to right', async () => {

@@ -1,9 +1,9 @@
+import { PaginatedResponseModel } from '@/data/paginated_response_model';
 import {
   asObject,
   tryRead,
   compact,
   optInt,
-  optList,
   optRealFromText,
   optText,
   type JsonObject,
@@ -80,25 +80,10 @@ export class Address {
 }
 
 /** The saved-address list answer (the paged envelope). */
-export class AddressModel {
-  constructor(
-    readonly responseCode?: string,
-    readonly message?: string,
-    readonly totalSize?: number,
-    readonly limit?: string,
-    readonly offset?: string,
-    readonly data?: Address[],
-  ) {}
-
+export class AddressModel extends PaginatedResponseModel<Address> {
   static fromJson(json: unknown): AddressModel {
-    const o = asObject(json, 'address list');
-    return new AddressModel(
-      optText(o, 'response_code'),
-      optText(o, 'message'),
-      optInt(o, 'total_size'),
-      optText(o, 'limit'),
-      optText(o, 'offset'),
-      optList(o, 'data', (item) => Address.fromJson(item)),
+    return PaginatedResponseModel.readInto(new AddressModel(), json, 'address list', (o) =>
+      Address.fromJson(o),
     );
   }
 

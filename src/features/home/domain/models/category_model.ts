@@ -1,12 +1,5 @@
-import {
-  asObject,
-  objectItem,
-  optInt,
-  optList,
-  optText,
-  reqNumber,
-  type JsonObject,
-} from '@/data/json_reader';
+import { PaginatedResponseModel } from '@/data/paginated_response_model';
+import { asObject, objectItem, optList, optText, reqNumber, type JsonObject } from '@/data/json_reader';
 
 /** One fare of a service category. */
 export class Fare {
@@ -59,25 +52,10 @@ export class Category {
 }
 
 /** The category list answer. */
-export class CategoryModel {
-  constructor(
-    readonly responseCode?: string,
-    readonly message?: string,
-    readonly totalSize?: number,
-    readonly limit?: string,
-    readonly offset?: string,
-    readonly data?: Category[],
-  ) {}
-
+export class CategoryModel extends PaginatedResponseModel<Category> {
   static fromJson(json: unknown): CategoryModel {
-    const o = asObject(json, 'category list');
-    return new CategoryModel(
-      optText(o, 'response_code'),
-      optText(o, 'message'),
-      optInt(o, 'total_size'),
-      optText(o, 'limit'),
-      optText(o, 'offset'),
-      optList(o, 'data', objectItem(Category.fromJson)),
+    return PaginatedResponseModel.readInto(new CategoryModel(), json, 'category list', (o) =>
+      Category.fromJson(o),
     );
   }
 }
