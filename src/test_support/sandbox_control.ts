@@ -20,8 +20,17 @@ export interface SandboxRequest {
 /** The sandbox back end on a free loopback port, with its control routes as calls. */
 export class SandboxControl {
   private sandbox: Sandbox | undefined;
+  private attachedUrl: string | undefined;
+
+  /** Controls of a sandbox someone else started. */
+  static at(url: string): SandboxControl {
+    const control = new SandboxControl();
+    control.attachedUrl = url;
+    return control;
+  }
 
   get url(): string {
+    if (this.attachedUrl) return this.attachedUrl;
     if (!this.sandbox) throw new Error('sandbox not started');
     return this.sandbox.url;
   }
@@ -61,7 +70,7 @@ export class SandboxControl {
 
 /** A fresh registry aimed at the sandbox, holding one feature registered the way start-up does. */
 export async function installFeature<R, S, C>(
-  sandbox: SandboxControl,
+  sandbox: Pick<SandboxControl, 'url'>,
   registration: FeatureRegistration<R, S, C>,
 ): Promise<{ controller: C; app: Awaited<ReturnType<typeof makeTestApp>> }> {
   const app = await makeTestApp(sandbox.url);

@@ -1,43 +1,21 @@
-import { startSandbox, type Sandbox } from '../../sandbox/src/server';
+import { SandboxControl, type SandboxRequest } from '@/test_support/sandbox_control';
 
-export interface SandboxRequest {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-}
+export type { SandboxRequest };
 
 /** The sandbox back end for one test file, reset before every test. */
 export function sandboxForTests() {
-  let sb: Sandbox | undefined;
-  beforeAll(async () => {
-    sb = await startSandbox();
-  });
-  afterAll(() => sb?.close());
-  beforeEach(() => control('POST', '/sandbox/reset'));
-
-  const url = () => {
-    if (!sb) throw new Error('sandbox not started');
-    return sb.url;
-  };
-
-  async function control(method: string, path: string, body?: unknown): Promise<unknown> {
-    const res = await fetch(url() + path, {
-      method,
-      headers: { 'Content-Type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    if (!res.ok) throw new Error(`${method} ${path}: ${res.status} ${await res.text()}`);
-    return res.json();
-  }
+  const sandbox = new SandboxControl();
+  beforeAll(() => sandbox.start());
+  afterAll(() => sandbox.stop());
+  beforeEach(() => sandbox.reset());
 
   return {
-    url,
-    /** The next answers to `path` (query ignored) are `status` with `body`, `times` times or until reset. */
+    url: () => sandbox.url,
+    /** The next GET answers to `path` (query ignored) are `status` with `body`, `times` times or until reset. */
     override: (path: string, reply: { status?: number; body?: unknown; times?: number }) =>
-      control('POST', '/sandbox/override', { method: 'GET', path, ...reply }),
+      sandbox.override({ method: 'GET', path, ...reply }),
     /** Recorded requests to `path`, oldest first. */
-    requests: async (path: string) =>
-      (await control('GET', `/sandbox/requests?path=${encodeURIComponent(path)}`)) as SandboxRequest[],
+    requests: (path: string) => sandbox.requests(path),
   };
 }
 
