@@ -1,0 +1,119 @@
+import { createContext, useContext, type ReactNode } from 'react';
+import {
+  Animated,
+  Easing,
+  ScrollView,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollViewProps,
+} from 'react-native';
+
+type Listener = () => void;
+
+/**
+ * The position of one vertical scroll view, readable and movable from the parts inside it
+ * (the paged list watches it, a focused text field scrolls it above the keyboard).
+ */
+export class ScrollController {
+  pixels = 0;
+  viewportHeight = 0;
+  contentHeight = 0;
+  private listeners = new Set<Listener>();
+  private animation: Animated.CompositeAnimation | undefined;
+  private view: ScrollView | null = null;
+
+  get maxScrollExtent(): number {
+    return Math.max(0, this.contentHeight - this.viewportHeight);
+  }
+
+  addListener(listener: Listener): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  /** Ties the controller to the scroll view it moves. */
+  attach = (view: ScrollView | null): void => {
+    this.view = view;
+  };
+
+  onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    this.pixels = contentOffset.y;
+    this.contentHeight = contentSize.height;
+    this.viewportHeight = layoutMeasurement.height;
+    for (const listener of [...this.listeners]) listener();
+  };
+
+  onLayout = (event: LayoutChangeEvent): void => {
+    this.viewportHeight = event.nativeEvent.layout.height;
+  };
+
+  onContentSizeChange = (_width: number, height: number): void => {
+    this.contentHeight = height;
+  };
+
+  jumpTo(y: number): void {
+    this.animation?.stop();
+    this.pixels = y;
+    this.view?.scrollTo({ y, animated: false });
+  }
+
+  /** Scrolls to `y` (clamped to the range) over `duration` ms with the ease-in-out curve. */
+  animateTo(y: number, duration = 300): void {
+    const target = Math.min(this.maxScrollExtent, Math.max(0, y));
+    this.animation?.stop();
+    const value = new Animated.Value(this.pixels);
+    value.addListener(({ value: v }) => {
+      this.pixels = v;
+      this.view?.scrollTo({ y: v, animated: false });
+    });
+    this.animation = Animated.timing(value, {
+      toValue: target,
+      duration,
+      easing: Easing.bezier(0.42, 0, 0.58, 1),
+      useNativeDriver: false,
+    });
+    this.animation.start(() => value.removeAllListeners());
+  }
+}
+
+const ScrollControllerContext = createContext<ScrollController | undefined>(undefined);
+
+/** The controller of the nearest enclosing `ControlledScrollView`, if any. */
+export function useEnclosingScroll(): ScrollController | undefined {
+  return useContext(ScrollControllerContext);
+}
+
+/** A vertical scroll view that reports to `controller` and offers it to the parts inside. */
+export function ControlledScrollView({
+  controller,
+  children,
+  ...props
+}: ScrollViewProps & { controller: ScrollController; children?: ReactNode }) {
+  return (
+    <ScrollControllerContext.Provider value={controller}>
+      <ScrollView
+        {...props}
+        ref={(view) => controller.attach(view)}
+        scrollEventThrottle={props.scrollEventThrottle ?? 16}
+        onScroll={(e) => {
+          controller.onScroll(e);
+          props.onScroll?.(e);
+        }}
+        onLayout={(e) => {
+          controller.onLayout(e);
+          props.onLayout?.(e);
+        }}
+        onContentSizeChange={(w, h) => {
+          controller.onContentSizeChange(w, h);
+          props.onContentSizeChange?.(w, h);
+        }}
+      >
+        {children}
+      </ScrollView>
+    </ScrollControllerContext.Provider>
+  );
+}
