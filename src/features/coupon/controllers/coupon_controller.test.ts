@@ -23,14 +23,14 @@ async function setup(filterIndex: number, categoryList: Category[] | undefined) 
 
 test.each([
   ['all', 0, twoCategories, 'all'],
-  ['parcel', 1, twoCategories, 'parcel'],
-  ['first category', 2, twoCategories, 'cat-hvac'],
-  ['second category', 3, twoCategories, 'cat-plumbing'],
-  ['past the list', 4, twoCategories, ''],
-  ['no list held', 2, undefined, ''],
-  ['a category without id', 2, [new Category(undefined, 'No id')], ''],
+  ['first category', 1, twoCategories, 'cat-hvac'],
+  ['second category', 2, twoCategories, 'cat-plumbing'],
+  ['parcel after the categories', 3, twoCategories, 'parcel'],
+  ['past parcel', 4, twoCategories, ''],
+  ['parcel with no list held', 1, undefined, 'parcel'],
+  ['a category without id', 1, [new Category(undefined, 'No id')], ''],
   // An id is sent as one value, whatever it holds.
-  ['an id with query characters', 2, [new Category('a&limit=99')], 'a&limit=99'],
+  ['an id with query characters', 1, [new Category('a&limit=99')], 'a&limit=99'],
 ])('filter %s (%i) asks for its category_type', async (_, index, list, type) => {
   const coupons = await setup(index, list);
   await coupons.getCouponList(1);
@@ -39,7 +39,7 @@ test.each([
 });
 
 test('the held page is the one for the filter sent', async () => {
-  const coupons = await setup(1, twoCategories);
+  const coupons = await setup(3, twoCategories);
   await coupons.getCouponList(1);
   expect(coupons.couponModel?.data?.map((c) => c.id)).toEqual(['welcome10', 'parcel3']);
 });

@@ -10,10 +10,12 @@ import { Get } from '@/helper/get';
 
 /** The "category_type" of a coupon filter: 0 all, 1 parcel, n >= 2 the id of category n - 2. */
 export function couponCategoryType(categories: CategoryController): string {
+  // 0 all, k + 1 the category at k, n + 1 parcel: the order of the offers screen's chips.
   const index = categories.couponFilterIndex;
+  const list = categories.categoryList ?? [];
   if (index === 0) return 'all';
-  if (index === 1) return 'parcel';
-  return categories.categoryList?.[index - 2]?.id ?? '';
+  if (index === list.length + 1) return 'parcel';
+  return list[index - 1]?.id ?? '';
 }
 
 export class CouponController extends Controller {

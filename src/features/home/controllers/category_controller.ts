@@ -11,7 +11,7 @@ import { Get } from '@/helper/get';
 export class CategoryController extends Controller {
   /** Nothing until the first successful load. */
   categoryList: Category[] | undefined;
-  /** 0 all coupons, 1 parcel coupons, n >= 2 the coupons of category n - 2. */
+  /** 0 all coupons, k + 1 the coupons of category k, n + 1 parcel coupons (n categories). */
   couponFilterIndex = 0;
 
   constructor(private readonly categoryRepo: CategoryRepo) {
