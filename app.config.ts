@@ -37,7 +37,26 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     output: 'single',
     favicon: './assets/image/new_splash_logo.png',
   },
-  plugins: ['expo-secure-store', 'expo-font', 'expo-screen-orientation'],
+  plugins: [
+    'expo-secure-store',
+    'expo-font',
+    'expo-screen-orientation',
+    [
+      'expo-image-picker',
+      {
+        cameraPermission: 'Allow Tamri to take photos of the problem.',
+        photosPermission: 'Allow Tamri to attach photos of the problem.',
+      },
+    ],
+    [
+      'expo-speech-recognition',
+      {
+        microphonePermission: 'Allow Tamri to use the microphone to dictate.',
+        speechRecognitionPermission: 'Allow Tamri to turn your speech into text.',
+        androidSpeechServicePackages: ['com.google.android.googlequicksearchbox'],
+      },
+    ],
+  ],
   extra: {
     STRIPE_PUBLISHABLE_KEY: env.STRIPE_PUBLISHABLE_KEY ?? '',
     // The back end's base URL; the local sandbox unless the build says otherwise.
