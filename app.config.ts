@@ -41,6 +41,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-secure-store',
     'expo-font',
     'expo-screen-orientation',
+    // The Google Maps key for Android comes from the build's environment, never from the repository.
+    [
+      'react-native-maps',
+      {
+        androidGoogleMapsApiKey:
+          env.GOOGLE_MAPS_ANDROID_API_KEY ?? process.env.GOOGLE_MAPS_ANDROID_API_KEY ?? '',
+      },
+    ],
     [
       'expo-image-picker',
       {

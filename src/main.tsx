@@ -1,13 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import * as ScreenOrientation from 'expo-screen-orientation';
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ImagePickerController } from '@/common_widgets/image_picker/image_picker_controller';
 import { OverlayHost } from '@/common_widgets/overlay_host';
-import { AppVersionWarningScreen } from '@/features/splash/screens/app_version_warning_screen';
+import { screens } from '@/screens';
 import { SplashScreen } from '@/features/splash/screens/splash_screen';
 import { useController } from '@/helper/controller';
 import { Get } from '@/helper/get';
@@ -63,13 +63,6 @@ export async function main(): Promise<Boot> {
   }
   return { tables, launchData };
 }
-
-type Screens = Record<string, ComponentType<object>>;
-
-/** Every screen the navigator knows, under its type name. */
-export const screens: Screens = {
-  AppVersionWarningScreen,
-};
 
 const Stack = createNativeStackNavigator();
 

@@ -32,7 +32,8 @@ export class E2E {
   allConsole: string[] = [];
 
   async start(): Promise<void> {
-    const webRoot = path.join(root, 'dist-web');
+    // A separate build folder lets several builds be tested side by side.
+    const webRoot = process.env.E2E_WEB_ROOT ?? path.join(root, 'dist-web');
     if (!fs.existsSync(path.join(webRoot, 'index.html')))
       throw new Error('web build missing: run the web export first');
     this.sandbox = await startSandbox({ port: 0, webRoot });

@@ -60,3 +60,17 @@ export function parseCoordinatePair(value: unknown): LatLng | undefined {
 
 /** A few decimals, as the back end prints distances. */
 export const round2 = (n: number): number => Math.round(n * 100) / 100;
+
+/** Ray casting; a point on an edge may fall either way, which fixture zones never rely on. */
+export function insidePolygon(point: LatLng, polygon: LatLng[]): boolean {
+  let inside = false;
+  for (let i = 0, j = polygon.length - 1; i < polygon.length; j = i++) {
+    const a = polygon[i];
+    const b = polygon[j];
+    if (a.lat > point.lat !== b.lat > point.lat) {
+      const lngAtLat = a.lng + ((point.lat - a.lat) / (b.lat - a.lat)) * (b.lng - a.lng);
+      if (point.lng < lngAtLat) inside = !inside;
+    }
+  }
+  return inside;
+}

@@ -19,6 +19,7 @@ import {
 } from './http_util';
 import { Realtime } from './pusher';
 import { Router } from './router';
+import { accountRoutes } from './routes/accounts';
 import { addressRoutes } from './routes/address';
 import { broadcastingRoutes } from './routes/broadcasting';
 import { chatRoutes } from './routes/chat';
@@ -28,6 +29,7 @@ import { handleControl } from './routes/control';
 import { customerRoutes } from './routes/customer';
 import { followUpRoutes } from './routes/follow_up';
 import { offerRoutes } from './routes/offers';
+import { placeRoutes } from './routes/places';
 import { reasonRoutes } from './routes/reasons';
 import { rewardRoutes } from './routes/rewards';
 import { rideRoutes } from './routes/ride';
@@ -92,10 +94,12 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
   const apiRouter = new Router([
     ...configurationRoutes,
     ...addressRoutes,
+    ...placeRoutes,
     ...rideRoutes,
     ...followUpRoutes,
     ...reasonRoutes,
     ...customerRoutes,
+    ...accountRoutes,
     ...chatRoutes,
     ...communicationRoutes,
     ...offerRoutes,

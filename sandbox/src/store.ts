@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { Accounts } from './accounts';
 import type { JsonObject } from './http_util';
 import { seedAddresses, seedCustomerId } from './fixtures/places';
 import { seedRequests, type StoredRequest } from './fixtures/requests';
@@ -50,6 +51,7 @@ export class Store {
   overrides: Override[] = [];
   requestLog: LoggedRequest[] = [];
   tokens = new Map<string, string>();
+  accounts = new Accounts();
   private nextAddressId = 1;
   private nextRequestNo = 1;
 
@@ -73,6 +75,7 @@ export class Store {
     this.overrides = [];
     this.requestLog = [];
     this.tokens = new Map();
+    this.accounts = new Accounts();
     this.nextAddressId = Math.max(0, ...this.addresses.map((a) => Number(a.id))) + 1;
     this.nextRequestNo = 2200;
   }
@@ -82,6 +85,12 @@ export class Store {
     const token = randomBytes(24).toString('hex');
     this.tokens.set(token, customerId);
     return token;
+  }
+
+  /** Ends every session of the customer, or only `token`. */
+  revokeTokens(customerId: string, token?: string): void {
+    for (const [t, id] of this.tokens)
+      if (id === customerId && (token === undefined || t === token)) this.tokens.delete(t);
   }
 
   customerOfToken(token: string | undefined): string | undefined {

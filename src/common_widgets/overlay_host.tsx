@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { createContext, useContext, useEffect } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
 import { MessageBar } from '@/common_widgets/message_bar';
@@ -14,6 +14,17 @@ function useOverlays(): OverlayController {
   return useController(OverlayController);
 }
 
+// The overlay a part is drawn in, so a dialog can close itself without knowing its id.
+const OverlayScope = createContext<number | undefined>(undefined);
+
+/** Closes the dialog or sheet the caller is drawn in (the topmost one when drawn elsewhere). */
+export function useOverlayClose(): () => void {
+  const id = useContext(OverlayScope);
+  return () => {
+    overlays.close(id);
+  };
+}
+
 /** Draws dialogs, sheets and the message bar above every screen, and owns the back step. */
 export function OverlayHost() {
   const state = useOverlays();
@@ -21,7 +32,7 @@ export function OverlayHost() {
 
   useEffect(() => {
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      Nav.back();
+      Nav.systemBack();
       // The only screen stays: back never leaves the app by itself.
       return true;
     });
@@ -33,6 +44,8 @@ export function OverlayHost() {
       {state.overlays.map((overlay) => (
         <View
           key={overlay.id}
+          testID={`overlay-${overlay.kind}`}
+          accessibilityViewIsModal
           style={[StyleSheet.absoluteFill, overlay.kind === 'sheet' ? styles.sheetHost : styles.dialogHost]}
         >
           <Pressable
@@ -44,7 +57,7 @@ export function OverlayHost() {
             ]}
             onPress={() => overlay.dismissible && state.close(overlay.id)}
           />
-          {overlay.element}
+          <OverlayScope.Provider value={overlay.id}>{overlay.element}</OverlayScope.Provider>
         </View>
       ))}
       {state.snack ? <MessageBar snack={state.snack} theme={theme} /> : null}

@@ -9,6 +9,7 @@ import {
   type JsonObject,
 } from '@/data/json_reader';
 import type { Response } from '@/data/response';
+import { AddressController } from '@/features/address/controllers/address_controller';
 import { ConfigController } from '@/features/splash/controllers/config_controller';
 import { showCustomSnackBar } from '@/helper/custom_snackbar';
 import { Get } from '@/helper/get';
@@ -55,6 +56,8 @@ export const ApiChecker = {
   /** The default reaction to an answer other than 200. */
   checkApi(response: Response): void {
     if (response.statusCode === 401) {
+      // Signed out: no position uploads for a customer who is gone.
+      if (Get.isRegistered(AddressController)) Get.find(AddressController).stopLiveLocation();
       void Get.find(ConfigController).removeSharedData();
       Nav.offAll(Routes.signIn);
       return;

@@ -1,5 +1,10 @@
-import { createNavigationContainerRef, StackActions, CommonActions } from '@react-navigation/native';
-import type { ReactElement } from 'react';
+import {
+  createNavigationContainerRef,
+  StackActions,
+  CommonActions,
+  NavigationContext,
+} from '@react-navigation/native';
+import { useContext, useEffect, useRef, type ReactElement } from 'react';
 
 import { overlays } from '@/helper/overlay_controller';
 
@@ -15,6 +20,9 @@ function knows(name: string): boolean {
   }
   return true;
 }
+
+/** Screens' own back handling, newest first; each answers whether it took the step. */
+const backSteps: (() => boolean)[] = [];
 
 /** The one way to move between screens from any code. */
 export const Nav = {
@@ -33,20 +41,54 @@ export const Nav = {
   back(): boolean {
     if (overlays.hideSnack()) return true;
     if (overlays.close()) return true;
-    if (navigationRef.isReady() && navigationRef.canGoBack()) {
+    if (Nav.canGoBack()) {
       navigationRef.goBack();
       return true;
     }
     return false;
   },
+  /** The system back (Android back, the gesture): like `back`, but a screen may take the step first. */
+  systemBack(): boolean {
+    if (overlays.hideSnack()) return true;
+    if (overlays.close()) return true;
+    for (const step of [...backSteps].reverse()) if (step()) return true;
+    return Nav.back();
+  },
+  canGoBack(): boolean {
+    return navigationRef.isReady() && navigationRef.canGoBack();
+  },
+  /** Lets a screen take the system back after the overlays and before the stack; returns the removal. */
+  addBackStep(step: () => boolean): () => void {
+    backSteps.push(step);
+    return () => {
+      const at = backSteps.lastIndexOf(step);
+      if (at >= 0) backSteps.splice(at, 1);
+    };
+  },
   currentRoute(): string {
     const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
     return route ? `/${route.name}` : '';
   },
-  dialog(element: ReactElement, dismissible = true): number {
-    return overlays.open('dialog', element, dismissible);
+  dialog(element: ReactElement, dismissible = true, barrierColor?: string): number {
+    return overlays.open('dialog', element, dismissible, barrierColor);
   },
   bottomSheet(element: ReactElement, dismissible = true, barrierColor?: string): number {
     return overlays.open('sheet', element, dismissible, barrierColor);
   },
 };
+
+/**
+ * Takes the system back for the calling screen while it is the focused one (outside a navigator,
+ * while mounted). The handler answers true when it handled the step.
+ */
+export function useBackStep(handler: () => boolean): void {
+  const navigation = useContext(NavigationContext);
+  const latest = useRef(handler);
+  useEffect(() => {
+    latest.current = handler;
+  });
+  useEffect(
+    () => Nav.addBackStep(() => (navigation && !navigation.isFocused() ? false : latest.current())),
+    [navigation],
+  );
+}

@@ -36,9 +36,12 @@ export class OverlayController extends Controller {
     return id;
   }
 
+  /** Closes `id`, or the topmost one; false when there was nothing of that to close. */
   close(id?: number): boolean {
-    if (this.overlays.length === 0) return false;
-    this.overlays = id === undefined ? this.overlays.slice(0, -1) : this.overlays.filter((o) => o.id !== id);
+    const next = id === undefined ? this.overlays.slice(0, -1) : this.overlays.filter((o) => o.id !== id);
+    // A second close of the same dialog must not take the one beneath with it.
+    if (next.length === this.overlays.length) return false;
+    this.overlays = next;
     this.update();
     return true;
   }
@@ -54,6 +57,8 @@ export class OverlayController extends Controller {
     this.hideSnack(false);
     this.snack = { id: this.nextId++, message, isError, plainColor };
     this.snackTimer = setTimeout(() => this.hideSnack(), durationMs);
+    // A message left on screen must not keep a test process (node) alive.
+    (this.snackTimer as { unref?: () => void }).unref?.();
     this.update();
   }
 

@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { queryText, queryOf, readBody, sendJson, type JsonObject } from '../http_util';
 import type { Realtime } from '../pusher';
@@ -112,6 +113,23 @@ export async function handleControl(
         const token = store.issueToken(b.customerId as string | undefined);
         if (!token) return sendJson(res, 404, { error: 'No such customer' });
         return sendJson(res, 200, { token });
+      }
+      case 'GET /sandbox/otp': {
+        // "+" in a query reads as a blank unless sent as %2B.
+        const q = queryOf(url);
+        const target = (queryText(q, 'phone') ?? queryText(q, 'email'))?.replace(/^ /, '+');
+        if (!target) throw new BadRequest('Give "phone" or "email"');
+        const code = store.accounts.pendingCode(target);
+        if (code === undefined) return sendJson(res, 404, { error: 'No code waiting' });
+        return sendJson(res, 200, { code });
+      }
+      case 'POST /sandbox/phone-verification': {
+        // Stands in for the phone-number verification service: a code and its session id.
+        const b = await jsonBody(req);
+        if (typeof b.phone !== 'string' || b.phone === '') throw new BadRequest('"phone" must be a text');
+        const verificationId = randomBytes(12).toString('hex');
+        store.accounts.sendCode(b.phone, verificationId);
+        return sendJson(res, 200, { verificationId });
       }
       case 'POST /sandbox/config':
         mergeConfig(store, await jsonBody(req));

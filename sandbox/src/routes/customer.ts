@@ -1,7 +1,7 @@
 import { technician } from '../fixtures/technicians';
 import { authError, dataError, sendJson, success, type Json } from '../http_util';
 import { route, type Ctx, type Route } from './types';
-import { nonEmpty } from './values';
+import { nonEmpty, text } from './values';
 
 function technicianList(ids: Set<string>): Json[] {
   const out: Json[] = [];
@@ -34,6 +34,43 @@ export const customerRoutes: Route[] = [
       return;
     }
     sendJson(ctx.res, 200, success('default_200', 'Successfully loaded', customer));
+  }),
+
+  route('POST', '/api/customer/update/profile', (ctx) => {
+    const customer = ctx.store.customers.get(ctx.customerId);
+    if (!customer) {
+      sendJson(ctx.res, 404, authError('user_404', 'Customer not found'));
+      return;
+    }
+    if (ctx.body.kind !== 'form' || text(ctx.fields._method)?.toLowerCase() !== 'put') {
+      sendJson(ctx.res, 422, dataError('_method', 'Send the profile as a form with _method put.'));
+      return;
+    }
+    const firstName = nonEmpty(ctx.fields.first_name);
+    const lastName = nonEmpty(ctx.fields.last_name);
+    if (!firstName || !lastName) {
+      sendJson(
+        ctx.res,
+        422,
+        authError(firstName ? 'last_name' : 'first_name', 'The first and last name are required.'),
+      );
+      return;
+    }
+    customer.first_name = firstName;
+    customer.last_name = lastName;
+    customer.identification_number = nonEmpty(ctx.fields.identification_number) ?? null;
+    customer.identification_type = nonEmpty(ctx.fields.identification_type) ?? null;
+    const files = ctx.body.files;
+    const stamp = Date.now();
+    const picture = files.find((f) => f.field === 'profile_image');
+    if (picture) customer.profile_image = `${ctx.customerId}-${stamp}.png`;
+    const documents = files
+      .filter((f) => /^identity_images\[\d+\]$/.test(f.field))
+      .map((_, i) => `${ctx.customerId}-id-${stamp}-${i}.png`);
+    if (documents.length > 0) customer.identification_image = documents;
+    const images = Array.isArray(customer.identification_image) ? customer.identification_image : [];
+    if (customer.identification_number !== null && images.length > 0) customer.is_profile_verified = 1;
+    sendJson(ctx.res, 200, success('default_update_200', 'Successfully updated'));
   }),
 
   route('POST', '/api/customer/change-language', (ctx) => {

@@ -1,5 +1,5 @@
 import { fareList } from '../fixtures/fares';
-import { cityCentre, zoneId as defaultZoneId } from '../fixtures/places';
+import { cityCentre, serviceZones, zoneId as defaultZoneId } from '../fixtures/places';
 import { buildRequest, pointOf, runningStatuses, type StoredRequest } from '../fixtures/requests';
 import { technicians } from '../fixtures/technicians';
 import {
@@ -296,11 +296,12 @@ export const rideRoutes: Route[] = [
   }),
 
   route('GET', '/api/customer/base-fares/:zoneId', (ctx) => {
-    if (ctx.params.zoneId !== defaultZoneId) {
+    const zone = serviceZones.find((z) => z.id === ctx.params.zoneId);
+    if (!zone) {
       sendJson(ctx.res, 404, authError('zone_404', 'Zone not found'));
       return;
     }
-    const data = fareList({ zoneId: defaultZoneId, estimatedDistance: 0, estimatedDuration: '0 min', km: 0 });
+    const data = fareList({ zoneId: zone.id, estimatedDistance: 0, estimatedDuration: '0 min', km: 0 });
     sendJson(ctx.res, 200, success('default_200', 'Successfully loaded', data));
   }),
 

@@ -23,5 +23,10 @@ export const locationRegistration: FeatureRegistration<
   serviceInterface: LocationServiceInterface,
   makeService: (r) => new LocationService(r),
   controller: LocationController,
-  makeController: () => new LocationController(Get.find(LocationServiceInterface)),
+  // The first lookup also asks for the device position (and so, the first time, the permission).
+  makeController: () => {
+    const controller = new LocationController(Get.find(LocationServiceInterface));
+    controller.onInit();
+    return controller;
+  },
 };

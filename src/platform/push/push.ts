@@ -3,6 +3,7 @@ import {
   AuthorizationStatus,
   getInitialNotification,
   getMessaging,
+  getToken,
   onMessage,
   onNotificationOpenedApp,
   requestPermission,
@@ -10,7 +11,7 @@ import {
   subscribeToTopic,
 } from '@react-native-firebase/messaging';
 
-import { toPushMessage, type PushMessaging } from '@/platform/push/types';
+import { toPushMessage, type DeviceTokenSource, type PushMessaging } from '@/platform/push/types';
 
 // The default app is configured natively from google-services.json.
 const messaging = () => getMessaging(getApp());
@@ -23,7 +24,10 @@ export const pushMessaging = {
     const message = await getInitialNotification(messaging());
     return message ? toPushMessage(message) : undefined;
   },
-  subscribeToTopic: (topic) => subscribeToTopic(messaging(), topic),
+  subscribeToTopic: (topic: string) => subscribeToTopic(messaging(), topic),
+  async getToken() {
+    return (await getToken(messaging())) || undefined;
+  },
   onMessage: (listener) => onMessage(messaging(), (m) => listener(toPushMessage(m))),
   onMessageOpenedApp: (listener) => onNotificationOpenedApp(messaging(), (m) => listener(toPushMessage(m))),
   setBackgroundMessageHandler(handler) {
@@ -33,4 +37,4 @@ export const pushMessaging = {
     const status = await requestPermission(messaging());
     return status === AuthorizationStatus.AUTHORIZED || status === AuthorizationStatus.PROVISIONAL;
   },
-} satisfies PushMessaging;
+} satisfies PushMessaging & DeviceTokenSource;

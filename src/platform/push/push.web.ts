@@ -1,4 +1,4 @@
-import type { PushMessaging } from '@/platform/push/types';
+import type { DeviceTokenSource, PushMessaging } from '@/platform/push/types';
 
 // Browsers get no device push; every call is logged and does nothing.
 const log = (what: string) => console.log(`[push] ${what} (not available on web)`);
@@ -10,7 +10,11 @@ export const pushMessaging = {
   async getInitialMessage() {
     return undefined;
   },
-  async subscribeToTopic(topic) {
+  async getToken() {
+    log('device token');
+    return undefined;
+  },
+  async subscribeToTopic(topic: string) {
     log(`subscribe ${topic}`);
   },
   onMessage() {
@@ -28,4 +32,4 @@ export const pushMessaging = {
     log('permission');
     return false;
   },
-} satisfies PushMessaging;
+} satisfies PushMessaging & DeviceTokenSource;

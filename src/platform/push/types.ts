@@ -21,6 +21,13 @@ export interface PushMessaging {
   requestPermission(): Promise<boolean>;
 }
 
+/** What the device-token upload needs of the push service. */
+export interface DeviceTokenSource {
+  /** This device's push token, or nothing when the service has none. */
+  getToken(): Promise<string | undefined>;
+  subscribeToTopic(topic: string): Promise<void>;
+}
+
 /** Push data may carry nested objects; the app only works with texts. */
 export function toPushMessage(raw: { messageId?: string; data?: Record<string, unknown> }): PushMessage {
   const data: Record<string, string> = {};

@@ -1,30 +1,153 @@
 import { ApiChecker } from '@/data/api_checker';
-import { readOrNull } from '@/data/json_reader';
-import type { Response } from '@/data/response';
-import { ProfileModel } from '@/features/profile/domain/models/profile_model';
+import { tryRead } from '@/data/json_reader';
+import type { PickedFile } from '@/data/multipart_body';
+import { Response } from '@/data/response';
+import {
+  BlockDriverModel,
+  FavoriteDriverModel,
+  ProfileModel,
+} from '@/features/profile/domain/models/profile_model';
 import type { ProfileServiceInterface } from '@/features/profile/domain/services/profile_service';
 import { Controller } from '@/helper/controller';
+import { Nav } from '@/helper/nav';
+
+/** A 200 answer whose body is not the record it should be; the held record is kept. */
+export class UnreadableBody {
+  constructor(
+    readonly response: Response,
+    readonly error: string,
+  ) {}
+}
+
+export type ProfileFetchResult = Response | UnreadableBody;
+
+export const identityTypes: readonly string[] = ['passport', 'driving_license'];
+
+/** One picture from the gallery, full size; nothing when cancelled. */
+async function pickFromGallery(): Promise<PickedFile | undefined> {
+  const { pickImage } = await import('@/platform/media/image_picker');
+  return pickImage('gallery', 100);
+}
 
 export class ProfileController extends Controller {
   profileModel: ProfileModel | undefined;
+  favoriteDriverModel: FavoriteDriverModel | undefined;
+  blockDriverModel: BlockDriverModel | undefined;
+  readonly identityTypes = identityTypes;
+  identificationType = '';
+  pickedProfileImage: PickedFile | undefined;
+  identityImages: PickedFile[] = [];
+  isUpdating = false;
 
-  constructor(private readonly profileServiceInterface: ProfileServiceInterface) {
+  constructor(
+    private readonly profileServiceInterface: ProfileServiceInterface,
+    private readonly pickPicture: () => Promise<PickedFile | undefined> = pickFromGallery,
+  ) {
     super();
   }
 
-  async getProfileInfo(): Promise<Response> {
-    const response = await this.profileServiceInterface.getProfileInfo();
-    if (response.statusCode === 200) {
-      this.profileModel = readOrNull(() => ProfileModel.fromJson(response.body)) ?? this.profileModel;
-    } else {
-      ApiChecker.checkApi(response);
-    }
-    this.update();
-    return response;
+  getProfileInfo(): Promise<ProfileFetchResult> {
+    return this.fetch(
+      () => this.profileServiceInterface.getProfileInfo(),
+      ProfileModel.fromJson,
+      (m) => (this.profileModel = m),
+    );
+  }
+
+  getblockdata(): Promise<ProfileFetchResult> {
+    return this.fetch(
+      () => this.profileServiceInterface.getblockdata(),
+      BlockDriverModel.fromJson,
+      (m) => (this.blockDriverModel = m),
+    );
+  }
+
+  getLikedata(): Promise<ProfileFetchResult> {
+    return this.fetch(
+      () => this.profileServiceInterface.getLikedata(),
+      FavoriteDriverModel.fromJson,
+      (m) => (this.favoriteDriverModel = m),
+    );
   }
 
   /** The customer's id, as the live position upload sends it. */
   get customerId(): string | undefined {
     return this.profileModel?.data?.id;
+  }
+
+  /** "Guest" without a profile; otherwise both names around one blank, untrimmed. */
+  get customerName(): string {
+    const info = this.profileModel?.data;
+    if (!info) return 'Guest';
+    return `${info.firstName ?? ''} ${info.lastName ?? ''}`;
+  }
+
+  setIdentityType(type: string, { notify = true }: { notify?: boolean } = {}): void {
+    this.identificationType = type !== '' ? type : this.identityTypes[0];
+    if (notify) this.update();
+  }
+
+  async pickImage(isProfile: boolean): Promise<boolean> {
+    const picked = await this.pickPicture();
+    if (!picked) return true;
+    if (isProfile) this.pickedProfileImage = picked;
+    else this.identityImages = [...this.identityImages, picked];
+    this.update();
+    return true;
+  }
+
+  removeImage(index: number): void {
+    this.identityImages = this.identityImages.filter((_, i) => i !== index);
+    this.update();
+  }
+
+  /** The edit screen clears its picks each time it opens. */
+  clearPickedImages(): void {
+    this.pickedProfileImage = undefined;
+    this.identityImages = [];
+  }
+
+  async updateProfile(
+    firstName: string,
+    lastName: string,
+    identificationType: string,
+    identificationNumber: string,
+  ): Promise<Response> {
+    this.isUpdating = true;
+    this.update();
+    const response = await this.profileServiceInterface.updateProfileInfo(
+      firstName,
+      lastName,
+      identificationNumber,
+      identificationType,
+      this.pickedProfileImage,
+      this.identityImages,
+    );
+    if (response.statusCode === 200) {
+      Nav.back();
+      void this.getProfileInfo();
+    } else {
+      ApiChecker.checkApi(response);
+    }
+    this.isUpdating = false;
+    this.update();
+    return response;
+  }
+
+  private async fetch<T>(
+    call: () => Promise<Response>,
+    read: (json: unknown) => T,
+    keep: (model: T) => void,
+  ): Promise<ProfileFetchResult> {
+    const response = await call();
+    if (response.statusCode === 200) {
+      const result = tryRead(() => read(response.body));
+      if (!result.ok) return new UnreadableBody(response, result.error);
+      keep(result.value);
+    } else {
+      ApiChecker.checkApi(response);
+    }
+    this.update();
+    return response;
   }
 }

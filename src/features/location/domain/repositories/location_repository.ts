@@ -1,5 +1,8 @@
 import type { ApiClient } from '@/data/api_client';
+import type { Response } from '@/data/response';
 import { readStoredAddress, type Address } from '@/features/address/domain/models/address';
+import { coordinateText } from '@/helper/coordinate_text';
+import type { MapPoint } from '@/helper/map_point';
 import type { SecureCredentialStore } from '@/platform/stores/secure_credential_store';
 import type { SharedPreferences } from '@/platform/stores/shared_preferences';
 import { StorageKeys } from '@/util/app_constants';
@@ -7,7 +10,14 @@ import { StorageKeys } from '@/util/app_constants';
 export abstract class LocationRepositoryInterface {
   abstract saveUserAddress(address: Address | undefined): Promise<boolean>;
   abstract getUserAddress(): Address | undefined;
+  abstract getAddressFromGeocode(point: MapPoint): Promise<Response>;
+  abstract getZone(latitude: string, longitude: string): Promise<Response>;
+  abstract searchLocation(text: string): Promise<Response>;
+  abstract getPlaceDetails(placeId: string): Promise<Response>;
 }
+
+// Typed text goes into a query value: escaped so "&", "=" or "+" cannot start another parameter.
+const queryValue = (text: string) => encodeURIComponent(text);
 
 export class LocationRepository extends LocationRepositoryInterface {
   constructor(
@@ -32,5 +42,28 @@ export class LocationRepository extends LocationRepositoryInterface {
 
   getUserAddress(): Address | undefined {
     return readStoredAddress(this.sharedPreferences);
+  }
+
+  getAddressFromGeocode(point: MapPoint): Promise<Response> {
+    return this.apiClient.getData(
+      `/api/customer/config/geocode-api?lat=${coordinateText(point.latitude)}&lng=${coordinateText(point.longitude)}`,
+    );
+  }
+
+  getZone(latitude: string, longitude: string): Promise<Response> {
+    return this.apiClient.getData(
+      `/api/customer/config/get-zone-id?lat=${queryValue(latitude)}&lng=${queryValue(longitude)}`,
+    );
+  }
+
+  /** A "#" would end the query, so it is dropped rather than escaped. */
+  searchLocation(text: string): Promise<Response> {
+    return this.apiClient.getData(
+      `/api/customer/config/place-api-autocomplete?search_text=${queryValue(text.replace(/#/g, ''))}`,
+    );
+  }
+
+  getPlaceDetails(placeId: string): Promise<Response> {
+    return this.apiClient.getData(`/api/customer/config/place-api-details?placeid=${queryValue(placeId)}`);
   }
 }

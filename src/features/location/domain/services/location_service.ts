@@ -1,9 +1,15 @@
+import type { Response } from '@/data/response';
 import type { Address } from '@/features/address/domain/models/address';
 import type { LocationRepositoryInterface } from '@/features/location/domain/repositories/location_repository';
+import type { MapPoint } from '@/helper/map_point';
 
 export abstract class LocationServiceInterface {
   abstract saveUserAddress(address: Address | undefined): Promise<boolean>;
   abstract getUserAddress(): Address | undefined;
+  abstract getAddressFromGeocode(point: MapPoint): Promise<Response>;
+  abstract getZone(latitude: string, longitude: string): Promise<Response>;
+  abstract searchLocation(text: string): Promise<Response>;
+  abstract getPlaceDetails(placeId: string): Promise<Response>;
 }
 
 export class LocationService extends LocationServiceInterface {
@@ -17,5 +23,21 @@ export class LocationService extends LocationServiceInterface {
 
   getUserAddress(): Address | undefined {
     return this.locationRepositoryInterface.getUserAddress();
+  }
+
+  getAddressFromGeocode(point: MapPoint): Promise<Response> {
+    return this.locationRepositoryInterface.getAddressFromGeocode(point);
+  }
+
+  getZone(latitude: string, longitude: string): Promise<Response> {
+    return this.locationRepositoryInterface.getZone(latitude, longitude);
+  }
+
+  searchLocation(text: string): Promise<Response> {
+    return this.locationRepositoryInterface.searchLocation(text);
+  }
+
+  getPlaceDetails(placeId: string): Promise<Response> {
+    return this.locationRepositoryInterface.getPlaceDetails(placeId);
   }
 }

@@ -40,7 +40,10 @@ export class ConfigRepository extends ConfigRepositoryInterface {
   }
 
   async removeSharedData(): Promise<void> {
-    await Promise.all([this.sharedPreferences.clear(), this.secureStore.deleteAll()]);
+    const cleared = Promise.all([this.sharedPreferences.clear(), this.secureStore.deleteAll()]);
+    // Later calls go out without the old bearer and zone.
+    this.apiClient.updateHeader('', undefined);
+    await cleared;
   }
 
   haveOngoingRides(): boolean {

@@ -1,0 +1,53 @@
+import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
+
+import { withOpacity } from '@/common_widgets/color_alpha';
+import { WalletController } from '@/features/wallet/controllers/wallet_controller';
+import { useController } from '@/helper/controller';
+import { tr } from '@/localization/translations';
+import { useAppTheme } from '@/theme/use_theme';
+
+/** A wallet tab: 0 wallet money, 1 loyalty points. */
+export function ProfileTypeButtonWidget({ index, title }: { index: number; title: string }) {
+  const theme = useAppTheme();
+  const wallet = useController(WalletController);
+  const { width } = useWindowDimensions();
+  const selected = wallet.currentTabIndex === index;
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+      onPress={() => {
+        // The shown tab is not loaded again.
+        if (!selected) wallet.updateCurrentTabIndex(index, { isUpdate: true });
+      }}
+      style={[
+        styles.tab,
+        {
+          width: width / 2.5,
+          borderColor: selected ? theme.colorScheme.onSecondary : theme.primaryColor,
+          backgroundColor: selected ? theme.primaryColor : theme.cardColor,
+        },
+      ]}
+    >
+      <Text
+        style={[
+          styles.label,
+          { color: selected ? '#FFFFFF' : withOpacity(theme.hintColor, 65), fontFamily: theme.fontFamily },
+        ]}
+      >
+        {tr(title)}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tab: {
+    borderRadius: 10,
+    borderWidth: 0.5,
+    paddingVertical: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { fontSize: 16, fontWeight: '600', textAlign: 'center' },
+});

@@ -1,0 +1,5 @@
+/** The outcome of a zone lookup; `zoneId` is there only on success. */
+export interface ZoneResponseModel {
+  isSuccess: boolean;
+  zoneId?: string;
+}
