@@ -14,6 +14,7 @@ import { ConfigController } from '@/features/splash/controllers/config_controlle
 import { showCustomSnackBar } from '@/helper/custom_snackbar';
 import { Get } from '@/helper/get';
 import { Nav } from '@/helper/nav';
+import { PusherHelper } from '@/helper/pusher_helper';
 import { Routes } from '@/helper/routes';
 
 /** The auth form of the back end's error body ("response_code", "message", "errors" of "error_code"). */
@@ -58,6 +59,8 @@ export const ApiChecker = {
     if (response.statusCode === 401) {
       // Signed out: no position uploads for a customer who is gone.
       if (Get.isRegistered(AddressController)) Get.find(AddressController).stopLiveLocation();
+      // The old customer's private channels must not outlive the session.
+      PusherHelper.disconnect();
       void Get.find(ConfigController).removeSharedData();
       Nav.offAll(Routes.signIn);
       return;

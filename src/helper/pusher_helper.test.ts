@@ -132,6 +132,15 @@ test('connects, follows the five channels of a request and hands their events ov
   await until(subscribers, (c) => channelNames.every((n) => !c[n]), 'unsubscribing');
 });
 
+test("ending the session drops the client and the old customer's channels", async () => {
+  await setup();
+  await new PusherHelper().initializePusher();
+  new PusherHelper().pusherDriverStatus(tripId);
+  await until(subscribers, (c) => channelNames.every((n) => c[n] === 1), 'subscriptions');
+  Get.find(AuthController).clearSharedData();
+  await until(subscribers, (c) => Object.keys(c).length === 0, 'the channels to go');
+});
+
 test('subscribes nothing while no connection status was recorded, not even later', async () => {
   const config = await setup();
   const helper = new PusherHelper();

@@ -289,6 +289,8 @@ export class AuthController extends Controller {
   clearSharedData(): void {
     void this.authServiceInterface.clearSharedData();
     if (Get.isRegistered(AddressController)) Get.find(AddressController).stopLiveLocation();
+    // The old customer's private channels must not outlive the session.
+    PusherHelper.disconnect();
   }
 
   getUserNumber(): string {
