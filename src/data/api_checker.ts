@@ -14,7 +14,7 @@ import { ConfigController } from '@/features/splash/controllers/config_controlle
 import { showCustomSnackBar } from '@/helper/custom_snackbar';
 import { Get } from '@/helper/get';
 import { Nav } from '@/helper/nav';
-import { PusherHelper } from '@/helper/pusher_helper';
+import { RealtimeSession } from '@/helper/realtime_session';
 import { Routes } from '@/helper/routes';
 
 /** The auth form of the back end's error body ("response_code", "message", "errors" of "error_code"). */
@@ -60,7 +60,7 @@ export const ApiChecker = {
       // Signed out: no position uploads for a customer who is gone.
       if (Get.isRegistered(AddressController)) Get.find(AddressController).stopLiveLocation();
       // The old customer's private channels must not outlive the session.
-      PusherHelper.disconnect();
+      RealtimeSession.end();
       void Get.find(ConfigController).removeSharedData();
       Nav.offAll(Routes.signIn);
       return;

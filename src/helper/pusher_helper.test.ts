@@ -1,3 +1,5 @@
+import { ApiChecker } from '@/data/api_checker';
+import { Response } from '@/data/response';
 import { AuthController } from '@/features/auth/controllers/auth_controller';
 import { AuthRepository } from '@/features/auth/domain/repositories/auth_repository';
 import { AuthService } from '@/features/auth/domain/services/auth_service';
@@ -138,6 +140,16 @@ test("ending the session drops the client and the old customer's channels", asyn
   new PusherHelper().pusherDriverStatus(tripId);
   await until(subscribers, (c) => channelNames.every((n) => c[n] === 1), 'subscriptions');
   Get.find(AuthController).clearSharedData();
+  await until(subscribers, (c) => Object.keys(c).length === 0, 'the channels to go');
+});
+
+test('a 401 answer drops the client as well', async () => {
+  await setup();
+  await new PusherHelper().initializePusher();
+  new PusherHelper().pusherDriverStatus(tripId);
+  await until(subscribers, (c) => channelNames.every((n) => c[n] === 1), 'subscriptions');
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  ApiChecker.checkApi(new Response(401, 'Unauthorized', { message: 'Unauthenticated.' }, undefined));
   await until(subscribers, (c) => Object.keys(c).length === 0, 'the channels to go');
 });
 

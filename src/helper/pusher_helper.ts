@@ -3,6 +3,7 @@ import { AuthController } from '@/features/auth/controllers/auth_controller';
 import { ConfigController } from '@/features/splash/controllers/config_controller';
 import type { ConfigModel } from '@/features/splash/domain/models/config_model';
 import { Get } from '@/helper/get';
+import { RealtimeSession } from '@/helper/realtime_session';
 import { Pusher, type Channel, type Options } from '@/platform/realtime/pusher_client';
 import { BuildSettings } from '@/util/build_settings';
 
@@ -143,6 +144,7 @@ export class PusherHelper {
       const client = new Pusher(settings.key, pusherOptions(settings, readToken));
       const previous = shared;
       shared = client;
+      RealtimeSession.started(() => PusherHelper.disconnect());
       previous?.disconnect();
       const connection = client.connection;
       connection.bind('error', () => {
