@@ -78,12 +78,18 @@ export class E2E {
 
   /** Opens the app in a new tab; stored values are written before the app's code runs. */
   async open(
-    stored: { prefs?: Record<string, unknown>; secure?: Record<string, string> } = {},
+    stored: {
+      prefs?: Record<string, unknown>;
+      secure?: Record<string, string>;
+      /** The device position the browser reports; location is then allowed. */
+      geolocation?: { latitude: number; longitude: number };
+    } = {},
   ): Promise<Page> {
     await this.context?.close().catch(() => undefined);
     this.context = await this.browser.newContext({
       viewport: { width: 390, height: 844 },
       deviceScaleFactor: 1,
+      ...(stored.geolocation ? { geolocation: stored.geolocation, permissions: ['geolocation'] } : {}),
     });
     const prefs = Object.fromEntries(
       Object.entries(stored.prefs ?? {}).map(([k, v]) => [k, JSON.stringify(v)]),

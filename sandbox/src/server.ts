@@ -26,6 +26,7 @@ import { chatRoutes } from './routes/chat';
 import { communicationRoutes } from './routes/communication';
 import { configurationRoutes } from './routes/configuration';
 import { handleControl } from './routes/control';
+import { homeRoutes } from './routes/home';
 import { customerRoutes } from './routes/customer';
 import { followUpRoutes } from './routes/follow_up';
 import { offerRoutes } from './routes/offers';
@@ -93,6 +94,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
   const realtime = new Realtime(pusherAppKey, secret);
   const apiRouter = new Router([
     ...configurationRoutes,
+    ...homeRoutes,
     ...addressRoutes,
     ...placeRoutes,
     ...rideRoutes,

@@ -23,6 +23,11 @@ export class ScrollController {
   private animation: Animated.CompositeAnimation | undefined;
   private view: ScrollView | null = null;
 
+  /** A scroll view is tied to the controller. */
+  get isAttached(): boolean {
+    return this.view !== null;
+  }
+
   get maxScrollExtent(): number {
     return Math.max(0, this.contentHeight - this.viewportHeight);
   }
@@ -61,8 +66,12 @@ export class ScrollController {
     this.view?.scrollTo({ y, animated: false });
   }
 
-  /** Scrolls to `y` (clamped to the range) over `duration` ms with the ease-in-out curve. */
-  animateTo(y: number, duration = 300): void {
+  /** Scrolls to `y` (clamped to the range) over `duration` ms, with the ease-in-out curve unless told otherwise. */
+  animateTo(
+    y: number,
+    duration = 300,
+    easing: (t: number) => number = Easing.bezier(0.42, 0, 0.58, 1),
+  ): void {
     const target = Math.min(this.maxScrollExtent, Math.max(0, y));
     this.animation?.stop();
     const value = new Animated.Value(this.pixels);
@@ -73,7 +82,7 @@ export class ScrollController {
     this.animation = Animated.timing(value, {
       toValue: target,
       duration,
-      easing: Easing.bezier(0.42, 0, 0.58, 1),
+      easing,
       useNativeDriver: false,
     });
     this.animation.start(() => value.removeAllListeners());

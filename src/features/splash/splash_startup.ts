@@ -17,6 +17,10 @@ export interface StartupHooks {
   showUpdateScreen(): void;
   /** Routes to the first screen; called at most once per run. */
   route(reason: 'watchdog' | 'config'): void;
+  /** The link that opened the app, or nothing. */
+  initialLink(): Promise<string | null>;
+  /** Signs in from the link, or routes when it is not a sign-in link. */
+  handleLink(url: string): void;
 }
 
 export const watchdogMs = 10_000;
@@ -37,7 +41,10 @@ export class SplashStartup {
   private watchdogs: ReturnType<typeof setTimeout>[] = [];
   private stopped = false;
 
-  constructor(private readonly hooks: StartupHooks) {}
+  constructor(
+    private readonly hooks: StartupHooks,
+    private readonly watchdogDelayMs: number = watchdogMs,
+  ) {}
 
   open(): void {
     // The theme flag is read again once the first-start defaults are written.
@@ -82,9 +89,16 @@ export class SplashStartup {
       routed = true;
       this.hooks.route(reason);
     };
-    this.watchdogs.push(setTimeout(() => routeOnce('watchdog'), watchdogMs));
+    this.watchdogs.push(setTimeout(() => routeOnce('watchdog'), this.watchdogDelayMs));
     const config = Get.find(ConfigController);
-    const result = await config.getConfigData();
+    let result: ConfigLoadResult;
+    try {
+      result = await config.getConfigData();
+    } catch (e) {
+      console.warn('[splash] configuration failed:', e instanceof Error ? e.message : String(e));
+      routeOnce('config');
+      return false;
+    }
     if (result === 'unreadable') {
       routeOnce('config');
       return result;
@@ -94,7 +108,16 @@ export class SplashStartup {
       this.hooks.showUpdateScreen();
       return result;
     }
-    routeOnce('config');
+    // A late answer after the watchdog has routed neither follows a link nor routes again.
+    if (routed) return result;
+    const link = await this.hooks.initialLink().catch(() => null);
+    if (routed) return result;
+    if (!link) {
+      routeOnce('config');
+      return result;
+    }
+    routed = true;
+    this.hooks.handleLink(link);
     return result;
   }
 }

@@ -34,16 +34,19 @@ async function setup(readPosition = async () => position) {
   return { ...app, controller, location };
 }
 
-const envelope = (data: unknown[]) => ({
+const envelope = (data: unknown[], totalSize = data.length, offset = '1') => ({
   response_code: 'default_200',
-  total_size: data.length,
+  total_size: totalSize,
   limit: '10',
-  offset: '1',
+  offset,
   data,
 });
 
-test('the list is always the first page of ten; a bad answer keeps nothing stale', async () => {
-  server.on('GET', '/api/customer/address/all-address', {
+const listPath = '/api/customer/address/all-address';
+const ids = (from: number, count: number) => Array.from({ length: count }, (_, i) => ({ id: from + i }));
+
+test('page 1 replaces the list; a bad answer keeps nothing stale', async () => {
+  server.on('GET', listPath, {
     body: envelope([{ id: 1, address: 'A, USA', latitude: '1.5', longitude: 2 }, { id: 2 }]),
   });
   const { controller } = await setup();
@@ -53,9 +56,73 @@ test('the list is always the first page of ten; a bad answer keeps nothing stale
     [1, 'A', 1.5],
     [2, undefined, 0],
   ]);
-  server.on('GET', '/api/customer/address/all-address', { body: envelope([{ id: 'x' }]) });
+  server.on('GET', listPath, { body: envelope([{ id: 'x' }]) });
   await controller.getAddressList();
   expect(controller.addressList).toEqual([]);
+  expect(controller.isLoading).toBe(false);
+});
+
+test('more than ten saved addresses: later pages extend the list, a reload starts over', async () => {
+  // The back end pages by ten: 23 addresses in three pages.
+  server.on('GET', listPath, (req) => {
+    const offset = Number(req.query.offset);
+    return { body: envelope(ids((offset - 1) * 10 + 1, offset < 3 ? 10 : 3), 23, String(offset)) };
+  });
+  const { controller } = await setup();
+  await controller.getAddressList();
+  await controller.getAddressList(2);
+  await controller.getAddressList(3);
+  expect(server.requests.map((r) => r.query.offset)).toEqual(['1', '2', '3']);
+  expect(controller.addressList?.map((a) => a.id)).toEqual(ids(1, 23).map((a) => a.id));
+  expect([controller.totalSize, controller.offset]).toEqual([23, 3]);
+
+  // A failed page leaves the list and the page count for the next try.
+  server.on('GET', listPath, { status: 500, body: { message: 'Down' } });
+  await controller.getAddressList(4);
+  expect([controller.addressList?.length, controller.offset]).toEqual([23, 3]);
+
+  server.on('GET', listPath, { body: envelope(ids(1, 10), 12) });
+  await controller.getAddressList();
+  expect([controller.addressList?.length, controller.offset]).toEqual([10, 1]);
+});
+
+test('a page answering after a fresh first page is dropped; a shifted page shows no address twice', async () => {
+  // Page 1 holds ids 1-10 of 14; after a delete page 2 begins with id 10.
+  server.on('GET', listPath, (req) =>
+    req.query.offset === '2' ? { body: envelope(ids(10, 5), 14, '2') } : { body: envelope(ids(1, 10), 14) },
+  );
+  const app = await makeTestApp(server.url);
+  Get.put(
+    LocationController,
+    new LocationController(new LocationService(new LocationRepository(app.apiClient, app.prefs, app.secure))),
+  );
+  let open: () => void = () => {};
+  const gate = new Promise<void>((resolve) => (open = resolve));
+  // Page 2 is held back until the list has been reloaded.
+  class HeldBackPage2 extends AddressService {
+    override async getList(offset?: number) {
+      if (offset === 2) await gate;
+      return super.getList(offset);
+    }
+  }
+  const controller = new AddressController(new HeldBackPage2(new AddressRepository(app.apiClient)));
+  await controller.getAddressList();
+  const page2 = controller.getAddressList(2);
+  await controller.getAddressList();
+  open();
+  await page2;
+  expect([controller.addressList?.length, controller.offset]).toEqual([10, 1]);
+
+  await controller.getAddressList(2);
+  expect(controller.addressList?.map((a) => a.id)).toEqual(ids(1, 14).map((a) => a.id));
+});
+
+test('a saved address without a picked point is refused before anything is sent', async () => {
+  server.on('POST', '/api/customer/address/add', { body: { response_code: 'ok' } });
+  const { controller } = await setup();
+  await controller.addNewAddress(new Address({ address: 'Somewhere', contactPersonName: 'A' }), false);
+  expect(shownMessage()).toBe('pick_an_address');
+  expect(server.requests).toEqual([]);
   expect(controller.isLoading).toBe(false);
 });
 
@@ -115,7 +182,7 @@ test('a refused add shows the back end message and keeps the form', async () => 
     body: { errors: [{ code: 'latitude', message: 'The latitude field is required.' }] },
   });
   const { controller } = await setup();
-  await controller.addNewAddress(new Address(), false);
+  await controller.addNewAddress(new Address({ latitude: 40.7, longitude: -74 }), false);
   expect(shownMessage()).toBe('The latitude field is required.');
   expect(controller.isLoading).toBe(false);
 });

@@ -2,13 +2,13 @@ import { ApiChecker } from '@/data/api_checker';
 import { tryRead } from '@/data/json_reader';
 import { Address, AddressModel } from '@/features/address/domain/models/address';
 import type { AddressServiceInterface } from '@/features/address/domain/services/address_service';
+import { closeDialog, closeScreen } from '@/features/location/close_screen';
 import { LocationController } from '@/features/location/controllers/location_controller';
 import { ProfileController } from '@/features/profile/controllers/profile_controller';
 import { coordinateText } from '@/helper/coordinate_text';
 import { Controller } from '@/helper/controller';
 import { showCustomSnackBar } from '@/helper/custom_snackbar';
 import { Get } from '@/helper/get';
-import { Nav } from '@/helper/nav';
 import { tr } from '@/localization/translations';
 import { getCurrentPosition, type DevicePosition } from '@/platform/location/device_location';
 
@@ -30,11 +30,16 @@ export const liveLocationPeriodMs = 10_000;
 
 export class AddressController extends Controller {
   addressList: Address[] | undefined;
+  /** "total_size" of the last page read: how many saved addresses the back end holds. */
+  totalSize: number | undefined;
+  /** The last page held; the list screen asks for the one after it. */
+  offset = 1;
   isLoading = false;
   readonly addressTypeList = addressTypes;
   selectedAddressIndex = 0;
   selectedAddressType = 'home';
   liveLocationTimer: ReturnType<typeof setInterval> | undefined;
+  private listGeneration = 0;
 
   constructor(
     private readonly addressServiceInterface: AddressServiceInterface,
@@ -43,14 +48,30 @@ export class AddressController extends Controller {
     super();
   }
 
-  async getAddressList(): Promise<void> {
+  /** Loads a page of saved addresses: page 1 replaces the list, a later page extends it. */
+  async getAddressList(offset = 1): Promise<void> {
     this.isLoading = true;
-    const response = await this.addressServiceInterface.getList(1);
+    // A later page that answers after a fresh first page belongs to a list no longer held.
+    const generation = offset === 1 ? ++this.listGeneration : this.listGeneration;
+    const response = await this.addressServiceInterface.getList(offset);
     const body = response.body as { data?: unknown } | undefined;
+    if (generation !== this.listGeneration) return;
     if (response.statusCode === 200 && body?.data != null) {
       const read = tryRead(() => AddressModel.fromJson(response.body));
-      // An answer that does not read leaves the list empty until the next good load.
-      this.addressList = read.ok ? [...(read.value.data ?? [])] : [];
+      if (offset === 1) {
+        // An answer that does not read leaves the list empty until the next good load.
+        this.addressList = read.ok ? [...(read.value.data ?? [])] : [];
+        this.totalSize = read.ok ? read.value.totalSize : undefined;
+        this.offset = 1;
+      } else if (read.ok) {
+        // Deleting while paging shifts the pages; an address already shown is not shown twice.
+        const held = this.addressList ?? [];
+        const heldIds = new Set(held.map((a) => a.id).filter((id) => id !== undefined));
+        const fresh = (read.value.data ?? []).filter((a) => a.id === undefined || !heldIds.has(a.id));
+        this.addressList = [...held, ...fresh];
+        this.totalSize = read.value.totalSize;
+        this.offset = offset;
+      }
       this.isLoading = false;
     } else {
       this.isLoading = false;
@@ -61,6 +82,11 @@ export class AddressController extends Controller {
   }
 
   async addNewAddress(address: Address, isUpdate: boolean): Promise<void> {
+    // 0, 0 is where a position stands before anything was picked, not a place.
+    if (address.latitude === 0 && address.longitude === 0) {
+      showCustomSnackBar(tr('pick_an_address'), true);
+      return;
+    }
     this.isLoading = true;
     this.update();
     const response = isUpdate
@@ -68,7 +94,7 @@ export class AddressController extends Controller {
       : await this.addressServiceInterface.add(address);
     if (response.statusCode === 200) {
       void this.getAddressList();
-      Nav.back();
+      closeScreen();
       this.isLoading = false;
       Get.find(LocationController).clearAddAddress();
       showCustomSnackBar(tr(isUpdate ? 'address_updated_successfully' : 'address_added_successfully'), false);
@@ -84,7 +110,7 @@ export class AddressController extends Controller {
     this.update();
     const response = await this.addressServiceInterface.delete(id);
     if (response.statusCode === 200) {
-      Nav.back();
+      closeDialog();
       this.isLoading = false;
       void this.getAddressList();
       showCustomSnackBar(tr('address_deleted_successfully'), false);

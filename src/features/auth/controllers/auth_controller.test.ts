@@ -446,7 +446,11 @@ describe('registration', () => {
     await control('POST', '/sandbox/config', { email_verification: true });
     await app.auth.register(body('+12125550123'));
     expect(app.moves).toEqual([
-      ['to', 'EmailVerificationScreen', { email: 'sam.lee@example.com', fromSignUp: true }],
+      [
+        'to',
+        'EmailVerificationScreen',
+        { email: 'sam.lee@example.com', fromSignUp: true, codeAlreadySent: true },
+      ],
     ]);
     await app.auth.register(body(dana.phone, 'other@example.com'));
     expect(shownMessage()).toBe('The phone number is already registered.');

@@ -108,7 +108,8 @@ export class AuthController extends Controller {
       const dialCode = CountryCodeHelper.getCountryCode(body.phone) ?? '';
       void this.login(dialCode, body.phone.substring(dialCode.length), body.password);
     } else if (response.statusCode === 202 && body.email !== '') {
-      Nav.to(AuthScreens.emailVerification, { email: body.email, fromSignUp: true });
+      // The back end has sent the code with its 202: the screen must not ask for another.
+      Nav.to(AuthScreens.emailVerification, { email: body.email, fromSignUp: true, codeAlreadySent: true });
     } else {
       ApiChecker.checkApi(response);
     }

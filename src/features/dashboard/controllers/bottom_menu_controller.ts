@@ -1,8 +1,24 @@
+import { BackHandler } from 'react-native';
+import { createElement } from 'react';
+
+import { ConfirmationDialogWidget } from '@/common_widgets/dialogs/confirmation_dialog_widget';
+import { LocationController } from '@/features/location/controllers/location_controller';
 import { Controller } from '@/helper/controller';
+import { Get } from '@/helper/get';
+import { Nav } from '@/helper/nav';
+import { overlays } from '@/helper/overlay_controller';
+import { tr } from '@/localization/translations';
+
+export const dashboardScreen = 'DashboardScreen';
+export const accessLocationScreen = 'AccessLocationScreen';
 
 /** The selected dashboard tab; lives as long as the app so a new dashboard keeps it. */
 export class BottomMenuController extends Controller {
   currentTab = 0;
+
+  constructor(private readonly closeApp: () => void = () => BackHandler.exitApp()) {
+    super();
+  }
 
   setTabIndex(index: number): void {
     this.currentTab = index;
@@ -11,5 +27,29 @@ export class BottomMenuController extends Controller {
 
   resetNavBar(): void {
     this.currentTab = 0;
+  }
+
+  /** The one way back into the shell: its home tab, or location access while no address is stored. */
+  navigateToDashboard(): void {
+    this.currentTab = 0;
+    const address = Get.find(LocationController).getUserAddress();
+    Nav.offAll(address ? dashboardScreen : accessLocationScreen);
+  }
+
+  /** Asks before closing the app; a tap outside does not answer. */
+  exitApp(): number {
+    const id = Nav.dialog(
+      createElement(ConfirmationDialogWidget, {
+        icon: 'assets/image/profile_logout.png',
+        description: tr('do_you_want_to_exit_the_app'),
+        onYesPressed: () => {
+          // Where the platform cannot close the app (the browser) the customer stays on the shell.
+          overlays.close(id);
+          this.closeApp();
+        },
+      }),
+      false,
+    );
+    return id;
   }
 }

@@ -1,5 +1,6 @@
 import type { CameraPosition } from '@/common_widgets/map/types';
 import { Address } from '@/features/address/domain/models/address';
+import { BottomMenuController } from '@/features/dashboard/controllers/bottom_menu_controller';
 import { LocationController } from '@/features/location/controllers/location_controller';
 import { LocationType } from '@/features/location/domain/models/location_type';
 import { LocationRepository } from '@/features/location/domain/repositories/location_repository';
@@ -7,6 +8,7 @@ import { LocationService } from '@/features/location/domain/services/location_se
 import { ParcelController } from '@/features/parcel/controllers/parcel_controller';
 import { parcelRegistration } from '@/features/parcel/parcel_registration';
 import { Get } from '@/helper/get';
+import { Nav } from '@/helper/nav';
 import { overlays } from '@/helper/overlay_controller';
 import { tr } from '@/localization/translations';
 import { sandboxForTests } from '@/test_support/sandbox_harness';
@@ -415,10 +417,14 @@ describe('applying a pick', () => {
     expect(location.senderAddress).toBeUndefined();
   });
 
-  test('the first-run pick is stored, so later calls carry its zone', async () => {
+  test('the first-run pick is stored, so later calls carry its zone, and the dashboard opens', async () => {
     const { location, prefs } = await setup();
+    Get.put(BottomMenuController, new BottomMenuController());
+    const offAll = jest.spyOn(Nav, 'offAll').mockImplementation(() => undefined);
     const place = new Address({ ...brooklyn, address: 'Borough Hall', zoneId: 'zone-brooklyn' });
     await location.saveAddressAndNavigate(place, LocationType.accessLocation);
+    expect(offAll).toHaveBeenCalledWith('DashboardScreen');
+    offAll.mockRestore();
     expect(location.getUserAddress()?.zoneId).toBe('zone-brooklyn');
     expect(prefs.getString('user_address')).toContain('zone-brooklyn');
     await location.getZone('40.7', '-74.0');

@@ -2,8 +2,9 @@ import type { CameraMover, MapViewController } from '@/common_widgets/map/types'
 import { isObject, readOrNull, textOf, tryRead } from '@/data/json_reader';
 import type { Response } from '@/data/response';
 import { Address } from '@/features/address/domain/models/address';
-import { BottomMenuController } from '@/features/dashboard/controllers/bottom_menu_controller';
 import { CategoryController } from '@/features/home/controllers/category_controller';
+import { closeScreen } from '@/features/location/close_screen';
+import { navigateToDashboard } from '@/features/location/dashboard_navigation';
 import { LocationType } from '@/features/location/domain/models/location_type';
 import { PlaceDetailsModel } from '@/features/location/domain/models/place_details_model';
 import { PredictionModel, type Suggestions } from '@/features/location/domain/models/prediction_model';
@@ -18,7 +19,6 @@ import { coordinateText } from '@/helper/coordinate_text';
 import { showCustomSnackBar } from '@/helper/custom_snackbar';
 import { Get } from '@/helper/get';
 import { mapPoint, type MapPoint } from '@/helper/map_point';
-import { Nav } from '@/helper/nav';
 import { TextEditingController } from '@/helper/text_editing_controller';
 import { tr } from '@/localization/translations';
 import { deviceLocation } from '@/platform/location/device_location';
@@ -81,18 +81,6 @@ export function geocodeErrorText(response: Response): string {
   }
   if (response.bodyString) return response.bodyString;
   return 'Failed to get address';
-}
-
-interface DashboardNavigator {
-  navigateToDashboard(): void;
-}
-
-// The dashboard shell brings `navigateToDashboard`; until it is there, nothing opens.
-function navigateToDashboard(): void {
-  if (!Get.isRegistered(BottomMenuController)) return;
-  const menu = Get.find(BottomMenuController) as unknown as Partial<DashboardNavigator>;
-  if (typeof menu.navigateToDashboard === 'function') menu.navigateToDashboard();
-  else console.warn('[location] no dashboard to open yet');
 }
 
 function parcelForm(): ParcelController | undefined {
@@ -364,7 +352,10 @@ export class LocationController extends Controller {
     mapController: CameraMover | undefined,
   ): Promise<Address | undefined> {
     const place = await this.setLocation(placeId, addressText, mapController, LocationType.location);
-    if (place) this.addAddressController.text = place.address ?? '';
+    if (place) {
+      this.addAddressController.text = place.address ?? '';
+      this.update();
+    }
     return place;
   }
 
@@ -380,7 +371,7 @@ export class LocationController extends Controller {
         if (Get.isRegistered(CategoryController)) void Get.find(CategoryController).getCategoryList();
         navigateToDashboard();
       } else {
-        Nav.back();
+        closeScreen();
         const text = address.address ?? '';
         if (routeTypes.has(locationType)) this.fillRouteSlot(locationType, address, text);
         else if (locationType === LocationType.senderLocation) this.putSender(address);

@@ -1,7 +1,15 @@
+import { useRoute } from '@react-navigation/native';
+import * as Linking from 'expo-linking';
 import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { RefundRequestController } from '@/features/refund_request/controllers/refund_request_controller';
+import {
+  handleAppLink,
+  routeFromWatchdog,
+  routeToFirstScreen,
+  type LaunchMessage,
+} from '@/features/splash/splash_routing';
 import { SplashStartup } from '@/features/splash/splash_startup';
 import { TripController } from '@/features/trip/controllers/trip_controller';
 import { FirebaseHelper } from '@/helper/firebase_helper';
@@ -23,15 +31,25 @@ function startBackgroundLoads(): void {
   void FirebaseHelper.subscribeFirebaseTopic().catch(() => undefined);
 }
 
+function warn(what: string, e: unknown): void {
+  console.warn(`[splash] ${what}:`, e instanceof Error ? e.message : String(e));
+}
+
 export function SplashScreen() {
   const theme = useAppTheme();
+  const params = useRoute().params as SplashParams | undefined;
 
   useEffect(() => {
+    const launch: LaunchMessage = { notification: params?.notification, userName: params?.userName };
     const startup = new SplashStartup({
       startBackgroundLoads,
       showUpdateScreen: () => Nav.offAll('AppVersionWarningScreen'),
-      // The first screens (sign-in, dashboard, location access) register their routes here as they land.
-      route: () => undefined,
+      route: (reason) => {
+        if (reason === 'watchdog') routeFromWatchdog();
+        else void routeToFirstScreen(launch).catch((e: unknown) => warn('routing failed', e));
+      },
+      initialLink: () => Linking.getInitialURL(),
+      handleLink: (url) => void handleAppLink(url, launch).catch((e: unknown) => warn('app link failed', e)),
     });
     startup.open();
     const unsubscribe = watchConnectivity((kinds) => startup.onConnectivity({ kinds }));
@@ -39,6 +57,8 @@ export function SplashScreen() {
       unsubscribe();
       startup.stop();
     };
+    // One start-up per splash screen; its arguments come with the route.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   return (

@@ -17,9 +17,9 @@ export class AddressRepository extends AddressRepositoryInterface {
     super();
   }
 
-  // The back end pages by ten; only the first page is asked for.
-  getList(): Promise<Response> {
-    return this.apiClient.getData('/api/customer/address/all-address?limit=10&offset=1');
+  /** One page of ten; offset 1 is the first. */
+  getList(offset = 1): Promise<Response> {
+    return this.apiClient.getData(`/api/customer/address/all-address?limit=10&offset=${offset}`);
   }
 
   add(address: Address): Promise<Response> {

@@ -1,0 +1,323 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { withOpacity } from '@/common_widgets/color_alpha';
+import { chooseCategory } from '@/common_widgets/category/category_selection';
+import { MapView } from '@/common_widgets/map/map_view';
+import type { CameraPosition, MapViewController } from '@/common_widgets/map/types';
+import { CircleSpinner } from '@/common_widgets/screen_frame/circle_spinner';
+import { Address } from '@/features/address/domain/models/address';
+import { CategoryController } from '@/features/home/controllers/category_controller';
+import { CategoryView } from '@/features/home/widgets/category_view';
+import { LocationController } from '@/features/location/controllers/location_controller';
+import { LocationType } from '@/features/location/domain/models/location_type';
+import { LocationSearchDialog } from '@/features/location/widgets/location_search_dialog';
+import type { MarkerRecord } from '@/features/map/controllers/map_controller';
+import { mapstick, toMapMarker } from '@/features/map/map_assets';
+import { RideController } from '@/features/ride/controllers/ride_controller';
+import { RideType } from '@/features/ride/domain/models/ride_state';
+import { useController } from '@/helper/controller';
+import { showCustomSnackBar } from '@/helper/custom_snackbar';
+import { Get } from '@/helper/get';
+import { mapPoint, type MapPoint } from '@/helper/map_point';
+import { Nav } from '@/helper/nav';
+import { tr } from '@/localization/translations';
+import { getCurrentPosition } from '@/platform/location/device_location';
+import { interFamily, monoFamily } from '@/theme/font_families';
+import { useAppTheme } from '@/theme/use_theme';
+
+export interface NewmapscreenProps {
+  locationType: LocationType;
+  sideIcons?: ReactNode;
+  markers?: readonly MarkerRecord[];
+}
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+function warn(what: string, e: unknown): void {
+  console.warn(`[home map] ${what}:`, e instanceof Error ? e.message : String(e));
+}
+
+/** The camera flies to the device and the place controller learns the new position. */
+export async function goToCurrentLocation(map: MapViewController | undefined): Promise<void> {
+  try {
+    const fix = await getCurrentPosition();
+    const point = mapPoint(fix.latitude, fix.longitude);
+    if (map) await map.animateCamera({ target: point, zoom: 16, bearing: 0, tilt: 0 });
+    await Get.find(LocationController).updatePosition(point, true, LocationType.location);
+  } catch (e) {
+    warn('no device position', e);
+  }
+}
+
+/** Both booking buttons: checks the picked place and the category, then opens the booking. */
+export async function handleNavigate(isSchedule: boolean): Promise<void> {
+  const location = Get.find(LocationController);
+  const ride = Get.find(RideController);
+  if (location.pickPosition.latitude === 0 || location.pickAddress === '') {
+    showCustomSnackBar('Please select a pickup location');
+    return;
+  }
+  if (ride.rideCategoryIndex === -1 || ride.selectedFare === undefined) {
+    const categories = Get.find(CategoryController).categoryList;
+    if (!categories || categories.length === 0) {
+      showCustomSnackBar('No Service categories available');
+      return;
+    }
+    chooseCategory(ride, categories[0], 0);
+    await wait(200);
+  }
+  const text = location.pickAddress;
+  const address = new Address({
+    latitude: location.pickPosition.latitude,
+    longitude: location.pickPosition.longitude,
+    address: text,
+    addressLabel: 'others',
+    zoneId: location.zoneId,
+  });
+  location.fromAddressController.text = text;
+  location.toAddressController.text = text;
+  if (location.fromAddress) location.fromAddress.address = text;
+  location.update();
+  void location.saveAddressAndNavigate(address, LocationType.location);
+  if (ride.selectedFare?.vehicleCategoryType === 'parcel') Nav.to('ParcelScreen');
+  else
+    Nav.to('SetDestinationScreen', {
+      address,
+      rideType: isSchedule ? RideType.scheduleRide : RideType.regularRide,
+    });
+}
+
+function ActionRow() {
+  const theme = useAppTheme();
+  const location = useController(LocationController);
+  if (location.isSaving) {
+    return (
+      <View style={styles.actionSpinner}>
+        <CircleSpinner color={theme.primaryColor} size={40} />
+      </View>
+    );
+  }
+  const disabled = location.buttonDisabled || location.isLoading;
+  const label = location.inZone ? tr('REQUEST').toUpperCase() : tr('service_not_available_in_this_area');
+  return (
+    <View style={styles.actionRow}>
+      <Pressable
+        testID="home-schedule"
+        accessibilityRole="button"
+        accessibilityLabel="schedule"
+        onPress={() => void handleNavigate(true)}
+        style={styles.calendar}
+      >
+        <MaterialIcons name="calendar-month" size={20} color="#FFFFFF" />
+      </Pressable>
+      <View style={styles.actionGap} />
+      <Pressable
+        testID="home-request"
+        accessibilityRole="button"
+        aria-disabled={disabled}
+        disabled={disabled}
+        onPress={() => void handleNavigate(false)}
+        style={[styles.request, { backgroundColor: disabled ? withOpacity('#000000', 40) : '#000000' }]}
+      >
+        <Text numberOfLines={1} style={styles.requestLabel}>
+          {label}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function ServicePanel() {
+  useController(RideController);
+  return (
+    <View testID="select-service-panel" style={styles.panel}>
+      <Text style={styles.panelTitle}>Select Service</Text>
+      <View style={styles.panelGap} />
+      <CategoryView />
+      <View style={styles.panelGap} />
+      <ActionRow />
+    </View>
+  );
+}
+
+/** The home tab's map: a fixed centre pin that picks the service location, and the booking panel. */
+export function Newmapscreen({ locationType, sideIcons, markers }: NewmapscreenProps) {
+  const theme = useAppTheme();
+  const location = useController(LocationController);
+  const [map, setMap] = useState<MapViewController | undefined>();
+  const lastCamera = useRef<CameraPosition | undefined>(undefined);
+  const initialCamera = useMemo<CameraPosition>(
+    () => ({ target: location.initialPosition, zoom: 16, bearing: 0, tilt: 0 }),
+    // The camera starts where the map opens; later changes move it through the handle.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      const loc = Get.find(LocationController);
+      if (loc.fromAddressController.text === '' && loc.pickAddress !== '') {
+        loc.fromAddressController.text = loc.pickAddress;
+      }
+    });
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
+  const mapMarkers = useMemo(() => (markers ?? []).map(toMapMarker), [markers]);
+
+  const onSearch = () => {
+    if (!map) {
+      showCustomSnackBar('Map is still loading, please wait.');
+      return;
+    }
+    Nav.dialog(<LocationSearchDialog mapController={map} locationType={locationType} />);
+  };
+
+  const onIdle = () => {
+    const target: MapPoint | undefined = lastCamera.current?.target;
+    void Get.find(LocationController)
+      .updatePosition(target, false, locationType)
+      .catch(() => undefined);
+  };
+
+  return (
+    <View testID="home-map" style={styles.page}>
+      <MapView
+        testID="home-map-view"
+        style={StyleSheet.absoluteFill}
+        initialCamera={initialCamera}
+        minZoom={0}
+        maxZoom={16}
+        showsCompass
+        zoomControlsEnabled={false}
+        showsMyLocation={false}
+        showsBuildings
+        showsTraffic={false}
+        markers={mapMarkers}
+        onMapCreated={(handle) => {
+          setMap(handle);
+          void goToCurrentLocation(handle);
+        }}
+        onCameraMoveStarted={() => Get.find(LocationController).disableButton()}
+        onCameraMove={(camera) => (lastCamera.current = camera)}
+        onCameraIdle={onIdle}
+      />
+      <View pointerEvents="none" style={styles.centre}>
+        {location.isLoading ? (
+          <View testID="home-map-loading">
+            <CircleSpinner color={theme.primaryColor} size={40} />
+          </View>
+        ) : (
+          <Image testID="home-map-pin" source={mapstick} style={styles.pin} resizeMode="contain" />
+        )}
+      </View>
+      <Pressable
+        testID="home-search-bar"
+        accessibilityRole="search"
+        onPress={onSearch}
+        style={[styles.search, { backgroundColor: theme.cardColor }]}
+      >
+        <MaterialIcons name="location-on" size={25} color="#2E7D32" />
+        <Text
+          testID="home-search-address"
+          numberOfLines={1}
+          style={[styles.searchText, { color: theme.bodyMedium }]}
+        >
+          {location.pickAddress}
+        </Text>
+        <MaterialIcons name="search" size={25} color={theme.bodyMedium} />
+      </Pressable>
+      <Pressable
+        testID="home-my-location"
+        accessibilityRole="button"
+        accessibilityLabel="my location"
+        onPress={() => void goToCurrentLocation(map)}
+        style={[styles.myLocation, { backgroundColor: theme.primaryColor }]}
+      >
+        <MaterialIcons name="my-location" size={20} color="#FFFFFF" />
+      </Pressable>
+      <View style={styles.side}>{sideIcons}</View>
+      <View style={styles.bottom}>
+        <ServicePanel />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, overflow: 'hidden' },
+  centre: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pin: { width: 50, height: 50 },
+  search: {
+    position: 'absolute',
+    top: 50,
+    left: 20,
+    right: 20,
+    height: 50,
+    borderRadius: 18,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    gap: 8,
+    boxShadow: [
+      { color: '#0000000A', offsetX: 0, offsetY: 1, blurRadius: 2 },
+      { color: '#00000014', offsetX: 0, offsetY: 4, blurRadius: 14 },
+    ],
+  },
+  searchText: { flex: 1, fontSize: 16 },
+  myLocation: {
+    position: 'absolute',
+    left: 8,
+    bottom: 360,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: [{ color: '#00000033', offsetX: 0, offsetY: 2, blurRadius: 4 }],
+  },
+  side: { position: 'absolute', right: 10, bottom: 360 },
+  bottom: { position: 'absolute', left: 0, right: 0, bottom: 24 },
+  panel: {
+    height: 304,
+    backgroundColor: '#F2F3F5',
+    borderTopLeftRadius: 32,
+    borderTopRightRadius: 32,
+    paddingLeft: 18,
+    paddingTop: 18,
+    paddingRight: 18,
+    paddingBottom: 48,
+    alignItems: 'center',
+    boxShadow: [{ color: '#00000014', offsetX: 0, offsetY: -2, blurRadius: 8 }],
+  },
+  panelTitle: {
+    fontFamily: monoFamily(700),
+    fontSize: 16,
+    color: '#0F1114',
+    letterSpacing: 0.5,
+  },
+  panelGap: { height: 20 },
+  actionSpinner: { height: 50, alignItems: 'center', justifyContent: 'center' },
+  actionRow: { flexDirection: 'row', alignSelf: 'stretch', height: 50 },
+  calendar: {
+    width: 50,
+    height: 50,
+    borderRadius: 13,
+    backgroundColor: '#000000',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  actionGap: { width: 10 },
+  request: { flex: 1, height: 50, borderRadius: 13, alignItems: 'center', justifyContent: 'center' },
+  requestLabel: { color: '#FFFFFF', fontFamily: interFamily(700), fontSize: 14, letterSpacing: 2 },
+});
