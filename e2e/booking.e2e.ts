@@ -69,8 +69,9 @@ async function setUp(page: Page): Promise<void> {
   );
 }
 
+// Dimmed is what the customer sees: the faded button.
 const proceedDimmed = async (page: Page) =>
-  (await page.getByTestId('proceed-button').getAttribute('aria-disabled')) === 'true';
+  (await page.getByTestId('proceed-button').evaluate((el) => getComputedStyle(el).opacity)) === '0.4';
 
 async function describeIssue(page: Page, text: string): Promise<void> {
   await page.getByTestId('describe-issue-field').fill(text);

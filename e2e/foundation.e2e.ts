@@ -65,7 +65,8 @@ test('a 422 answer shows its error in the message bar', async () => {
     status: 422,
     body: { errors: [{ code: 'zone', message: 'Service is not available in your area' }] },
   });
-  const page = await e2e.open();
+  // With the position allowed, sign-in raises no message of its own over the 422 one.
+  const page = await e2e.open({ geolocation: { latitude: 40.7128, longitude: -74.006 } });
   const bar = page.getByTestId('message-bar');
   await bar.waitFor();
   expect(await bar.innerText()).toContain('Service is not available in your area');

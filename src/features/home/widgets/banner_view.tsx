@@ -1,8 +1,8 @@
-import * as Linking from 'expo-linking';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import {
   Animated,
   Easing,
+  Linking,
   PanResponder,
   Platform,
   Pressable,
@@ -31,7 +31,10 @@ import { useAppTheme } from '@/theme/use_theme';
 
 const carouselHeight = 130;
 
-/** Counts the click and opens the banner's web link; a link that cannot open fails quietly. */
+/**
+ * Counts the click and opens the banner's web link (a new tab in the browser, so the app stays); a
+ * link that cannot open fails quietly.
+ */
 export async function openBanner(banner: Banner): Promise<void> {
   if (banner.id !== undefined) void Get.find(BannerController).updateBannerClickCount(banner.id);
   const link = banner.redirectLink;

@@ -1,6 +1,5 @@
-import * as Linking from 'expo-linking';
 import { Fragment, useMemo, type ReactNode } from 'react';
-import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { Linking, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { parseHtml, type HtmlElement, type HtmlNode } from '@/features/html/widgets/html_parser';
 
@@ -103,7 +102,7 @@ function tagStyle(config: HtmlConfig, name: string): HtmlTagStyle {
 
 const isBlock = (node: HtmlNode) => node.kind === 'element' && blockElements.has(node.name);
 
-/** Only links to web pages, mail and the phone leave the page. */
+/** Only links to web pages, mail and the phone leave the page; in the browser, in a new tab. */
 function openLink(href: string | undefined): void {
   const link = href?.trim() ?? '';
   if (!/^(https?:\/\/|mailto:|tel:)/i.test(link)) return;

@@ -77,7 +77,6 @@ export function ProcessButtonWidget({ pickupFocusNode, descriptionFocusNode }: P
       <Pressable
         testID="proceed-button"
         accessibilityRole="button"
-        aria-disabled={disabled}
         // Dimmed, a tap still answers with what is missing instead of doing nothing.
         disabled={false}
         onPress={() => void proceedToBooking(location, ride, { pickupFocusNode, descriptionFocusNode })}
