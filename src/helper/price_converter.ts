@@ -26,6 +26,11 @@ function groupWholePart(numberText: string): string {
 }
 
 export const PriceConverter = {
+  /** Prices the screens fix in dollars: "$" and two decimals, whatever the configuration names. */
+  fixedDollarPrice(amount: number): string {
+    return `$${amount.toFixed(2)}`;
+  },
+
   /** The one way money is written: symbol, decimals and symbol side come from the configuration. */
   convertPrice(amount: number, config: CurrencySettings | undefined = heldConfig()): string {
     const symbol = config?.currencySymbol ?? '$';

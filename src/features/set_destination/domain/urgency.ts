@@ -1,6 +1,7 @@
 import type { Category } from '@/features/home/domain/models/category_model';
 import type { RideController } from '@/features/ride/controllers/ride_controller';
 import { RideType } from '@/features/ride/domain/models/ride_state';
+import { PriceConverter } from '@/helper/price_converter';
 import { tomorrowText } from '@/features/set_destination/domain/schedule_window';
 
 /** Service-call fees of the two fixed tiers; Emergency is priced by the fare estimate. */
@@ -14,7 +15,7 @@ export function emergencyPrice(category: Category): number {
 
 /** Urgency prices always carry a "$", whatever currency the configuration names. */
 export function urgencyPriceText(amount: number): string {
-  return `$${amount.toFixed(2)}`;
+  return PriceConverter.fixedDollarPrice(amount);
 }
 
 /** Once per opening of the set-up screen: Schedule stays Schedule, anything else becomes Same Day. */
