@@ -1,11 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { HtmlType } from '@/features/html/domain/html_type';
 import { ProfileMenuItem } from '@/features/profile/screens/profile_screen';
+import { DarkDocumentAppBar } from '@/features/html/widgets/dark_document_app_bar';
 import { Nav } from '@/helper/nav';
-import { tr } from '@/localization/translations';
 import { AppDarkTokens } from '@/theme/app_dark_tokens';
 
 const pictures: Record<string, ImageSourcePropType> = {
@@ -56,33 +54,11 @@ export const legalRows: readonly LegalRow[] = [
   },
 ];
 
-function DarkLegalAppBar() {
-  const insets = useSafeAreaInsets();
-  return (
-    <View style={{ paddingTop: insets.top }}>
-      <View style={styles.bar}>
-        <Pressable
-          testID="legal-back"
-          accessibilityRole="button"
-          accessibilityLabel="back"
-          onPress={() => Nav.back()}
-          style={styles.back}
-        >
-          <MaterialIcons name="arrow-back" size={20} color="#FFFFFF" />
-        </Pressable>
-        <Text style={AppDarkTokens.mono('#FFFFFF', 600, 12, { letter: 0.18 })}>
-          {tr('legal').toUpperCase()}
-        </Text>
-      </View>
-    </View>
-  );
-}
-
 /** The legal documents and the safety information, as one menu card. */
 export function LegalScreen() {
   return (
     <View testID="legal-screen" style={styles.page}>
-      <DarkLegalAppBar />
+      <DarkDocumentAppBar titleKey="legal" backTestID="legal-back" />
       <ScrollView contentContainerStyle={styles.content}>
         {legalRows.map((row, i) => (
           <ProfileMenuItem
@@ -103,20 +79,5 @@ export function LegalScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppDarkTokens.background },
-  bar: {
-    height: 56,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: AppDarkTokens.hairline,
-  },
-  back: {
-    position: 'absolute',
-    left: 8,
-    width: 40,
-    height: 40,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   content: { paddingLeft: 20, paddingTop: 20, paddingRight: 20, paddingBottom: 100 },
 });

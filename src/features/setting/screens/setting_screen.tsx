@@ -1,7 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ConfirmationDialogWidget } from '@/common_widgets/dialogs/confirmation_dialog_widget';
 import { useOverlayClose } from '@/common_widgets/overlay_host';
@@ -12,6 +11,7 @@ import { resolveLanguageName } from '@/features/setting/setting_rules';
 import { showLanguageSheet } from '@/features/setting/widgets/language_select_bottom_sheet';
 import { useController } from '@/helper/controller';
 import { Get } from '@/helper/get';
+import { DarkDocumentAppBar } from '@/features/html/widgets/dark_document_app_bar';
 import { Nav } from '@/helper/nav';
 import { LocalizationController } from '@/localization/localization_controller';
 import { tr } from '@/localization/translations';
@@ -147,35 +147,13 @@ function LanguageSection({ languageName, onTap }: { languageName: string; onTap:
   );
 }
 
-function DarkSettingAppBar() {
-  const insets = useSafeAreaInsets();
-  return (
-    <View style={{ paddingTop: insets.top }}>
-      <View style={styles.bar}>
-        <Pressable
-          testID="setting-back"
-          accessibilityRole="button"
-          accessibilityLabel="back"
-          onPress={() => Nav.back()}
-          style={styles.back}
-        >
-          <MaterialIcons name="arrow-back" size={20} color="#FFFFFF" />
-        </Pressable>
-        <Text style={AppDarkTokens.mono('#FFFFFF', 600, 12, { letter: 0.18 })}>
-          {tr('settings').toUpperCase()}
-        </Text>
-      </View>
-    </View>
-  );
-}
-
 /** Language, account actions and the account's deletion, on the dark document style. */
 export function SettingScreen() {
   const localization = useController(LocalizationController);
   useEffect(() => Get.find(LocalizationController).setInitialIndex(), []);
   return (
     <View testID="setting-screen" style={styles.page}>
-      <DarkSettingAppBar />
+      <DarkDocumentAppBar titleKey="settings" backTestID="setting-back" />
       <ScrollView contentContainerStyle={styles.content}>
         <LanguageSection
           languageName={resolveLanguageName(localization.locale)}
@@ -190,21 +168,6 @@ export function SettingScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppDarkTokens.background },
-  bar: {
-    height: 56,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: AppDarkTokens.hairline,
-  },
-  back: {
-    position: 'absolute',
-    left: 8,
-    width: 40,
-    height: 40,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   content: { paddingLeft: 20, paddingTop: 20, paddingRight: 20, paddingBottom: 100 },
   section: { marginBottom: 24 },
   sectionTitle: { marginBottom: 10 },
