@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import path from 'node:path';
 
+import { storedAddress } from './support/fixtures';
 import { E2E, eventually } from './support/harness';
 
 const en: Record<string, string> = require('../assets/language/en.json');
@@ -285,21 +286,6 @@ test('a code sent to the e-mail address is sent once and checked on the sixth di
     phone_or_email: dana.email,
     otp: code,
   });
-});
-
-const storedAddress = JSON.stringify({
-  id: null,
-  user_id: null,
-  latitude: 40.7128,
-  longitude: -74.006,
-  street: null,
-  house: null,
-  contact_person_name: null,
-  contact_person_phone: null,
-  address: '20 W 34th St, New York',
-  address_label: 'others',
-  created_at: null,
-  zone_id: 'zone-downtown',
 });
 
 /** Dana, signed in with a stored address, on the dashboard's profile tab. */

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import en from '../assets/language/en.json';
+import { downtown, storedAddress } from './support/fixtures';
 import { E2E, eventually } from './support/harness';
 
 jest.setTimeout(90_000);
@@ -15,21 +16,6 @@ const appErrors = () => e2e.consoleErrors.filter((m) => !/^Failed to load resour
 
 const t = (key: string): string => (en as Record<string, string>)[key] ?? key;
 
-const downtown = { latitude: 40.7128, longitude: -74.006 };
-const storedAddress = JSON.stringify({
-  id: null,
-  user_id: null,
-  latitude: 40.7128,
-  longitude: -74.006,
-  street: null,
-  house: null,
-  contact_person_name: null,
-  contact_person_phone: null,
-  address: '20 W 34th St, New York',
-  address_label: 'others',
-  created_at: null,
-  zone_id: 'zone-downtown',
-});
 // Omar has nothing running, so nothing blocks a new booking.
 const omar = 'c-1002';
 const dana = 'c-1001';

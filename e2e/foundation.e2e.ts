@@ -1,3 +1,4 @@
+import { storedAddress } from './support/fixtures';
 import { E2E, eventually } from './support/harness';
 
 jest.setTimeout(60_000);
@@ -8,20 +9,6 @@ afterAll(() => e2e.stop());
 beforeEach(() => e2e.reset());
 
 const configPath = '/api/customer/configuration';
-const storedAddress = JSON.stringify({
-  id: null,
-  user_id: null,
-  latitude: 40.7128,
-  longitude: -74.006,
-  street: null,
-  house: null,
-  contact_person_name: null,
-  contact_person_phone: null,
-  address: '20 W 34th St, New York',
-  address_label: 'others',
-  created_at: null,
-  zone_id: 'zone-downtown',
-});
 
 test('boots without console errors and asks for the configuration with the app headers', async () => {
   const page = await e2e.open();

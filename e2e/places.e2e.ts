@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import en from '../assets/language/en.json';
+import { downtown } from './support/fixtures';
 import { E2E, eventually } from './support/harness';
 
 jest.setTimeout(90_000);
@@ -14,7 +15,6 @@ beforeEach(() => e2e.reset());
 const t = (key: string): string => (en as Record<string, string>)[key] ?? key;
 
 // Inside the Downtown zone, and across the Hudson, outside every zone.
-const downtown = { latitude: 40.7128, longitude: -74.006 };
 const jerseyCity = { latitude: 40.7163, longitude: -74.0337 };
 
 async function signedIn(): Promise<string> {
