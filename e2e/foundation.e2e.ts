@@ -12,7 +12,8 @@ const configPath = '/api/customer/configuration';
 
 test('boots without console errors and asks for the configuration with the app headers', async () => {
   const page = await e2e.open();
-  await page.getByTestId('splash-screen').waitFor();
+  // The splash screen may already have handed over: a fresh start ends on sign-in.
+  await page.getByTestId('sign-in-screen').waitFor();
   const [request] = await eventually(async () => {
     const list = await e2e.requests(configPath);
     expect(list.length).toBeGreaterThan(0);
@@ -21,7 +22,7 @@ test('boots without console errors and asks for the configuration with the app h
   expect(request.headers['x-localization']).toBe('en');
   expect(request.headers.authorization).toBe('Bearer');
   expect(request.headers.zoneid).toBeUndefined();
-  await e2e.screenshot('foundation-splash');
+  await e2e.screenshot('foundation-fresh-start');
   expect(await e2e.storedPrefs()).toMatchObject({ theme: false });
   expect(e2e.consoleErrors).toEqual([]);
 });

@@ -42,7 +42,7 @@ interface Boot {
 /** The entry sequence; each step waits for the one before. */
 export async function main(): Promise<Boot> {
   await pushMessaging.initialise();
-  initPaymentSdk(BuildSettings.stripePublishableKey());
+  await initPaymentSdk(BuildSettings.stripePublishableKey());
   // Registered before the registry so the booking screen keeps this one instance.
   Get.put(ImagePickerController, new ImagePickerController());
   const [sharedPreferences, secureStore] = await Promise.all([
