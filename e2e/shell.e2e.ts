@@ -390,6 +390,45 @@ describe('settings, documents and help', () => {
     noOtherErrors();
   });
 
+  test('Spanish survives the next start, and switching back brings English', async () => {
+    const page = await openSignedIn(omar);
+    const noOtherErrors = expectedRefusals(page, ['/api/customer/ride/ride-resume-status']);
+    const choose = async (code: 'en' | 'es') => {
+      await openProfileMenu(page, 'settings');
+      await page.getByTestId('setting-language').click();
+      await page.getByTestId(`language-row-${code}`).click();
+      await page.getByTestId('language-update').click();
+      await page.getByTestId('language-sheet').waitFor({ state: 'detached' });
+      await page.getByTestId('setting-back').click();
+    };
+    await choose('es');
+
+    // The next start (same tab, so the session stays) opens in Spanish and asks in Spanish.
+    const before = (await e2e.requests('/api/customer/configuration')).length;
+    const changesBefore = (await e2e.requests('/api/customer/change-language')).length;
+    await page.reload();
+    await page.getByTestId('dashboard-screen').waitFor();
+    expect(await page.getByTestId('dashboard-tab-0').innerText()).toBe(t('home', es));
+    const configs = await eventually(async () => {
+      const list = await e2e.requests('/api/customer/configuration');
+      expect(list.length).toBeGreaterThan(before);
+      return list;
+    });
+    expect(configs[configs.length - 1].headers['x-localization']).toBe('es');
+
+    await choose('en');
+    await page.getByTestId('profile-screen').waitFor();
+    expect(await page.getByTestId('dashboard-tab-3').innerText()).toBe(t('profile'));
+    const changes = await eventually(async () => {
+      const list = await e2e.requests('/api/customer/change-language');
+      expect(list.length).toBe(changesBefore + 1);
+      return list;
+    });
+    expect(changes[changes.length - 1].headers['x-localization']).toBe('en');
+    expect(await e2e.storedPrefs()).toMatchObject({ language_code: 'en', country_code: 'US' });
+    noOtherErrors();
+  });
+
   test('a language chosen but not applied is forgotten when the sheet closes', async () => {
     const page = await openSignedIn(omar);
     // Omar has no request to resume: the back end refuses that lookup with a 403.
