@@ -131,6 +131,13 @@ export function optIntFromText(o: JsonObject, key: string): number | undefined {
   return n;
 }
 
+/** A real number, as a number or its text, that must be there. */
+export function reqRealFromText(o: JsonObject, key: string): number {
+  const v = optRealFromText(o, key);
+  if (v === undefined) fail(key, 'present');
+  return v;
+}
+
 export function reqIntFromText(o: JsonObject, key: string): number {
   const v = optIntFromText(o, key);
   if (v === undefined) fail(key, 'present');

@@ -1,19 +1,4 @@
-import {
-  asObject,
-  JsonReadError,
-  optBool,
-  optObject,
-  optRealFromText,
-  optText,
-  type JsonObject,
-} from '@/data/json_reader';
-
-/** A kept target or progress value: a number or its text; absent or not a number fails the answer. */
-function reqReal(o: JsonObject, key: string): number {
-  const v = optRealFromText(o, key);
-  if (v === undefined) throw new JsonReadError(`"${key}" is not present`);
-  return v;
-}
+import { asObject, optBool, optObject, reqRealFromText, optText, type JsonObject } from '@/data/json_reader';
 
 /** The level the customer is in, with its four targets and the points each is worth. */
 export class CurrentLevel {
@@ -32,14 +17,14 @@ export class CurrentLevel {
     const l = new CurrentLevel();
     l.name = optText(o, 'name');
     l.image = optText(o, 'image');
-    l.targetedRide = reqReal(o, 'targeted_ride');
-    l.targetedRidePoint = reqReal(o, 'targeted_ride_point');
-    l.targetedAmount = reqReal(o, 'targeted_amount');
-    l.targetedAmountPoint = reqReal(o, 'targeted_amount_point');
-    l.targetedCancel = reqReal(o, 'targeted_cancel');
-    l.targetedCancelPoint = reqReal(o, 'targeted_cancel_point');
-    l.targetedReview = reqReal(o, 'targeted_review');
-    l.targetedReviewPoint = reqReal(o, 'targeted_review_point');
+    l.targetedRide = reqRealFromText(o, 'targeted_ride');
+    l.targetedRidePoint = reqRealFromText(o, 'targeted_ride_point');
+    l.targetedAmount = reqRealFromText(o, 'targeted_amount');
+    l.targetedAmountPoint = reqRealFromText(o, 'targeted_amount_point');
+    l.targetedCancel = reqRealFromText(o, 'targeted_cancel');
+    l.targetedCancelPoint = reqRealFromText(o, 'targeted_cancel_point');
+    l.targetedReview = reqRealFromText(o, 'targeted_review');
+    l.targetedReviewPoint = reqRealFromText(o, 'targeted_review_point');
     return l;
   }
 }
@@ -66,14 +51,14 @@ export class CompletedCurrentLevelTarget {
 
   static fromJson(o: JsonObject): CompletedCurrentLevelTarget {
     const t = new CompletedCurrentLevelTarget();
-    t.rideComplete = reqReal(o, 'ride_complete');
-    t.reviewGiven = reqReal(o, 'review_given');
-    t.spendAmount = reqReal(o, 'spend_amount');
-    t.cancellationRate = reqReal(o, 'cancellation_rate');
-    t.rideCompletePoint = reqReal(o, 'ride_complete_point');
-    t.reviewGivenPoint = reqReal(o, 'review_given_point');
-    t.spendAmountPoint = reqReal(o, 'spend_amount_point');
-    t.cancellationRatePoint = reqReal(o, 'cancellation_rate_point');
+    t.rideComplete = reqRealFromText(o, 'ride_complete');
+    t.reviewGiven = reqRealFromText(o, 'review_given');
+    t.spendAmount = reqRealFromText(o, 'spend_amount');
+    t.cancellationRate = reqRealFromText(o, 'cancellation_rate');
+    t.rideCompletePoint = reqRealFromText(o, 'ride_complete_point');
+    t.reviewGivenPoint = reqRealFromText(o, 'review_given_point');
+    t.spendAmountPoint = reqRealFromText(o, 'spend_amount_point');
+    t.cancellationRatePoint = reqRealFromText(o, 'cancellation_rate_point');
     return t;
   }
 }

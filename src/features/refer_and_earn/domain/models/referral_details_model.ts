@@ -1,19 +1,12 @@
 import {
   asObject,
-  JsonReadError,
   optBool,
   optInt,
   optObject,
-  optRealFromText,
+  reqRealFromText,
   optText,
   type JsonObject,
 } from '@/data/json_reader';
-
-function reqReal(o: JsonObject, key: string): number {
-  const v = optRealFromText(o, key);
-  if (v === undefined) throw new JsonReadError(`"${key}" is not present`);
-  return v;
-}
 
 /** The customer's referral code and what it earns. */
 export class ReferralData {
@@ -28,9 +21,9 @@ export class ReferralData {
   static fromJson(o: JsonObject): ReferralData {
     const d = new ReferralData();
     d.referralCode = optText(o, 'referral_code');
-    d.shareCodeEarning = reqReal(o, 'share_code_earning');
+    d.shareCodeEarning = reqRealFromText(o, 'share_code_earning');
     d.firstRideDiscountStatus = optBool(o, 'first_ride_discount_status');
-    d.discountAmount = reqReal(o, 'discount_amount');
+    d.discountAmount = reqRealFromText(o, 'discount_amount');
     d.discountAmountType = optText(o, 'discount_amount_type');
     d.discountValidity = optInt(o, 'discount_validity');
     d.discountValidityType = optText(o, 'discount_validity_type');

@@ -1,22 +1,13 @@
 import {
   asObject,
-  JsonReadError,
   objectItem,
   optAnyText,
   optBool,
   optList,
   optNumber,
-  optRealFromText,
+  reqRealFromText,
   optText,
-  type JsonObject,
 } from '@/data/json_reader';
-
-/** A decimal that must be there, given as a number or a numeric text. */
-function requiredDecimal(o: JsonObject, key: string): number {
-  const v = optRealFromText(o, key);
-  if (v === undefined) throw new JsonReadError(`"${key}" is not present`);
-  return v;
-}
 
 /** The fare of one service category. */
 export class FareModel {
@@ -69,13 +60,13 @@ export class FareModel {
       discountAmount: optNumber(o, 'discount_amount'),
       discountFare: optNumber(o, 'discount_fare'),
       couponApplicable: optBool(o, 'coupon_applicable'),
-      extraEstimatedFare: requiredDecimal(o, 'extra_estimated_fare'),
-      extraDiscountFare: requiredDecimal(o, 'extra_discount_fare'),
-      extraDiscountAmount: requiredDecimal(o, 'extra_discount_amount'),
-      extraReturnFee: requiredDecimal(o, 'extra_return_fee'),
-      extraCancellationFee: requiredDecimal(o, 'extra_cancellation_fee'),
-      extraFareAmount: requiredDecimal(o, 'extra_fare_amount'),
-      extraFareFee: requiredDecimal(o, 'extra_fare_fee'),
+      extraEstimatedFare: reqRealFromText(o, 'extra_estimated_fare'),
+      extraDiscountFare: reqRealFromText(o, 'extra_discount_fare'),
+      extraDiscountAmount: reqRealFromText(o, 'extra_discount_amount'),
+      extraReturnFee: reqRealFromText(o, 'extra_return_fee'),
+      extraCancellationFee: reqRealFromText(o, 'extra_cancellation_fee'),
+      extraFareAmount: reqRealFromText(o, 'extra_fare_amount'),
+      extraFareFee: reqRealFromText(o, 'extra_fare_fee'),
     });
     optText(o, 'extra_fare_reason');
     return f;
