@@ -17,7 +17,8 @@ import { ConfigController } from '@/features/splash/controllers/config_controlle
 import { ConfigModel } from '@/features/splash/domain/models/config_model';
 import { Get } from '@/helper/get';
 import { init } from '@/helper/get_di';
-import type { LocalServer } from '@/test_support/local_server';
+import { LocalServer } from '@/test_support/local_server';
+import { restoreNodeFetch } from '@/test_support/node_fetch';
 import { putTheme, renderWithOverlays } from '@/test_support/overlay_render';
 import { fareFixture } from '@/test_support/ride_fixtures';
 import { makeStores } from '@/test_support/test_app';
@@ -128,4 +129,27 @@ export function startBookingClock(now: Date = new Date(2025, 6, 2, 10, 0, 0)): v
 /** The live-position timer that opening the screen starts outlives the screen. */
 export function stopBookingTimers(): void {
   if (Get.isRegistered(AddressController)) Get.find(AddressController).stopLiveLocation();
+}
+
+/** A loopback back end for one test file, reset before each test, with the booking clean-up after it. */
+export function bookingServerForTests({ fakeClock = false }: { fakeClock?: boolean } = {}): LocalServer {
+  const server = new LocalServer();
+  beforeAll(() => {
+    restoreNodeFetch();
+    return server.start();
+  });
+  afterAll(() => server.stop());
+  beforeEach(() => {
+    if (fakeClock) startBookingClock();
+    server.reset();
+    // The own-location marker asks the device, which tests do not have.
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    jest.spyOn(console, 'debug').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    stopBookingTimers();
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+  return server;
 }

@@ -11,50 +11,18 @@ import { proceedToBooking } from '@/features/set_destination/widgets/process_but
 import { ConfigController } from '@/features/splash/controllers/config_controller';
 import { RideType } from '@/features/ride/domain/models/ride_state';
 import { Get } from '@/helper/get';
-import { LocalServer } from '@/test_support/local_server';
-import { restoreNodeFetch } from '@/test_support/node_fetch';
 import { fareFixture } from '@/test_support/ride_fixtures';
 import {
   bookingApp,
+  bookingServerForTests,
   estimatePath,
   homeMapPlace,
   openSetDestination,
   settle,
-  stopBookingTimers,
-  startBookingClock,
 } from '@/test_support/booking_setup';
 import { shownMessage } from '@/test_support/test_app';
 
-// The device services have no native modules under jest; their web stand-ins serve.
-jest.mock('@/platform/phone_verification/phone_verification', () =>
-  jest.requireActual('@/platform/phone_verification/phone_verification.web'),
-);
-jest.mock('@react-native-community/netinfo', () =>
-  jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
-);
-jest.mock('@/platform/push/push', () => jest.requireActual('@/platform/push/push.web'));
-jest.mock('@/platform/local_notifications/local_notifications', () =>
-  jest.requireActual('@/platform/local_notifications/local_notifications.web'),
-);
-
-const server = new LocalServer();
-beforeAll(() => {
-  restoreNodeFetch();
-  return server.start();
-});
-afterAll(() => server.stop());
-beforeEach(() => {
-  startBookingClock();
-  server.reset();
-  // The own-location marker asks the device, which tests do not have.
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'debug').mockImplementation(() => {});
-});
-afterEach(() => {
-  stopBookingTimers();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+const server = bookingServerForTests({ fakeClock: true });
 
 const estimates = () => server.requests.filter((r) => r.path === estimatePath);
 const proceed = () => screen.getByTestId('proceed-button');

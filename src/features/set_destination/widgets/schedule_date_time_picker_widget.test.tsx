@@ -8,47 +8,18 @@ import {
 } from '@/features/set_destination/widgets/schedule_date_time_picker_widget';
 import {
   bookingApp,
+  bookingServerForTests,
   estimatePath,
   homeMapPlace,
   openSetDestination,
   settle,
-  stopBookingTimers,
   startBookingClock,
 } from '@/test_support/booking_setup';
-import { LocalServer } from '@/test_support/local_server';
-import { restoreNodeFetch } from '@/test_support/node_fetch';
 import { renderWithOverlays } from '@/test_support/overlay_render';
 import { fareFixture, tripFixture } from '@/test_support/ride_fixtures';
 import { shownMessage } from '@/test_support/test_app';
 
-// The device services have no native modules under jest; their web stand-ins serve.
-jest.mock('@/platform/phone_verification/phone_verification', () =>
-  jest.requireActual('@/platform/phone_verification/phone_verification.web'),
-);
-jest.mock('@react-native-community/netinfo', () =>
-  jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
-);
-jest.mock('@/platform/push/push', () => jest.requireActual('@/platform/push/push.web'));
-jest.mock('@/platform/local_notifications/local_notifications', () =>
-  jest.requireActual('@/platform/local_notifications/local_notifications.web'),
-);
-
-const server = new LocalServer();
-beforeAll(() => {
-  restoreNodeFetch();
-  return server.start();
-});
-afterAll(() => server.stop());
-beforeEach(() => {
-  server.reset();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'debug').mockImplementation(() => {});
-});
-afterEach(() => {
-  stopBookingTimers();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+const server = bookingServerForTests();
 
 const wednesday10 = new Date(2025, 6, 2, 10, 0, 0);
 const friday10 = new Date(2025, 6, 4, 10, 0, 0);
