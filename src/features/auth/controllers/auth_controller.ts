@@ -69,6 +69,12 @@ export class AuthController extends Controller {
   rememberMe = false;
   isOtpVerifying = false;
   countryDialCode = '+880';
+
+  /** The dial code picked beside a phone field; the form redraws with it. */
+  setCountryDialCode(dialCode: string): void {
+    this.countryDialCode = dialCode;
+    this.update();
+  }
   agreedTerms = false;
   agreedPrivacy = false;
   termsExpanded = false;

@@ -29,7 +29,6 @@ export function ForgotPasswordScreen() {
   }));
   const phoneFocus = useRef<TextInput>(null);
   const emailFocus = useRef<TextInput>(null);
-  const [, setRedraw] = useState(0);
 
   const sendByPhone = async () => {
     const phone = fields.phone.text.trim();
@@ -104,8 +103,7 @@ export function ForgotPasswordScreen() {
             countryDialCode={auth.countryDialCode}
             fillCodePickerBox
             onCountryChanged={(country) => {
-              Get.find(AuthController).countryDialCode = country.dialCode;
-              setRedraw((n) => n + 1);
+              Get.find(AuthController).setCountryDialCode(country.dialCode);
             }}
             inputAction="done"
             borderRadius={50}

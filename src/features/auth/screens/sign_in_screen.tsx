@@ -59,7 +59,6 @@ export function SignInScreen() {
     controller.countryDialCode = startDialCode(controller);
     return { phone, password };
   });
-  const [, setRedraw] = useState(0);
 
   const busy = auth.isLoading || auth.isTokenUpdating || ride.isLoading;
   const fieldFill = withOpacity('#FFFFFF', 92);
@@ -102,8 +101,7 @@ export function SignInScreen() {
               showCountryCodePicker
               countryDialCode={auth.countryDialCode}
               onCountryChanged={(country) => {
-                Get.find(AuthController).countryDialCode = country.dialCode;
-                setRedraw((n) => n + 1);
+                Get.find(AuthController).setCountryDialCode(country.dialCode);
                 phoneFocus.current?.focus();
               }}
               inputAction="next"

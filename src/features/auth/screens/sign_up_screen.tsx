@@ -107,7 +107,6 @@ export function SignUpScreen() {
   const passwordFocus = useRef<TextInput>(null);
   const confirmPasswordFocus = useRef<TextInput>(null);
   const referralCodeFocus = useRef<TextInput>(null);
-  const [, setRedraw] = useState(0);
   const showReferral = config?.referralEarningStatus === true;
   const ink = theme.dark ? '#FFFFFF' : '#000000';
 
@@ -219,8 +218,7 @@ export function SignUpScreen() {
           countryDialCode={auth.countryDialCode}
           fillCodePickerBox
           onCountryChanged={(country) => {
-            Get.find(AuthController).countryDialCode = country.dialCode;
-            setRedraw((n) => n + 1);
+            Get.find(AuthController).setCountryDialCode(country.dialCode);
             phoneFocus.current?.focus();
           }}
           inputAction="next"
