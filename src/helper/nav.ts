@@ -54,6 +54,10 @@ export const Nav = {
     for (const step of [...backSteps].reverse()) if (step()) return true;
     return Nav.back();
   },
+  /** Closes the topmost screen after its work is done; dialogs and a message bar on show stay. */
+  pop(): void {
+    if (Nav.canGoBack()) navigationRef.goBack();
+  },
   canGoBack(): boolean {
     return navigationRef.isReady() && navigationRef.canGoBack();
   },

@@ -2,13 +2,14 @@ import { ApiChecker } from '@/data/api_checker';
 import { tryRead } from '@/data/json_reader';
 import { Address, AddressModel } from '@/features/address/domain/models/address';
 import type { AddressServiceInterface } from '@/features/address/domain/services/address_service';
-import { closeDialog, closeScreen } from '@/features/location/close_screen';
 import { LocationController } from '@/features/location/controllers/location_controller';
 import { ProfileController } from '@/features/profile/controllers/profile_controller';
 import { coordinateText } from '@/helper/coordinate_text';
 import { Controller } from '@/helper/controller';
 import { showCustomSnackBar } from '@/helper/custom_snackbar';
 import { Get } from '@/helper/get';
+import { Nav } from '@/helper/nav';
+import { overlays } from '@/helper/overlay_controller';
 import { tr } from '@/localization/translations';
 import { getCurrentPosition, type DevicePosition } from '@/platform/location/device_location';
 
@@ -94,7 +95,8 @@ export class AddressController extends Controller {
       : await this.addressServiceInterface.add(address);
     if (response.statusCode === 200) {
       void this.getAddressList();
-      closeScreen();
+      // The screen closes even while its message is on show.
+      Nav.pop();
       this.isLoading = false;
       Get.find(LocationController).clearAddAddress();
       showCustomSnackBar(tr(isUpdate ? 'address_updated_successfully' : 'address_added_successfully'), false);
@@ -110,7 +112,7 @@ export class AddressController extends Controller {
     this.update();
     const response = await this.addressServiceInterface.delete(id);
     if (response.statusCode === 200) {
-      closeDialog();
+      overlays.close();
       this.isLoading = false;
       void this.getAddressList();
       showCustomSnackBar(tr('address_deleted_successfully'), false);

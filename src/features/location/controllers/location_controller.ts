@@ -3,7 +3,6 @@ import { isObject, readOrNull, textOf, tryRead } from '@/data/json_reader';
 import type { Response } from '@/data/response';
 import { Address } from '@/features/address/domain/models/address';
 import { CategoryController } from '@/features/home/controllers/category_controller';
-import { closeScreen } from '@/features/location/close_screen';
 import { navigateToDashboard } from '@/features/location/dashboard_navigation';
 import { LocationType } from '@/features/location/domain/models/location_type';
 import { PlaceDetailsModel } from '@/features/location/domain/models/place_details_model';
@@ -19,6 +18,7 @@ import { coordinateText } from '@/helper/coordinate_text';
 import { showCustomSnackBar } from '@/helper/custom_snackbar';
 import { Get } from '@/helper/get';
 import { mapPoint, type MapPoint } from '@/helper/map_point';
+import { Nav } from '@/helper/nav';
 import { TextEditingController } from '@/helper/text_editing_controller';
 import { tr } from '@/localization/translations';
 import { deviceLocation } from '@/platform/location/device_location';
@@ -371,7 +371,7 @@ export class LocationController extends Controller {
         if (Get.isRegistered(CategoryController)) void Get.find(CategoryController).getCategoryList();
         navigateToDashboard();
       } else {
-        closeScreen();
+        Nav.pop();
         const text = address.address ?? '';
         if (routeTypes.has(locationType)) this.fillRouteSlot(locationType, address, text);
         else if (locationType === LocationType.senderLocation) this.putSender(address);
