@@ -6,6 +6,9 @@ import { localDateTimeText } from '@/features/auth/domain/models/local_date_time
 import { SignUpBody } from '@/features/auth/domain/models/sign_up_body';
 import { AuthRepository } from '@/features/auth/domain/repositories/auth_repository';
 import { AuthService } from '@/features/auth/domain/services/auth_service';
+import { LocationController } from '@/features/location/controllers/location_controller';
+import { LocationRepository } from '@/features/location/domain/repositories/location_repository';
+import { LocationService } from '@/features/location/domain/services/location_service';
 import { BottomMenuController } from '@/features/dashboard/controllers/bottom_menu_controller';
 import { ParcelController } from '@/features/parcel/controllers/parcel_controller';
 import { ParcelServiceInterface } from '@/features/parcel/domain/services/parcel_service';
@@ -106,6 +109,10 @@ async function setup(
     new ProfileController(new ProfileService(new ProfileRepository(app.apiClient))),
   );
   Get.put(BottomMenuController, new BottomMenuController());
+  Get.put(
+    LocationController,
+    new LocationController(new LocationService(new LocationRepository(app.apiClient, app.prefs, app.secure))),
+  );
   const address = Get.put(
     AddressController,
     new AddressController(new AddressService(new AddressRepository(app.apiClient)), async () => {

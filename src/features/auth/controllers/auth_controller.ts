@@ -2,7 +2,6 @@ import { ApiChecker } from '@/data/api_checker';
 import { isObject } from '@/data/json_reader';
 import type { Response } from '@/data/response';
 import { AddressController } from '@/features/address/controllers/address_controller';
-import { readStoredAddress } from '@/features/address/domain/models/address';
 import { parseLocalDateTime } from '@/features/auth/domain/models/local_date_time';
 import type { SignUpBody } from '@/features/auth/domain/models/sign_up_body';
 import type { AuthServiceInterface } from '@/features/auth/domain/services/auth_service';
@@ -21,7 +20,6 @@ import { PusherHelper } from '@/helper/pusher_helper';
 import { tr } from '@/localization/translations';
 import { phoneVerification as devicePhoneVerification } from '@/platform/phone_verification/phone_verification';
 import type { PhoneVerification } from '@/platform/phone_verification/types';
-import { SharedPreferences } from '@/platform/stores/shared_preferences';
 
 /** Screens the account flows open, by their registered names. */
 export const AuthScreens = {
@@ -30,8 +28,6 @@ export const AuthScreens = {
   emailVerification: 'EmailVerificationScreen',
   resetPassword: 'ResetPasswordScreen',
   editProfile: 'EditProfileScreen',
-  dashboard: 'DashboardScreen',
-  accessLocation: 'AccessLocationScreen',
 } as const;
 
 export const otpMismatchCode = 'otp_mismatch_404';
@@ -385,9 +381,9 @@ export class AuthController extends Controller {
 
   /** The home tab, or the location access screen while no address is stored. */
   private navigateToDashboard(): void {
-    if (Get.isRegistered(BottomMenuController)) Get.find(BottomMenuController).resetNavBar();
-    const address = readStoredAddress(Get.find(SharedPreferences));
-    Nav.offAll(address ? AuthScreens.dashboard : AuthScreens.accessLocation);
+    const menu = Get.find(BottomMenuController);
+    menu.resetNavBar();
+    menu.navigateToDashboard();
   }
 
   private async sendCode(call: () => Promise<Response>): Promise<Response> {

@@ -3,7 +3,7 @@ import { isObject, readOrNull, textOf, tryRead } from '@/data/json_reader';
 import type { Response } from '@/data/response';
 import { Address } from '@/features/address/domain/models/address';
 import { CategoryController } from '@/features/home/controllers/category_controller';
-import { navigateToDashboard } from '@/features/location/dashboard_navigation';
+import { BottomMenuController } from '@/features/dashboard/controllers/bottom_menu_controller';
 import { LocationType } from '@/features/location/domain/models/location_type';
 import { PlaceDetailsModel } from '@/features/location/domain/models/place_details_model';
 import { PredictionModel, type Suggestions } from '@/features/location/domain/models/prediction_model';
@@ -369,7 +369,7 @@ export class LocationController extends Controller {
       if (locationType === LocationType.accessLocation) {
         await this.saveUserAddress(address);
         if (Get.isRegistered(CategoryController)) void Get.find(CategoryController).getCategoryList();
-        navigateToDashboard();
+        Get.find(BottomMenuController).navigateToDashboard();
       } else {
         Nav.pop();
         const text = address.address ?? '';

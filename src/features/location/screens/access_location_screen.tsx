@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ButtonWidget } from '@/common_widgets/buttons/button_widget';
 import { showLoaderDialog } from '@/common_widgets/screen_frame/loader_widget';
 import { LocationController } from '@/features/location/controllers/location_controller';
-import { navigateToDashboard } from '@/features/location/dashboard_navigation';
+import { BottomMenuController } from '@/features/dashboard/controllers/bottom_menu_controller';
 import { LocationType } from '@/features/location/domain/models/location_type';
 import { placeImage } from '@/features/location/location_images';
 import { showCustomSnackBar } from '@/helper/custom_snackbar';
@@ -26,7 +26,7 @@ export async function saveAndNavigate(): Promise<void> {
     return;
   }
   await location.saveUserAddress(address);
-  navigateToDashboard();
+  Get.find(BottomMenuController).navigateToDashboard();
   // Opening the dashboard closes it already; this covers a dashboard that could not open.
   overlays.close(loader);
 }
