@@ -3,9 +3,12 @@ import { AuthController } from '@/features/auth/controllers/auth_controller';
 import { ConfigController } from '@/features/splash/controllers/config_controller';
 import type { ConfigModel } from '@/features/splash/domain/models/config_model';
 import { Get } from '@/helper/get';
+import { driverTripChannels, type DriverTripEventKind } from '@/helper/realtime_channels';
 import { RealtimeSession } from '@/helper/realtime_session';
 import { Pusher, type Channel, type Options } from '@/platform/realtime/pusher_client';
 import { BuildSettings } from '@/util/build_settings';
+
+export { driverTripChannels, type DriverTripEventKind };
 
 export const defaultWebsocketPort = 6001;
 
@@ -77,8 +80,6 @@ function decoded(data: unknown): unknown {
   }
 }
 
-export type DriverTripEventKind = 'accepted' | 'started' | 'cancelled' | 'completed' | 'paymentReceived';
-
 export interface DriverTripEvent {
   kind: DriverTripEventKind;
   /** The request id the channel was subscribed for. */
@@ -92,18 +93,6 @@ export interface DriverTripEvent {
 }
 
 export type DriverTripListener = (event: DriverTripEvent) => void;
-
-export const driverTripChannels: readonly { kind: DriverTripEventKind; channel: string; event: string }[] = [
-  { kind: 'accepted', channel: 'private-driver-trip-accepted.', event: 'driver-trip-accepted.' },
-  { kind: 'started', channel: 'private-driver-trip-started.', event: 'driver-trip-started.' },
-  { kind: 'cancelled', channel: 'private-driver-trip-cancelled.', event: 'driver-trip-cancelled.' },
-  { kind: 'completed', channel: 'private-driver-trip-completed.', event: 'driver-trip-completed.' },
-  {
-    kind: 'paymentReceived',
-    channel: 'private-driver-payment-received.',
-    event: 'driver-payment-received.',
-  },
-];
 
 /** The event, or nothing when its data is not an object with a text "id" (a cancellation always counts). */
 export function readDriverTripEvent(
