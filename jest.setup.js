@@ -36,3 +36,7 @@ jest.mock('@notifee/react-native', () => ({
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+
+// The first test of a file pays for transforming React Native; on a loaded machine that alone can
+// pass jest's 5 s default.
+jest.setTimeout(30000);
