@@ -11,6 +11,24 @@ const noSecretLogs = [
   },
 ];
 
+// Only a controller's own methods write its fields: elsewhere, call one that says whether it notifies.
+const controllerWrite = 'Write a controller field through one of its methods.';
+const noControllerFieldWrites = [
+  {
+    selector: "AssignmentExpression[left.type='MemberExpression'][left.object.name=/Controller$/]",
+    message: controllerWrite,
+  },
+  {
+    selector: "UpdateExpression[argument.type='MemberExpression'][argument.object.name=/Controller$/]",
+    message: controllerWrite,
+  },
+  {
+    selector:
+      "AssignmentExpression[left.object.type='CallExpression'][left.object.callee.object.name='Get'][left.object.callee.property.name='find']",
+    message: controllerWrite,
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -18,8 +36,13 @@ module.exports = defineConfig([
   },
   {
     rules: {
-      'no-restricted-syntax': noSecretLogs,
+      'no-restricted-syntax': [...noSecretLogs, ...noControllerFieldWrites],
       'import/no-named-as-default-member': 'off',
     },
+  },
+  {
+    // Tests seed controllers directly.
+    files: ['**/*.test.ts', '**/*.test.tsx', 'src/test_support/**'],
+    rules: { 'no-restricted-syntax': noSecretLogs },
   },
 ]);

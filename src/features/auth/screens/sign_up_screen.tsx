@@ -87,7 +87,7 @@ export function SignUpScreen() {
     const loaded = Get.find(ConfigController).config;
     if (loaded?.countryCode) {
       const dial = dialCodeOfCountry(loaded.countryCode);
-      if (dial !== undefined) Get.find(AuthController).countryDialCode = dial;
+      if (dial !== undefined) Get.find(AuthController).presetCountryDialCode(dial);
     }
     return true;
   });

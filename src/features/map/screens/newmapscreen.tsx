@@ -76,10 +76,7 @@ export async function handleNavigate(isSchedule: boolean): Promise<void> {
     addressLabel: 'others',
     zoneId: location.zoneId,
   });
-  location.fromAddressController.text = text;
-  location.toAddressController.text = text;
-  if (location.fromAddress) location.fromAddress.address = text;
-  location.update();
+  location.takePickForBooking(text);
   void location.saveAddressAndNavigate(address, LocationType.location);
   if (ride.selectedFare?.vehicleCategoryType === 'parcel') Nav.to('ParcelScreen');
   else
@@ -157,10 +154,7 @@ export function Newmapscreen({ locationType, sideIcons, markers }: NewmapscreenP
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
-      const loc = Get.find(LocationController);
-      if (loc.fromAddressController.text === '' && loc.pickAddress !== '') {
-        loc.fromAddressController.text = loc.pickAddress;
-      }
+      Get.find(LocationController).fillPickupTextFromPick();
     });
     return () => cancelAnimationFrame(frame);
   }, []);

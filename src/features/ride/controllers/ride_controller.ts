@@ -4,6 +4,7 @@ import { MultipartBody } from '@/data/multipart_body';
 import { Response } from '@/data/response';
 import { ImagePickerController } from '@/common_widgets/image_picker/image_picker_controller';
 import { CategoryController } from '@/features/home/controllers/category_controller';
+import type { Category } from '@/features/home/domain/models/category_model';
 import { LocationController } from '@/features/location/controllers/location_controller';
 import { MapController } from '@/features/map/controllers/map_controller';
 import { PaymentController } from '@/features/payment/controllers/payment_controller';
@@ -252,12 +253,43 @@ export class RideController extends Controller {
     return response;
   }
 
+  /** Silent, as before: the set-up screen redraws on its own. */
   clearExtraRoute(): void {
-    const location = Get.find(LocationController);
-    location.extraRouteOne = false;
-    location.extraRouteTwo = false;
-    location.extraOneAddress = undefined;
-    location.extraTwoAddress = undefined;
+    Get.find(LocationController).clearExtraRoute();
+  }
+
+  /** Silent: the urgency rules notify once they have set the whole tier. */
+  setServiceFee(fee: number): void {
+    this.serviceFee = fee;
+  }
+
+  /** Silent: the schedule picker keeps its own step state and redraws itself. */
+  setScheduleDate(day: string | undefined): void {
+    this.scheduleDate = day;
+  }
+
+  /** Silent, as `setScheduleDate`; only the time of day is used later. */
+  setScheduleTime(time: Date): void {
+    this.scheduleTime = time;
+  }
+
+  /** Makes `category` the one the next booking is for, with its fare (or a bare fare naming it); notifies. */
+  chooseCategory(category: Category, index: number): void {
+    this.setRideCategoryIndex(index);
+    this.rideCategoryIndex = index;
+    const id = category.id ?? '';
+    this.vehicleCategoryId = id;
+    const fare =
+      this.fareList.find((f) => f.vehicleCategoryId === category.id) ??
+      new FareModel({ vehicleCategoryId: category.id, vehicleCategoryType: category.name });
+    fare.vehicleCategoryId = id;
+    fare.vehicleCategoryType = category.name ?? '';
+    this.selectedFare = fare;
+    console.debug(
+      `[category] chose ${id} (fare ${fare.vehicleCategoryType} / ${fare.vehicleCategoryId}) at ${index}`,
+    );
+    // The fare changed after `setRideCategoryIndex`'s notice; screens showing it redraw.
+    this.update();
   }
 
   /** A new booking. The schedule window stays confirmed. */

@@ -21,11 +21,11 @@ export function urgencyPriceText(amount: number): string {
 /** Once per opening of the set-up screen: Schedule stays Schedule, anything else becomes Same Day. */
 export function settleStartingTier(ride: RideController, now: Date = new Date()): void {
   if (ride.rideType === RideType.scheduleRide) {
-    ride.serviceFee = scheduleFee;
-    ride.scheduleDate = tomorrowText(now);
+    ride.setServiceFee(scheduleFee);
+    ride.setScheduleDate(tomorrowText(now));
   } else {
     ride.setRideType(RideType.car, true);
-    ride.serviceFee = sameDayFee;
+    ride.setServiceFee(sameDayFee);
   }
   ride.update();
 }
@@ -40,12 +40,12 @@ export function chooseUrgency(ride: RideController, tier: RideType, now: Date = 
       break;
     case RideType.car:
       ride.resetScheduleDateTime();
-      ride.serviceFee = sameDayFee;
+      ride.setServiceFee(sameDayFee);
       break;
     case RideType.scheduleRide:
       // A window confirmed earlier stays confirmed.
-      ride.serviceFee = scheduleFee;
-      ride.scheduleDate = tomorrowText(now);
+      ride.setServiceFee(scheduleFee);
+      ride.setScheduleDate(tomorrowText(now));
       break;
   }
   ride.update();

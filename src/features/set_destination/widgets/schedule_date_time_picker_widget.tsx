@@ -92,25 +92,25 @@ function validate(ride: RideController, windowIndex: number, sameDay: boolean): 
 
 /** The chosen day becomes the schedule date. */
 function applyDay(ride: RideController, day: string): void {
-  ride.scheduleDate = day;
+  ride.setScheduleDate(day);
 }
 
 /** Only the time of day of the schedule time is used later. */
 function applyWindowTime(ride: RideController, index: number): void {
-  ride.scheduleTime = windowStart(new Date(), index);
+  ride.setScheduleTime(windowStart(new Date(), index));
 }
 
 function openingState(ride: RideController, tripId: string | undefined): PickerState {
   let isDateStep = true;
   if (isSameDayMode(ride.rideType, tripId)) {
-    ride.scheduleDate = dateText(new Date());
+    ride.setScheduleDate(dateText(new Date()));
     isDateStep = false;
   }
   if (tripId) {
     isDateStep = true;
     // A held request without a readable "scheduled_at" starts at the earliest bookable day.
     const held = ride.tripDetails?.scheduledAt;
-    ride.scheduleDate = readableDay(held) !== undefined ? held : undefined;
+    ride.setScheduleDate(readableDay(held) !== undefined ? held : undefined);
   }
   applyWindowTime(ride, 0);
   return { isDateStep, selectedWindowIndex: 0, ...validate(ride, 0, isSameDayMode(ride.rideType, tripId)) };
