@@ -25,7 +25,7 @@ import {
 } from '@/features/set_destination/domain/schedule_window';
 import { WindowWheel } from '@/features/set_destination/widgets/window_wheel';
 import { ConfigController } from '@/features/splash/controllers/config_controller';
-import { useController } from '@/helper/controller';
+import { shallowEqual, useController } from '@/helper/controller';
 import { Get } from '@/helper/get';
 import { Nav } from '@/helper/nav';
 import { dateText, RideControllerHelper } from '@/helper/ride_controller_helper';
@@ -118,11 +118,16 @@ function openingState(ride: RideController, tripId: string | undefined): PickerS
 
 /** The day and arrival window of a scheduled visit: a date step, then a window step. */
 export function ScheduleDateTimePickerWidget({ skipFareEstimate, tripId }: ScheduleDateTimePickerProps) {
-  const ride = useController(RideController);
+  const ride = Get.find(RideController);
+  // What the sheet draws from the controller; its steps are its own state.
+  const { sameDay, isLoading } = useController(
+    RideController,
+    (c) => ({ sameDay: isSameDayMode(c.rideType, tripId), isLoading: c.isLoading }),
+    shallowEqual,
+  );
   const theme = useAppTheme();
   const close = useOverlayClose();
   const [state, setState] = useState<PickerState>(() => openingState(ride, tripId));
-  const sameDay = isSameDayMode(ride.rideType, tripId);
 
   const chooseWindow = (index: number) => {
     applyWindowTime(ride, index);
@@ -218,7 +223,7 @@ export function ScheduleDateTimePickerWidget({ skipFareEstimate, tripId }: Sched
       ) : null}
 
       <View style={styles.action}>
-        {ride.isLoading ? (
+        {isLoading ? (
           <View style={styles.spinner}>
             <CircleSpinner color={theme.primaryColor} />
           </View>
