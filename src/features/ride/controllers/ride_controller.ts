@@ -258,14 +258,16 @@ export class RideController extends Controller {
     Get.find(LocationController).clearExtraRoute();
   }
 
-  /** Silent: the urgency rules notify once they have set the whole tier. */
-  setServiceFee(fee: number): void {
+  /** The fee of the chosen urgency tier. */
+  setServiceFee(fee: number, notify = true): void {
     this.serviceFee = fee;
+    if (notify) this.update();
   }
 
-  /** Silent: the schedule picker keeps its own step state and redraws itself. */
-  setScheduleDate(day: string | undefined): void {
+  /** Silent unless asked: the schedule picker keeps its own step state and redraws itself. */
+  setScheduleDate(day: string | undefined, notify = false): void {
     this.scheduleDate = day;
+    if (notify) this.update();
   }
 
   /** Silent, as `setScheduleDate`; only the time of day is used later. */

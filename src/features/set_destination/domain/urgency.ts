@@ -21,13 +21,12 @@ export function urgencyPriceText(amount: number): string {
 /** Once per opening of the set-up screen: Schedule stays Schedule, anything else becomes Same Day. */
 export function settleStartingTier(ride: RideController, now: Date = new Date()): void {
   if (ride.rideType === RideType.scheduleRide) {
-    ride.setServiceFee(scheduleFee);
     ride.setScheduleDate(tomorrowText(now));
+    ride.setServiceFee(scheduleFee);
   } else {
     ride.setRideType(RideType.car, true);
     ride.setServiceFee(sameDayFee);
   }
-  ride.update();
 }
 
 /** A tap on one of the three urgency rows. */
@@ -44,9 +43,8 @@ export function chooseUrgency(ride: RideController, tier: RideType, now: Date = 
       break;
     case RideType.scheduleRide:
       // A window confirmed earlier stays confirmed.
-      ride.setServiceFee(scheduleFee);
       ride.setScheduleDate(tomorrowText(now));
+      ride.setServiceFee(scheduleFee);
       break;
   }
-  ride.update();
 }
