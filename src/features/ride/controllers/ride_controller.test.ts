@@ -124,7 +124,7 @@ describe('fare estimate', () => {
       ['parcel_category_id', null],
     ]);
     expect(result).not.toBeInstanceOf(RoadNotFoundError);
-    expect(ride.isEstimating).toBe(false);
+    expect(ride.isFareLoading).toBe(false);
     expect(ride.encodedPolyline).toBe('route-cat-appliance');
     expect(ride.selectedFare?.vehicleCategoryId).toBe('cat-appliance');
   });
@@ -143,7 +143,7 @@ describe('fare estimate', () => {
     expect(shownMessage()).toBe('road_not_found');
     expect(overlays.snack?.isError).toBe(true);
     expect(ride.encodedPolyline).toBe('earlier-route');
-    expect(ride.isEstimating).toBe(false);
+    expect(ride.isFareLoading).toBe(false);
   });
 
   test('a refusal shows its message and forgets the held and the resumed request', async () => {
@@ -168,7 +168,7 @@ describe('fare estimate', () => {
     const result = await ride.getEstimatedFare(false);
     expect(result).toMatchObject({ statusCode: 1 });
     expect(server.requests).toHaveLength(0);
-    expect(ride.isEstimating).toBe(false);
+    expect(ride.isFareLoading).toBe(false);
   });
 });
 
