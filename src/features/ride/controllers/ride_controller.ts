@@ -709,7 +709,13 @@ export class RideController extends Controller {
   /** Starts (or restarts) the one 10 s route refresh of the held request. */
   startLocationRecord(): void {
     const tripId = this.tripDetails?.id;
-    if (tripId && userToken() !== '') void this.remainingDistance(tripId, { mapBound: true, silent: true });
+    // Screens start the refresh as they open; a route call already out serves them all.
+    if (tripId && userToken() !== '' && !this.tickInFlight) {
+      this.tickInFlight = true;
+      void this.remainingDistance(tripId, { mapBound: true, silent: true }).finally(() => {
+        this.tickInFlight = false;
+      });
+    }
     this.stopLocationRecord();
     this.locationTimer = setInterval(() => this.routeTick(), routeRefreshMs);
   }
