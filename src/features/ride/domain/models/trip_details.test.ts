@@ -55,7 +55,7 @@ const rules: [string, Record<string, unknown>, (t: TripDetails) => unknown, unkn
   ['vehicle without is_active', { vehicle: { licence_plate_number: 'X' } }, () => 0, 'rejects'],
   [
     'refund status processing',
-    { parcel_refund: { status: 'processing' } },
+    { parcel_refund: { status: 'processing', parcel_approximate_price: 80, refund_amount_by_admin: 0 } },
     (t) => t.parcelRefund?.status,
     RefundStatus.approved,
   ],

@@ -261,13 +261,13 @@ export class Attachments {
 export class ParcelRefund {
   attachments?: Attachments[];
   readableId?: string;
-  parcelApproximatePrice?: number;
+  parcelApproximatePrice = 0;
   reason?: string;
   status: RefundStatus = RefundStatus.pending;
   approvalNote?: string;
   denyNote?: string;
   note?: string;
-  refundAmountByAdmin?: number;
+  refundAmountByAdmin = 0;
   refundMethod?: string;
   customerNote?: string;
   couponSetupUsed?: boolean;
@@ -281,13 +281,13 @@ export class ParcelRefund {
       objectItem((a) => new Attachments(optText(a, 'file'))),
     );
     r.readableId = optText(o, 'readable_id');
-    r.parcelApproximatePrice = optNumber(o, 'parcel_approximate_price');
+    r.parcelApproximatePrice = reqNumber(o, 'parcel_approximate_price');
     r.reason = optText(o, 'reason');
     r.status = refundStatusOf(reqText(o, 'status'));
     r.approvalNote = optText(o, 'approval_note');
     r.denyNote = optText(o, 'deny_note');
     r.note = optText(o, 'note');
-    r.refundAmountByAdmin = optNumber(o, 'refund_amount_by_admin');
+    r.refundAmountByAdmin = reqNumber(o, 'refund_amount_by_admin');
     r.refundMethod = optText(o, 'refund_method');
     r.customerNote = optText(o, 'customer_note');
     r.couponSetupUsed = optBool(o, 'coupon_setup_used');
