@@ -291,6 +291,8 @@ describe('request details', () => {
   test('each refund attachment gets an empty thumbnail slot', async () => {
     const refund = {
       status: 'pending',
+      parcel_approximate_price: 80,
+      refund_amount_by_admin: 0,
       attachments: [{ file: 'https://cdn.example.com/proof.jpg' }, { file: 'https://cdn.example.com/p.mp4' }],
     };
     server.on('GET', paths.details('trip-9'), { body: { data: tripFixture({ parcel_refund: refund }) } });
