@@ -16,7 +16,7 @@ import { PaymentRepository } from '@/features/payment/domain/repositories/paymen
 import { PaymentService } from '@/features/payment/domain/services/payment_service';
 import { RideController, RoadNotFoundError } from '@/features/ride/controllers/ride_controller';
 import { FareModel } from '@/features/ride/domain/models/fare_model';
-import { RideType } from '@/features/ride/domain/models/ride_state';
+import { RideState, RideType } from '@/features/ride/domain/models/ride_state';
 import { TripDetails } from '@/features/ride/domain/models/trip_details';
 import { mapControllerFactory, rideRegistration } from '@/features/ride/ride_registration';
 import { ConfigController } from '@/features/splash/controllers/config_controller';
@@ -172,6 +172,43 @@ describe('fare estimate', () => {
     expect(result).toMatchObject({ statusCode: 1 });
     expect(server.requests).toHaveLength(0);
     expect(ride.isFareLoading).toBe(false);
+  });
+});
+
+describe('offer and reset', () => {
+  test('an offer is read as typed; an empty text keeps the previous offer', async () => {
+    const { ride } = await setup();
+    ride.setBidingAmount('172.50');
+    expect([ride.offeredFare, ride.fareText]).toEqual([172.5, '172.50']);
+    ride.setBidingAmount('');
+    expect([ride.offeredFare, ride.fareText]).toEqual([172.5, '172.50']);
+  });
+
+  test('a new booking starts from nothing, the busy flags included', async () => {
+    const { ride, location } = await setup();
+    ride.setTripDetails(trip());
+    ride.updateRideCurrentState(RideState.ongoingRide);
+    Object.assign(ride, {
+      isLoading: true,
+      isFareLoading: true,
+      encodedPolyline: 'x',
+      scheduleDate: '2025-07-04',
+    });
+    location.extraRouteOne = true;
+    location.extraOneAddress = new Address({ address: 'Stop 1' });
+
+    ride.initData();
+    ride.clearExtraRoute();
+
+    expect(ride.currentRideState).toBe(RideState.initial);
+    expect([
+      ride.tripDetails,
+      ride.isLoading,
+      ride.isFareLoading,
+      ride.encodedPolyline,
+      ride.scheduleDate,
+    ]).toEqual([undefined, false, false, '', undefined]);
+    expect([location.extraRouteOne, location.extraOneAddress]).toEqual([false, undefined]);
   });
 });
 
