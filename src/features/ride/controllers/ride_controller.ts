@@ -287,6 +287,7 @@ export class RideController extends Controller {
   }
 
   async getBiddingList(tripId: string): Promise<Response> {
+    if (!tripId) return noRequestResponse();
     this.isLoading = true;
     const response = await this.rideServiceInterface.biddingList(tripId);
     if (response.statusCode === 200) {
@@ -404,6 +405,7 @@ export class RideController extends Controller {
 
   /** Moves a scheduled request to the chosen date and time. */
   async updateScheduleTripTimeDate(tripId: string): Promise<Response> {
+    if (!tripId) return noRequestResponse();
     this.isLoading = true;
     this.update();
     let scheduledAt: string;

@@ -324,8 +324,10 @@ describe('request details', () => {
       ride.advancePayment(''),
       ride.getEstimationList(''),
       ride.parcelReturned(''),
+      ride.getBiddingList(''),
+      ride.updateScheduleTripTimeDate(''),
     ]);
-    expect(results.map((r) => r.statusCode)).toEqual([1, 1, 1, 1, 1, 1, 1]);
+    expect(results.map((r) => r.statusCode)).toEqual([1, 1, 1, 1, 1, 1, 1, 1, 1]);
     expect(server.requests).toEqual([]);
     expect(ride.isLoading).toBe(false);
   });
