@@ -171,6 +171,22 @@ describe('route refresh', () => {
     expect(ride.tripDetails?.currentStatus).toBe('in_arrive');
   });
 
+  test('while a route call hangs, later ticks wait instead of piling up calls', async () => {
+    server.on('POST', paths.routes, { hang: true });
+    server.on('GET', paths.details('trip-9'), { body: { data: tripFixture() } });
+    const { ride } = await setup();
+    ride.setTripDetails(trip());
+    fakeInterval();
+    ride.startLocationRecord();
+    ride.startLocationRecord();
+    await settle();
+
+    jest.advanceTimersByTime(30_000);
+    await settle();
+    expect(calls(paths.routes)).toHaveLength(1);
+    expect(calls(paths.details('trip-9'))).toHaveLength(0);
+  });
+
   test('a tick for a pending service request sends nothing and the timer keeps running', async () => {
     const { ride } = await setup();
     ride.setTripDetails(trip({ current_status: 'pending' }));
