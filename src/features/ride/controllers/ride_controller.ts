@@ -128,7 +128,7 @@ interface RemainingRouteDrawer {
   getDriverToPickupOrDestinationPolyline?(encodedPolyline: string, mapBound: boolean): unknown;
 }
 interface ParcelSheetSteps {
-  parcelState?: string;
+  currentParcelState?: string;
   updateParcelState?(state: string): void;
 }
 interface ParcelForm {
@@ -874,7 +874,7 @@ export class RideController extends Controller {
           this.currentRideState = RideState.otpSent;
         }
         const parcel = registered(ParcelController) as (ParcelController & ParcelSheetSteps) | undefined;
-        if (parcel?.parcelState === 'acceptRider') parcel.updateParcelState?.('otpSent');
+        if (parcel?.currentParcelState === 'acceptRider') parcel.updateParcelState?.('otpSent');
       }
       this.isLoading = false;
       this.update();
