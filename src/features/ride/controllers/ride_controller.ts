@@ -144,7 +144,7 @@ interface ParcelForm {
   onChangeReceiverCountryCode?(code: string | undefined): void;
 }
 interface SafetyCheckStream {
-  cancelDriverSafetyCheck?(): void;
+  cancelDriverNeedSafetyStream?(): void;
 }
 interface ThumbnailMaker {
   generateThumbnail?(videoPath: string): Promise<string | undefined>;
@@ -926,7 +926,7 @@ export class RideController extends Controller {
         registered(MapController)?.update();
         (
           registered(SafetyAlertController) as (SafetyAlertController & SafetyCheckStream) | undefined
-        )?.cancelDriverSafetyCheck?.();
+        )?.cancelDriverNeedSafetyStream?.();
         if (status === 'cancelled' && !afterAccept) this.tripDetails = undefined;
         showCustomSnackBar(tr(messageKey), false);
         this.isLoading = false;
