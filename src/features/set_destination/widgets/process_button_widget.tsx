@@ -60,10 +60,10 @@ export async function proceedToBooking(
 /** The set-up screen's bottom bar. */
 export function ProcessButtonWidget({ pickupFocusNode, descriptionFocusNode }: ProceedFocus) {
   // Either controller may change whether the booking is complete, so both selections compute it.
-  const { isEstimating, disabled } = useController(
+  const { isFareLoading, disabled } = useController(
     RideController,
     (c) => ({
-      isEstimating: c.isEstimating,
+      isFareLoading: c.isFareLoading,
       disabled: isProceedButtonDisabled(Get.find(LocationController), c),
     }),
     shallowEqual,
@@ -71,7 +71,7 @@ export function ProcessButtonWidget({ pickupFocusNode, descriptionFocusNode }: P
   useController(LocationController, (c) => isProceedButtonDisabled(c, Get.find(RideController)));
   const theme = useAppTheme();
 
-  if (isEstimating) {
+  if (isFareLoading) {
     return (
       <View style={[styles.bar, styles.spinner]}>
         <CircleSpinner color={theme.primaryColor} size={40} />
