@@ -50,7 +50,7 @@ test('the home screen draws while every font file is held back, and the faces sw
 
   const textBoxes = () =>
     page.evaluate(() =>
-      [...document.querySelectorAll('div, span')]
+      Array.from(document.querySelectorAll('div, span'))
         .filter(
           (el) =>
             el.childElementCount === 0 &&
