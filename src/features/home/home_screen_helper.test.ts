@@ -13,7 +13,7 @@ import { ConfigController } from '@/features/splash/controllers/config_controlle
 import { Get } from '@/helper/get';
 import { Nav } from '@/helper/nav';
 import { bootApp, sandboxCall, sandboxToken, storedAddress } from '@/test_support/boot_app';
-import { sandboxForTests } from '@/test_support/sandbox_harness';
+import { sandboxForTests } from '@/test_support/sandbox_control';
 
 const sandbox = sandboxForTests();
 
@@ -45,9 +45,9 @@ const maintenanceOn = {
 };
 
 async function home(customerId?: string, address = storedAddress()) {
-  const stores = await bootApp(sandbox.url(), {
+  const stores = await bootApp(sandbox.url, {
     prefs: { user_address: address },
-    secure: { token: await sandboxToken(sandbox.url(), customerId) },
+    secure: { token: await sandboxToken(sandbox.url, customerId) },
   });
   await Get.find(ConfigController).getConfigData();
   return stores;
@@ -109,7 +109,7 @@ describe('the home load', () => {
   });
 
   test('maintenance replaces the stack only when nothing is unfinished', async () => {
-    await sandboxCall(sandbox.url(), 'POST', '/sandbox/config', { maintenance_mode: maintenanceOn });
+    await sandboxCall(sandbox.url, 'POST', '/sandbox/config', { maintenance_mode: maintenanceOn });
     const busy = await home();
     await HomeScreenHelper.loadData();
     expect(opened).toEqual([]);
@@ -122,7 +122,7 @@ describe('the home load', () => {
   });
 
   test('maintenance for the other apps only leaves the home screen alone', async () => {
-    await sandboxCall(sandbox.url(), 'POST', '/sandbox/config', {
+    await sandboxCall(sandbox.url, 'POST', '/sandbox/config', {
       maintenance_mode: { ...maintenanceOn, selected_maintenance_system: { user_app: 0, driver_app: 1 } },
     });
     await home(omar);

@@ -31,14 +31,11 @@ import { phoneVerification as webPhoneVerification } from '@/platform/phone_veri
 import type { PhoneVerification } from '@/platform/phone_verification/types';
 import type { DeviceTokenSource } from '@/platform/push/types';
 import { tripFixture } from '@/test_support/ride_fixtures';
-import { SandboxControl } from '@/test_support/sandbox_control';
+import { sandboxForTests } from '@/test_support/sandbox_control';
 import { makeTestApp, shownMessage } from '@/test_support/test_app';
-import { seedAccounts, seedPassword } from '../../../../sandbox/src/fixtures/customer';
+import { seedAccounts, seedPassword } from '../../../../sandbox/src/domains/accounts/fixtures';
 
-const sandbox = new SandboxControl();
-beforeAll(() => sandbox.start());
-afterAll(() => sandbox.stop());
-beforeEach(() => sandbox.reset());
+const sandbox = sandboxForTests();
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
@@ -223,7 +220,7 @@ describe('one-time codes', () => {
   ])('a 200 reporting a wrong code is a failure showing %s', async (_n, body, shown) => {
     const app = await setup();
     await app.auth.sendOtp(dana.phone);
-    if (body) await sandbox.override({ path: '/api/customer/auth/otp-verification', body, times: 1 });
+    if (body) await sandbox.override('/api/customer/auth/otp-verification', { body, times: 1 });
     const typed = (await codeFor(dana.phone)) === '000000' ? '111111' : '000000';
     app.auth.updateVerificationCode(typed);
     const response = await app.auth.otpVerification(dana.phone, typed, true);
@@ -398,8 +395,7 @@ describe('app link sign-in', () => {
     ['a verified phone leaves the app where it is', 1, []],
   ])('202: %s', async (_n, verified, moves) => {
     const app = await setup();
-    await sandbox.override({
-      path: '/api/customer/auth/external-login',
+    await sandbox.override('/api/customer/auth/external-login', {
       status: 202,
       body: { response_code: 'auth_login_202', data: { is_phone_verified: verified } },
     });
@@ -424,8 +420,7 @@ describe('registration', () => {
     const app = await setup();
     app.auth.setRememberMe();
     const { token } = await control('POST', '/sandbox/session', { customerId: dana.id });
-    await sandbox.override({
-      path: '/api/customer/auth/login',
+    await sandbox.override('/api/customer/auth/login', {
       body: { response_code: 'auth_login_200', data: { token } },
       times: 1,
     });
@@ -503,7 +498,7 @@ describe('leaving the account', () => {
 
   test('a 401 clears everything, drops the bearer and stops the position upload', async () => {
     const app = await signedIn();
-    await sandbox.override({ path: '/api/customer/info', status: 401, times: 1 });
+    await sandbox.override('/api/customer/info', { status: 401, times: 1 });
     const before = app.profile.profileModel;
     await app.profile.getProfileInfo();
     await settle();
@@ -519,7 +514,7 @@ describe('leaving the account', () => {
 
   test('a refused sign-out keeps the customer signed in', async () => {
     const app = await signedIn();
-    await sandbox.override({ path: '/api/user/logout', status: 500, times: 1 });
+    await sandbox.override('/api/user/logout', { status: 500, times: 1 });
     await app.auth.logOut();
     expect(app.auth.isLoggedIn()).toBe(true);
     expect(app.address.liveLocationTimer).toBeDefined();

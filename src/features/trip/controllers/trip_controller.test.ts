@@ -2,8 +2,8 @@ import { TripController } from '@/features/trip/controllers/trip_controller';
 import { tripRegistration } from '@/features/trip/trip_registration';
 import { Get } from '@/helper/get';
 import { setTranslationTables } from '@/localization/translations';
-import { sandboxForTests } from '@/test_support/sandbox_harness';
-import { makeTestApp, shownMessage } from '@/test_support/test_app';
+import { sandboxForTests, sandboxTestApp } from '@/test_support/sandbox_control';
+import { shownMessage } from '@/test_support/test_app';
 
 const sandbox = sandboxForTests();
 const listPath = '/api/customer/ride/list';
@@ -16,7 +16,7 @@ jest.spyOn(console, 'debug').mockImplementation(() => {});
 jest.spyOn(console, 'warn').mockImplementation(() => {});
 
 async function setup() {
-  const app = await makeTestApp(sandbox.url());
+  const app = await sandboxTestApp(sandbox);
   const r = tripRegistration;
   Get.put(
     r.serviceInterface,

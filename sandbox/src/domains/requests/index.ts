@@ -1,0 +1,9 @@
+import type { Domain } from '../../core/domain';
+import { followUpRoutes } from './follow_up';
+import { reasonRoutes } from './reasons';
+import { rideRoutes } from './routes';
+
+export const requestsDomain: Domain = {
+  name: 'requests',
+  routes: [...rideRoutes, ...followUpRoutes, ...reasonRoutes],
+};
