@@ -3,7 +3,8 @@ import type { IncomingMessage, Server } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer, type WebSocket } from 'ws';
 
-const channelNamePattern = /^[A-Za-z0-9_\-=@,.;]{1,200}$/;
+/** Pusher's channel names: these characters, at most 164 of them. */
+export const channelNamePattern = /^[A-Za-z0-9_\-=@,.;]{1,164}$/;
 const activityTimeoutSeconds = 120;
 
 interface Connection {
