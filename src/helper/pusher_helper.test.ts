@@ -14,21 +14,11 @@ import {
   realtimeSettings,
   type DriverTripEvent,
 } from '@/helper/pusher_helper';
-import { makeTestApp } from '@/test_support/test_app';
+import { SandboxControl, sandboxForTests, sandboxTestApp } from '@/test_support/sandbox_control';
+import { until } from '@/test_support/until';
 import { BuildSettings } from '@/util/build_settings';
 
-import { startSandbox, type Sandbox } from '../../sandbox/src/server';
-
-let sb: Sandbox;
-beforeAll(async () => {
-  sb = await startSandbox();
-});
-afterAll(() => sb.close());
-const sandbox = {
-  url: () => sb.url,
-  requests: async (path: string): Promise<unknown[]> =>
-    (await fetch(`${sb.url}/sandbox/requests?path=${encodeURIComponent(path)}`)).json(),
-};
+const sandbox = sandboxForTests();
 const tripId = 'req-2001';
 const channelNames = [
   'private-driver-trip-accepted.',
@@ -38,7 +28,7 @@ const channelNames = [
   'private-driver-payment-received.',
 ].map((c) => c + tripId);
 
-const post = async (path: string, body: unknown, base = sandbox.url()) =>
+const post = async (path: string, body: unknown, base = sandbox.url) =>
   (
     await fetch(base + path, {
       method: 'POST',
@@ -48,21 +38,14 @@ const post = async (path: string, body: unknown, base = sandbox.url()) =>
   ).json();
 
 const subscribers = async (): Promise<Record<string, number>> =>
-  (await (await fetch(`${sandbox.url()}/sandbox/pusher/channels`)).json()).channels;
+  (await (await fetch(`${sandbox.url}/sandbox/pusher/channels`)).json()).channels;
 
-async function until<T>(read: () => Promise<T> | T, ok: (v: T) => boolean, what: string): Promise<T> {
-  for (let i = 0; i < 100; i++) {
-    const v = await read();
-    if (ok(v)) return v;
-    await new Promise((r) => setTimeout(r, 30));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
+/** A check of the sandbox's subscriber counts, for `until`. */
+const channelsAre = (ok: (c: Record<string, number>) => boolean) => async () => ok(await subscribers());
 
-async function setup(config: Record<string, unknown> = {}, base = sandbox.url()) {
+async function setup(config: Record<string, unknown> = {}, base = sandbox.url) {
   if (Object.keys(config).length > 0) await post('/sandbox/config', config, base);
-  const { token } = (await post('/sandbox/session', {}, base)) as { token: string };
-  const app = await makeTestApp(base, { secure: { token } });
+  const app = await sandboxTestApp({ url: base });
   const configController = Get.put(
     ConfigController,
     new ConfigController(new ConfigService(new ConfigRepository(app.apiClient, app.prefs, app.secure))),
@@ -75,9 +58,8 @@ async function setup(config: Record<string, unknown> = {}, base = sandbox.url())
   return configController;
 }
 
-beforeEach(async () => {
-  await post('/sandbox/reset', {});
-  jest.spyOn(BuildSettings, 'broadcastAuthUrl').mockReturnValue(`${sandbox.url()}/broadcasting/auth`);
+beforeEach(() => {
+  jest.spyOn(BuildSettings, 'broadcastAuthUrl').mockReturnValue(`${sandbox.url}/broadcasting/auth`);
 });
 afterEach(() => {
   PusherHelper.disconnect();
@@ -93,7 +75,11 @@ test('connects, follows the five channels of a request and hands their events ov
   const helper = new PusherHelper((e) => events.push(e));
   helper.pusherDriverStatus(tripId);
   expect(helper.channels.map((c) => c.name)).toEqual(channelNames);
-  const subscribed = await until(subscribers, (c) => channelNames.every((n) => c[n] === 1), 'subscriptions');
+  await until(
+    channelsAre((c) => channelNames.every((n) => c[n] === 1)),
+    { what: 'subscriptions' },
+  );
+  const subscribed = await subscribers();
   expect(Object.keys(subscribed).sort()).toEqual([...channelNames].sort());
 
   // The same request again (home load, then creation) adds no second listener.
@@ -115,11 +101,7 @@ test('connects, follows the five channels of a request and hands their events ov
     event: `driver-trip-cancelled.${tripId}`,
     data: JSON.stringify({ refund_pending: '1' }),
   });
-  await until(
-    () => events.length,
-    (n) => n >= 2,
-    'events',
-  );
+  await until(() => events.length >= 2, { what: 'events' });
   expect(events).toEqual([
     { kind: 'accepted', tripId, id: tripId, type: 'ride_request', refundPending: false },
     { kind: 'cancelled', tripId, id: undefined, type: undefined, refundPending: true },
@@ -131,26 +113,41 @@ test('connects, follows the five channels of a request and hands their events ov
   expect(auths).toHaveLength(5);
 
   for (const s of helper.subscriptions) s.unsubscribe();
-  await until(subscribers, (c) => channelNames.every((n) => !c[n]), 'unsubscribing');
+  await until(
+    channelsAre((c) => channelNames.every((n) => !c[n])),
+    { what: 'unsubscribing' },
+  );
 });
 
 test("ending the session drops the client and the old customer's channels", async () => {
   await setup();
   await new PusherHelper().initializePusher();
   new PusherHelper().pusherDriverStatus(tripId);
-  await until(subscribers, (c) => channelNames.every((n) => c[n] === 1), 'subscriptions');
+  await until(
+    channelsAre((c) => channelNames.every((n) => c[n] === 1)),
+    { what: 'subscriptions' },
+  );
   Get.find(AuthController).clearSharedData();
-  await until(subscribers, (c) => Object.keys(c).length === 0, 'the channels to go');
+  await until(
+    channelsAre((c) => Object.keys(c).length === 0),
+    { what: 'the channels to go' },
+  );
 });
 
 test('a 401 answer drops the client as well', async () => {
   await setup();
   await new PusherHelper().initializePusher();
   new PusherHelper().pusherDriverStatus(tripId);
-  await until(subscribers, (c) => channelNames.every((n) => c[n] === 1), 'subscriptions');
+  await until(
+    channelsAre((c) => channelNames.every((n) => c[n] === 1)),
+    { what: 'subscriptions' },
+  );
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   ApiChecker.checkApi(new Response(401, 'Unauthorized', { message: 'Unauthenticated.' }, undefined));
-  await until(subscribers, (c) => Object.keys(c).length === 0, 'the channels to go');
+  await until(
+    channelsAre((c) => Object.keys(c).length === 0),
+    { what: 'the channels to go' },
+  );
 });
 
 test('subscribes nothing while no connection status was recorded, not even later', async () => {
@@ -186,7 +183,8 @@ test('a refused connection sets "Disconnected", which lets subscriptions through
 });
 
 test('a later change of the connection sets "Disconnected"; a replaced client writes nothing', async () => {
-  const own = await startSandbox();
+  const own = new SandboxControl();
+  await own.start();
   try {
     jest.spyOn(BuildSettings, 'broadcastAuthUrl').mockReturnValue(`${own.url}/broadcasting/auth`);
     const config = await setup({}, own.url);
@@ -195,15 +193,11 @@ test('a later change of the connection sets "Disconnected"; a replaced client wr
     config.subscribe(() => statuses.push(config.connectionStatus));
     await new PusherHelper().initializePusher();
     expect(statuses).toEqual(['Connected']);
-    await own.close();
-    await until(
-      () => config.connectionStatus,
-      (s) => s === 'Disconnected',
-      'the status to drop',
-    );
+    await own.stop();
+    await until(() => config.connectionStatus === 'Disconnected', { what: 'the status to drop' });
   } finally {
     PusherHelper.disconnect();
-    await own.close().catch(() => {});
+    await own.stop();
   }
 });
 

@@ -43,8 +43,11 @@ export class SandboxControl {
     this.sandbox = await startSandbox({ port: 0 });
   }
 
+  /** Closes the sandbox; a second call does nothing. */
   async stop(): Promise<void> {
-    await this.sandbox?.close();
+    const sandbox = this.sandbox;
+    this.sandbox = undefined;
+    await sandbox?.close();
   }
 
   /** Seed data back, overrides, sessions and the request log cleared. */
@@ -124,19 +127,4 @@ export async function installFeature<R, S, C>(
   Get.lazyPut(r.service, () => service);
   Get.lazyPut(r.controller, r.makeController);
   return { controller: Get.find(r.controller), app };
-}
-
-/**
- * Waits until `done` holds (it may be async), checking every few milliseconds; fails naming
- * `what` after `timeoutMs`.
- */
-export async function until(
-  done: () => boolean | Promise<boolean>,
-  { timeoutMs = 2000, what = 'condition' }: { timeoutMs?: number; what?: string } = {},
-): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!(await done())) {
-    if (Date.now() > end) throw new Error(`${what} not reached in ${timeoutMs} ms`);
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
 }

@@ -12,18 +12,12 @@ import { TripDetails } from '@/features/ride/domain/models/trip_details';
 import { ConfigController } from '@/features/splash/controllers/config_controller';
 import { Get } from '@/helper/get';
 import { Nav } from '@/helper/nav';
-import { bootApp, sandboxCall, sandboxToken, storedAddress } from '@/test_support/boot_app';
+import { bootApp, storedAddress } from '@/test_support/boot_app';
 import { sandboxForTests } from '@/test_support/sandbox_control';
+import { until } from '@/test_support/until';
 
 const sandbox = sandboxForTests();
 
-async function until(done: () => Promise<boolean>): Promise<void> {
-  const end = Date.now() + 2000;
-  while (!(await done())) {
-    if (Date.now() > end) throw new Error('not reached in time');
-    await new Promise((r) => setTimeout(r, 10));
-  }
-}
 const omar = 'c-1002';
 
 let opened: string[] = [];
@@ -47,7 +41,7 @@ const maintenanceOn = {
 async function home(customerId?: string, address = storedAddress()) {
   const stores = await bootApp(sandbox.url, {
     prefs: { user_address: address },
-    secure: { token: await sandboxToken(sandbox.url, customerId) },
+    secure: { token: await sandbox.session(customerId) },
   });
   await Get.find(ConfigController).getConfigData();
   return stores;
@@ -109,7 +103,7 @@ describe('the home load', () => {
   });
 
   test('maintenance replaces the stack only when nothing is unfinished', async () => {
-    await sandboxCall(sandbox.url, 'POST', '/sandbox/config', { maintenance_mode: maintenanceOn });
+    await sandbox.control('POST', '/sandbox/config', { maintenance_mode: maintenanceOn });
     const busy = await home();
     await HomeScreenHelper.loadData();
     expect(opened).toEqual([]);
@@ -122,7 +116,7 @@ describe('the home load', () => {
   });
 
   test('maintenance for the other apps only leaves the home screen alone', async () => {
-    await sandboxCall(sandbox.url, 'POST', '/sandbox/config', {
+    await sandbox.control('POST', '/sandbox/config', {
       maintenance_mode: { ...maintenanceOn, selected_maintenance_system: { user_app: 0, driver_app: 1 } },
     });
     await home(omar);

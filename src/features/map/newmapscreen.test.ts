@@ -9,7 +9,7 @@ import { RideType } from '@/features/ride/domain/models/ride_state';
 import { Get } from '@/helper/get';
 import { Nav } from '@/helper/nav';
 import { positionAt } from '@/platform/location/types';
-import { bootApp, sandboxToken, storedAddress } from '@/test_support/boot_app';
+import { bootApp, storedAddress } from '@/test_support/boot_app';
 import { sandboxForTests } from '@/test_support/sandbox_control';
 import { shownMessage } from '@/test_support/test_app';
 
@@ -22,7 +22,7 @@ beforeEach(async () => {
   jest.spyOn(Nav, 'back').mockReturnValue(false);
   await bootApp(sandbox.url, {
     prefs: { user_address: storedAddress() },
-    secure: { token: await sandboxToken(sandbox.url) },
+    secure: { token: await sandbox.session() },
   });
 });
 afterEach(() => jest.restoreAllMocks());

@@ -1,6 +1,7 @@
 import { WalletController } from '@/features/wallet/controllers/wallet_controller';
 import { walletRegistration } from '@/features/wallet/wallet_registration';
-import { installFeature, sandboxForTests, until } from '@/test_support/sandbox_control';
+import { installFeature, sandboxForTests } from '@/test_support/sandbox_control';
+import { until } from '@/test_support/until';
 
 const sandbox = sandboxForTests();
 
