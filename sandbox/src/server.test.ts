@@ -2,6 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { AddressModel } from '@/features/address/domain/models/address';
+import { sameDayFee } from '@/features/set_destination/domain/urgency';
 import { ConfigModel } from '@/features/splash/domain/models/config_model';
 import { isPublic, publicRoutes } from './core/public_routes';
 import { domains } from './domains';
@@ -543,6 +544,17 @@ describe('saved addresses', () => {
 });
 
 describe('service requests', () => {
+  it("prices every category's Emergency visit above the Same Day fee, and an estimate above its call-out", async () => {
+    const categories = (await call('/api/customer/vehicle/category?limit=100&offset=1')).json.data;
+    expect(categories).toHaveLength(4);
+    for (const c of categories) expect([c.name, c.fare[0].base_fare > sameDayFee]).toEqual([c.name, true]);
+    const estimate = await post('/api/customer/ride/get-estimated-fare', {
+      pickup_coordinates: '[40.7128,-74.006]',
+      destination_coordinates: '[40.7306,-73.9866]',
+    });
+    for (const f of estimate.json.data) expect(f.estimated_fare).toBeGreaterThan(f.base_fare);
+  });
+
   const post = (path: string, body: unknown) => call(path, jsonInit('POST', body));
 
   function decode(polyline: string): [number, number][] {

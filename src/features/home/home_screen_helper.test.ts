@@ -91,10 +91,10 @@ describe('the home load', () => {
     expect(Get.find(BannerController).bannerList?.map((b) => b.id)).toEqual(['bnr-1', 'bnr-2', 'bnr-3']);
     const categories = Get.find(CategoryController).categoryList ?? [];
     expect(categories.map((c) => [c.name, c.fare?.[0]?.baseFare])).toEqual([
-      ['Plumber', 95],
-      ['Electrician', 110],
-      ['AC Repair', 140],
-      ['Appliance Repair', 120],
+      ['Plumber', 225],
+      ['Electrician', 240],
+      ['AC Repair', 265],
+      ['Appliance Repair', 250],
     ]);
 
     // The profile is held now: the next load does not fetch it again.

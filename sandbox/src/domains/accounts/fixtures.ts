@@ -9,7 +9,8 @@ export const seedPassword = 'tamri-pass-1';
 /** Dana signs in at once; Omar's phone still needs its code; Lena has no identity document yet. */
 export const seedAccounts = {
   dana: { id: seedCustomerId, phone: '+12125550147', email: 'dana.rivera@example.com' },
-  omar: { id: 'c-1002', phone: '+8801711000222', email: 'omar.haque@example.com' },
+  // The dial-code picker offers Spain and the United States, so every seeded number is of one of them.
+  omar: { id: 'c-1002', phone: '+34611000222', email: 'omar.haque@example.com' },
   lena: { id: 'c-1003', phone: '+12125550199', email: 'lena.park@example.com' },
 } as const;
 

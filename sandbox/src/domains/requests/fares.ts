@@ -6,12 +6,14 @@ interface Tariff {
   perKm: number;
 }
 
-// Call-out price and a small travel charge per kilometre, per service category.
+// Call-out price and a small travel charge per kilometre, per service category. The call-out is
+// the Emergency visit's price, so it sits well above the app's fixed Same Day fee ($150), as a
+// technician who comes within the hour charges more than one who comes later that day.
 const tariffs: Record<string, Tariff> = {
-  'cat-appliance': { base: 120, perKm: 1.5 },
-  'cat-hvac': { base: 140, perKm: 1.5 },
-  'cat-electric': { base: 110, perKm: 1.25 },
-  'cat-plumbing': { base: 95, perKm: 1.25 },
+  'cat-appliance': { base: 250, perKm: 1.5 },
+  'cat-hvac': { base: 265, perKm: 1.5 },
+  'cat-electric': { base: 240, perKm: 1.25 },
+  'cat-plumbing': { base: 225, perKm: 1.25 },
 };
 
 export interface FareInput {
@@ -28,7 +30,7 @@ const money = (n: number): number => Math.round(n * 100) / 100;
 export function fareList(input: FareInput): JsonObject[] {
   return categories.map((c, i) => {
     const id = String(c.id);
-    const t = tariffs[id] ?? { base: 100, perKm: 1 };
+    const t = tariffs[id] ?? { base: 225, perKm: 1 };
     const fare = money(t.base + t.perKm * input.km);
     const record: JsonObject = {
       id: `fare-${i + 1}`,

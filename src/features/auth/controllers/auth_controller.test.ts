@@ -191,7 +191,7 @@ describe('password sign-in', () => {
   test('an answer of 202 opens the code screen without asking for a code; the code then signs in', async () => {
     const app = await setup({ secure: { user_number: 'kept', user_password: 'kept-pass' } });
     app.auth.setRememberMe();
-    await app.auth.login('+880', split(omar.phone, '+880'), seedPassword);
+    await app.auth.login('+34', split(omar.phone, '+34'), seedPassword);
     expect(app.moves).toEqual([
       ['to', 'VerificationScreen', { number: omar.phone, isLogin: true, verificationId: undefined }],
     ]);
@@ -399,7 +399,7 @@ describe('app link sign-in', () => {
       status: 202,
       body: { response_code: 'auth_login_202', data: { is_phone_verified: verified } },
     });
-    await app.auth.externalLogin('+880', split(omar.phone, '+880'), seedPassword);
+    await app.auth.externalLogin('+34', split(omar.phone, '+34'), seedPassword);
     expect(app.moves).toEqual(moves);
     expect(app.auth.isLoading).toBe(false);
   });
