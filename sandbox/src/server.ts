@@ -23,7 +23,7 @@ import { Store, type Override } from './core/store';
 import { domains } from './domains';
 import { pusherAppKey } from './domains/configuration/fixtures';
 import { Realtime } from './domains/realtime/pusher';
-import { placeholderPng } from './pictures/placeholder';
+import { storedPicture } from './pictures';
 
 export interface SandboxOptions {
   port?: number;
@@ -100,7 +100,10 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
     const recorded = path.startsWith('/api/') || path.startsWith('/broadcasting/');
     if (recorded) return handleApi(req, res, url, method, store);
     if ((method === 'GET' || method === 'HEAD') && path.startsWith('/storage/')) {
-      return sendRaw(res, 200, placeholderPng, 'image/png');
+      // The image cache may fetch pictures from another origin than the page's.
+      res.setHeader('Access-Control-Allow-Origin', '*');
+      res.setHeader('Cache-Control', 'public, max-age=3600');
+      return sendRaw(res, 200, storedPicture(path), 'image/png');
     }
     if ((method === 'GET' || method === 'HEAD') && opts.webRoot)
       return serveStatic(req, res, path, opts.webRoot);
