@@ -48,14 +48,8 @@ const storedAddress = JSON.stringify({ id: 1, address: 'Main St', zone_id: 'zone
 
 type Move = [kind: 'to' | 'offAll' | 'back', name?: string, params?: RouteParams];
 
-async function control(method: string, path: string, body?: unknown): Promise<Record<string, unknown>> {
-  const res = await fetch(sandbox.url + path, {
-    method,
-    headers: { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await res.json()) as Record<string, unknown>;
-}
+const control = async (method: string, path: string, body?: unknown) =>
+  (await sandbox.control(method, path, body)) as Record<string, unknown>;
 
 const codeFor = async (target: string) =>
   (
@@ -67,7 +61,7 @@ const codeFor = async (target: string) =>
 
 /** Requests of the log with their bodies and headers. */
 async function logged(path: string) {
-  return (await control('GET', `/sandbox/requests?path=${encodeURIComponent(path)}`)) as unknown as {
+  return (await sandbox.requests(path)) as {
     headers: Record<string, string>;
     body: Record<string, unknown>;
   }[];
@@ -419,7 +413,7 @@ describe('registration', () => {
   test('a 200 signs in with the dial code split off, remembered apart', async () => {
     const app = await setup();
     app.auth.setRememberMe();
-    const { token } = await control('POST', '/sandbox/session', { customerId: dana.id });
+    const token = await sandbox.session(dana.id);
     await sandbox.override('/api/customer/auth/login', {
       body: { response_code: 'auth_login_200', data: { token } },
       times: 1,
@@ -463,9 +457,7 @@ describe('registration', () => {
 describe('leaving the account', () => {
   async function signedIn() {
     const app = await setup();
-    app.auth.setUserToken(
-      (await control('POST', '/sandbox/session', { customerId: dana.id })).token as string,
-    );
+    app.auth.setUserToken(await sandbox.session(dana.id));
     app.address.updateLastLocation();
     const ride = Get.find(RideController);
     ride.tripDetails = TripDetails.fromJson(tripFixture());
@@ -525,9 +517,7 @@ describe('leaving the account', () => {
 describe('password change', () => {
   test('a wrong old password is refused; the right one closes the screen and takes effect', async () => {
     const app = await setup();
-    app.auth.setUserToken(
-      (await control('POST', '/sandbox/session', { customerId: dana.id })).token as string,
-    );
+    app.auth.setUserToken(await sandbox.session(dana.id));
     await app.auth.changePassword('wrong-old-pass', 'fresh-pass-9');
     expect(shownMessage()).toBe('The current password is wrong.');
     expect(app.moves).toEqual([]);
@@ -545,9 +535,7 @@ describe('device token', () => {
     ['a push service without a token sends null', async () => undefined, null],
   ])('%s', async (_n, getToken, sent) => {
     const app = await setup({ push: { getToken, subscribeToTopic: async () => {} } });
-    app.auth.setUserToken(
-      (await control('POST', '/sandbox/session', { customerId: dana.id })).token as string,
-    );
+    app.auth.setUserToken(await sandbox.session(dana.id));
     await app.auth.updateToken();
     const [upload] = await logged('/api/customer/update/fcm-token');
     expect(upload.body.fcm_token).toBe(sent);

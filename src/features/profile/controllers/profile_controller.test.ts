@@ -19,10 +19,7 @@ interface Logged {
   body: { fields: Record<string, string>; files: { field: string; filename: string }[] };
 }
 
-async function logged(path: string): Promise<Logged[]> {
-  const res = await fetch(`${sandbox.url}/sandbox/requests?path=${encodeURIComponent(path)}`);
-  return (await res.json()) as Logged[];
-}
+const logged = async (path: string) => (await sandbox.requests(path)) as Logged[];
 
 const picture = (name: string): PickedFile => ({
   uri: 'data:image/png;base64,iVBORw0KGgo=',
