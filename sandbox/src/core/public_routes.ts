@@ -16,6 +16,10 @@ export const publicRoutes: ReadonlySet<string> = new Set([
   'GET /api/customer/config/geocode-api',
   'GET /api/customer/config/place-api-autocomplete',
   'GET /api/customer/config/place-api-details',
+  // The app loads the reason lists at start-up, signed in or not.
+  'GET /api/customer/config/cancellation-reason-list',
+  'GET /api/customer/config/parcel-cancellation-reason-list',
+  'GET /api/customer/config/parcel-refund-reason-list',
   // Checks its own token: the real-time server refuses a channel with 403, not 401.
   'POST /broadcasting/auth',
 ]);
