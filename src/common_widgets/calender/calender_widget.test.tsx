@@ -9,6 +9,7 @@ import { LocalServer } from '@/test_support/local_server';
 import { restoreNodeFetch } from '@/test_support/node_fetch';
 import { putTheme, renderWithOverlays } from '@/test_support/overlay_render';
 import { makeTestApp } from '@/test_support/test_app';
+import { until } from '@/test_support/until';
 
 const server = new LocalServer();
 const listPath = '/api/customer/ride/list';
@@ -60,7 +61,7 @@ const chips = () => [
 async function apply() {
   fireEvent.press(screen.getByText('Apply'));
   await act(async () => {});
-  for (let i = 0; i < 100 && !server.last(listPath); i++) await new Promise((r) => setTimeout(r, 5));
+  await until(() => server.last(listPath) !== undefined);
 }
 
 test('two days picked: the chips show both and apply reloads the history with the range', async () => {

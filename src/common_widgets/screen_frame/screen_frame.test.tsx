@@ -22,6 +22,7 @@ import { restoreNodeFetch } from '@/test_support/node_fetch';
 import { putTheme, renderWithOverlays } from '@/test_support/overlay_render';
 import { makeTestApp } from '@/test_support/test_app';
 import { ThemeController } from '@/theme/theme_controller';
+import { until } from '@/test_support/until';
 
 const server = new LocalServer();
 beforeAll(() => {
@@ -142,9 +143,9 @@ describe('the trip filter', () => {
     const trip = await setup();
     fireEvent.press(screen.getByTestId('trip-filter'));
     fireEvent.press(screen.getByText('Today'));
-    for (let i = 0; i < 400 && !server.last('/api/customer/ride/list'); i++) {
-      await act(() => new Promise((r) => setTimeout(r, 5)));
-    }
+    await until(() => server.last('/api/customer/ride/list') !== undefined, {
+      step: () => act(() => new Promise((r) => setTimeout(r, 5))),
+    });
     expect(trip.filterIndex).toBe(1);
     expect(server.last('/api/customer/ride/list')?.query).toMatchObject({ offset: '1', filter: 'today' });
     fireEvent.press(screen.getByTestId('trip-filter'));

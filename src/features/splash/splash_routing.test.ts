@@ -7,8 +7,8 @@ import {
 } from '@/features/splash/splash_routing';
 import { Get } from '@/helper/get';
 import { Nav } from '@/helper/nav';
-import { bootApp, sandboxLog, sandboxToken, storedAddress } from '@/test_support/boot_app';
-import { sandboxForTests } from '@/test_support/sandbox_harness';
+import { bootApp, storedAddress } from '@/test_support/boot_app';
+import { sandboxForTests } from '@/test_support/sandbox_control';
 
 const sandbox = sandboxForTests();
 const omar = 'c-1002';
@@ -23,7 +23,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 async function boot(prefs: Record<string, string> = {}, secure: Record<string, string> = {}) {
-  return bootApp(sandbox.url(), { prefs, secure });
+  return bootApp(sandbox.url, { prefs, secure });
 }
 
 const screens = () => opened.map((o) => o.name);
@@ -61,7 +61,7 @@ describe('routing to the first screen', () => {
     ['no stored address', {}],
     ['an address with an empty text', { user_address: storedAddress({ address: '' }) }],
   ])('a token and %s: location access, without a profile call', async (_, prefs) => {
-    await boot(prefs, { token: await sandboxToken(sandbox.url()) });
+    await boot(prefs, { token: await sandbox.session() });
     await routeToFirstScreen({});
     routeFromWatchdog();
     expect(screens()).toEqual(['AccessLocationScreen', 'AccessLocationScreen']);
@@ -69,14 +69,14 @@ describe('routing to the first screen', () => {
   });
 
   test('a verified profile opens the dashboard and uploads the device token', async () => {
-    await boot({ user_address: storedAddress() }, { token: await sandboxToken(sandbox.url()) });
+    await boot({ user_address: storedAddress() }, { token: await sandbox.session() });
     await routeToFirstScreen({});
     expect(screens()).toEqual(['DashboardScreen']);
     expect((await sandbox.requests('/api/customer/update/fcm-token')).length).toBe(1);
   });
 
   test('an unverified profile opens profile completion from login', async () => {
-    await boot({ user_address: storedAddress() }, { token: await sandboxToken(sandbox.url(), lena) });
+    await boot({ user_address: storedAddress() }, { token: await sandbox.session(lena) });
     await routeToFirstScreen({});
     expect(opened).toEqual([{ name: 'EditProfileScreen', params: { fromLogin: true } }]);
   });
@@ -87,13 +87,13 @@ describe('routing to the first screen', () => {
     [401, ['SignInScreen']],
   ])('a profile answer of %i does not leave the customer on the splash screen', async (status, expected) => {
     await sandbox.override('/api/customer/info', { status });
-    await boot({ user_address: storedAddress() }, { token: await sandboxToken(sandbox.url()) });
+    await boot({ user_address: storedAddress() }, { token: await sandbox.session() });
     await routeToFirstScreen({});
     expect(screens()).toEqual(expected);
   });
 
   test('a launch message opens its screen; one no screen handles routes as usual', async () => {
-    await boot({ user_address: storedAddress() }, { token: await sandboxToken(sandbox.url()) });
+    await boot({ user_address: storedAddress() }, { token: await sandbox.session() });
     await routeToFirstScreen({ notification: { action: 'privacy_policy_page_updated' } });
     expect(opened).toEqual([{ name: 'PolicyScreen', params: { htmlType: 'privacyPolicy' } }]);
     opened = [];
@@ -113,7 +113,7 @@ describe('app links', () => {
     }
     const stores = await boot({ user_address: storedAddress() });
     await handleAppLink(danaLink, {});
-    const [call] = await sandboxLog(sandbox.url(), '/api/customer/auth/external-login');
+    const [call] = await sandbox.requests('/api/customer/auth/external-login');
     expect(call.body).toEqual({ phone_or_email: '+12125550147', token: 'tamri-pass-1' });
     expect(Get.find(AuthController).isLoggedIn()).toBe(true);
     expect(stores.secure.read('user_password')).toBeUndefined();
@@ -123,12 +123,12 @@ describe('app links', () => {
   });
 
   test('a session of the same phone routes as usual; another phone signs in again', async () => {
-    await boot({ user_address: storedAddress() }, { token: await sandboxToken(sandbox.url()) });
+    await boot({ user_address: storedAddress() }, { token: await sandbox.session() });
     await handleAppLink(danaLink, {});
     expect(await sandbox.requests('/api/customer/auth/external-login')).toEqual([]);
     expect(screens()).toEqual(['DashboardScreen']);
 
-    await boot({ user_address: storedAddress() }, { token: await sandboxToken(sandbox.url(), omar) });
+    await boot({ user_address: storedAddress() }, { token: await sandbox.session(omar) });
     await handleAppLink(danaLink, {});
     expect((await sandbox.requests('/api/customer/auth/external-login')).length).toBe(1);
   });
