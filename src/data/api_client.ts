@@ -41,6 +41,8 @@ export function formFieldText(value: unknown): string {
 export interface ApiClientOptions {
   /** Limit of a JSON call in milliseconds; 30 s unless a test shortens it. */
   timeoutMs?: number;
+  /** Limit of the request creation upload, photos included; 60 s unless a test shortens it. */
+  uploadTimeoutMs?: number;
   translate?: (key: string) => string;
   log?: (line: string) => void;
 }
@@ -51,6 +53,7 @@ export class ApiClient {
   private _mainHeaders: Headers = {};
   private noInternetMessage: string | undefined;
   private readonly timeoutMs: number;
+  private readonly uploadTimeoutMs: number;
   private readonly translate: (key: string) => string;
   private readonly log: (line: string) => void;
 
@@ -61,6 +64,7 @@ export class ApiClient {
     options: ApiClientOptions = {},
   ) {
     this.timeoutMs = options.timeoutMs ?? AppConstants.timeoutSeconds * 1000;
+    this.uploadTimeoutMs = options.uploadTimeoutMs ?? AppConstants.uploadTimeoutSeconds * 1000;
     this.translate = options.translate ?? tr;
     this.log = options.log ?? ((line) => console.log(line));
     this.token = secureStore.read(StorageKeys.token) ?? '';
@@ -143,11 +147,17 @@ export class ApiClient {
     headers['Accept-Encoding'] = 'gzip, deflate, br';
     headers['Cache-Control'] = 'no-cache';
     headers['User-Agent'] = userAgent;
-    return this.sendForm(createPath, headers, async (form) => {
-      for (const [k, v] of Object.entries(fields)) form.append(k, formFieldText(v));
-      await this.appendSingle(form, body);
-      await this.appendList(form, files);
-    });
+    // A stalled upload must end: without a limit the booking would wait for ever.
+    return this.sendForm(
+      createPath,
+      headers,
+      async (form) => {
+        for (const [k, v] of Object.entries(fields)) form.append(k, formFieldText(v));
+        await this.appendSingle(form, body);
+        await this.appendList(form, files);
+      },
+      this.uploadTimeoutMs,
+    );
   }
 
   async postMultipartDataConversation(
@@ -244,14 +254,24 @@ export class ApiClient {
     uri: string,
     headers: Headers,
     fill: (form: FormData) => Promise<void>,
+    timeoutMs?: number,
   ): Promise<Response> {
+    const abort = timeoutMs === undefined ? undefined : new AbortController();
+    const timer = abort ? setTimeout(() => abort.abort(), timeoutMs) : undefined;
     try {
       const form = new FormData();
       await fill(form);
-      const reply = await fetch(this.appBaseUrl + uri, { method: 'POST', headers, body: form });
+      const reply = await fetch(this.appBaseUrl + uri, {
+        method: 'POST',
+        headers,
+        body: form,
+        signal: abort?.signal,
+      });
       return await this.handleResponse(reply, uri);
     } catch {
       return this.failed();
+    } finally {
+      if (timer !== undefined) clearTimeout(timer);
     }
   }
 

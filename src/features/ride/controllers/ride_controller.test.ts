@@ -33,8 +33,8 @@ beforeEach(() => server.reset());
 
 const estimatePath = '/api/customer/ride/get-estimated-fare';
 
-async function setup() {
-  const app = await makeTestApp(server.url);
+async function setup(options: { uploadTimeoutMs?: number } = {}) {
+  const app = await makeTestApp(server.url, options);
   const config = Get.put(
     ConfigController,
     new ConfigController(new ConfigService(new ConfigRepository(app.apiClient, app.prefs, app.secure))),
@@ -124,7 +124,7 @@ describe('fare estimate', () => {
       ['parcel_category_id', null],
     ]);
     expect(result).not.toBeInstanceOf(RoadNotFoundError);
-    expect(ride.isEstimating).toBe(false);
+    expect(ride.isFareLoading).toBe(false);
     expect(ride.encodedPolyline).toBe('route-cat-appliance');
     expect(ride.selectedFare?.vehicleCategoryId).toBe('cat-appliance');
   });
@@ -143,7 +143,7 @@ describe('fare estimate', () => {
     expect(shownMessage()).toBe('road_not_found');
     expect(overlays.snack?.isError).toBe(true);
     expect(ride.encodedPolyline).toBe('earlier-route');
-    expect(ride.isEstimating).toBe(false);
+    expect(ride.isFareLoading).toBe(false);
   });
 
   test('a refusal shows its message and forgets the held and the resumed request', async () => {
@@ -168,7 +168,7 @@ describe('fare estimate', () => {
     const result = await ride.getEstimatedFare(false);
     expect(result).toMatchObject({ statusCode: 1 });
     expect(server.requests).toHaveLength(0);
-    expect(ride.isEstimating).toBe(false);
+    expect(ride.isFareLoading).toBe(false);
   });
 });
 
@@ -370,8 +370,8 @@ describe('search stages', () => {
 describe('creating a service request', () => {
   const createPath = '/api/customer/ride/create';
 
-  async function booked() {
-    const app = await setup();
+  async function booked(options: { uploadTimeoutMs?: number } = {}) {
+    const app = await setup(options);
     const { ride, location, photos } = app;
     location.fromAddress = new Address({
       latitude: 33.5225,
@@ -453,6 +453,67 @@ describe('creating a service request', () => {
       actual_fare: '170.0',
       bid: '1',
     });
+  });
+
+  test('an upload that never answers ends as status 1 after its time-out and frees the button', async () => {
+    server.on('POST', createPath, { hang: true });
+    const { ride, photos } = await booked({ uploadTimeoutMs: 300 });
+
+    const response = await ride.submitRideRequest(ride.noteController.text);
+
+    expect(response.statusCode).toBe(1);
+    expect(ride.isSubmitting).toBe(false);
+    expect(ride.offeredFare).toBe(0);
+    expect(ride.tripDetails).toBeUndefined();
+    expect(photos.images).toHaveLength(2);
+  });
+
+  test('a second tap while the request is being created sends nothing more', async () => {
+    server.on('POST', createPath, { body: { data: tripFixture({ id: 'trip-new' }) } });
+    const { ride } = await booked();
+
+    const [first, second] = await Promise.all([
+      ride.submitRideRequest('first'),
+      ride.submitRideRequest('second'),
+    ]);
+
+    expect([first.statusCode, second.statusCode]).toEqual([200, 1]);
+    expect(server.requests.filter((r) => r.path === createPath)).toHaveLength(1);
+    expect((await formOf(server.last(createPath)!)).fields.note).toBe('first');
+  });
+
+  test.each([
+    ['an unreadable request', { data: tripFixture({ due_amount: '12' }) }, 'Error: "due_amount"'],
+    ['a request without a route', { data: tripFixture({ encoded_polyline: null }) }, 'Error: the created'],
+  ])('%s ends as status 1 with its reason, nothing shown', async (_, body, text) => {
+    server.on('POST', createPath, { body });
+    const { ride } = await booked();
+
+    const response = await ride.submitRideRequest('note');
+
+    expect(response.statusCode).toBe(1);
+    expect(response.statusText?.startsWith(text)).toBe(true);
+    expect(ride.isSubmitting).toBe(false);
+    expect(ride.offeredFare).toBe(0);
+    expect(shownMessage()).toBeUndefined();
+  });
+
+  test('a refusal shows its message and forgets the held and the resumed request', async () => {
+    server.on('POST', createPath, {
+      status: 403,
+      body: { errors: [{ code: 'zone', message: 'Service not available in this zone' }] },
+    });
+    const { ride } = await booked();
+    ride.setTripDetails(trip());
+    ride.resumedTripDetails = trip();
+
+    const response = await ride.submitRideRequest('note');
+
+    expect(response.statusCode).toBe(403);
+    expect(shownMessage()).toBe('Service not available in this zone');
+    expect(ride.tripDetails).toBeUndefined();
+    expect(ride.resumedTripDetails).toBeUndefined();
+    expect(ride.isSubmitting).toBe(false);
   });
 
   test('a 200 without the request counts as refused: photos and note stay', async () => {

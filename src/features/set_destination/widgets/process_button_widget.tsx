@@ -63,7 +63,7 @@ export function ProcessButtonWidget({ pickupFocusNode, descriptionFocusNode }: P
   const ride = useController(RideController);
   const theme = useAppTheme();
 
-  if (ride.isEstimating) {
+  if (ride.isFareLoading) {
     return (
       <View style={[styles.bar, styles.spinner]}>
         <CircleSpinner color={theme.primaryColor} size={40} />
