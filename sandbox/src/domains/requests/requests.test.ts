@@ -155,6 +155,15 @@ describe('every answer reads whole through the app’s readers, and its malforme
       const t = readWhole(TripDetailsModel.fromJson((await repo.getRideDetails(id)).body).data!);
       expect(t.id).toBe(id);
     }
+    // The history and parcel pages hold the same records.
+    const { apiClient } = await sandboxTestApp(sandbox);
+    for (const path of [
+      '/api/customer/ride/list?type=ride_request&limit=20&offset=1&filter=all_time&start=&end=&status=all',
+      '/api/customer/ride/ongoing-parcel-list?limit=100&offset=1',
+      '/api/customer/ride/unpaid-parcel-list?limit=100&offset=1',
+    ]) {
+      expect(trips(await apiClient.getData(path)).length).toBeGreaterThan(0);
+    }
     const parcel = TripDetailsModel.fromJson((await repo.getRideDetails('prc-2101')).body).data!;
     expect(parcel.parcelInformation?.payer).toBe('sender');
     // Bids carry the technician record of a request.
