@@ -13,6 +13,8 @@ import { PaymentController } from '@/features/payment/controllers/payment_contro
 import { Bidding, BiddingModel } from '@/features/ride/domain/models/bidding_model';
 import { Estimation } from '@/features/ride/domain/models/estimation';
 import { FinalFareModel, type FinalFare } from '@/features/ride/domain/models/final_fare_model';
+import { ParcelEstimatedFare, type ParcelFare } from '@/features/ride/domain/models/parcel_estimated_fare';
+import { parcelRequestBody, type ParcelFormValues } from '@/features/ride/domain/parcel_request_body';
 import {
   readRemainingRoute,
   type RemainingDistanceModel,
@@ -126,18 +128,23 @@ interface RemainingRouteDrawer {
   getDriverToPickupOrDestinationPolyline?(encodedPolyline: string, mapBound: boolean): unknown;
 }
 interface ParcelSheetSteps {
-  parcelState?: string;
+  currentParcelState?: string;
   updateParcelState?(state: string): void;
 }
-interface ParcelReceiverForm {
+interface ParcelForm {
+  senderNameController?: TextEditingController;
   receiverNameController?: TextEditingController;
-  receiverPhoneController?: TextEditingController;
-  weightController?: TextEditingController;
+  receiverContactController?: TextEditingController;
+  parcelWeightController?: TextEditingController;
+  parcelCategoryList?: { id?: string }[];
+  selectedCategoryIndex?: number;
+  getSenderContactNumber?(): string;
+  getReceiverContactNumber?(): string;
   onChangeSenderCountryCode?(code: string | undefined): void;
   onChangeReceiverCountryCode?(code: string | undefined): void;
 }
 interface SafetyCheckStream {
-  cancelDriverSafetyCheck?(): void;
+  cancelDriverNeedSafetyStream?(): void;
 }
 interface ThumbnailMaker {
   generateThumbnail?(videoPath: string): Promise<string | undefined>;
@@ -164,6 +171,8 @@ export class RideController extends Controller {
   isSubmitting = false;
   /** The fare the customer typed or stepped, as typed. */
   fareText = '0';
+  /** The last parcel estimate. */
+  parcelFare: ParcelFare | undefined;
   finalFare: FinalFare | undefined;
   /** Legs of the technician's remaining route; the first gives the distance and arrival shown. */
   remainingRoutes: RemainingDistanceModel[] = [];
@@ -278,6 +287,7 @@ export class RideController extends Controller {
   }
 
   async getBiddingList(tripId: string): Promise<Response> {
+    if (!tripId) return noRequestResponse();
     this.isLoading = true;
     const response = await this.rideServiceInterface.biddingList(tripId);
     if (response.statusCode === 200) {
@@ -395,6 +405,7 @@ export class RideController extends Controller {
 
   /** Moves a scheduled request to the chosen date and time. */
   async updateScheduleTripTimeDate(tripId: string): Promise<Response> {
+    if (!tripId) return noRequestResponse();
     this.isLoading = true;
     this.update();
     let scheduledAt: string;
@@ -424,11 +435,9 @@ export class RideController extends Controller {
    * (already shown to the customer) when the chosen category's fare has no route.
    */
   async getEstimatedFare(isParcel = false): Promise<Response | RoadNotFoundError> {
-    if (isParcel) {
-      // Parcel estimates belong to the parcel form, which is not part of the app yet.
-      return new Response(1, 'Error: parcel estimates are not available', undefined, undefined);
-    }
+    if (isParcel) return this.getParcelEstimate();
     this.isFareLoading = true;
+    this.parcelFare = undefined;
     this.update();
     const location = Get.find(LocationController);
     const pickup = location.fromAddress;
@@ -464,7 +473,7 @@ export class RideController extends Controller {
         this.selectedFare = undefined;
       }
       this.setRideCategoryIndex(this.rideCategoryIndex);
-      const route = this.selectedFare?.encodedPolyline;
+      const route = this.fareList[this.rideCategoryIndex]?.encodedPolyline;
       if (!route) {
         showCustomSnackBar(tr('road_not_found'));
         this.update();
@@ -482,6 +491,102 @@ export class RideController extends Controller {
     return response;
   }
 
+  /** Prices a parcel between the sender and receiver places of the parcel form. */
+  private async getParcelEstimate(): Promise<Response> {
+    this.isFareLoading = true;
+    this.parcelFare = undefined;
+    this.update();
+    const location = Get.find(LocationController);
+    const sender = location.senderAddress;
+    const receiver = location.receiverAddress;
+    if (!sender || !receiver) {
+      this.isFareLoading = false;
+      this.update();
+      return new Response(1, 'Error: the sender or receiver place is missing', undefined, undefined);
+    }
+    const form = this.parcelFormValues();
+    const from = mapPoint(sender.latitude, sender.longitude);
+    const to = mapPoint(receiver.latitude, receiver.longitude);
+    const response = await this.rideServiceInterface.getEstimatedFare({
+      pickup_coordinates: pairText(from.latitude, from.longitude),
+      destination_coordinates: pairText(to.latitude, to.longitude),
+      type: 'parcel',
+      ride_request_type: null,
+      service_tier: null,
+      pickup_address: form.senderAddress,
+      destination_address: form.receiverAddress,
+      intermediate_coordinates: '',
+      parcel_weight: form.weight,
+      parcel_category_id: form.parcelCategoryId ?? null,
+    });
+    this.isFareLoading = false;
+    if (response.statusCode === 200) {
+      const read = tryRead(() => ParcelEstimatedFare.fromJson(response.body));
+      const fare = read.ok ? read.value.data : undefined;
+      if (fare) {
+        this.parcelFare = fare;
+        this.encodedPolyline = fare.encodedPolyline ?? '';
+        this.fareText = coordinateText(fare.estimatedFare);
+      } else {
+        console.warn('[ride] unreadable parcel estimate:', read.ok ? 'no data' : read.error);
+      }
+    } else {
+      ApiChecker.checkApi(response);
+    }
+    this.update();
+    return response;
+  }
+
+  /** The parcel form's values; fields the parcel form does not have yet count as empty. */
+  private parcelFormValues(): ParcelFormValues {
+    const parcel = registered(ParcelController) as (ParcelController & ParcelForm) | undefined;
+    const category = parcel?.parcelCategoryList?.[parcel.selectedCategoryIndex ?? 0];
+    return {
+      senderName: parcel?.senderNameController?.text ?? '',
+      senderPhone: parcel?.getSenderContactNumber?.() ?? '',
+      senderAddress: parcel?.senderAddressController.text ?? '',
+      receiverName: parcel?.receiverNameController?.text ?? '',
+      receiverPhone: parcel?.getReceiverContactNumber?.() ?? '',
+      receiverAddress: parcel?.receiverAddressController.text ?? '',
+      parcelCategoryId: category?.id,
+      weight: parcel?.parcelWeightController?.text ?? '',
+      receiverPays: parcel?.receiverPays ?? false,
+    };
+  }
+
+  /** The JSON body of a parcel request. Throws for a missing sender or receiver place. */
+  private parcelRequestFields(note: string, categoryId: string): Record<string, unknown> {
+    const location = Get.find(LocationController);
+    const sender = location.senderAddress;
+    const receiver = location.receiverAddress;
+    if (!sender) throw new Error('the sender place is missing');
+    if (!receiver) throw new Error('the receiver place is missing');
+    const payment = Get.find(PaymentController);
+    const scheduled = this.rideType === RideType.scheduleRide;
+    return parcelRequestBody({
+      pickupCoordinates: pairText(sender.latitude, sender.longitude),
+      destinationCoordinates: pairText(receiver.latitude, receiver.longitude),
+      customerCoordinates: pairText(location.initialPosition.latitude, location.initialPosition.longitude),
+      vehicleCategoryId: categoryId,
+      parcelFare: this.parcelFare,
+      fareText: this.fareText,
+      note,
+      paymentMethod: payment.paymentTypes[payment.paymentTypeIndex],
+      intermediateAddresses: this.intermediateAddressesText(),
+      entrance: location.entranceController.text,
+      form: this.parcelFormValues(),
+      encodedPolyline: this.encodedPolyline,
+      scheduledAt: scheduled
+        ? dateTimeText(RideControllerHelper.scheduleDateTime(this.scheduleDate, this.scheduleTime))
+        : '',
+    });
+  }
+
+  private intermediateAddressesText(): string {
+    const location = Get.find(LocationController);
+    return JSON.stringify([location.extraOneAddress?.address ?? '', location.extraTwoAddress?.address ?? '']);
+  }
+
   /**
    * Creates a service request with the booking's fields and photos. Any failure on the way comes back
    * as a status-1 `Response` whose text starts with "Error: "; nothing is thrown.
@@ -490,12 +595,11 @@ export class RideController extends Controller {
     // A second tap while the first request is being created must not create another.
     if (this.isSubmitting) return busyResponse();
     try {
-      if (isParcel) throw new Error(`parcel requests are not available (category "${categoryId}")`);
       this.initCountingTimeStates();
       this.isSubmitting = true;
       this.update();
-      const fields = this.serviceRequestFields(note);
-      const files = await this.photoParts();
+      const fields = isParcel ? this.parcelRequestFields(note, categoryId) : this.serviceRequestFields(note);
+      const files = isParcel ? [] : await this.photoParts();
       const response = await this.rideServiceInterface.submitRideRequest(fields, files);
       if (response.statusCode === 200 && hasData(response.body)) {
         this.bids = [];
@@ -568,10 +672,7 @@ export class RideController extends Controller {
       bid: this.offeredFare !== this.serviceFee,
       pickup_address: held ? held.pickupAddress : location.fromAddress?.address,
       destination_address: location.toAddress?.address ?? held?.destinationAddress,
-      intermediate_addresses: JSON.stringify([
-        location.extraOneAddress?.address ?? '',
-        location.extraTwoAddress?.address ?? '',
-      ]),
+      intermediate_addresses: this.intermediateAddressesText(),
       entrance: location.entranceController.text,
       encoded_polyline:
         this.fareList.length === 0 ? '' : this.fareList[this.rideCategoryIndex]?.encodedPolyline,
@@ -618,12 +719,12 @@ export class RideController extends Controller {
 
   /** The parcel form forgets its receiver after a booking; the sender stays for the next one. */
   private clearParcelReceiver(): void {
-    const parcel = registered(ParcelController) as (ParcelController & ParcelReceiverForm) | undefined;
+    const parcel = registered(ParcelController) as (ParcelController & ParcelForm) | undefined;
     if (!parcel) return;
     parcel.receiverAddressController.clear();
     parcel.receiverNameController?.clear();
-    parcel.receiverPhoneController?.clear();
-    parcel.weightController?.clear();
+    parcel.receiverContactController?.clear();
+    parcel.parcelWeightController?.clear();
     parcel.onChangeSenderCountryCode?.(undefined);
     parcel.onChangeReceiverCountryCode?.(undefined);
   }
@@ -773,7 +874,7 @@ export class RideController extends Controller {
           this.currentRideState = RideState.otpSent;
         }
         const parcel = registered(ParcelController) as (ParcelController & ParcelSheetSteps) | undefined;
-        if (parcel?.parcelState === 'acceptRider') parcel.updateParcelState?.('otpSent');
+        if (parcel?.currentParcelState === 'acceptRider') parcel.updateParcelState?.('otpSent');
       }
       this.isLoading = false;
       this.update();
@@ -825,7 +926,7 @@ export class RideController extends Controller {
         registered(MapController)?.update();
         (
           registered(SafetyAlertController) as (SafetyAlertController & SafetyCheckStream) | undefined
-        )?.cancelDriverSafetyCheck?.();
+        )?.cancelDriverNeedSafetyStream?.();
         if (status === 'cancelled' && !afterAccept) this.tripDetails = undefined;
         showCustomSnackBar(tr(messageKey), false);
         this.isLoading = false;

@@ -171,6 +171,22 @@ describe('route refresh', () => {
     expect(ride.tripDetails?.currentStatus).toBe('in_arrive');
   });
 
+  test('while a route call hangs, later ticks wait instead of piling up calls', async () => {
+    server.on('POST', paths.routes, { hang: true });
+    server.on('GET', paths.details('trip-9'), { body: { data: tripFixture() } });
+    const { ride } = await setup();
+    ride.setTripDetails(trip());
+    fakeInterval();
+    ride.startLocationRecord();
+    ride.startLocationRecord();
+    await settle();
+
+    jest.advanceTimersByTime(30_000);
+    await settle();
+    expect(calls(paths.routes)).toHaveLength(1);
+    expect(calls(paths.details('trip-9'))).toHaveLength(0);
+  });
+
   test('a tick for a pending service request sends nothing and the timer keeps running', async () => {
     const { ride } = await setup();
     ride.setTripDetails(trip({ current_status: 'pending' }));
@@ -291,6 +307,8 @@ describe('request details', () => {
   test('each refund attachment gets an empty thumbnail slot', async () => {
     const refund = {
       status: 'pending',
+      parcel_approximate_price: 80,
+      refund_amount_by_admin: 0,
       attachments: [{ file: 'https://cdn.example.com/proof.jpg' }, { file: 'https://cdn.example.com/p.mp4' }],
     };
     server.on('GET', paths.details('trip-9'), { body: { data: tripFixture({ parcel_refund: refund }) } });
@@ -322,8 +340,10 @@ describe('request details', () => {
       ride.advancePayment(''),
       ride.getEstimationList(''),
       ride.parcelReturned(''),
+      ride.getBiddingList(''),
+      ride.updateScheduleTripTimeDate(''),
     ]);
-    expect(results.map((r) => r.statusCode)).toEqual([1, 1, 1, 1, 1, 1, 1]);
+    expect(results.map((r) => r.statusCode)).toEqual([1, 1, 1, 1, 1, 1, 1, 1, 1]);
     expect(server.requests).toEqual([]);
     expect(ride.isLoading).toBe(false);
   });

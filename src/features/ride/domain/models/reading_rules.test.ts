@@ -5,6 +5,7 @@ import { Bidding, BiddingModel } from '@/features/ride/domain/models/bidding_mod
 import { Estimation } from '@/features/ride/domain/models/estimation';
 import { FareModel } from '@/features/ride/domain/models/fare_model';
 import { FinalFareModel } from '@/features/ride/domain/models/final_fare_model';
+import { ParcelEstimatedFare } from '@/features/ride/domain/models/parcel_estimated_fare';
 import { NearestDriverModel } from '@/features/ride/domain/models/nearest_driver_model';
 import { RemainingDistanceModel } from '@/features/ride/domain/models/remaining_distance_model';
 import { RideListModel } from '@/features/ride/domain/models/ride_list_model';
@@ -38,7 +39,9 @@ type Rule =
   | 'realList'
   | 'requiredRealList'
   | 'anything'
-  | 'derivedFlag';
+  | 'derivedFlag'
+  | 'numericText'
+  | 'requiredNumericText';
 
 interface Probe {
   /** Values of a kind the rule refuses. */
@@ -72,6 +75,8 @@ const probes: Record<Rule, Probe> = {
   requiredRealList: { wrong: ['x'], optional: false },
   anything: { wrong: [], optional: true },
   derivedFlag: { wrong: [], optional: true, absent: false },
+  numericText: { wrong: [3.2, 'abc'], optional: true, absent: undefined },
+  requiredNumericText: { wrong: [3.2, 'abc'], optional: false },
 };
 
 interface RecordRules {
@@ -242,7 +247,65 @@ const bid = {
   driver_avg_rating: '4.9',
 };
 
+const parcelFare = {
+  id: 'pf-1',
+  zone_id: 'zone-1',
+  base_fare: 20,
+  base_fare_per_km: 1.2,
+  fare: [
+    { id: 1, parcel_fare_id: 'p', parcel_weight_id: 'w', parcel_category_id: 'pc-1', fare_per_km: '1.20' },
+  ],
+  estimated_distance: '5.2',
+  estimated_duration: '18 min',
+  estimated_fare: 45,
+  discount_fare: 45,
+  discount_amount: 0,
+  coupon_applicable: false,
+  'request type': 'parcel',
+  encoded_polyline: 'parcel-route',
+  return_fee: '5.00',
+  cancellation_fee: '3.00',
+  extra_estimated_fare: '50.00',
+  extra_discount_fare: '50.00',
+  extra_discount_amount: '0',
+  extra_return_fee: '0',
+  extra_cancellation_fee: '0',
+  extra_fare_amount: '5',
+  extra_fare_fee: '5',
+  extra_fare_reason: 'Rain',
+};
+
 const records: RecordRules[] = [
+  {
+    name: 'ParcelFare',
+    fixture: parcelFare,
+    read: (json) => ParcelEstimatedFare.fromJson({ response_code: 'default_200', data: json }).data,
+    keys: [
+      ...checked('text', 'id', 'request type', 'extra_fare_reason'),
+      ['zone_id', 'text'],
+      ...checked('number', 'base_fare', 'base_fare_per_km'),
+      ['fare', 'objectList'],
+      ['estimated_distance', 'numericText'],
+      ['estimated_fare', 'number'],
+      ['discount_fare', 'number'],
+      ['discount_amount', 'number'],
+      ['coupon_applicable', 'flag'],
+      ['encoded_polyline', 'text'],
+      ['return_fee', 'requiredNumericText'],
+      ['cancellation_fee', 'requiredNumericText'],
+      ...(
+        [
+          'extra_estimated_fare',
+          'extra_discount_fare',
+          'extra_discount_amount',
+          'extra_return_fee',
+          'extra_cancellation_fee',
+          'extra_fare_amount',
+          'extra_fare_fee',
+        ] as const
+      ).map((k): [string, Rule] => [k, 'lenientAmount']),
+    ],
+  },
   {
     name: 'TripDetails',
     fixture: tripFixture(),
@@ -625,4 +688,11 @@ describe.each(records)('$name with generated members', (record) => {
       { numRuns: 200 },
     );
   });
+});
+
+test('a parcel estimate needs its duration key, whatever its value', () => {
+  const { estimated_duration: _, ...withoutDuration } = parcelFare;
+  expect(tryRead(() => ParcelEstimatedFare.fromJson({ data: withoutDuration })).ok).toBe(false);
+  const read = ParcelEstimatedFare.fromJson({ data: { ...parcelFare, estimated_duration: 18 } });
+  expect(read.data?.estimatedDuration).toBe('18');
 });
