@@ -147,6 +147,8 @@ export interface UploadedFile {
   filename: string;
   contentType: string;
   size: number;
+  /** The bytes as received; left out of the request log. */
+  content: Buffer;
 }
 
 export type FormFields = Record<string, string | string[]>;
@@ -203,6 +205,7 @@ export function parseMultipart(buf: Buffer, boundary: string): { fields: FormFie
           filename,
           contentType: headers['content-type'] ?? 'application/octet-stream',
           size: content.length,
+          content: Buffer.from(content),
         });
       } else {
         addField(fields, name, content.toString('utf8'));
@@ -241,7 +244,7 @@ export function loggedBody(body: ParsedBody): unknown {
     case 'json':
       return body.value;
     case 'form':
-      return { fields: body.fields, files: body.files };
+      return { fields: body.fields, files: body.files.map(({ content: _bytes, ...file }) => file) };
     case 'text':
       return body.text;
   }

@@ -1,8 +1,28 @@
-import { Real, real, type Json, type JsonObject } from '../../core/http_util';
+import { Real, real, type Json, type JsonObject, type UploadedFile } from '../../core/http_util';
 import { encodePolyline, type LatLng } from '../../core/geo';
 import { category, technician, technicians } from './technicians';
 import { seedCustomerId } from '../accounts/fixtures';
 import { cityCentre, zoneId } from '../places/fixtures';
+
+/** Every status the app compares; the technician's side moves a request through them. */
+export const requestStatuses = [
+  'pending',
+  'accepted',
+  'out_for_pickup',
+  'in_route',
+  'in_arrive',
+  'send_estimation',
+  'accept_estimation',
+  'cancel_estimation',
+  'payment_pending_estimation',
+  'payment_pending',
+  'payment_remaining',
+  'ongoing',
+  'completed',
+  'cancelled',
+  'returning',
+  'returned',
+] as const;
 
 /** Statuses of a request that is still running. */
 export const runningStatuses = new Set([
@@ -20,6 +40,12 @@ export const runningStatuses = new Set([
   'ongoing',
   'returning',
 ]);
+
+/** A number member of a record member that is an object; 0 otherwise. */
+export function amountIn(o: Json | undefined, key: string): number {
+  const v = o && typeof o === 'object' && !Array.isArray(o) && !(o instanceof Real) ? o[key] : undefined;
+  return typeof v === 'number' ? v : 0;
+}
 
 /** A GeoJSON point, longitude first. */
 export function point(p: LatLng): JsonObject {
@@ -137,10 +163,24 @@ export function buildRequest(seed: RequestSeed): JsonObject {
   };
 }
 
+/** What the create call received, files with their bytes. */
+export interface ReceivedUpload {
+  fields: Record<string, unknown>;
+  files: UploadedFile[];
+}
+
 export interface StoredRequest {
   customerId: string;
   record: JsonObject;
   bids: JsonObject[];
+  upload?: ReceivedUpload;
+  /** Members a test put over the computed final fare. */
+  finalFare?: JsonObject;
+  /** Where the technician is, when a test moved them off their fixture place. */
+  technicianAt?: LatLng;
+  cancelReason?: string;
+  /** The comment of the customer's blacklist request on this request's technician. */
+  blacklistComment?: string;
 }
 
 function bid(id: string, requestId: string, technicianId: string, fare: number): JsonObject {

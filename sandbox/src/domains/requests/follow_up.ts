@@ -1,10 +1,11 @@
-import { pointOf } from './fixtures';
+import { amountIn, pointOf } from './fixtures';
 import { cityCentre } from '../places/fixtures';
 import { technician } from './technicians';
 import { encodePolyline, haversineKm, kmToMiles, round2, travelMinutes } from '../../core/geo';
 import { authError, queryText, sendJson, success, type Json, type JsonObject } from '../../core/http_util';
 import type { StoredRequest } from './fixtures';
 import { route, type Ctx, type Route } from '../../core/domain';
+import { reply } from './faults';
 import { nonEmpty, text } from '../../core/values';
 
 // The calls that follow a request once it exists: route, estimate, final fare, payment.
@@ -19,7 +20,7 @@ function notFound(ctx: Ctx): void {
 }
 
 /** The final fare repeats the request with stricter types ("ref_id" as text, amounts as numbers). */
-function finalFare(record: JsonObject): JsonObject {
+export function finalFare(record: JsonObject): JsonObject {
   const actual = Number(record.actual_fare);
   const paid = Number(record.paid_fare);
   const deposit = Number(record.booking_cost);
@@ -54,19 +55,41 @@ function finalFare(record: JsonObject): JsonObject {
   };
 }
 
+/**
+ * The deposit the request waits for is paid: the booking fee lets the search start, the estimate's
+ * deposit lets the work go on. Answers the refusal, or nothing when paid.
+ */
+function confirmPayment(record: JsonObject): string | undefined {
+  const status = String(record.current_status);
+  const paid = Number(record.paid_fare);
+  if (status === 'cancelled' || status === 'returned') return 'This request has ended';
+  if (status === 'payment_pending_estimation') {
+    record.paid_fare = round2(paid + amountIn(record.estimation, 'deposit'));
+    record.current_status = 'accept_estimation';
+  } else {
+    record.paid_fare = Math.max(paid, Number(record.booking_cost));
+    if (status === 'payment_pending') record.current_status = 'pending';
+  }
+  record.due_amount = Math.max(0, round2(Number(record.actual_fare) - Number(record.paid_fare)));
+  return undefined;
+}
+
 export const followUpRoutes: Route[] = [
   // The technician's remaining way to the service address, as a list of legs.
   route('POST', '/api/customer/config/get-routes', (ctx) => {
     const r = own(ctx, text(ctx.fields.trip_request_id));
     if (!r) return notFound(ctx);
-    const goal = pointOf(r.record, 'pickup_coordinates') ?? cityCentre;
+    // A parcel on its way goes to the receiver; everything else to the service address.
+    const toReceiver = r.record.type === 'parcel' && r.record.current_status === 'ongoing';
+    const goal =
+      pointOf(r.record, toReceiver ? 'destination_coordinates' : 'pickup_coordinates') ?? cityCentre;
     const driverId = (r.record.driver as JsonObject | null)?.id;
     const tech = typeof driverId === 'string' ? technician(driverId) : undefined;
-    const from = tech ? { lat: tech.lat, lng: tech.lng } : goal;
+    const from = r.technicianAt ?? (tech ? { lat: tech.lat, lng: tech.lng } : goal);
     const km = haversineKm(from, goal);
     const seconds = km === 0 ? 0 : travelMinutes(km) * 60;
     const miles = round2(kmToMiles(km));
-    sendJson(ctx.res, 200, [
+    reply(ctx, 200, [
       {
         distance: miles,
         distance_text: `${miles} miles`,
@@ -88,20 +111,28 @@ export const followUpRoutes: Route[] = [
       sendJson(ctx.res, 404, authError('estimation_404', 'No estimate for this request yet'));
       return;
     }
-    sendJson(ctx.res, 200, success('default_200', 'Successfully loaded', r.record.estimation));
+    reply(ctx, 200, success('default_200', 'Successfully loaded', r.record.estimation));
   }),
 
   route('GET', '/api/customer/ride/final-fare', (ctx) => {
     const r = own(ctx, queryText(ctx.query, 'trip_request_id'));
     if (!r) return notFound(ctx);
-    sendJson(ctx.res, 200, success('default_200', 'Successfully loaded', finalFare(r.record)));
+    reply(
+      ctx,
+      200,
+      success('default_200', 'Successfully loaded', { ...finalFare(r.record), ...r.finalFare }),
+    );
   }),
 
   route('POST', '/api/customer/ride/confirm-payment', (ctx) => {
     const r = own(ctx, text(ctx.fields.trip_request_id));
     if (!r) return notFound(ctx);
-    r.record.paid_fare = Math.max(Number(r.record.paid_fare), Number(r.record.booking_cost));
-    sendJson(ctx.res, 200, success('default_update_200', 'Payment confirmed'));
+    const refusal = confirmPayment(r.record);
+    if (refusal) {
+      sendJson(ctx.res, 403, authError('payment_403', refusal));
+      return;
+    }
+    reply(ctx, 200, success('default_update_200', 'Payment confirmed'));
   }),
 
   route('POST', '/api/customer/ride/received-returning-parcel/:id', (ctx) => {
@@ -112,16 +143,20 @@ export const followUpRoutes: Route[] = [
       return;
     }
     r.record.current_status = 'returned';
-    sendJson(ctx.res, 200, success('default_update_200', 'Parcel received'));
+    reply(ctx, 200, success('default_update_200', 'Parcel received'));
   }),
 
   route('POST', '/api/customer/blacklist-request', (ctx) => {
-    if (!nonEmpty(ctx.fields.ride_request_id)) {
+    const id = nonEmpty(ctx.fields.ride_request_id);
+    if (!id) {
       sendJson(ctx.res, 422, {
         errors: [{ code: 'ride_request_id', message: 'The ride request id field is required.' }],
       });
       return;
     }
-    sendJson(ctx.res, 200, success('default_store_200', 'Request sent'));
+    const r = own(ctx, id);
+    if (!r) return notFound(ctx);
+    r.blacklistComment = text(ctx.fields.comment) ?? '';
+    reply(ctx, 200, success('default_store_200', 'Request sent'));
   }),
 ];

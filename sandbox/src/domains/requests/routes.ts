@@ -1,6 +1,6 @@
 import { fareList } from './fares';
 import { cityCentre, serviceZones, zoneId as defaultZoneId } from '../places/fixtures';
-import { buildRequest, pointOf, runningStatuses, type StoredRequest } from './fixtures';
+import { amountIn, buildRequest, pointOf, runningStatuses, type StoredRequest } from './fixtures';
 import { technicians } from './technicians';
 import {
   encodePolyline,
@@ -22,6 +22,7 @@ import {
   type JsonObject,
 } from '../../core/http_util';
 import { route, type Ctx, type Route } from '../../core/domain';
+import { reply } from './faults';
 import { decimal, leadingDecimal, nonEmpty, text } from '../../core/values';
 
 const parcelCategoryNames: Record<string, string> = {
@@ -196,22 +197,52 @@ function createRequest(ctx: Ctx): void {
           }
         : null,
   });
+  const upload = { fields: { ...ctx.fields }, files };
   if (previous) {
     previous.record = record;
     previous.bids = [];
+    previous.upload = upload;
   } else {
-    ctx.store.requests.list.push({ customerId: ctx.customerId, record, bids: [] });
+    ctx.store.requests.list.push({ customerId: ctx.customerId, record, bids: [], upload });
   }
-  sendJson(ctx.res, 200, success('trip_request_store_200', 'Service request created', record));
+  reply(ctx, 200, success('trip_request_store_200', 'Service request created', record));
 }
+
+const endedStatuses = new Set(['completed', 'cancelled', 'returned']);
+
+/**
+ * What the customer may do to a request's status: cancel it while it runs, decide on an estimate
+ * that was sent. Each answers its refusal, or nothing when the change is made.
+ */
+const customerChanges: Record<string, (r: StoredRequest, reason: string) => string | undefined> = {
+  cancelled: (r, reason) => {
+    if (endedStatuses.has(String(r.record.current_status))) return 'This request has already ended';
+    r.record.current_status = 'cancelled';
+    r.record.cancelled_by = 'customer';
+    r.cancelReason = reason;
+    return undefined;
+  },
+  accept_estimation: ({ record }) => {
+    if (record.current_status !== 'send_estimation' || !record.estimation) return 'No estimate to decide on';
+    // A deposit on the estimate is paid before the work goes on.
+    const deposit = amountIn(record.estimation, 'deposit');
+    record.current_status = deposit > 0 ? 'payment_pending_estimation' : 'accept_estimation';
+    return undefined;
+  },
+  cancel_estimation: ({ record }) => {
+    if (record.current_status !== 'send_estimation' || !record.estimation) return 'No estimate to decide on';
+    record.current_status = 'cancel_estimation';
+    return undefined;
+  },
+};
 
 const runningParcels = (ctx: Ctx) => mine(ctx).filter((r) => r.record.type === 'parcel' && isRunning(r));
 
 export const rideRoutes: Route[] = [
   route('GET', '/api/customer/ride/pending-ride-list', (ctx) => {
     const list = newestFirst(mine(ctx).filter((r) => r.record.type === 'ride_request' && isRunning(r)));
-    sendJson(
-      ctx.res,
+    reply(
+      ctx,
       200,
       paged(
         list.map((r) => r.record),
@@ -226,13 +257,13 @@ export const rideRoutes: Route[] = [
       sendJson(ctx.res, 403, authError('default_403', 'No running service request'));
       return;
     }
-    sendJson(ctx.res, 200, success('default_200', 'Successfully loaded', running.record));
+    reply(ctx, 200, success('default_200', 'Successfully loaded', running.record));
   }),
 
   route('GET', '/api/customer/ride/details/:id', (ctx) => {
     const r = ownRequest(ctx, ctx.params.id);
     if (!r) return requestNotFound(ctx);
-    sendJson(ctx.res, 200, success('default_200', 'Successfully loaded', r.record));
+    reply(ctx, 200, success('default_200', 'Successfully loaded', r.record));
   }),
 
   route('GET', '/api/customer/ride/list', (ctx) => {
@@ -262,7 +293,7 @@ export const rideRoutes: Route[] = [
   route('GET', '/api/customer/ride/bidding-list/:id', (ctx) => {
     const r = ownRequest(ctx, ctx.params.id);
     if (!r) return requestNotFound(ctx);
-    sendJson(ctx.res, 200, paged(r.bids, ctx.query));
+    reply(ctx, 200, paged(r.bids, ctx.query));
   }),
 
   route('POST', '/api/customer/ride/ignore-bidding', (ctx) => {
@@ -273,7 +304,7 @@ export const rideRoutes: Route[] = [
       return;
     }
     owner.bids = owner.bids.filter((b) => b.id !== bidId);
-    sendJson(ctx.res, 200, success('default_update_200', 'Bid ignored'));
+    reply(ctx, 200, success('default_update_200', 'Bid ignored'));
   }),
 
   route('GET', '/api/customer/drivers-near-me', (ctx) => {
@@ -292,7 +323,7 @@ export const rideRoutes: Route[] = [
       category: t.categoryType,
       zone_id: zoneOf(ctx),
     }));
-    sendJson(ctx.res, 200, success('default_200', 'Successfully loaded', data));
+    reply(ctx, 200, success('default_200', 'Successfully loaded', data));
   }),
 
   route('GET', '/api/customer/base-fares/:zoneId', (ctx) => {
@@ -302,7 +333,7 @@ export const rideRoutes: Route[] = [
       return;
     }
     const data = fareList({ zoneId: zone.id, estimatedDistance: 0, estimatedDuration: '0 min', km: 0 });
-    sendJson(ctx.res, 200, success('default_200', 'Successfully loaded', data));
+    reply(ctx, 200, success('default_200', 'Successfully loaded', data));
   }),
 
   route('POST', '/api/customer/ride/get-estimated-fare', (ctx) => {
@@ -312,7 +343,7 @@ export const rideRoutes: Route[] = [
     const zone = zoneOf(ctx);
     if (text(ctx.fields.type) === 'parcel') {
       const weight = decimal(ctx.fields.parcel_weight) ?? 1;
-      sendJson(ctx.res, 200, success('default_200', 'Successfully loaded', parcelFare(zone, weight, r)));
+      reply(ctx, 200, success('default_200', 'Successfully loaded', parcelFare(zone, weight, r)));
       return;
     }
     const data = fareList({
@@ -322,7 +353,7 @@ export const rideRoutes: Route[] = [
       km: r.km,
       encodedPolyline: r.polyline,
     });
-    sendJson(ctx.res, 200, success('default_200', 'Successfully loaded', data));
+    reply(ctx, 200, success('default_200', 'Successfully loaded', data));
   }),
 
   route('POST', '/api/customer/ride/create', createRequest),
@@ -336,20 +367,28 @@ export const rideRoutes: Route[] = [
       return;
     }
     r.record.scheduled_at = at;
-    sendJson(ctx.res, 200, success('default_update_200', 'Schedule updated', r.record));
+    reply(ctx, 200, success('default_update_200', 'Schedule updated', r.record));
   }),
 
   route('POST', '/api/customer/ride/update-status/:id', (ctx) => {
     const r = ownRequest(ctx, ctx.params.id);
     if (!r) return requestNotFound(ctx);
     const status = nonEmpty(ctx.fields.status);
-    if (!status) {
-      sendJson(ctx.res, 422, dataError('status', 'The status field is required.'));
+    const change = status === undefined ? undefined : customerChanges[status];
+    if (!change) {
+      sendJson(
+        ctx.res,
+        422,
+        dataError('status', `The status must be one of ${Object.keys(customerChanges).join(', ')}.`),
+      );
       return;
     }
-    r.record.current_status = status;
-    if (status === 'cancelled') r.record.cancelled_by = 'customer';
-    sendJson(ctx.res, 200, success('default_update_200', 'Status updated', r.record));
+    const refusal = change(r, text(ctx.fields.cancel_reason) ?? '');
+    if (refusal) {
+      sendJson(ctx.res, 403, authError('trip_status_403', refusal));
+      return;
+    }
+    reply(ctx, 200, success('default_update_200', 'Status updated', r.record));
   }),
 
   route('GET', '/api/customer/ride/ongoing-parcel-list', (ctx) => {
