@@ -11,7 +11,7 @@ import { screens } from '@/screens';
 import { SplashScreen } from '@/features/splash/screens/splash_screen';
 import { useController } from '@/helper/controller';
 import { Get } from '@/helper/get';
-import { init } from '@/helper/get_di';
+import { init } from '@/app/get_di';
 import { navigationRef } from '@/helper/nav';
 import { myBackgroundMessageHandler, NotificationHelper } from '@/helper/notification_helper';
 import { RouteHelper } from '@/helper/route_helper';

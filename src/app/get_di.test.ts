@@ -4,7 +4,7 @@ import { WalletController } from '@/features/wallet/controllers/wallet_controlle
 import { WalletService } from '@/features/wallet/domain/services/wallet_service';
 import { ProfileServiceInterface } from '@/features/profile/domain/services/profile_service';
 import { Get } from '@/helper/get';
-import { featureTable, init } from '@/helper/get_di';
+import { featureTable, init } from '@/app/get_di';
 import { tr } from '@/localization/translations';
 import { LocalServer } from '@/test_support/local_server';
 import { makeStores } from '@/test_support/test_app';
