@@ -1,11 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useContext } from 'react';
+import { useContext, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { withOpacity } from '@/common_widgets/color_alpha';
 import { appBarBackAction, dashboardRoute } from '@/common_widgets/screen_frame/frame_rules';
-import { TripFilter } from '@/common_widgets/screen_frame/trip_filter';
 import { Nav } from '@/helper/nav';
 import { overlays } from '@/helper/overlay_controller';
 import { tr } from '@/localization/translations';
@@ -19,7 +18,8 @@ export interface AppBarWidgetProps {
   centerTitle?: boolean;
   /** Shown above the title, as given. */
   subTitle?: string;
-  showTripFilter?: boolean;
+  /** A filter drawn after the title (the request history's date filter). */
+  filter?: ReactElement;
 }
 
 /** What a scaffold reserves for the header. */
@@ -42,8 +42,9 @@ export function AppBarWidget({
   onBackPressed,
   centerTitle = false,
   subTitle,
-  showTripFilter = false,
+  filter,
 }: AppBarWidgetProps) {
+  const showFilter = filter !== undefined;
   const theme = useAppTheme();
   const { width } = useWindowDimensions();
   const insets = useContext(SafeAreaInsetsContext);
@@ -66,7 +67,7 @@ export function AppBarWidget({
           <View style={styles.leading} />
         )}
         <View
-          pointerEvents={showTripFilter ? 'box-none' : 'none'}
+          pointerEvents={showFilter ? 'box-none' : 'none'}
           style={[styles.titleBlock, centerTitle ? styles.centered : null]}
         >
           {subTitle ? (
@@ -79,14 +80,14 @@ export function AppBarWidget({
               accessibilityRole="header"
               numberOfLines={1}
               ellipsizeMode="tail"
-              style={[line, showTripFilter ? styles.shrink : null, { color: ink(90) }]}
+              style={[line, showFilter ? styles.shrink : null, { color: ink(90) }]}
             >
               {tr(title ?? '')}
             </Text>
-            {showTripFilter ? <TripFilter /> : null}
+            {filter ?? null}
           </View>
         </View>
-        {showTripFilter ? null : <View style={{ width: width / 10 }} />}
+        {showFilter ? null : <View style={{ width: width / 10 }} />}
       </View>
     </View>
   );

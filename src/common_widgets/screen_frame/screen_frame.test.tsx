@@ -12,6 +12,7 @@ import { appBarBackAction, dashCount } from '@/common_widgets/screen_frame/frame
 import { showLoaderDialog } from '@/common_widgets/screen_frame/loader_widget';
 import { TripController } from '@/features/trip/controllers/trip_controller';
 import { tripRegistration } from '@/features/trip/trip_registration';
+import { TripFilter } from '@/features/trip/widgets/trip_filter';
 import { showCustomSnackBar } from '@/helper/custom_snackbar';
 import { Get } from '@/helper/get';
 import { Nav, navigationRef } from '@/helper/nav';
@@ -134,7 +135,7 @@ describe('the trip filter', () => {
     );
     Get.lazyPut(tripRegistration.controller, tripRegistration.makeController);
     jest.spyOn(console, 'debug').mockImplementation(() => {});
-    renderWithOverlays(<AppBarWidget title="my_trips" showTripFilter />);
+    renderWithOverlays(<AppBarWidget title="my_trips" filter={<TripFilter />} />);
     return Get.find(TripController);
   }
 
