@@ -11,6 +11,25 @@ const noSecretLogs = [
   },
 ];
 
+// The shared folders reach a feature only through what the feature registers (an interface, an event).
+const sharedFolders = ['data', 'helper', 'platform', 'theme', 'localization', 'common_widgets'];
+const featureFreeImports = [
+  'error',
+  {
+    patterns: [
+      {
+        group: ['@/features', '@/features/**', '**/features', '**/features/**'],
+        message:
+          'Shared code imports no feature: take what it needs through an interface or event the feature registers.',
+      },
+      {
+        group: ['@/app', '@/app/**', '**/app/get_di', '@/screens', '@/main'],
+        message: 'Shared code does not import the composition root or the screen table.',
+      },
+    ],
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -21,5 +40,23 @@ module.exports = defineConfig([
       'no-restricted-syntax': noSecretLogs,
       'import/no-named-as-default-member': 'off',
     },
+  },
+  {
+    files: sharedFolders.map((folder) => `src/${folder}/**/*.{ts,tsx}`),
+    // Tests wire real features around the shared part they check.
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-imports': featureFreeImports },
+  },
+  {
+    // Controllers call each other through the registry by design; any cycle through another file is
+    // still reported on that file.
+    files: ['src/**/*.{ts,tsx}', 'sandbox/**/*.ts'],
+    ignores: ['src/features/*/controllers/**'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
+    // Temporary: the real-time helper is being made feature-free on its own branch.
+    files: ['src/helper/pusher_helper.ts'],
+    rules: { 'no-restricted-imports': 'off', 'import/no-cycle': 'off' },
   },
 ]);
