@@ -56,7 +56,7 @@ async function renderStack(first: ComponentType, others: Record<string, Componen
   renderWithOverlays(
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="FirstScreen" component={first} />
+        <Stack.Screen name="SettingScreen" component={first} />
         <Stack.Screen name="DashboardScreen" component={DashboardScreen} />
         {Object.entries(others).map(([name, component]) => (
           <Stack.Screen key={name} name={name} component={component} />
@@ -93,17 +93,17 @@ describe('AppBarWidget', () => {
   });
 
   test('with a screen beneath it goes one back, after closing a showing message bar', async () => {
-    await renderStack(DashboardScreen, { Titled: TitledScreen });
+    await renderStack(DashboardScreen, { LegalScreen: TitledScreen });
     await act(async () => {
-      Nav.to('Titled');
+      Nav.to('LegalScreen');
       showCustomSnackBar('Saved', false);
     });
     fireEvent.press(screen.getByTestId('app-bar-back'));
     expect(screen.queryByTestId('message-bar')).toBeNull();
-    expect(Nav.currentRoute()).toBe('/Titled');
+    expect(Nav.currentRoute()).toBe('/LegalScreen');
     fireEvent.press(screen.getByTestId('app-bar-back'));
     await act(async () => {});
-    expect(Nav.currentRoute()).toBe('/FirstScreen');
+    expect(Nav.currentRoute()).toBe('/SettingScreen');
   });
 
   test('a screen action replaces the default back', () => {
@@ -180,7 +180,7 @@ describe('CustomPopScopeWidget', () => {
     expect(navigationRef.getRootState()?.routes).toHaveLength(1);
 
     await act(async () => {
-      Nav.to('FirstScreen');
+      Nav.to('SettingScreen');
     });
     await act(async () => {
       DeviceEventEmitter.emit('hardwareBackPress');
