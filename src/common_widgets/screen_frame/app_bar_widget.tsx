@@ -1,13 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useContext, type ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { withOpacity } from '@/common_widgets/color_alpha';
+import type { Tone } from '@/common_widgets/custom_text_field/custom_text_field';
 import { appBarBackAction, dashboardRoute } from '@/common_widgets/screen_frame/frame_rules';
 import { Nav } from '@/helper/nav';
 import { overlays } from '@/helper/overlay_controller';
 import { tr } from '@/localization/translations';
+import { AppDarkTokens } from '@/theme/app_dark_tokens';
 import { useAppTheme } from '@/theme/use_theme';
 
 export interface AppBarWidgetProps {
@@ -20,6 +22,9 @@ export interface AppBarWidgetProps {
   subTitle?: string;
   /** A filter drawn after the title (the request history's date filter). */
   filter?: ReactElement;
+  /** 'dark': the slim bar of the dark screens (inside their safe-area page), whatever the theme. */
+  tone?: Tone;
+  backTestID?: string;
 }
 
 /** What a scaffold reserves for the header. */
@@ -35,14 +40,59 @@ export function appBarBack(onBackPressed?: () => void): void {
   else Nav.offAll(dashboardRoute);
 }
 
+function BackArrow({
+  testID,
+  onBackPressed,
+  color,
+  style,
+}: {
+  testID?: string;
+  onBackPressed?: () => void;
+  color: string;
+  style: ViewStyle;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel="back"
+      onPress={() => appBarBack(onBackPressed)}
+      style={style}
+    >
+      <MaterialIcons name="arrow-back" size={24} color={color} />
+    </Pressable>
+  );
+}
+
+/** The dark screens' bar: the back arrow and the title centred between two equal ends. */
+function DarkAppBar({ title, onBackPressed, backTestID = 'app-bar-back' }: AppBarWidgetProps) {
+  return (
+    <View style={styles.darkBar}>
+      <BackArrow testID={backTestID} onBackPressed={onBackPressed} color="#FFFFFF" style={styles.darkEnd} />
+      <Text
+        accessibilityRole="header"
+        style={[styles.darkTitle, AppDarkTokens.inter('#FFFFFF', 17, { weight: 600 })]}
+      >
+        {tr(title ?? '')}
+      </Text>
+      <View style={styles.darkEnd} />
+    </View>
+  );
+}
+
 /** The header bar of the ordinary screens. */
-export function AppBarWidget({
+export function AppBarWidget(props: AppBarWidgetProps) {
+  return props.tone === 'dark' ? <DarkAppBar {...props} /> : <LightAppBar {...props} />;
+}
+
+function LightAppBar({
   title,
   showBackButton = false,
   onBackPressed,
   centerTitle = false,
   subTitle,
   filter,
+  backTestID = 'app-bar-back',
 }: AppBarWidgetProps) {
   const showFilter = filter !== undefined;
   const theme = useAppTheme();
@@ -54,15 +104,12 @@ export function AppBarWidget({
     <View style={{ backgroundColor: theme.primaryColor, paddingTop: insets?.top ?? 0 }}>
       <View style={styles.toolbar}>
         {showBackButton ? (
-          <Pressable
-            testID="app-bar-back"
-            accessibilityRole="button"
-            accessibilityLabel="back"
-            onPress={() => appBarBack(onBackPressed)}
+          <BackArrow
+            testID={backTestID}
+            onBackPressed={onBackPressed}
+            color={ink(80)}
             style={styles.leading}
-          >
-            <MaterialIcons name="arrow-back" size={24} color={ink(80)} />
-          </Pressable>
+          />
         ) : (
           <View style={styles.leading} />
         )}
@@ -94,6 +141,9 @@ export function AppBarWidget({
 }
 
 const styles = StyleSheet.create({
+  darkBar: { height: 56, flexDirection: 'row', alignItems: 'center' },
+  darkEnd: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  darkTitle: { flex: 1, textAlign: 'center' },
   toolbar: { height: toolbarHeight, flexDirection: 'row', alignItems: 'center' },
   leading: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   titleBlock: { flex: 1, marginLeft: 5, justifyContent: 'center' },
