@@ -30,6 +30,18 @@ const featureFreeImports = [
   },
 ];
 
+// The same boundary by resolved path, which also covers require() and import().
+const featureFreePaths = [
+  'error',
+  {
+    zones: sharedFolders.map((folder) => ({
+      target: `./src/${folder}`,
+      from: ['./src/features', './src/app', './src/screens.ts', './src/main.tsx'],
+      message: 'Shared code reaches a feature only through what the feature registers.',
+    })),
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -45,7 +57,7 @@ module.exports = defineConfig([
     files: sharedFolders.map((folder) => `src/${folder}/**/*.{ts,tsx}`),
     // Tests wire real features around the shared part they check.
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
-    rules: { 'no-restricted-imports': featureFreeImports },
+    rules: { 'no-restricted-imports': featureFreeImports, 'import/no-restricted-paths': featureFreePaths },
   },
   {
     // Controllers call each other through the registry by design; any cycle through another file is
@@ -57,6 +69,6 @@ module.exports = defineConfig([
   {
     // Temporary: the real-time helper is being made feature-free on its own branch.
     files: ['src/helper/pusher_helper.ts'],
-    rules: { 'no-restricted-imports': 'off', 'import/no-cycle': 'off' },
+    rules: { 'no-restricted-imports': 'off', 'import/no-restricted-paths': 'off', 'import/no-cycle': 'off' },
   },
 ]);

@@ -40,13 +40,22 @@ test.each([
 });
 
 test.each([
+  ['a lazy import', "export const load = () => import('@/features/ride/controllers/ride_controller');\n"],
+  ['a require', "export const ride = require('../features/ride/controllers/ride_controller');\n"],
+])('%s of a feature from shared code fails lint as well', async (_name, code) => {
+  expect(await ruleIds('src/common_widgets/boundary_fixture.ts', code)).toContain(
+    'import/no-restricted-paths',
+  );
+});
+
+test.each([
   ['a feature', 'src/features/profile/boundary_fixture.ts'],
   ['the composition root', 'src/app/boundary_fixture.ts'],
   ['a shared part test', 'src/helper/boundary_fixture.test.ts'],
 ])('%s may import a feature', async (_name, filePath) => {
-  expect(await ruleIds(filePath, `${featureImport}export const used = ConfigController;\n`)).not.toContain(
-    'no-restricted-imports',
-  );
+  const ids = await ruleIds(filePath, `${featureImport}export const used = ConfigController;\n`);
+  expect(ids).not.toContain('no-restricted-imports');
+  expect(ids).not.toContain('import/no-restricted-paths');
 });
 
 describe('import cycles', () => {
