@@ -29,10 +29,41 @@ const noControllerFieldWrites = [
   },
 ];
 
+// The shared folders reach a feature only through what the feature registers (an interface, an event).
+const sharedFolders = ['data', 'helper', 'platform', 'theme', 'localization', 'common_widgets'];
+const featureFreeImports = [
+  'error',
+  {
+    patterns: [
+      {
+        group: ['@/features', '@/features/**', '**/features', '**/features/**'],
+        message:
+          'Shared code imports no feature: take what it needs through an interface or event the feature registers.',
+      },
+      {
+        group: ['@/app', '@/app/**', '**/app/get_di', '@/screens', '@/main'],
+        message: 'Shared code does not import the composition root or the screen table.',
+      },
+    ],
+  },
+];
+
+// The same boundary by resolved path, which also covers require() and import().
+const featureFreePaths = [
+  'error',
+  {
+    zones: sharedFolders.map((folder) => ({
+      target: `./src/${folder}`,
+      from: ['./src/features', './src/app', './src/screens.ts', './src/main.tsx'],
+      message: 'Shared code reaches a feature only through what the feature registers.',
+    })),
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*', 'e2e/screenshots/*'],
+    ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*', 'e2e/screenshots/*', '.tmp/*'],
   },
   {
     rules: {
@@ -44,5 +75,18 @@ module.exports = defineConfig([
     // Tests seed controllers directly.
     files: ['**/*.test.ts', '**/*.test.tsx', 'src/test_support/**'],
     rules: { 'no-restricted-syntax': noSecretLogs },
+  },
+  {
+    files: sharedFolders.map((folder) => `src/${folder}/**/*.{ts,tsx}`),
+    // Tests wire real features around the shared part they check.
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-imports': featureFreeImports, 'import/no-restricted-paths': featureFreePaths },
+  },
+  {
+    // Controllers call each other through the registry by design; any cycle through another file is
+    // still reported on that file.
+    files: ['src/**/*.{ts,tsx}', 'sandbox/**/*.ts'],
+    ignores: ['src/features/*/controllers/**'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
 ]);

@@ -8,10 +8,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ImagePickerController } from '@/common_widgets/image_picker/image_picker_controller';
 import { OverlayHost } from '@/common_widgets/overlay_host';
 import { screens } from '@/screens';
+import { screensToCome } from '@/screens_to_come';
 import { SplashScreen } from '@/features/splash/screens/splash_screen';
 import { useController } from '@/helper/controller';
 import { Get } from '@/helper/get';
-import { init } from '@/helper/get_di';
+import { init } from '@/app/get_di';
 import { navigationRef } from '@/helper/nav';
 import { myBackgroundMessageHandler, NotificationHelper } from '@/helper/notification_helper';
 import { RouteHelper } from '@/helper/route_helper';
@@ -80,7 +81,7 @@ function MyApp({ launchData }: Boot) {
             screenOptions={{ headerShown: false, animation: 'fade', animationDuration: 500 }}
           >
             <Stack.Screen name="splash" component={SplashScreen} initialParams={{ ...splashRoute }} />
-            {Object.entries(screens).map(([name, component]) => (
+            {Object.entries({ ...screens, ...screensToCome }).map(([name, component]) => (
               <Stack.Screen key={name} name={name} component={component} />
             ))}
           </Stack.Navigator>

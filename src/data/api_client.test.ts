@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { ApiClient } from '@/data/api_client';
 import { MultipartBody } from '@/data/multipart_body';
-import { Address } from '@/features/address/domain/models/address';
+import { Address, readStoredAddress } from '@/features/address/domain/models/address';
 import { LocalServer } from '@/test_support/local_server';
 import { makeStores } from '@/test_support/test_app';
 
@@ -18,7 +18,11 @@ async function client(
   options: { timeoutMs?: number; log?: (l: string) => void; translate?: (k: string) => string } = {},
 ) {
   const stores = await makeStores(prefs, secure);
-  return new ApiClient(server.url, stores.prefs, stores.secure, { log: () => {}, ...options });
+  return new ApiClient(server.url, stores.prefs, stores.secure, {
+    log: () => {},
+    storedAddress: () => readStoredAddress(stores.prefs),
+    ...options,
+  });
 }
 
 const address = (zoneId?: string) =>

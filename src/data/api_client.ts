@@ -4,7 +4,6 @@ import { isObject, tryRead } from '@/data/json_reader';
 import { appendFile } from '@/data/form_file';
 import { MultipartBody } from '@/data/multipart_body';
 import { Response } from '@/data/response';
-import { readStoredAddress, type Address } from '@/features/address/domain/models/address';
 import { tr } from '@/localization/translations';
 import type { SecureCredentialStore } from '@/platform/stores/secure_credential_store';
 import type { SharedPreferences } from '@/platform/stores/shared_preferences';
@@ -45,6 +44,13 @@ export interface ApiClientOptions {
   uploadTimeoutMs?: number;
   translate?: (key: string) => string;
   log?: (line: string) => void;
+  /** The stored current address, read by the address feature (nothing when absent or unreadable). */
+  storedAddress?: () => HeaderAddress | undefined;
+}
+
+/** What the headers take of the current address. */
+export interface HeaderAddress {
+  zoneId?: string;
 }
 
 /** The one HTTP client. It never throws: every outcome is a `Response`. */
@@ -56,6 +62,7 @@ export class ApiClient {
   private readonly uploadTimeoutMs: number;
   private readonly translate: (key: string) => string;
   private readonly log: (line: string) => void;
+  private readonly readStoredAddress: () => HeaderAddress | undefined;
 
   constructor(
     readonly appBaseUrl: string,
@@ -67,20 +74,26 @@ export class ApiClient {
     this.uploadTimeoutMs = options.uploadTimeoutMs ?? AppConstants.uploadTimeoutSeconds * 1000;
     this.translate = options.translate ?? tr;
     this.log = options.log ?? ((line) => console.log(line));
+    this.readStoredAddress = options.storedAddress ?? (() => undefined);
     this.token = secureStore.read(StorageKeys.token) ?? '';
     this.updateHeader(this.token, this.storedAddress());
   }
 
   /** The stored current address, or nothing when absent or unreadable. */
-  storedAddress(): Address | undefined {
-    return readStoredAddress(this.sharedPreferences);
+  storedAddress(): HeaderAddress | undefined {
+    return this.readStoredAddress();
+  }
+
+  /** Headers again for `token` and the stored address (after a language or sign-in change). */
+  refreshHeader(token: string): void {
+    this.updateHeader(token, this.storedAddress());
   }
 
   get headers(): Readonly<Headers> {
     return this._mainHeaders;
   }
 
-  updateHeader(token: string, address: Address | undefined): void {
+  updateHeader(token: string, address: HeaderAddress | undefined): void {
     const headers: Headers = {};
     if (address) headers.zoneId = address.zoneId ?? 'null';
     headers['Content-Type'] = 'application/json; charset=UTF-8';

@@ -1,4 +1,4 @@
-import { Nav, type RouteParams } from '@/helper/nav';
+import { Nav, type ScreenRoute } from '@/helper/nav';
 import type { LocalNotifications } from '@/platform/local_notifications/types';
 import { pushMessaging } from '@/platform/push/push';
 import type { PushMessage, PushMessaging } from '@/platform/push/types';
@@ -7,10 +7,7 @@ export const notificationIcon = 'notification_icon';
 
 export type PushData = Record<string, unknown>;
 
-export interface PushRoute {
-  screen: string;
-  params?: RouteParams;
-}
+export type PushRoute = ScreenRoute;
 
 export interface RouteCheckOptions {
   /** True from the splash screen: the screen replaces the whole stack. */
@@ -130,8 +127,7 @@ export const NotificationHelper = {
   },
 
   toRoute(formSplash: boolean, route: PushRoute): void {
-    if (formSplash) Nav.offAll(route.screen, route.params);
-    else Nav.to(route.screen, route.params);
+    Nav.toRoute(route, formSplash);
   },
 };
 

@@ -1,5 +1,5 @@
 import { Get } from '@/helper/get';
-import { init } from '@/helper/get_di';
+import { init } from '@/app/get_di';
 import { overlays } from '@/helper/overlay_controller';
 import { makeStores } from '@/test_support/test_app';
 

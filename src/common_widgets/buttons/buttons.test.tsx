@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { buttonLook, radioCorners } from '@/common_widgets/buttons/button_rules';
 import { ButtonWidget } from '@/common_widgets/buttons/button_widget';
 import { CustomRadioButton } from '@/common_widgets/buttons/custom_radio_button';
-import { ProfileTypeButtonWidget } from '@/common_widgets/buttons/profile_type_button_widget';
+import { ProfileTypeButtonWidget } from '@/features/wallet/widgets/profile_type_button_widget';
 import { WalletController } from '@/features/wallet/controllers/wallet_controller';
 import { WalletRepository } from '@/features/wallet/domain/repositories/wallet_repository';
 import { WalletService } from '@/features/wallet/domain/services/wallet_service';

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { showCalenderDialog } from '@/common_widgets/calender/calender_widget';
 import { TripController } from '@/features/trip/controllers/trip_controller';
 import { tripRegistration } from '@/features/trip/trip_registration';
+import { applyTripDateRange } from '@/features/trip/widgets/trip_filter';
 import { Get } from '@/helper/get';
 import { setTranslationTables } from '@/localization/translations';
 import { LocalServer } from '@/test_support/local_server';
@@ -44,7 +45,7 @@ async function setup() {
   const trip = Get.find(TripController);
   renderWithOverlays(<></>);
   await act(async () => {
-    showCalenderDialog();
+    showCalenderDialog(applyTripDateRange);
   });
   return trip;
 }

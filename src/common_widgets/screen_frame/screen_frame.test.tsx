@@ -12,6 +12,7 @@ import { appBarBackAction, dashCount } from '@/common_widgets/screen_frame/frame
 import { showLoaderDialog } from '@/common_widgets/screen_frame/loader_widget';
 import { TripController } from '@/features/trip/controllers/trip_controller';
 import { tripRegistration } from '@/features/trip/trip_registration';
+import { TripFilter } from '@/features/trip/widgets/trip_filter';
 import { showCustomSnackBar } from '@/helper/custom_snackbar';
 import { Get } from '@/helper/get';
 import { Nav, navigationRef } from '@/helper/nav';
@@ -56,7 +57,7 @@ async function renderStack(first: ComponentType, others: Record<string, Componen
   renderWithOverlays(
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="FirstScreen" component={first} />
+        <Stack.Screen name="SettingScreen" component={first} />
         <Stack.Screen name="DashboardScreen" component={DashboardScreen} />
         {Object.entries(others).map(([name, component]) => (
           <Stack.Screen key={name} name={name} component={component} />
@@ -93,17 +94,17 @@ describe('AppBarWidget', () => {
   });
 
   test('with a screen beneath it goes one back, after closing a showing message bar', async () => {
-    await renderStack(DashboardScreen, { Titled: TitledScreen });
+    await renderStack(DashboardScreen, { LegalScreen: TitledScreen });
     await act(async () => {
-      Nav.to('Titled');
+      Nav.to('LegalScreen');
       showCustomSnackBar('Saved', false);
     });
     fireEvent.press(screen.getByTestId('app-bar-back'));
     expect(screen.queryByTestId('message-bar')).toBeNull();
-    expect(Nav.currentRoute()).toBe('/Titled');
+    expect(Nav.currentRoute()).toBe('/LegalScreen');
     fireEvent.press(screen.getByTestId('app-bar-back'));
     await act(async () => {});
-    expect(Nav.currentRoute()).toBe('/FirstScreen');
+    expect(Nav.currentRoute()).toBe('/SettingScreen');
   });
 
   test('a screen action replaces the default back', () => {
@@ -135,7 +136,7 @@ describe('the trip filter', () => {
     );
     Get.lazyPut(tripRegistration.controller, tripRegistration.makeController);
     jest.spyOn(console, 'debug').mockImplementation(() => {});
-    renderWithOverlays(<AppBarWidget title="my_trips" showTripFilter />);
+    renderWithOverlays(<AppBarWidget title="my_trips" filter={<TripFilter />} />);
     return Get.find(TripController);
   }
 
@@ -180,7 +181,7 @@ describe('CustomPopScopeWidget', () => {
     expect(navigationRef.getRootState()?.routes).toHaveLength(1);
 
     await act(async () => {
-      Nav.to('FirstScreen');
+      Nav.to('SettingScreen');
     });
     await act(async () => {
       DeviceEventEmitter.emit('hardwareBackPress');

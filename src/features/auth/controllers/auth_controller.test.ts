@@ -25,7 +25,7 @@ import { ConfigModel } from '@/features/splash/domain/models/config_model';
 import { ConfigRepository } from '@/features/splash/domain/repositories/config_repository';
 import { ConfigService } from '@/features/splash/domain/services/config_service';
 import { Get } from '@/helper/get';
-import { Nav, type RouteParams } from '@/helper/nav';
+import { Nav } from '@/helper/nav';
 import { overlays } from '@/helper/overlay_controller';
 import { phoneVerification as webPhoneVerification } from '@/platform/phone_verification/phone_verification.web';
 import type { PhoneVerification } from '@/platform/phone_verification/types';
@@ -46,7 +46,7 @@ afterEach(() => {
 const { dana, omar, lena } = seedAccounts;
 const storedAddress = JSON.stringify({ id: 1, address: 'Main St', zone_id: 'zone-downtown' });
 
-type Move = [kind: 'to' | 'offAll' | 'back', name?: string, params?: RouteParams];
+type Move = [kind: 'to' | 'offAll' | 'back', name?: string, params?: unknown];
 
 const control = async (method: string, path: string, body?: unknown) =>
   (await sandbox.control(method, path, body)) as Record<string, unknown>;

@@ -1,4 +1,4 @@
-import { categoryPicture } from '@/common_widgets/category/category_selection';
+import { categoryPicture } from '@/features/ride/widgets/category_selection';
 import { Category } from '@/features/home/domain/models/category_model';
 
 const folder = 'https://cdn.example.com/vehicle/category';

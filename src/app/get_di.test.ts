@@ -1,10 +1,10 @@
 import { ImagePickerController } from '@/common_widgets/image_picker/image_picker_controller';
 import { ApiClient } from '@/data/api_client';
 import { WalletController } from '@/features/wallet/controllers/wallet_controller';
-import { WalletService } from '@/features/wallet/domain/services/wallet_service';
+import { WalletServiceInterface } from '@/features/wallet/domain/services/wallet_service';
 import { ProfileServiceInterface } from '@/features/profile/domain/services/profile_service';
 import { Get } from '@/helper/get';
-import { featureTable, init } from '@/helper/get_di';
+import { featureTable, init } from '@/app/get_di';
 import { tr } from '@/localization/translations';
 import { LocalServer } from '@/test_support/local_server';
 import { makeStores } from '@/test_support/test_app';
@@ -47,15 +47,25 @@ test('every feature resolves to one instance of each layer', async () => {
     'RefundRequestRepository',
     'SafetyAlertRepository',
   ]);
-  // The wallet's controller is built with the concrete service.
-  expect(Get.find(WalletController)).toBe(Get.find(WalletController));
-  expect(Get.isRegistered(WalletService)).toBe(true);
+  const apiClient = Get.find(ApiClient);
   for (const f of featureTable()) {
+    const repository = Get.find(f.repositoryInterface);
+    const service = Get.find(f.serviceInterface);
+    // Two lookups, by the interface or by the concrete type, answer the one instance.
+    expect(Get.find(f.repositoryInterface)).toBe(repository);
+    expect(Get.find(f.repository)).toBe(repository);
+    expect(Get.find(f.service)).toBe(service);
+    expect(repository).toBeInstanceOf(f.repository);
+    expect(service).toBeInstanceOf(f.service);
+    // Each layer holds the one below it: controller → service → repository → the one ApiClient.
     const controller = Get.find(f.controller);
     expect(Get.find(f.controller)).toBe(controller);
-    expect(Get.find(f.repositoryInterface)).toBeDefined();
-    expect(Get.find(f.serviceInterface)).toBeDefined();
+    expect(Object.values(controller as object)).toContain(service);
+    expect(Object.values(service as object)).toContain(repository);
+    expect(Object.values(repository as object)).toContain(apiClient);
   }
+  // The wallet's controller looks its service up by the concrete type: still the same one.
+  expect(Object.values(Get.find(WalletController))).toContain(Get.find(WalletServiceInterface));
 });
 
 test('the first registration of a type wins', async () => {

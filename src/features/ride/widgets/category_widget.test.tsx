@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { CategoryWidget } from '@/common_widgets/category/category_widget';
+import { CategoryWidget } from '@/features/ride/widgets/category_widget';
 import { couponRegistration } from '@/features/coupon/coupon_registration';
 import { CategoryController } from '@/features/home/controllers/category_controller';
 import { CategoryRepo } from '@/features/home/domain/repositories/category_repo';

@@ -13,7 +13,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { categoryPicture, chooseCategory } from '@/common_widgets/category/category_selection';
+import { categoryPicture, chooseCategory } from '@/features/ride/widgets/category_selection';
 import type { Category } from '@/features/home/domain/models/category_model';
 import { RideController } from '@/features/ride/controllers/ride_controller';
 import { ConfigController } from '@/features/splash/controllers/config_controller';

@@ -5,8 +5,17 @@ import { showCalenderDialog } from '@/common_widgets/calender/calender_widget';
 import { DropDownWidget, type CustomDropdownMenuItem } from '@/common_widgets/drop_down/drop_down_widget';
 import { TripController } from '@/features/trip/controllers/trip_controller';
 import { useController } from '@/helper/controller';
+import { Get } from '@/helper/get';
 import { tr } from '@/localization/translations';
 import { useAppTheme } from '@/theme/use_theme';
+
+/** Hands a custom range from the calendar to the history. */
+export function applyTripDateRange(start: string, end: string): void {
+  const trip = Get.find(TripController);
+  trip.updateShowCustomDateState();
+  // The controller takes the end first.
+  trip.setFilterDateRangeValue(end, start);
+}
 
 /** The date filter of the request history; its last entry asks for a custom range. */
 export function TripFilter() {
@@ -34,7 +43,7 @@ export function TripFilter() {
         listWidth={120}
         listHeight={200}
         onChange={(index) => {
-          if (index === trip.filterTypes.length - 1) showCalenderDialog();
+          if (index === trip.filterTypes.length - 1) showCalenderDialog(applyTripDateRange);
           else trip.setFilterTypeName(index);
         }}
         icon={
