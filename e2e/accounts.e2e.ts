@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import path from 'node:path';
 
 import { storedAddress } from './support/fixtures';
-import { E2E, eventually } from './support/harness';
+import { E2E, until } from './support/harness';
 
 const en: Record<string, string> = require('../assets/language/en.json');
 
@@ -40,7 +40,7 @@ const tap = (id: string) => byId(id).click();
 
 /** The message bar's text once it shows `expected`. */
 async function expectMessage(expected: string): Promise<void> {
-  await eventually(async () => {
+  await until(async () => {
     expect(await byId('message-bar').innerText({ timeout: 1000 })).toContain(expected);
   });
 }
@@ -50,7 +50,7 @@ async function pendingCode(target: { phone?: string; email?: string }): Promise<
   const query = target.phone
     ? `phone=${encodeURIComponent(target.phone)}`
     : `email=${encodeURIComponent(target.email!)}`;
-  const answer = await eventually(async () => {
+  const answer = await until(async () => {
     const reply = (await e2e.control('GET', `/sandbox/otp?${query}`)) as { code?: string };
     expect(reply.code).toMatch(/^\d{6}$/);
     return reply;
@@ -61,7 +61,7 @@ async function pendingCode(target: { phone?: string; email?: string }): Promise<
 const otherCode = (code: string) => String((Number(code) + 1) % 1_000_000).padStart(6, '0');
 
 async function lastBody(apiPath: string): Promise<Record<string, unknown>> {
-  const list = await eventually(async () => {
+  const list = await until(async () => {
     const found = await e2e.requests(apiPath);
     expect(found.length).toBeGreaterThan(0);
     return found;
@@ -303,7 +303,7 @@ async function openProfileTab(): Promise<Page> {
 
 test('the profile tab shows the customer; the editor saves a changed name', async () => {
   await openProfileTab();
-  await eventually(async () => expect(await byId('profile-name').innerText()).toBe('Dana Rivera'));
+  await until(async () => expect(await byId('profile-name').innerText()).toBe('Dana Rivera'));
   expect(await byId('profile-rating').innerText()).toBe('4.9');
   expect(await byId('profile-level').innerText()).toContain('LEVEL SILVER');
   expect(await byId('profile-total-orders').innerText()).toBe('7');
@@ -321,7 +321,7 @@ test('the profile tab shows the customer; the editor saves a changed name', asyn
 
   await expectMessage(t('profile_updated_successfully'));
   await byId('profile-screen').waitFor();
-  await eventually(async () => expect(await byId('profile-name').innerText()).toBe('Danielle Rivera'));
+  await until(async () => expect(await byId('profile-name').innerText()).toBe('Danielle Rivera'));
   const update = (await e2e.requests('/api/customer/update/profile')).at(-1)!.body as {
     fields: Record<string, string>;
     files: unknown[];

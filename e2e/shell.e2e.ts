@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import en from '../assets/language/en.json';
 import es from '../assets/language/es.json';
 import { downtown, storedAddress } from './support/fixtures';
-import { E2E, eventually } from './support/harness';
+import { E2E, until } from './support/harness';
 
 jest.setTimeout(90_000);
 
@@ -142,19 +142,17 @@ describe('start-up routing', () => {
     });
     const page = await e2e.open({ prefs: { theme: false } });
     await page.getByTestId('splash-screen').waitFor();
-    await eventually(async () => expect((await e2e.requests('/api/customer/configuration')).length).toBe(1));
+    await until(async () => expect((await e2e.requests('/api/customer/configuration')).length).toBe(1));
     await e2e.context.setOffline(true);
-    await eventually(async () =>
+    await until(async () =>
       expect(await page.getByTestId('message-bar').innerText()).toBe(t('no_connection')),
     );
     await e2e.screenshot('shell-splash-offline');
     await e2e.context.setOffline(false);
-    await eventually(async () =>
-      expect(await page.getByTestId('message-bar').innerText()).toBe(t('connected')),
-    );
+    await until(async () => expect(await page.getByTestId('message-bar').innerText()).toBe(t('connected')));
     // A new run loads the reason lists again (the browser holds its second configuration call
     // behind the first, which never answers).
-    await eventually(async () =>
+    await until(async () =>
       expect((await e2e.requests('/api/customer/config/cancellation-reason-list')).length).toBe(2),
     );
     // The watchdog of the first run still leads to sign-in.
@@ -178,7 +176,7 @@ describe('home tab', () => {
     await page.getByTestId('home-map').waitFor();
     await page.getByTestId('category-view').waitFor();
     // Dana has one running request with bids and one running parcel.
-    await eventually(async () => {
+    await until(async () => {
       expect(await page.getByTestId('home-running-requests').innerText()).toBe('1');
       expect(await page.getByTestId('home-running-parcels').innerText()).toBe('1');
       expect(await page.getByTestId('home-bids').isVisible()).toBe(true);
@@ -192,7 +190,7 @@ describe('home tab', () => {
       'Delivery',
     ]);
     // The place under the pin is looked up: in the zone, so the request button is open.
-    await eventually(async () => {
+    await until(async () => {
       expect(await page.getByTestId('home-search-address').innerText()).not.toBe('');
       expect(await page.getByTestId('home-request').innerText()).toBe(t('REQUEST').toUpperCase());
       expect(await page.getByTestId('home-request').getAttribute('aria-disabled')).not.toBe('true');
@@ -208,7 +206,7 @@ describe('home tab', () => {
     expect((await e2e.storedPrefs()).have_ongoing_rides).toBe(true);
 
     await page.getByTestId('category-delivery').click();
-    await eventually(async () =>
+    await until(async () =>
       expect(await page.getByTestId('message-bar').innerText()).toContain(
         'Delivery service will be available soon. Thank you for your patience',
       ),
@@ -223,7 +221,7 @@ describe('home tab', () => {
     const page = await openSignedIn(omar);
     const noOtherErrors = expectedRefusals(page, ['/api/customer/ride/ride-resume-status']);
     const request = page.getByTestId('home-request');
-    await eventually(async () => {
+    await until(async () => {
       expect(await request.innerText()).toBe(t('REQUEST').toUpperCase());
       expect(await page.getByTestId('home-search-address').innerText()).not.toBe('');
     });
@@ -231,7 +229,7 @@ describe('home tab', () => {
     await request.click();
     const setup = page.getByTestId('set-destination-screen');
     await setup.waitFor();
-    await eventually(async () => expect(await setup.innerText()).toContain(picked));
+    await until(async () => expect(await setup.innerText()).toContain(picked));
     await e2e.screenshot('shell-booking-setup');
     noOtherErrors();
   });
@@ -243,7 +241,7 @@ describe('home tab', () => {
       '/api/customer/config/get-zone-id',
     ]);
     const request = page.getByTestId('home-request');
-    await eventually(async () => {
+    await until(async () => {
       expect(await request.innerText()).toBe(t('service_not_available_in_this_area'));
       expect(await request.getAttribute('aria-disabled')).toBe('true');
     });
@@ -307,7 +305,7 @@ describe('maintenance', () => {
     // Still on: coming back reloads the configuration and stays.
     const before = (await e2e.requests('/api/customer/configuration')).length;
     await returnToForeground(page);
-    await eventually(async () =>
+    await until(async () =>
       expect((await e2e.requests('/api/customer/configuration')).length).toBe(before + 1),
     );
     expect(await screen.isVisible()).toBe(true);
@@ -325,7 +323,7 @@ describe('maintenance', () => {
     await e2e.control('POST', '/sandbox/config', { maintenance_mode: maintenanceOn });
     const page = await openSignedIn();
     await page.getByTestId('home-running-requests').waitFor();
-    await eventually(async () => expect((await e2e.storedPrefs()).have_ongoing_rides).toBe(true));
+    await until(async () => expect((await e2e.storedPrefs()).have_ongoing_rides).toBe(true));
     expect(await page.getByTestId('maintenance-screen').count()).toBe(0);
   });
 });
@@ -354,7 +352,7 @@ describe('settings, documents and help', () => {
     await page.getByTestId('language-sheet').waitFor({ state: 'detached' });
 
     expect(await page.getByTestId('setting-language-name').innerText()).toBe('Español');
-    const [change] = await eventually(async () => {
+    const [change] = await until(async () => {
       const list = await e2e.requests('/api/customer/change-language');
       expect(list.length).toBe(1);
       return list;
@@ -375,15 +373,13 @@ describe('settings, documents and help', () => {
 
     // The shell itself shows no money; the booking set-up it opens prices the visit.
     const request = page.getByTestId('home-request');
-    await eventually(async () => expect(await request.getAttribute('aria-disabled')).not.toBe('true'));
-    await eventually(async () =>
-      expect(await page.getByTestId('home-search-address').innerText()).not.toBe(''),
-    );
+    await until(async () => expect(await request.getAttribute('aria-disabled')).not.toBe('true'));
+    await until(async () => expect(await page.getByTestId('home-search-address').innerText()).not.toBe(''));
     await request.click();
     const setup = page.getByTestId('set-destination-screen');
     await setup.waitFor();
     // The first category the back end lists (Plumber) is chosen: its call-out fare is 95.
-    await eventually(async () => expect(await setup.innerText()).toContain('$95.00'));
+    await until(async () => expect(await setup.innerText()).toContain('$95.00'));
     const calls = await e2e.requests('/api/customer/base-fares/zone-downtown');
     expect(calls[calls.length - 1]?.headers['x-localization']).toBe('es');
     await e2e.screenshot('shell-booking-setup-es');
@@ -409,7 +405,7 @@ describe('settings, documents and help', () => {
     await page.reload();
     await page.getByTestId('dashboard-screen').waitFor();
     expect(await page.getByTestId('dashboard-tab-0').innerText()).toBe(t('home', es));
-    const configs = await eventually(async () => {
+    const configs = await until(async () => {
       const list = await e2e.requests('/api/customer/configuration');
       expect(list.length).toBeGreaterThan(before);
       return list;
@@ -419,7 +415,7 @@ describe('settings, documents and help', () => {
     await choose('en');
     await page.getByTestId('profile-screen').waitFor();
     expect(await page.getByTestId('dashboard-tab-3').innerText()).toBe(t('profile'));
-    const changes = await eventually(async () => {
+    const changes = await until(async () => {
       const list = await e2e.requests('/api/customer/change-language');
       expect(list.length).toBe(changesBefore + 1);
       return list;

@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -34,6 +35,32 @@ export interface NewmapscreenProps {
 }
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+// About ten centimetres: closer than this the camera already stands on the point.
+const samePointDegrees = 1e-6;
+
+function samePoint(a: MapPoint, b: MapPoint): boolean {
+  return (
+    Math.abs(a.latitude - b.latitude) < samePointDegrees &&
+    Math.abs(a.longitude - b.longitude) < samePointDegrees
+  );
+}
+
+/** The picked point, once a pick has been made (latitude 0 means none). */
+function pickedPoint(location: LocationController): MapPoint | undefined {
+  const { latitude, longitude } = location.pickPosition;
+  return latitude === 0 ? undefined : mapPoint(latitude, longitude);
+}
+
+/**
+ * Where the home map should stand when it shows: on the place picked elsewhere (the booking
+ * set-up's picker, a saved address), when the camera is not already there.
+ */
+export function followTarget(location: LocationController, shown: MapPoint): MapPoint | undefined {
+  const picked = pickedPoint(location);
+  if (!picked || location.pickAddress === '' || samePoint(picked, shown)) return undefined;
+  return picked;
+}
 
 function warn(what: string, e: unknown): void {
   console.warn(`[home map] ${what}:`, e instanceof Error ? e.message : String(e));
@@ -148,12 +175,33 @@ export function Newmapscreen({ locationType, sideIcons, markers }: NewmapscreenP
   const location = useController(LocationController);
   const [map, setMap] = useState<MapViewController | undefined>();
   const lastCamera = useRef<CameraPosition | undefined>(undefined);
+  // The move to a place picked elsewhere: that screen looked the place up, so its stop asks nothing.
+  const following = useRef<MapPoint | undefined>(undefined);
+  const focused = useIsFocused();
   const initialCamera = useMemo<CameraPosition>(
-    () => ({ target: location.initialPosition, zoom: 16, bearing: 0, tilt: 0 }),
+    () => ({
+      // A place picked before the map opened (a new customer's first pick) is under the pin.
+      target: pickedPoint(location) ?? location.initialPosition,
+      zoom: 16,
+      bearing: 0,
+      tilt: 0,
+    }),
     // The camera starts where the map opens; later changes move it through the handle.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [],
   );
+
+  // Back on the home map after a pick on another screen: the pin goes to that place.
+  useEffect(() => {
+    if (!focused || !map) return;
+    const shown = lastCamera.current ?? initialCamera;
+    const target = followTarget(Get.find(LocationController), shown.target);
+    if (!target) return;
+    following.current = target;
+    void Promise.resolve(map.animateCamera({ ...shown, target })).catch((e: unknown) =>
+      warn('camera not moved to the picked place', e),
+    );
+  }, [focused, map, initialCamera]);
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
@@ -175,8 +223,17 @@ export function Newmapscreen({ locationType, sideIcons, markers }: NewmapscreenP
     Nav.dialog(<LocationSearchDialog mapController={map} locationType={locationType} />);
   };
 
-  const onIdle = () => {
+  const onMoveStarted = () => {
+    if (!following.current) Get.find(LocationController).disableButton();
+  };
+
+  // Every lookup is for the point under the pin, where the camera came to rest.
+  const onIdle = (camera: CameraPosition | undefined) => {
+    if (camera) lastCamera.current = camera;
     const target: MapPoint | undefined = lastCamera.current?.target;
+    const followed = following.current;
+    following.current = undefined;
+    if (followed && target && samePoint(followed, target)) return;
     void Get.find(LocationController)
       .updatePosition(target, false, locationType)
       .catch(() => undefined);
@@ -200,7 +257,7 @@ export function Newmapscreen({ locationType, sideIcons, markers }: NewmapscreenP
           setMap(handle);
           void goToCurrentLocation(handle);
         }}
-        onCameraMoveStarted={() => Get.find(LocationController).disableButton()}
+        onCameraMoveStarted={onMoveStarted}
         onCameraMove={(camera) => (lastCamera.current = camera)}
         onCameraIdle={onIdle}
       />
