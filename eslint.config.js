@@ -11,6 +11,15 @@ const noSecretLogs = [
   },
 ];
 
+// Browser flows type as a person does; setting a field's value skips the focus a customer goes through.
+const noFieldFill = [
+  {
+    selector:
+      "CallExpression > MemberExpression.callee:matches([property.name='fill'], [property.value='fill'])",
+    message: 'Type with a click and key presses (typeInto, pressSequentially or page.keyboard), not fill.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -21,5 +30,9 @@ module.exports = defineConfig([
       'no-restricted-syntax': noSecretLogs,
       'import/no-named-as-default-member': 'off',
     },
+  },
+  {
+    files: ['e2e/**'],
+    rules: { 'no-restricted-syntax': [...noSecretLogs, ...noFieldFill] },
   },
 ]);

@@ -1,8 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import en from '../assets/language/en.json';
 import { downtown } from './support/fixtures';
-import { E2E, until } from './support/harness';
+import { E2E, t, typeInto, until } from './support/harness';
 
 jest.setTimeout(90_000);
 
@@ -10,9 +9,6 @@ const e2e = new E2E();
 beforeAll(() => e2e.start());
 afterAll(() => e2e.stop());
 beforeEach(() => e2e.reset());
-
-/** What the app shows for a key: its English text, or the key itself while it has none. */
-const t = (key: string): string => (en as Record<string, string>)[key] ?? key;
 
 // Inside the Downtown zone, and across the Hudson, outside every zone.
 const jerseyCity = { latitude: 40.7163, longitude: -74.0337 };
@@ -148,7 +144,7 @@ describe('first run after sign-in', () => {
     await until(async () => expect(await button.disabled()).toBe(false));
 
     await page.getByTestId('pick-map-search-bar').click();
-    await page.getByTestId('location-search-field').fill('Wall');
+    await typeInto(page.getByTestId('location-search-field'), 'Wall');
     const suggestion = page.getByTestId('suggestion-sbx-wall-st-40');
     await suggestion.waitFor();
     // The row reads its icon glyph, then the suggestion's text.
@@ -242,7 +238,7 @@ describe('saved addresses', () => {
     await page.getByTestId('add-address-button').click();
     await page.getByTestId('add-new-address-screen').waitFor();
     await page.getByTestId('add-address-field').click();
-    await page.getByTestId('search-and-pick-field').fill('Exchange Place');
+    await typeInto(page.getByTestId('search-and-pick-field'), 'Exchange Place');
     await page.getByTestId('suggestion-sbx-exchange-place').click();
     await page.getByTestId('add-new-address-screen').waitFor();
     await until(async () => expect(await message(page)).toContain(t('service_not_available_in_this_area')));
@@ -255,17 +251,17 @@ describe('saved addresses', () => {
 
     // A place inside a zone fills it.
     await page.getByTestId('add-address-field').click();
-    await page.getByTestId('search-and-pick-field').fill('Pier');
+    await typeInto(page.getByTestId('search-and-pick-field'), 'Pier');
     await page.getByTestId('suggestion-sbx-pier-25').click();
     await until(async () =>
       expect(await page.getByTestId('add-address-field').innerText()).toContain('Pier 25'),
     );
     await page.getByTestId('address-label-others').click();
-    await page.getByTestId('address-contact-name').fill('Sam Ortiz');
-    await page.getByTestId('address-contact-phone').fill('+12125550100');
+    await typeInto(page.getByTestId('address-contact-name'), 'Sam Ortiz');
+    await typeInto(page.getByTestId('address-contact-phone'), '+12125550100');
     await page.getByTestId('save-address-button').click();
     await until(async () => expect(await message(page)).toContain(t('address_level_name_required')));
-    await page.getByTestId('address-own-label').fill(' Gym ');
+    await typeInto(page.getByTestId('address-own-label'), ' Gym ');
     await e2e.screenshot('places-add-form');
     // Saved while the refusal is still on show: the form closes all the same.
     expect(await message(page)).toContain(t('address_level_name_required'));
@@ -313,7 +309,7 @@ describe('saved addresses', () => {
     await button.click();
     await page.getByTestId('add-new-address-screen').waitFor();
     expect(await page.getByTestId('add-address-field').innerText()).toContain(picked);
-    await page.getByTestId('address-contact-name').fill('Sam O.');
+    await typeInto(page.getByTestId('address-contact-name'), 'Sam O.');
     await e2e.screenshot('places-edit-form');
     await page.getByTestId('save-address-button').click();
     await page.getByTestId('my-address-screen').waitFor();
@@ -333,12 +329,14 @@ describe('saved addresses', () => {
     await page.getByTestId('address-delete-16').click();
     await page.getByTestId('confirmation-dialog').waitFor();
     expect(await page.getByTestId('confirmation-dialog').innerText()).toContain(t('are_you_sure'));
-    expect(await e2e.requests('/api/customer/address/delete')).toEqual([]);
     await e2e.screenshot('places-delete-confirm');
     await page.getByTestId('confirmation-yes').click();
     await until(async () => expect(await message(page)).toContain(t('address_deleted_successfully')));
     expect(await page.getByTestId('confirmation-dialog').count()).toBe(0);
-    const [deleted] = await e2e.requests('/api/customer/address/delete');
+    // One call, sent by the confirmation: the question itself sent none.
+    const deletes = await e2e.requests('/api/customer/address/delete');
+    expect(deletes).toHaveLength(1);
+    const [deleted] = deletes;
     expect(deleted.body).toEqual({ _method: 'delete', address_id: '16' });
     await showAll(page, 15);
     expect(await page.getByTestId('address-card-16').count()).toBe(0);

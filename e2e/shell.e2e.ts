@@ -1,9 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import en from '../assets/language/en.json';
 import es from '../assets/language/es.json';
 import { downtown, storedAddress } from './support/fixtures';
-import { E2E, until } from './support/harness';
+import { E2E, t, typeInto, until } from './support/harness';
 
 jest.setTimeout(90_000);
 
@@ -11,10 +10,6 @@ const e2e = new E2E();
 beforeAll(() => e2e.start());
 afterAll(() => e2e.stop());
 beforeEach(() => e2e.reset());
-
-/** What the app shows for a key in a language: its text there, else English, else the key. */
-const t = (key: string, table: Record<string, string> = en): string =>
-  table[key] ?? (en as Record<string, string>)[key] ?? key;
 
 // Omar (c-1002) has nothing running; Dana (the seed customer) has a request and a parcel running.
 const omar = 'c-1002';
@@ -96,13 +91,23 @@ async function tileNames(page: Page): Promise<string[]> {
   return names;
 }
 
+/** Dana signs in on the sign-in screen, typing her number and password. */
+async function signInOnScreen(page: Page): Promise<void> {
+  await typeInto(page.getByTestId('sign-in-phone'), '2125550147');
+  await typeInto(page.getByTestId('sign-in-password'), 'tamri-pass-1');
+  await page.getByTestId('sign-in-button').click();
+}
+
 describe('start-up routing', () => {
   test('a signed-out start lands on sign-in without the real-time client', async () => {
     const page = await e2e.open({ prefs: { theme: false } });
     await page.getByTestId('sign-in-screen').waitFor();
-    expect(await e2e.requests('/broadcasting/auth')).toEqual([]);
-    expect(await e2e.requests('/api/customer/info')).toEqual([]);
     await e2e.screenshot('shell-signed-out');
+    // Up to the customer's own sign-in, nothing asked for a channel or a profile.
+    await signInOnScreen(page);
+    const login = '/api/customer/auth/login';
+    expect(await e2e.callsBefore(0, '/broadcasting/auth', login)).toEqual([]);
+    expect(await e2e.callsBefore(0, '/api/customer/info', login)).toEqual([]);
     expect(e2e.consoleErrors).toEqual([]);
   });
 
@@ -118,8 +123,10 @@ describe('start-up routing', () => {
     const token = await session();
     const page = await e2e.open({ prefs: { theme: false }, secure: { token } });
     await page.getByTestId('access-location-screen').waitFor();
-    // Without an address no profile is fetched for the routing.
-    expect(await e2e.requests('/api/customer/info')).toEqual([]);
+    // Without an address no profile is fetched for the routing: none up to the map picker's lookup.
+    await page.getByTestId('set-from-map').click();
+    await page.getByTestId('pick-map-screen').waitFor();
+    expect(await e2e.callsBefore(0, '/api/customer/info', '/api/customer/config/get-zone-id')).toEqual([]);
   });
 
   test('a failed profile load does not leave the customer on the splash screen', async () => {
@@ -162,11 +169,16 @@ describe('start-up routing', () => {
   test('sign-in values in the web address are not an app link', async () => {
     const page = await e2e.open({ prefs: { theme: false } });
     await page.getByTestId('sign-in-screen').waitFor();
+    const mark = await e2e.mark();
     await page.goto(`${e2e.sandbox.url}/?phone=2125550147&password=tamri-pass-1&country_code=1`);
     await page.getByTestId('sign-in-screen').waitFor();
-    await page.waitForTimeout(500);
-    expect(await e2e.requests('/api/customer/auth/external-login')).toEqual([]);
+    expect(await page.getByTestId('sign-in-phone').inputValue()).toBe('');
     expect(await e2e.storedSecureKeys()).toEqual([]);
+    // Up to the customer's own sign-in, the address signed nobody in.
+    await signInOnScreen(page);
+    expect(
+      await e2e.callsBefore(mark, '/api/customer/auth/external-login', '/api/customer/auth/login'),
+    ).toEqual([]);
   });
 });
 
@@ -438,7 +450,15 @@ describe('settings, documents and help', () => {
     await page.getByTestId('setting-language').click();
     expect(await page.getByTestId('language-row-en').getAttribute('aria-checked')).toBe('true');
     expect(await page.getByTestId('language-row-es').getAttribute('aria-checked')).toBe('false');
-    expect(await e2e.requests('/api/customer/change-language')).toEqual([]);
+    // Applied now, it is the one change sent: the closed sheet sent none before it.
+    await page.getByTestId('language-row-es').click();
+    await page.getByTestId('language-update').click();
+    const changes = await until(async () => {
+      const list = await e2e.requests('/api/customer/change-language');
+      expect(list.length).toBeGreaterThan(0);
+      return list;
+    });
+    expect(changes.map((r) => r.headers['x-localization'])).toEqual(['es']);
     noOtherErrors();
   });
 
