@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { downtown, storedAddress } from './support/fixtures';
-import { E2E, t, typeInto, until } from './support/harness';
+import { downtown, metresApart, storedAddress, wallStreet } from './support/fixtures';
+import { dragMap, E2E, t, typeInto, until } from './support/harness';
 
 jest.setTimeout(90_000);
 
@@ -106,25 +106,6 @@ async function estimatesBeforeMovingOn(page: Page, mark: number) {
   const since = await e2e.mark();
   await page.getByTestId('home-my-location').click();
   return e2e.callsBefore(mark, estimatePath, zonePath, since);
-}
-
-/** Metres between two points this close together. */
-function metresApart(a: { latitude: number; longitude: number }, b: { latitude: number; longitude: number }) {
-  const perDegree = 111_320;
-  const dy = (a.latitude - b.latitude) * perDegree;
-  const dx = (a.longitude - b.longitude) * perDegree * Math.cos((a.latitude * Math.PI) / 180);
-  return Math.hypot(dx, dy);
-}
-
-/** Drags the map by a few pixels, in steps the map follows like a finger. */
-async function nudgeMap(page: Page, testId: string, dx: number, dy: number): Promise<void> {
-  const box = (await page.getByTestId(testId).boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 3;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x + dx, y + dy, { steps: 4 });
-  await page.mouse.up();
 }
 
 async function messageBar(page: Page): Promise<string> {
@@ -253,7 +234,6 @@ test('the description is typed, edited and kept; a tap beside it takes the focus
 });
 
 test('a place picked on the set-up stays under the home pin when the map is nudged', async () => {
-  const wallStreet = { latitude: 40.7069, longitude: -74.0089 };
   const page = await homeMap();
   await setUp(page);
   const opened = await e2e.mark();
@@ -281,7 +261,7 @@ test('a place picked on the set-up stays under the home pin when the map is nudg
     expect(await page.getByTestId('home-search-address').innerText()).toContain('40 Wall Street'),
   );
   const mark = await e2e.mark();
-  await nudgeMap(page, 'home-map-view', 6, 4);
+  await dragMap(page, 'home-map-view', 6, 4);
   const lookup = await e2e.nextCall(zonePath, mark);
   const under = { latitude: Number(lookup.query.lat), longitude: Number(lookup.query.lng) };
   expect(metresApart(under, wallStreet)).toBeLessThan(25);

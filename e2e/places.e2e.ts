@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { downtown } from './support/fixtures';
-import { E2E, t, typeInto, until } from './support/harness';
+import { downtown, metresApart, wallStreet } from './support/fixtures';
+import { dragMap, E2E, t, typeInto, until } from './support/harness';
 
 jest.setTimeout(90_000);
 
@@ -16,17 +16,6 @@ const jerseyCity = { latitude: 40.7163, longitude: -74.0337 };
 async function signedIn(): Promise<string> {
   const { token } = (await e2e.control('POST', '/sandbox/session')) as { token: string };
   return token;
-}
-
-/** Drags the map by `dx` pixels, in steps the map follows like a finger. */
-async function dragMap(page: Page, testId: string, dx: number, dy = 0): Promise<void> {
-  const box = (await page.getByTestId(testId).boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x + dx, y + dy, { steps: 8 });
-  await page.mouse.up();
 }
 
 /** The browser logs each refused call; outside every zone the zone lookup is refused by design. */
@@ -169,6 +158,41 @@ describe('first run after sign-in', () => {
     expect(stored).toMatchObject({ address: text, latitude: 40.7069, zone_id: 'zone-downtown' });
     await page.getByTestId('dashboard-screen').waitFor();
     expect(e2e.consoleErrors).toEqual([]);
+  });
+
+  test('without a device position the home map opens on the first pick and looks up what is under its pin', async () => {
+    const token = await signedIn();
+    // No position is allowed: the picker opens on the app's default point, far from every zone.
+    const page = await e2e.open({ secure: { token } });
+    const noOtherErrors = watchRefusedZoneLookups(page);
+    await page.getByTestId('set-from-map').click();
+    await page.getByTestId('pick-map-screen').waitFor();
+    await e2e.nextCall('/api/customer/config/get-zone-id', 0);
+    await page.getByTestId('pick-map-search-bar').click();
+    await typeInto(page.getByTestId('location-search-field'), 'Wall');
+    await page.getByTestId('suggestion-sbx-wall-st-40').click();
+    const button = pickButton(page);
+    await until(async () => {
+      expect(await page.getByTestId('pick-map-address').innerText()).toContain('40 Wall Street');
+      expect(await button.disabled()).toBe(false);
+    });
+    await button.click();
+    await page.getByTestId('home-map').waitFor();
+    await until(async () =>
+      expect(await page.getByTestId('home-search-address').innerText()).toContain('40 Wall Street'),
+    );
+
+    const mark = await e2e.mark();
+    await dragMap(page, 'home-map-view', 5, 0);
+    const lookup = await e2e.nextCall('/api/customer/config/get-zone-id', mark);
+    const under = { latitude: Number(lookup.query.lat), longitude: Number(lookup.query.lng) };
+    expect(metresApart(under, wallStreet)).toBeLessThan(25);
+    await until(async () => {
+      expect(await page.getByTestId('home-search-address').innerText()).toContain('40 Wall St');
+      expect(await page.getByTestId('home-request').getAttribute('aria-disabled')).not.toBe('true');
+    });
+    await e2e.screenshot('places-home-on-first-pick');
+    noOtherErrors();
   });
 });
 

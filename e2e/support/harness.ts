@@ -215,3 +215,14 @@ export async function typeInto(
   await keyboard.type(text, { delay: 5 });
   if (shows !== null) expect(await field.inputValue()).toBe(shows);
 }
+
+/** Drags a map by `dx`, `dy` pixels from its middle, in steps the map follows like a finger. */
+export async function dragMap(page: Page, testId: string, dx: number, dy = 0): Promise<void> {
+  const box = (await page.getByTestId(testId).boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx, y + dy, { steps: 8 });
+  await page.mouse.up();
+}
