@@ -1,6 +1,5 @@
 import type { Page } from 'playwright-core';
 
-import es from '../assets/language/es.json';
 import { downtown, storedAddress } from './support/fixtures';
 import { E2E, t, typeInto, until } from './support/harness';
 
@@ -376,12 +375,12 @@ describe('settings, documents and help', () => {
     // Back on the shell the texts are Spanish.
     await page.getByTestId('setting-back').click();
     await page.getByTestId('profile-screen').waitFor();
-    expect(await page.getByTestId('dashboard-tab-3').innerText()).toBe(t('profile', es));
+    expect(await page.getByTestId('dashboard-tab-3').innerText()).toBe(t('profile', 'es'));
     await page.getByTestId('dashboard-tab-2').click();
-    await page.getByText(t('no_notification_found', es)).waitFor();
+    await page.getByText(t('no_notification_found', 'es')).waitFor();
     await e2e.screenshot('shell-dashboard-es');
     await page.getByTestId('dashboard-tab-0').click();
-    expect(await page.getByTestId('dashboard-tab-0').innerText()).toBe(t('home', es));
+    expect(await page.getByTestId('dashboard-tab-0').innerText()).toBe(t('home', 'es'));
 
     // The shell itself shows no money; the booking set-up it opens prices the visit.
     const request = page.getByTestId('home-request');
@@ -416,7 +415,7 @@ describe('settings, documents and help', () => {
     const changesBefore = (await e2e.requests('/api/customer/change-language')).length;
     await page.reload();
     await page.getByTestId('dashboard-screen').waitFor();
-    expect(await page.getByTestId('dashboard-tab-0').innerText()).toBe(t('home', es));
+    expect(await page.getByTestId('dashboard-tab-0').innerText()).toBe(t('home', 'es'));
     const configs = await until(async () => {
       const list = await e2e.requests('/api/customer/configuration');
       expect(list.length).toBeGreaterThan(before);

@@ -5,6 +5,7 @@ import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 import en from '../../assets/language/en.json';
+import es from '../../assets/language/es.json';
 import { startSandbox, type Sandbox } from '../../sandbox/src/server';
 
 const root = path.resolve(__dirname, '../..');
@@ -191,11 +192,11 @@ export async function until<T>(check: () => Promise<T>, timeoutMs = 10_000): Pro
   throw last;
 }
 
-export type Table = Record<string, string>;
+const tables: Record<'en' | 'es', Record<string, string>> = { en, es };
 
 /** What the app shows for a key in a language: its text there, else English, else the key. */
-export function t(key: string, table: Table = en): string {
-  return table[key] ?? (en as Table)[key] ?? key;
+export function t(key: string, language: 'en' | 'es' = 'en'): string {
+  return tables[language][key] ?? tables.en[key] ?? key;
 }
 
 /**

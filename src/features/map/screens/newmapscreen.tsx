@@ -314,7 +314,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pin: { width: 50, height: 50 },
+  // The tip of the pin stands on the centre of the map, the point that is looked up.
+  pin: { width: 50, height: 50, marginBottom: 50 },
   search: {
     position: 'absolute',
     top: 50,
