@@ -47,7 +47,9 @@ function samePoint(a: MapPoint, b: MapPoint): boolean {
 }
 
 /** The picked point, once a pick has been made (latitude 0 means none). */
-function pickedPoint(location: LocationController): MapPoint | undefined {
+type PickHolder = Pick<LocationController, 'pickPosition' | 'pickAddress'>;
+
+function pickedPoint(location: PickHolder): MapPoint | undefined {
   const { latitude, longitude } = location.pickPosition;
   return latitude === 0 ? undefined : mapPoint(latitude, longitude);
 }
@@ -56,7 +58,7 @@ function pickedPoint(location: LocationController): MapPoint | undefined {
  * Where the home map should stand when it shows: on the place picked elsewhere (the booking
  * set-up's picker, a saved address), when the camera is not already there.
  */
-export function followTarget(location: LocationController, shown: MapPoint): MapPoint | undefined {
+export function followTarget(location: PickHolder, shown: MapPoint): MapPoint | undefined {
   const picked = pickedPoint(location);
   if (!picked || location.pickAddress === '' || samePoint(picked, shown)) return undefined;
   return picked;
