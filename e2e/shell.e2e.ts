@@ -228,6 +228,24 @@ describe('home tab', () => {
     expect(e2e.consoleErrors).toEqual([]);
   });
 
+  test('without a device position the place the map opens on is looked up', async () => {
+    const token = await session(omar);
+    // The stored address lies at the downtown point; the browser gives no position.
+    const page = await e2e.open({ prefs: { user_address: storedAddress, theme: false }, secure: { token } });
+    const noOtherErrors = expectedRefusals(page, ['/api/customer/ride/ride-resume-status']);
+    await page.getByTestId('home-map').waitFor();
+    const lookup = await e2e.nextCall('/api/customer/config/get-zone-id', 0);
+    expect(lookup.query).toEqual({ lat: '40.7128', lng: '-74.006' });
+    const request = page.getByTestId('home-request');
+    await until(async () => {
+      expect(await page.getByTestId('home-search-address').innerText()).not.toBe('');
+      expect(await request.innerText()).toBe(t('REQUEST').toUpperCase());
+      expect(await request.getAttribute('aria-disabled')).not.toBe('true');
+    });
+    await e2e.screenshot('shell-home-no-device-position');
+    noOtherErrors();
+  });
+
   test('REQUEST opens the booking set-up for the place under the pin', async () => {
     const page = await openSignedIn(omar);
     const noOtherErrors = expectedRefusals(page, ['/api/customer/ride/ride-resume-status']);

@@ -68,16 +68,26 @@ function warn(what: string, e: unknown): void {
   console.warn(`[home map] ${what}:`, e instanceof Error ? e.message : String(e));
 }
 
-/** The camera flies to the device and the place controller learns the new position. */
-export async function goToCurrentLocation(map: MapViewController | undefined): Promise<void> {
+/**
+ * The camera flies to the device and the place controller learns the new position. False when
+ * there is no device position (no permission, no fix).
+ */
+export async function goToCurrentLocation(map: MapViewController | undefined): Promise<boolean> {
+  let point: MapPoint;
   try {
     const fix = await getCurrentPosition();
-    const point = mapPoint(fix.latitude, fix.longitude);
+    point = mapPoint(fix.latitude, fix.longitude);
+  } catch (e) {
+    warn('no device position', e);
+    return false;
+  }
+  try {
     if (map) await map.animateCamera({ target: point, zoom: 16, bearing: 0, tilt: 0 });
     await Get.find(LocationController).updatePosition(point, true, LocationType.location);
   } catch (e) {
-    warn('no device position', e);
+    warn('device position not shown', e);
   }
+  return true;
 }
 
 /** Both booking buttons: checks the picked place and the category, then opens the booking. */
@@ -257,7 +267,10 @@ export function Newmapscreen({ locationType, sideIcons, markers }: NewmapscreenP
         markers={mapMarkers}
         onMapCreated={(handle) => {
           setMap(handle);
-          void goToCurrentLocation(handle);
+          void goToCurrentLocation(handle).then((found) => {
+            // Without a device position the map stays where it opened: that point is looked up.
+            if (!found && !lastCamera.current) onIdle(initialCamera);
+          });
         }}
         onCameraMoveStarted={onMoveStarted}
         onCameraMove={(camera) => (lastCamera.current = camera)}
