@@ -60,6 +60,15 @@ const featureFreePaths = [
   },
 ];
 
+// Browser flows type as a person does; setting a field's value skips the focus a customer goes through.
+const noFieldFill = [
+  {
+    selector:
+      "CallExpression > MemberExpression.callee:matches([property.name='fill'], [property.value='fill'])",
+    message: 'Type with a click and key presses (typeInto, pressSequentially or page.keyboard), not fill.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -88,5 +97,9 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}', 'sandbox/**/*.ts'],
     ignores: ['src/features/*/controllers/**'],
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
+    files: ['e2e/**'],
+    rules: { 'no-restricted-syntax': [...noSecretLogs, ...noFieldFill] },
   },
 ]);
