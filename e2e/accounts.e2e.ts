@@ -335,7 +335,7 @@ test('the profile tab shows the customer; the editor saves a changed name', asyn
 
 test('settings: the password is changed, a blocked technician is unblocked', async () => {
   // Tomás is blocked; Priya is a favourite from the seed.
-  await e2e.control('POST', '/api/user/driver-preference', { driver_id: 't-3003', type: 'blocked' });
+  await e2e.api('/api/user/driver-preference', { driver_id: 't-3003', type: 'blocked' });
   await openProfileTab();
   await tap('profile-menu-settings');
   await tap('setting-change_password');

@@ -124,7 +124,7 @@ test('a scheduled booking with a category, a photo and a description asks for it
   // Category: the Emergency price follows the chosen category's base fare.
   await page.getByTestId('set-destination-screen').getByText('Electrician').click();
   await until(async () =>
-    expect(await page.getByTestId('urgency-regularRide').innerText()).toContain('$110.00'),
+    expect(await page.getByTestId('urgency-regularRide').innerText()).toContain('$240.00'),
   );
 
   // Photo: the gallery is the browser's file chooser.
@@ -189,8 +189,7 @@ test('a scheduled booking with a category, a photo and a description asks for it
   expect(String(body.pickup_coordinates)).toMatch(/^\[-?\d+\.\d+,-?\d+\.\d+\]$/);
   expect(estimate.headers.zoneid).toBe('zone-downtown');
 
-  // The request map comes with a later part of the app: the set-up screen stays, ready again.
-  await page.getByTestId('proceed-button').waitFor();
+  await backFromRequestMap(page);
   expect(await page.getByTestId('message-bar').count()).toBe(0);
   await e2e.screenshot('booking-estimated');
   expect(appErrors()).toEqual([]);
@@ -228,7 +227,7 @@ test('the description is typed, edited and kept; a tap beside it takes the focus
   });
   // The estimate asks only for the price of the visit; the description travels with the booking.
   expect(estimate.body).toMatchObject({ type: 'ride_request', ride_request_type: 'regular' });
-  await page.getByTestId('proceed-button').waitFor();
+  await backFromRequestMap(page);
   expect(await field.inputValue()).toBe(sentence);
   expect(appErrors()).toEqual([]);
 });
@@ -356,3 +355,11 @@ describe('estimate failures', () => {
     expect(appErrors()).toEqual([]);
   });
 });
+
+/** The request map comes with a later part of the app: its page says so, and back is the set-up, ready again. */
+async function backFromRequestMap(page: Page): Promise<void> {
+  await page.getByTestId('screen-to-come').waitFor();
+  // The set-up screen stays in the stack under it with its own back button; the top one is last.
+  await page.getByTestId('app-bar-back').last().click();
+  await page.getByTestId('proceed-button').waitFor();
+}

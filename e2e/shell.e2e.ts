@@ -407,8 +407,8 @@ describe('settings, documents and help', () => {
     await request.click();
     const setup = page.getByTestId('set-destination-screen');
     await setup.waitFor();
-    // The first category the back end lists (Plumber) is chosen: its call-out fare is 95.
-    await until(async () => expect(await setup.innerText()).toContain('$95.00'));
+    // The first category the back end lists (Plumber) is chosen: its emergency call-out fare is 225.
+    await until(async () => expect(await setup.innerText()).toContain('$225.00'));
     const calls = await e2e.requests('/api/customer/base-fares/zone-downtown');
     expect(calls[calls.length - 1]?.headers['x-localization']).toBe('es');
     await e2e.screenshot('shell-booking-setup-es');

@@ -67,6 +67,20 @@ export class E2E {
     return text ? JSON.parse(text) : undefined;
   }
 
+  /** A POST to the API as a seeded customer's app makes it (the first customer unless named). */
+  async api(path: string, body: unknown, customerId?: string): Promise<unknown> {
+    const { token } = (await this.control('POST', '/sandbox/session', customerId ? { customerId } : {})) as {
+      token: string;
+    };
+    const res = await fetch(this.sandbox.url + path, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+      body: JSON.stringify(body),
+    });
+    if (!res.ok) throw new Error(`POST ${path}: ${res.status}`);
+    return res.json();
+  }
+
   reset(): Promise<unknown> {
     return this.control('POST', '/sandbox/reset');
   }
