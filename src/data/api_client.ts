@@ -9,6 +9,7 @@ import { tr } from '@/localization/translations';
 import type { SecureCredentialStore } from '@/platform/stores/secure_credential_store';
 import type { SharedPreferences } from '@/platform/stores/shared_preferences';
 import { AppConstants, StorageKeys } from '@/util/app_constants';
+import { logPath, logger } from '@/util/logger';
 
 type Headers = Record<string, string>;
 
@@ -41,6 +42,8 @@ export function formFieldText(value: unknown): string {
 export interface ApiClientOptions {
   /** Limit of a JSON call in milliseconds; 30 s unless a test shortens it. */
   timeoutMs?: number;
+  /** Limit of a form or upload in milliseconds, reading its files included; 60 s by default. */
+  formTimeoutMs?: number;
   translate?: (key: string) => string;
   log?: (line: string) => void;
 }
@@ -51,6 +54,7 @@ export class ApiClient {
   private _mainHeaders: Headers = {};
   private noInternetMessage: string | undefined;
   private readonly timeoutMs: number;
+  private readonly formTimeoutMs: number;
   private readonly translate: (key: string) => string;
   private readonly log: (line: string) => void;
 
@@ -61,8 +65,9 @@ export class ApiClient {
     options: ApiClientOptions = {},
   ) {
     this.timeoutMs = options.timeoutMs ?? AppConstants.timeoutSeconds * 1000;
+    this.formTimeoutMs = options.formTimeoutMs ?? AppConstants.formTimeoutSeconds * 1000;
     this.translate = options.translate ?? tr;
-    this.log = options.log ?? ((line) => console.log(line));
+    this.log = options.log ?? ((line) => logger.log(line));
     this.token = secureStore.read(StorageKeys.token) ?? '';
     this.updateHeader(this.token, this.storedAddress());
   }
@@ -204,7 +209,7 @@ export class ApiClient {
       }
     }
     const status = response.statusCode;
-    this.log(`====> API Response: [${status}] ${uri}`);
+    this.log(`====> API Response: [${status}] ${logPath(uri)}`);
     return response;
   }
 
@@ -228,11 +233,48 @@ export class ApiClient {
   }
 
   private async send(method: string, uri: string, headers: Headers, body?: string): Promise<Response> {
+    return this.withTimeout(this.timeoutMs, async (signal) => {
+      const reply = await fetch(this.appBaseUrl + uri, { method, headers, body, signal, redirect: 'error' });
+      return this.handleResponse(this.refuseRedirected(reply), uri);
+    });
+  }
+
+  private sendForm(
+    uri: string,
+    headers: Headers,
+    fill: (form: FormData) => Promise<void>,
+  ): Promise<Response> {
+    return this.withTimeout(this.formTimeoutMs, async (signal) => {
+      const form = new FormData();
+      await fill(form);
+      if (signal.aborted) throw new Error('timed out');
+      const reply = await fetch(this.appBaseUrl + uri, {
+        method: 'POST',
+        headers,
+        body: form,
+        signal,
+        redirect: 'error',
+      });
+      return this.handleResponse(this.refuseRedirected(reply), uri);
+    });
+  }
+
+  /** Runs a call under one limit that covers its whole reply body; any failure or the limit gives status 1. */
+  private async withTimeout(
+    limitMs: number,
+    call: (signal: AbortSignal) => Promise<Response>,
+  ): Promise<Response> {
     const abort = new AbortController();
-    const timer = setTimeout(() => abort.abort(), this.timeoutMs);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const expired = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        abort.abort();
+        reject(new Error('timed out'));
+      }, limitMs);
+    });
     try {
-      const reply = await fetch(this.appBaseUrl + uri, { method, headers, body, signal: abort.signal });
-      return await this.handleResponse(reply, uri);
+      // The race also ends calls whose transport ignores the abort signal (a file read, a stalled body).
+      return await Promise.race([call(abort.signal), expired]);
     } catch {
       return this.failed();
     } finally {
@@ -240,19 +282,14 @@ export class ApiClient {
     }
   }
 
-  private async sendForm(
-    uri: string,
-    headers: Headers,
-    fill: (form: FormData) => Promise<void>,
-  ): Promise<Response> {
-    try {
-      const form = new FormData();
-      await fill(form);
-      const reply = await fetch(this.appBaseUrl + uri, { method: 'POST', headers, body: form });
-      return await this.handleResponse(reply, uri);
-    } catch {
-      return this.failed();
-    }
+  /**
+   * The back end never redirects API calls, and following one would send the token elsewhere. Where the
+   * transport follows redirects whatever it is asked (React Native), a redirected reply still counts as failed.
+   */
+  private refuseRedirected(reply: globalThis.Response): globalThis.Response {
+    if (reply.redirected || reply.type === 'opaqueredirect' || reply.headers.has('location'))
+      throw new Error('redirect refused');
+    return reply;
   }
 
   private failed(): Response {

@@ -20,6 +20,8 @@ export const AppConstants = {
   /** Path of the configuration call. */
   configUri: '/api/customer/configuration',
   timeoutSeconds: 30,
+  /** Forms and uploads carry pictures, so they get longer. */
+  formTimeoutSeconds: 60,
 } as const;
 
 /** Every key kept on the device, and which store holds it. */
