@@ -1,6 +1,7 @@
 import type { Category } from '@/features/home/domain/models/category_model';
 import type { RideController } from '@/features/ride/controllers/ride_controller';
 import { FareModel } from '@/features/ride/domain/models/fare_model';
+import { logger } from '@/util/logger';
 
 /** What a category tile shows as its picture. */
 export type CategoryPicture =
@@ -28,7 +29,7 @@ export function chooseCategory(ride: RideController, category: Category, index: 
   fare.vehicleCategoryId = id;
   fare.vehicleCategoryType = category.name ?? '';
   ride.selectedFare = fare;
-  console.debug(
+  logger.debug(
     `[category] chose ${id} (fare ${fare.vehicleCategoryType} / ${fare.vehicleCategoryId}) at ${index}`,
   );
   // The fare changed after the controller's own notice; screens showing it redraw.

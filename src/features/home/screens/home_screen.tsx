@@ -11,6 +11,7 @@ import { ProfileController } from '@/features/profile/controllers/profile_contro
 import { RideController } from '@/features/ride/controllers/ride_controller';
 import { useController } from '@/helper/controller';
 import { Get } from '@/helper/get';
+import { logger } from '@/util/logger';
 
 /** The dashboard's first tab: the home map, with what the customer has running at its edge. */
 export function HomeScreen() {
@@ -23,7 +24,7 @@ export function HomeScreen() {
     Get.find(AddressController).updateLastLocation();
     const frame = requestAnimationFrame(() => {
       void HomeScreenHelper.loadData().catch((e: unknown) =>
-        console.warn('[home] load failed:', e instanceof Error ? e.message : String(e)),
+        logger.warn('[home] load failed:', e instanceof Error ? e.message : String(e)),
       );
     });
     return () => cancelAnimationFrame(frame);

@@ -26,6 +26,7 @@ import { tr } from '@/localization/translations';
 import { getCurrentPosition } from '@/platform/location/device_location';
 import { interFamily, monoFamily } from '@/theme/font_families';
 import { useAppTheme } from '@/theme/use_theme';
+import { logger } from '@/util/logger';
 
 export interface NewmapscreenProps {
   locationType: LocationType;
@@ -36,7 +37,7 @@ export interface NewmapscreenProps {
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 function warn(what: string, e: unknown): void {
-  console.warn(`[home map] ${what}:`, e instanceof Error ? e.message : String(e));
+  logger.warn(`[home map] ${what}:`, e instanceof Error ? e.message : String(e));
 }
 
 /** The camera flies to the device and the place controller learns the new position. */

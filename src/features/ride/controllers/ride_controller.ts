@@ -29,6 +29,7 @@ import { dateText, dateTimeText, RideControllerHelper } from '@/helper/ride_cont
 import { TextEditingController } from '@/helper/text_editing_controller';
 import { tr } from '@/localization/translations';
 import { fileExists } from '@/platform/files/file_exists';
+import { logger } from '@/util/logger';
 
 export const RideMessages = {
   scheduleUpdated: 'Schedule updated successfully',
@@ -144,7 +145,7 @@ export class RideController extends Controller {
       if (hasData(response.body)) {
         const read = tryRead(() => RideListModel.fromJson(response.body));
         if (read.ok) this.runningRideList = read.value;
-        else console.warn('[ride] unreadable running requests:', read.error);
+        else logger.warn('[ride] unreadable running requests:', read.error);
       }
     } else {
       ApiChecker.checkApi(response);
@@ -163,7 +164,7 @@ export class RideController extends Controller {
         this.estimatedDistance = coordinateText(trip.estimatedDistance);
         this.encodedPolyline = trip.encodedPolyline ?? '';
       } else {
-        console.warn('[ride] unreadable resumable request');
+        logger.warn('[ride] unreadable resumable request');
       }
     } else if (response.statusCode === 403) {
       this.resumedTripDetails = undefined;
@@ -183,7 +184,7 @@ export class RideController extends Controller {
     if (response.statusCode === 200) {
       const read = tryRead(() => BiddingModel.fromJson(response.body));
       if (read.ok) this.bids = [...(read.value.data ?? [])];
-      else console.warn('[ride] unreadable bids:', read.error);
+      else logger.warn('[ride] unreadable bids:', read.error);
     } else {
       ApiChecker.checkApi(response);
     }
@@ -201,7 +202,7 @@ export class RideController extends Controller {
         this.nearestTechnicians = [...(read.value.data ?? [])];
         Get.find(MapController).searchDeliveryMen();
       } else {
-        console.warn('[ride] unreadable nearby technicians:', read.error);
+        logger.warn('[ride] unreadable nearby technicians:', read.error);
       }
     } else {
       ApiChecker.checkApi(response);
@@ -242,7 +243,7 @@ export class RideController extends Controller {
     if (response.statusCode === 200 && hasData(response.body)) {
       const read = tryRead(() => readFareList(response.body));
       if (!read.ok) {
-        console.warn('[ride] unreadable base fares:', read.error);
+        logger.warn('[ride] unreadable base fares:', read.error);
         return new Response(500, RideMessages.fareLoadFailed, undefined, undefined);
       }
       this.fareList = read.value;
@@ -359,7 +360,7 @@ export class RideController extends Controller {
         this.fareList = [...(read.value.data ?? [])];
       } else {
         // Nothing priced: fall through to "no route" rather than keep the previous fares.
-        console.warn('[ride] unreadable fare estimate:', read.error);
+        logger.warn('[ride] unreadable fare estimate:', read.error);
         this.fareList = [];
         this.selectedFare = undefined;
       }
@@ -509,7 +510,7 @@ export class RideController extends Controller {
       }
       return parts;
     } catch (e) {
-      console.warn('[ride] photos left out:', errorText(e));
+      logger.warn('[ride] photos left out:', errorText(e));
       return [];
     }
   }

@@ -18,6 +18,7 @@ import { Nav } from '@/helper/nav';
 import { watchConnectivity } from '@/platform/connectivity/connectivity';
 import { useAppTheme } from '@/theme/use_theme';
 import { Images } from '@/util/images';
+import { logger } from '@/util/logger';
 
 export interface SplashParams {
   notification?: Record<string, unknown>;
@@ -32,7 +33,7 @@ function startBackgroundLoads(): void {
 }
 
 function warn(what: string, e: unknown): void {
-  console.warn(`[splash] ${what}:`, e instanceof Error ? e.message : String(e));
+  logger.warn(`[splash] ${what}:`, e instanceof Error ? e.message : String(e));
 }
 
 export function SplashScreen() {
