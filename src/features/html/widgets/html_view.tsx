@@ -22,6 +22,8 @@ export interface HtmlConfig {
 }
 
 const blockElements = new Set([
+  'html',
+  'body',
   'p',
   'div',
   'h1',
@@ -247,7 +249,7 @@ class HtmlDrawing {
 }
 
 /** Draws parsed HTML with the given rules; the same nodes and rules always draw the same. */
-export function renderHtml(nodes: HtmlNode[], config: HtmlConfig): ReactNode {
+export function renderHtml(nodes: HtmlNode[], config: HtmlConfig): ReactNode[] {
   return new HtmlDrawing(config).blocks(nodes, config.baseStyle);
 }
 
