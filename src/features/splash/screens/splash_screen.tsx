@@ -11,6 +11,7 @@ import {
   type LaunchMessage,
 } from '@/features/splash/splash_routing';
 import { SplashStartup } from '@/features/splash/splash_startup';
+import { askToSwitchCustomer } from '@/features/splash/widgets/switch_customer_dialog';
 import { TripController } from '@/features/trip/controllers/trip_controller';
 import { FirebaseHelper } from '@/helper/firebase_helper';
 import { Get } from '@/helper/get';
@@ -50,7 +51,10 @@ export function SplashScreen() {
         else void routeToFirstScreen(launch).catch((e: unknown) => warn('routing failed', e));
       },
       initialLink: () => Linking.getInitialURL(),
-      handleLink: (url) => void handleAppLink(url, launch).catch((e: unknown) => warn('app link failed', e)),
+      handleLink: (url) =>
+        void handleAppLink(url, launch, askToSwitchCustomer).catch((e: unknown) =>
+          warn('app link failed', e),
+        ),
     });
     startup.open();
     const unsubscribe = watchConnectivity((kinds) => startup.onConnectivity({ kinds }));
