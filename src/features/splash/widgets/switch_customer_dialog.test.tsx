@@ -38,7 +38,7 @@ test.each([
   expect(overlays.overlays).toEqual([]);
 });
 
-test('the back step or a tap beside it count as no', async () => {
+test('the back step or any other close counts as no', async () => {
   const { answer } = await ask();
   await act(async () => void Nav.back());
   await expect(answer).resolves.toBe(false);
