@@ -37,7 +37,15 @@ const loggingFixtures = 'src/lint/fixtures/*';
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*', 'e2e/screenshots/*', loggingFixtures],
+    ignores: [
+      'dist/*',
+      'dist-*/*',
+      'node_modules/*',
+      '.expo/*',
+      '.tmp/*',
+      'e2e/screenshots/*',
+      loggingFixtures,
+    ],
   },
   {
     rules: {
