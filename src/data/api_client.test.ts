@@ -312,6 +312,28 @@ describe('redirects are refused', () => {
   );
 });
 
+test('a transport that follows redirects by itself (React Native) still gets status 1 for another origin', async () => {
+  const elsewhere = await endlessServer();
+  const realFetch = globalThis.fetch;
+  // Like React Native's XHR-based fetch: follows the redirect, ignores "redirect", reports no "redirected".
+  globalThis.fetch = (async (input: string, init: RequestInit) => {
+    const followed = await realFetch(input, { ...init, redirect: 'manual' });
+    const target = followed.headers.get('location');
+    if (!target) return followed;
+    return Object.defineProperty(new globalThis.Response('{}', { status: 200 }), 'url', { value: target });
+  }) as typeof fetch;
+  try {
+    server.on('GET', '/api/r', { status: 302, raw: '', headers: { Location: `${elsewhere.url}/x` } });
+    server.on('GET', '/api/ok', { body: { ok: true } });
+    const api = await client();
+    expect((await api.getData('/api/r')).statusCode).toBe(1);
+    expect((await api.getData('/api/ok')).statusCode).toBe(200);
+  } finally {
+    globalThis.fetch = realFetch;
+    await elsewhere.close();
+  }
+});
+
 describe('multipart uploads', () => {
   const file = (name: string) => ({
     uri: 'data:application/octet-stream;base64,aGVsbG8=',

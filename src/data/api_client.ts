@@ -48,6 +48,21 @@ export interface ApiClientOptions {
   log?: (line: string) => void;
 }
 
+/** An answer's address on another origin than the base URL's; a base that is not absolute tells nothing. */
+function fromElsewhere(replyUrl: string, baseUrl: string): boolean {
+  let base: string;
+  try {
+    base = new URL(baseUrl).origin;
+  } catch {
+    return false;
+  }
+  try {
+    return new URL(replyUrl).origin !== base;
+  } catch {
+    return true;
+  }
+}
+
 /** The one HTTP client. It never throws: every outcome is a `Response`. */
 export class ApiClient {
   token: string;
@@ -289,6 +304,8 @@ export class ApiClient {
   private refuseRedirected(reply: globalThis.Response): globalThis.Response {
     if (reply.redirected || reply.type === 'opaqueredirect' || reply.headers.has('location'))
       throw new Error('redirect refused');
+    // React Native's fetch reports no "redirected"; an answer from another origin gives it away.
+    if (reply.url && fromElsewhere(reply.url, this.appBaseUrl)) throw new Error('redirect refused');
     return reply;
   }
 
