@@ -1,9 +1,9 @@
-import { useMemo, type ReactElement, type ReactNode } from 'react';
-import { FlatList, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { ReactElement } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { paragraphRole, SectionCounter } from '@/features/html/domain/html_type';
-import { parseHtml, textContent, type HtmlElement, type HtmlNode } from '@/features/html/widgets/html_parser';
-import { renderHtml, type HtmlConfig, type HtmlRenderContext } from '@/features/html/widgets/html_view';
+import { textContent, type HtmlElement } from '@/features/html/widgets/html_parser';
+import { HtmlDocumentList, type HtmlConfig, type HtmlRenderContext } from '@/features/html/widgets/html_view';
 import { AppDarkTokens } from '@/theme/app_dark_tokens';
 import { interFamily } from '@/theme/font_families';
 
@@ -106,33 +106,11 @@ export function docBodyConfig(counter: SectionCounter): HtmlConfig {
   };
 }
 
-/** Plain containers around a document's blocks; their blocks become list rows of their own. */
-const wrappers = new Set(['html', 'body', 'main', 'div', 'section', 'article']);
-
-/** The document's top-level blocks, with plain wrappers opened, so a long page splits into many rows. */
-export function documentNodes(nodes: HtmlNode[]): HtmlNode[] {
-  const out: HtmlNode[] = [];
-  // An explicit stack: the parser caps depth, but this stays flat whatever it is given.
-  const pending: HtmlNode[] = [...nodes].reverse();
-  while (pending.length > 0) {
-    const node = pending.pop()!;
-    if (node.kind === 'element' && wrappers.has(node.name)) {
-      for (let i = node.children.length - 1; i >= 0; i--) pending.push(node.children[i]);
-    } else {
-      out.push(node);
-    }
-  }
-  return out;
-}
-
-interface DocRow {
-  key: string;
-  node: ReactNode;
-}
+const newDocConfig = () => docBodyConfig(new SectionCounter());
 
 /**
- * A configuration document drawn as the dark document page's body. Blocks are rows of a virtualised
- * list, so a very long document draws only what is on screen.
+ * A configuration document drawn as the dark document page's body, as a virtualised list of its
+ * blocks.
  */
 export function DocBody({
   text,
@@ -143,22 +121,14 @@ export function DocBody({
   header?: ReactElement;
   contentContainerStyle?: StyleProp<ViewStyle>;
 }) {
-  const rows = useMemo<DocRow[]>(() => {
-    // The section counter starts again with each drawing of the body.
-    const blocks = renderHtml(documentNodes(parseHtml(text)), docBodyConfig(new SectionCounter()));
-    return blocks.map((node, i) => ({ key: String(i), node }));
-  }, [text]);
   return (
-    <FlatList
+    <HtmlDocumentList
       testID="doc-body"
-      data={rows}
-      keyExtractor={(row) => row.key}
-      renderItem={({ item }) => <>{item.node}</>}
-      ListHeaderComponent={header}
+      html={text}
+      // The section counter starts again with each drawing of the body.
+      config={newDocConfig}
+      header={header}
       contentContainerStyle={contentContainerStyle}
-      initialNumToRender={12}
-      maxToRenderPerBatch={12}
-      bounces
     />
   );
 }
