@@ -21,6 +21,17 @@ function readEnvFile(file: string): Record<string, string> {
 
 const env = readEnvFile(path.join(__dirname, '.env'));
 
+// The faces the screens use; the family name is the file name (src/theme/font_families.ts).
+const embeddedFonts = [
+  'inter/400Regular/Inter_400Regular',
+  'inter/500Medium/Inter_500Medium',
+  'inter/700Bold/Inter_700Bold',
+  'inter/800ExtraBold/Inter_800ExtraBold',
+  'jetbrains-mono/400Regular/JetBrainsMono_400Regular',
+  'jetbrains-mono/600SemiBold/JetBrainsMono_600SemiBold',
+  'jetbrains-mono/700Bold/JetBrainsMono_700Bold',
+].map((file) => `./node_modules/@expo-google-fonts/${file}.ttf`);
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Tamri',
@@ -62,7 +73,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // The backup rules come from our own plugin below, which also leaves out the stored address.
     ['expo-secure-store', { configureAndroidBackup: false }],
     './plugins/android_hardening.js',
-    'expo-font',
+    // Built into the phone app, so its first screen never waits for a font file.
+    ['expo-font', { fonts: embeddedFonts }],
     'expo-screen-orientation',
     // The Google Maps key for Android comes from the build's environment, never from the repository.
     [

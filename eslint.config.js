@@ -24,15 +24,28 @@ const loggingRules = [
     ignores: ['src/helper/pusher_helper.ts', 'src/**/*.test.{ts,tsx}', 'src/test_support/**'],
     rules: { 'no-console': 'error' },
   },
-  {
-    files: ['src/**/*.test.{ts,tsx}', 'src/test_support/**'],
-    // Tests watch the console through spies; that is not an alias of a log call.
-    rules: { 'no-restricted-syntax': ['error', loggingSyntax[0]] },
-  },
 ];
 // Files that must fail these rules; the lint rule's own test checks them.
 const loggingFixtures = 'src/lint/fixtures/*';
 // ---- end of logging rules ----
+
+// Only a controller's own methods write its fields: elsewhere, call one that says whether it notifies.
+const controllerWrite = 'Write a controller field through one of its methods.';
+const noControllerFieldWrites = [
+  {
+    selector: "AssignmentExpression[left.type='MemberExpression'][left.object.name=/Controller$/]",
+    message: controllerWrite,
+  },
+  {
+    selector: "UpdateExpression[argument.type='MemberExpression'][argument.object.name=/Controller$/]",
+    message: controllerWrite,
+  },
+  {
+    selector:
+      "AssignmentExpression[left.object.type='CallExpression'][left.object.callee.object.name='Get'][left.object.callee.property.name='find']",
+    message: controllerWrite,
+  },
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -49,9 +62,14 @@ module.exports = defineConfig([
   },
   {
     rules: {
-      'no-restricted-syntax': ['error', ...loggingSyntax],
+      'no-restricted-syntax': ['error', ...loggingSyntax, ...noControllerFieldWrites],
       'import/no-named-as-default-member': 'off',
     },
+  },
+  {
+    // Tests seed controllers directly, and watch the console through spies (not an alias of a log call).
+    files: ['**/*.test.ts', '**/*.test.tsx', 'src/test_support/**'],
+    rules: { 'no-restricted-syntax': ['error', loggingSyntax[0]] },
   },
   ...loggingRules,
 ]);

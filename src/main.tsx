@@ -25,7 +25,7 @@ import { preferencesBackend } from '@/platform/stores/preferences_backend';
 import { SecureCredentialStore } from '@/platform/stores/secure_credential_store';
 import { secureBackend } from '@/platform/stores/secure_backend';
 import { SharedPreferences } from '@/platform/stores/shared_preferences';
-import { useAppFonts } from '@/theme/fonts';
+import { loadFontsAfterFirstPaint } from '@/theme/fonts';
 import { ThemeController } from '@/theme/theme_controller';
 import { secureKeys } from '@/util/app_constants';
 import { BuildSettings } from '@/util/build_settings';
@@ -95,12 +95,13 @@ function MyApp({ launchData }: Boot) {
 
 export function App() {
   const [boot, setBoot] = useState<Boot | undefined>();
-  const fontsReady = useAppFonts();
-  const shown = boot !== undefined && fontsReady;
+  const shown = boot !== undefined;
   useEffect(() => {
     if (!shown) return;
     // After the first frame; nothing waits for it.
     const frame = requestAnimationFrame(() => {
+      // Text draws in the fallback faces until these arrive; nothing waits for them.
+      loadFontsAfterFirstPaint();
       void NotificationHelper.initialize(localNotifications)
         .then(() => pushMessaging.requestPermission())
         .catch(() => undefined);
@@ -110,7 +111,7 @@ export function App() {
   useEffect(() => {
     void main().then(setBoot);
   }, []);
-  if (!boot || !fontsReady) return null;
+  if (!boot) return null;
   // A failure outside every screen still leaves a page that can draw the app again.
   return (
     <ScreenErrorBoundary>

@@ -66,6 +66,14 @@ export class Realtime {
     return out;
   }
 
+  /** Cuts every socket as a lost network would; the server stays up, so clients reconnect. */
+  dropConnections(): number {
+    const count = this.connections.size;
+    for (const c of this.connections) c.socket.terminate();
+    this.connections.clear();
+    return count;
+  }
+
   close(): void {
     for (const c of this.connections) c.socket.terminate();
     this.connections.clear();

@@ -1,4 +1,4 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, type ReactNode, type Ref } from 'react';
 import {
   Animated,
   Easing,
@@ -100,13 +100,19 @@ export function useEnclosingScroll(): ScrollController | undefined {
 export function ControlledScrollView({
   controller,
   children,
+  ref,
   ...props
-}: ScrollViewProps & { controller: ScrollController; children?: ReactNode }) {
+}: ScrollViewProps & { controller: ScrollController; children?: ReactNode; ref?: Ref<ScrollView> }) {
   return (
     <ScrollControllerContext.Provider value={controller}>
       <ScrollView
         {...props}
-        ref={(view) => controller.attach(view)}
+        ref={(view) => {
+          controller.attach(view);
+          // A virtualised list renders through this view and keeps its own handle on it.
+          if (typeof ref === 'function') ref(view);
+          else if (ref) ref.current = view;
+        }}
         scrollEventThrottle={props.scrollEventThrottle ?? 16}
         onScroll={(e) => {
           controller.onScroll(e);

@@ -254,7 +254,7 @@ describe('every call has a limit that covers its whole body', () => {
       const api = new ApiClient(endless.url, stores.prefs, stores.secure, {
         log: () => {},
         timeoutMs: 200,
-        formTimeoutMs: 200,
+        uploadTimeoutMs: 200,
       });
       const started = Date.now();
       expect((await call(api)).statusCode).toBe(1);
@@ -272,7 +272,7 @@ describe('every call has a limit that covers its whole body', () => {
       const api = new ApiClient(endless.url, stores.prefs, stores.secure, {
         log: () => {},
         timeoutMs: 100,
-        formTimeoutMs: 700,
+        uploadTimeoutMs: 700,
       });
       const started = Date.now();
       expect((await api.postMultipartData('/api/x', {}, undefined, [])).statusCode).toBe(1);

@@ -43,7 +43,7 @@ export interface ApiClientOptions {
   /** Limit of a JSON call in milliseconds; 30 s unless a test shortens it. */
   timeoutMs?: number;
   /** Limit of a form or upload in milliseconds, reading its files included; 60 s by default. */
-  formTimeoutMs?: number;
+  uploadTimeoutMs?: number;
   translate?: (key: string) => string;
   log?: (line: string) => void;
 }
@@ -69,7 +69,7 @@ export class ApiClient {
   private _mainHeaders: Headers = {};
   private noInternetMessage: string | undefined;
   private readonly timeoutMs: number;
-  private readonly formTimeoutMs: number;
+  private readonly uploadTimeoutMs: number;
   private readonly translate: (key: string) => string;
   private readonly log: (line: string) => void;
 
@@ -80,7 +80,7 @@ export class ApiClient {
     options: ApiClientOptions = {},
   ) {
     this.timeoutMs = options.timeoutMs ?? AppConstants.timeoutSeconds * 1000;
-    this.formTimeoutMs = options.formTimeoutMs ?? AppConstants.formTimeoutSeconds * 1000;
+    this.uploadTimeoutMs = options.uploadTimeoutMs ?? AppConstants.uploadTimeoutSeconds * 1000;
     this.translate = options.translate ?? tr;
     this.log = options.log ?? ((line) => logger.log(line));
     this.token = secureStore.read(StorageKeys.token) ?? '';
@@ -259,7 +259,7 @@ export class ApiClient {
     headers: Headers,
     fill: (form: FormData) => Promise<void>,
   ): Promise<Response> {
-    return this.withTimeout(this.formTimeoutMs, async (signal) => {
+    return this.withTimeout(this.uploadTimeoutMs, async (signal) => {
       const form = new FormData();
       await fill(form);
       if (signal.aborted) throw new Error('timed out');

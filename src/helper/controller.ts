@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useRef, useSyncExternalStore } from 'react';
 
 import { Get, type TypeKey } from '@/helper/get';
 
@@ -24,9 +24,47 @@ export abstract class Controller {
   getVersion = (): number => this.version;
 }
 
-/** Reads a registered controller and re-renders the caller whenever it updates. */
-export function useController<T extends Controller>(type: TypeKey<T>): T {
+/** Equal when both are the same value, or objects or arrays with the same members (compared by `Object.is`). */
+export function shallowEqual(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a) !== Array.isArray(b)) return false;
+  const keysA = Object.keys(a);
+  const keysB = Object.keys(b);
+  if (keysA.length !== keysB.length) return false;
+  const ra = a as Record<string, unknown>;
+  const rb = b as Record<string, unknown>;
+  return keysA.every((k) => Object.prototype.hasOwnProperty.call(rb, k) && Object.is(ra[k], rb[k]));
+}
+
+/**
+ * Reads a registered controller. With `select`, the caller redraws only when the selected value
+ * changes (by `isEqual`, `Object.is` unless given); without it, at every `update()`.
+ */
+export function useController<T extends Controller>(type: TypeKey<T>): T;
+export function useController<T extends Controller, S>(
+  type: TypeKey<T>,
+  select: (controller: T) => S,
+  isEqual?: (a: S, b: S) => boolean,
+): S;
+export function useController<T extends Controller, S>(
+  type: TypeKey<T>,
+  select?: (controller: T) => S,
+  isEqual: (a: S, b: S) => boolean = Object.is,
+): T | S {
   const controller = Get.find(type);
-  useSyncExternalStore(controller.subscribe, controller.getVersion, controller.getVersion);
-  return controller;
+  // The last answer handed out: kept while the selection compares equal, so React sees no change.
+  const cache = useRef<{ version: number; select: unknown; value: S } | undefined>(undefined);
+  const getSnapshot = (): S | number => {
+    const version = controller.getVersion();
+    if (!select) return version;
+    const held = cache.current;
+    if (held && held.version === version && held.select === select) return held.value;
+    const next = select(controller);
+    const value = held && isEqual(held.value, next) ? held.value : next;
+    cache.current = { version, select, value };
+    return value;
+  };
+  const value = useSyncExternalStore(controller.subscribe, getSnapshot, getSnapshot);
+  return select ? (value as S) : controller;
 }

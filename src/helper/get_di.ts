@@ -37,6 +37,7 @@ import { messageRegistration } from '@/features/message/message_registration';
 import { notificationRegistration } from '@/features/notification/notification_registration';
 import { safetyAlertRegistration } from '@/features/safety_alert/safety_alert_registration';
 import { ConfigController } from '@/features/splash/controllers/config_controller';
+import { AppRealtimeAccess } from '@/features/splash/realtime_access';
 import {
   ConfigRepository,
   ConfigRepositoryInterface,
@@ -44,6 +45,7 @@ import {
 import { ConfigService, ConfigServiceInterface } from '@/features/splash/domain/services/config_service';
 import type { FeatureRegistration, Stores } from '@/helper/feature_registration';
 import { Get } from '@/helper/get';
+import { RealtimeAccess } from '@/helper/realtime_access';
 import { LocalizationController } from '@/localization/localization_controller';
 import { toTable, type TranslationTables, setTranslationTables } from '@/localization/translations';
 import { SecureCredentialStore } from '@/platform/stores/secure_credential_store';
@@ -149,6 +151,7 @@ export async function init(options: InitOptions): Promise<TranslationTables> {
   Get.lazyPut(HelpSupportController, () => new HelpSupportController());
   Get.lazyPut(MapController, mapControllerFactory);
   Get.lazyPut(OnBoardController, () => new OnBoardController());
+  Get.lazyPut(RealtimeAccess, () => new AppRealtimeAccess());
 
   // The interface registrations are the instances the controllers use.
   for (const f of features) {

@@ -7,6 +7,7 @@ import { ConfigController } from '@/features/splash/controllers/config_controlle
 import { ConfigModel } from '@/features/splash/domain/models/config_model';
 import { ConfigRepository } from '@/features/splash/domain/repositories/config_repository';
 import { ConfigService } from '@/features/splash/domain/services/config_service';
+import { AppRealtimeAccess } from '@/features/splash/realtime_access';
 import { Get } from '@/helper/get';
 import {
   PusherHelper,
@@ -14,6 +15,7 @@ import {
   realtimeSettings,
   type DriverTripEvent,
 } from '@/helper/pusher_helper';
+import { RealtimeAccess } from '@/helper/realtime_access';
 import { makeTestApp } from '@/test_support/test_app';
 import { BuildSettings } from '@/util/build_settings';
 
@@ -51,7 +53,9 @@ const subscribers = async (): Promise<Record<string, number>> =>
   (await (await fetch(`${sandbox.url()}/sandbox/pusher/channels`)).json()).channels;
 
 async function until<T>(read: () => Promise<T> | T, ok: (v: T) => boolean, what: string): Promise<T> {
-  for (let i = 0; i < 100; i++) {
+  // pusher-js waits about two seconds before it reconnects.
+  const end = Date.now() + 6000;
+  while (Date.now() < end) {
     const v = await read();
     if (ok(v)) return v;
     await new Promise((r) => setTimeout(r, 30));
@@ -71,6 +75,7 @@ async function setup(config: Record<string, unknown> = {}, base = sandbox.url())
     AuthController,
     new AuthController(new AuthService(new AuthRepository(app.apiClient, app.prefs, app.secure))),
   );
+  Get.put(RealtimeAccess, new AppRealtimeAccess());
   await configController.getConfigData();
   return configController;
 }
@@ -84,6 +89,13 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+const trigger = (kind: number, data: unknown) =>
+  post('/sandbox/pusher/trigger', {
+    channel: channelNames[kind],
+    event: channelNames[kind].replace('private-', ''),
+    data,
+  });
+
 test('connects, follows the five channels of a request and hands their events over', async () => {
   const config = await setup();
   await new PusherHelper().initializePusher();
@@ -96,25 +108,10 @@ test('connects, follows the five channels of a request and hands their events ov
   const subscribed = await until(subscribers, (c) => channelNames.every((n) => c[n] === 1), 'subscriptions');
   expect(Object.keys(subscribed).sort()).toEqual([...channelNames].sort());
 
-  // The same request again (home load, then creation) adds no second listener.
-  new PusherHelper((e) => events.push(e)).pusherDriverStatus(tripId);
-
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-  await post('/sandbox/pusher/trigger', {
-    channel: channelNames[1],
-    event: `driver-trip-started.${tripId}`,
-    data: 'not json',
-  });
-  await post('/sandbox/pusher/trigger', {
-    channel: channelNames[0],
-    event: `driver-trip-accepted.${tripId}`,
-    data: { id: tripId, type: 'ride_request' },
-  });
-  await post('/sandbox/pusher/trigger', {
-    channel: channelNames[2],
-    event: `driver-trip-cancelled.${tripId}`,
-    data: JSON.stringify({ refund_pending: '1' }),
-  });
+  await trigger(1, 'not json');
+  await trigger(0, { id: tripId, type: 'ride_request' });
+  await trigger(2, JSON.stringify({ refund_pending: '1' }));
   await until(
     () => events.length,
     (n) => n >= 2,
@@ -127,11 +124,110 @@ test('connects, follows the five channels of a request and hands their events ov
   expect(warn).toHaveBeenCalledWith(`[pusher] dropped malformed driver-trip-started.${tripId}`);
 
   // The private channels were authorised with the stored bearer token.
-  const auths = await sandbox.requests('/broadcasting/auth');
+  const auths = (await sandbox.requests('/broadcasting/auth')) as { headers: Record<string, string> }[];
   expect(auths).toHaveLength(5);
+  expect(auths[0].headers.authorization).toMatch(/^Bearer .+/);
 
-  for (const s of helper.subscriptions) s.unsubscribe();
+  helper.release();
   await until(subscribers, (c) => channelNames.every((n) => !c[n]), 'unsubscribing');
+});
+
+test('a second follower of a known channel hears its events; the channel goes with its last listener', async () => {
+  await setup();
+  await new PusherHelper().initializePusher();
+  const first: string[] = [];
+  const second: string[] = [];
+  // The home load, then the request's own screen, follow the same request.
+  const a = new PusherHelper((e) => first.push(e.kind));
+  a.pusherDriverStatus(tripId);
+  const b = new PusherHelper((e) => second.push(e.kind));
+  b.pusherDriverStatus(tripId);
+  expect(b.channels.map((c) => c.name)).toEqual(channelNames);
+  await until(subscribers, (c) => channelNames.every((n) => c[n] === 1), 'subscriptions');
+
+  await trigger(3, { id: tripId });
+  await until(
+    () => first.length + second.length,
+    (n) => n >= 2,
+    'both listeners',
+  );
+  expect([first, second]).toEqual([['completed'], ['completed']]);
+  // One subscription on the wire, however many listeners.
+  expect(await sandbox.requests('/broadcasting/auth')).toHaveLength(5);
+
+  a.release();
+  a.release();
+  await trigger(4, { id: tripId });
+  await until(
+    () => second.length,
+    (n) => n >= 2,
+    'the remaining listener',
+  );
+  expect(first).toEqual(['completed']);
+  expect(await subscribers()).toMatchObject(Object.fromEntries(channelNames.map((n) => [n, 1])));
+
+  b.release();
+  await until(subscribers, (c) => channelNames.every((n) => !c[n]), 'the channels to go');
+});
+
+test('a listener that throws does not keep the others from an event', async () => {
+  await setup();
+  await new PusherHelper().initializePusher();
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  const heard: unknown[] = [];
+  const channel = channelNames[0];
+  const event = channel.replace('private-', '');
+  PusherHelper.subscribePrivate(channel, event, () => {
+    throw new Error('boom');
+  });
+  PusherHelper.subscribePrivate(channel, event, (d) => heard.push(d));
+  await until(subscribers, (c) => c[channel] === 1, 'the subscription');
+  await trigger(0, { id: '1' });
+  await until(
+    () => heard.length,
+    (n) => n === 1,
+    'the second listener',
+  );
+  expect(warn).toHaveBeenCalledWith(`[pusher] listener of ${event} failed:`, 'boom');
+});
+
+test('the status follows the connection; a reconnect tells the owners, and the channels come back', async () => {
+  const config = await setup();
+  await new PusherHelper().initializePusher();
+  const statuses: (string | undefined)[] = [];
+  config.subscribe(() => statuses.push(config.connectionStatus));
+  let reloads = 0;
+  const stop = PusherHelper.onReconnect(() => reloads++);
+  const events: string[] = [];
+  new PusherHelper((e) => events.push(e.kind)).pusherDriverStatus(tripId);
+  await until(subscribers, (c) => channelNames.every((n) => c[n] === 1), 'subscriptions');
+
+  await post('/sandbox/pusher/drop', {});
+  await until(
+    () => reloads,
+    (n) => n === 1,
+    'the reconnect',
+  );
+  expect(config.connectionStatus).toBe('Connected');
+  expect(statuses).toEqual(['Disconnected', 'Connected']);
+  // pusher-js subscribes its channels again on the new socket.
+  await until(subscribers, (c) => channelNames.every((n) => c[n] === 1), 'subscriptions again');
+  await trigger(0, { id: tripId });
+  await until(
+    () => events,
+    (e) => e.length === 1,
+    'an event after the reconnect',
+  );
+
+  stop();
+  await post('/sandbox/pusher/drop', {});
+  await until(subscribers, (c) => channelNames.every((n) => c[n] === 1), 'the second reconnect');
+  await until(
+    () => config.connectionStatus,
+    (s) => s === 'Connected',
+    'the status',
+  );
+  expect(reloads).toBe(1);
 });
 
 test("ending the session drops the client and the old customer's channels", async () => {
@@ -185,7 +281,7 @@ test('a refused connection sets "Disconnected", which lets subscriptions through
   expect(helper.channels).toHaveLength(5);
 });
 
-test('a later change of the connection sets "Disconnected"; a replaced client writes nothing', async () => {
+test('a lost server sets "Disconnected"; a replaced client writes nothing', async () => {
   const own = await startSandbox();
   try {
     jest.spyOn(BuildSettings, 'broadcastAuthUrl').mockReturnValue(`${own.url}/broadcasting/auth`);
@@ -194,7 +290,9 @@ test('a later change of the connection sets "Disconnected"; a replaced client wr
     const statuses: (string | undefined)[] = [];
     config.subscribe(() => statuses.push(config.connectionStatus));
     await new PusherHelper().initializePusher();
-    expect(statuses).toEqual(['Connected']);
+    // The new client is up as the old one was: nothing changed, nothing written.
+    expect(statuses).toEqual([]);
+    expect(config.connectionStatus).toBe('Connected');
     await own.close();
     await until(
       () => config.connectionStatus,

@@ -1,8 +1,6 @@
 import { isObject } from '@/data/json_reader';
-import { AuthController } from '@/features/auth/controllers/auth_controller';
-import { ConfigController } from '@/features/splash/controllers/config_controller';
-import type { ConfigModel } from '@/features/splash/domain/models/config_model';
 import { Get } from '@/helper/get';
+import { RealtimeAccess, type RealtimeConfig } from '@/helper/realtime_access';
 import { driverTripChannels, type DriverTripEventKind } from '@/helper/realtime_channels';
 import { RealtimeSession } from '@/helper/realtime_session';
 import { Pusher, type Channel, type Options } from '@/platform/realtime/pusher_client';
@@ -21,7 +19,7 @@ export interface RealtimeSettings {
 }
 
 /** Connection settings from the configuration; nothing when host or key is missing. */
-export function realtimeSettings(config: ConfigModel | undefined): RealtimeSettings | undefined {
+export function realtimeSettings(config: RealtimeConfig | undefined): RealtimeSettings | undefined {
   const host = config?.websocketUrl ?? '';
   const key = config?.websocketKey ?? '';
   if (host === '' || key === '') return undefined;
@@ -62,13 +60,52 @@ export function pusherOptions(settings: RealtimeSettings, token: () => string): 
 export interface RealtimeSubscription {
   readonly channelName: string;
   readonly eventName: string;
-  /** Unbinds the listener and leaves the channel. */
+  /** Unbinds the listener; the channel is left when this was its last listener. Safe to call twice. */
   unsubscribe(): void;
 }
 
-// The one real-time client of the app; only this module touches it. Listeners of a client that
-// left this slot no longer write the connection status.
-let shared: Pusher | undefined;
+/** The one real-time client and the channels it has open, each with its count of listeners. */
+interface SharedClient {
+  client: Pusher;
+  channels: Map<string, { channel: Channel; listeners: number }>;
+}
+
+// Only this module touches the client. Listeners of a client that left this slot write nothing.
+let shared: SharedClient | undefined;
+
+// Owners of real-time state; told when the connection comes (back) up, since events sent while it
+// was down are gone.
+const reconnectListeners = new Set<() => void>();
+
+function statusOf(state: string): 'Connected' | 'Disconnected' {
+  return state === 'connected' ? 'Connected' : 'Disconnected';
+}
+
+function access(): RealtimeAccess | undefined {
+  return Get.isRegistered(RealtimeAccess) ? Get.find(RealtimeAccess) : undefined;
+}
+
+function currentStatus(): string | undefined {
+  try {
+    return access()?.connectionStatus();
+  } catch {
+    return undefined;
+  }
+}
+
+/** Writes only a change, so a screen that shows the status redraws only for one. */
+function writeStatus(status: string): void {
+  try {
+    const a = access();
+    if (a && a.connectionStatus() !== status) a.setConnectionStatus(status);
+  } catch (e) {
+    console.warn('[pusher] status not recorded:', errorText(e));
+  }
+}
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
 
 /** Pusher-js hands over parsed JSON when it can, else the raw text. */
 function decoded(data: unknown): unknown {
@@ -79,7 +116,6 @@ function decoded(data: unknown): unknown {
     return data;
   }
 }
-
 export interface DriverTripEvent {
   kind: DriverTripEventKind;
   /** The request id the channel was subscribed for. */
@@ -119,7 +155,7 @@ const logDriverEvent: DriverTripListener = (event) =>
 export class PusherHelper {
   /** Channels of the last `pusherDriverStatus` call: accepted, started, cancelled, completed, payment. */
   channels: Channel[] = [];
-  /** What this helper subscribed itself; a channel known before is not listed. */
+  /** The listeners this helper added; `release` removes them. */
   subscriptions: RealtimeSubscription[] = [];
 
   constructor(private readonly onDriverEvent: DriverTripListener = logDriverEvent) {}
@@ -127,33 +163,36 @@ export class PusherHelper {
   /** Builds and connects the shared client from the configuration; failures are only logged. */
   async initializePusher(): Promise<void> {
     try {
-      const config = Get.find(ConfigController);
-      const settings = realtimeSettings(config.config);
+      const settings = realtimeSettings(access()?.connectionConfig());
       if (!settings) return;
       const client = new Pusher(settings.key, pusherOptions(settings, readToken));
       const previous = shared;
-      shared = client;
+      const mine: SharedClient = { client, channels: new Map() };
+      shared = mine;
       RealtimeSession.started(() => PusherHelper.disconnect());
-      previous?.disconnect();
+      previous?.client.disconnect();
       const connection = client.connection;
+      const current = () => shared === mine;
       connection.bind('error', () => {
-        if (shared === client) config.setConnectionStatus('Disconnected');
+        if (current() && connection.state !== 'connected') writeStatus('Disconnected');
       });
       await firstAnswer(client);
-      if (shared !== client) return;
-      if (connection.socket_id) config.setConnectionStatus('Connected');
-      connection.bind('state_change', () => {
-        if (shared === client) config.setConnectionStatus('Disconnected');
+      if (!current()) return;
+      writeStatus(connection.socket_id && connection.state === 'connected' ? 'Connected' : 'Disconnected');
+      connection.bind('state_change', (states: { previous: string; current: string }) => {
+        if (!current()) return;
+        writeStatus(statusOf(states.current));
+        if (states.current === 'connected' && states.previous !== 'connected') tellReconnected();
       });
     } catch (e) {
-      console.warn('[pusher] could not start:', e instanceof Error ? e.message : String(e));
+      console.warn('[pusher] could not start:', errorText(e));
     }
   }
 
   /** Follows one request's five channels; nothing while no connection status was ever recorded. */
   pusherDriverStatus(tripId: string): void {
-    if (Get.find(ConfigController).connectionStatus === undefined) return;
-    const client = shared;
+    if (currentStatus() === undefined) return;
+    const client = shared?.client;
     if (!client) return;
     this.channels = [];
     for (const row of driverTripChannels) {
@@ -169,46 +208,86 @@ export class PusherHelper {
     }
   }
 
+  /** Removes every listener this helper added. */
+  release(): void {
+    const subscriptions = this.subscriptions;
+    this.subscriptions = [];
+    for (const s of subscriptions) s.unsubscribe();
+  }
+
   /**
-   * Subscribes a private channel of the shared client and binds one event. A channel the client
-   * already knows keeps its one listener: nothing is added and nothing is returned.
+   * Adds a listener of one event on a private channel of the shared client, subscribing the channel
+   * when it is new; every listener of a channel hears its events. Nothing without a client.
    */
   static subscribePrivate(
     channelName: string,
     eventName: string,
     listener: (data: unknown) => void,
   ): RealtimeSubscription | undefined {
-    const client = shared;
-    if (!client || client.channel(channelName)) return undefined;
-    const channel = client.subscribe(channelName);
+    const owner = shared;
+    if (!owner) return undefined;
+    let entry = owner.channels.get(channelName);
+    if (!entry) {
+      entry = { channel: owner.client.subscribe(channelName), listeners: 0 };
+      owner.channels.set(channelName, entry);
+    }
+    const held = entry;
+    held.listeners++;
     const handler = (data: unknown) => {
       try {
         listener(data);
       } catch (e) {
-        console.warn(`[pusher] listener of ${eventName} failed:`, e instanceof Error ? e.message : e);
+        console.warn(`[pusher] listener of ${eventName} failed:`, errorText(e));
       }
     };
-    channel.bind(eventName, handler);
+    held.channel.bind(eventName, handler);
+    let bound = true;
     return {
       channelName,
       eventName,
       unsubscribe: () => {
-        channel.unbind(eventName, handler);
-        if (client.channel(channelName) === channel) client.unsubscribe(channelName);
+        if (!bound) return;
+        bound = false;
+        held.channel.unbind(eventName, handler);
+        held.listeners--;
+        if (held.listeners > 0 || owner.channels.get(channelName) !== held) return;
+        owner.channels.delete(channelName);
+        owner.client.unsubscribe(channelName);
       },
     };
   }
 
-  /** Drops the shared client (sign-out, tests). */
+  /** Registers an owner to reload what it holds whenever the connection comes back; returns the removal. */
+  static onReconnect(listener: () => void): () => void {
+    reconnectListeners.add(listener);
+    return () => {
+      reconnectListeners.delete(listener);
+    };
+  }
+
+  /** Drops the shared client (sign-out, tests); its channels go with it. */
   static disconnect(): void {
-    const client = shared;
+    const owner = shared;
     shared = undefined;
-    client?.disconnect();
+    if (!owner) return;
+    owner.channels.clear();
+    owner.client.disconnect();
+    if (currentStatus() !== undefined) writeStatus('Disconnected');
+  }
+}
+
+function tellReconnected(): void {
+  for (const listener of [...reconnectListeners]) {
+    try {
+      listener();
+    } catch (e) {
+      console.warn('[pusher] reload after reconnect failed:', errorText(e));
+    }
   }
 }
 
 function readToken(): string {
-  return Get.isRegistered(AuthController) ? Get.find(AuthController).getUserToken() : '';
+  return access()?.token() ?? '';
 }
 
 /** Resolves once the server's first answer (or the first failure) has been handled. */

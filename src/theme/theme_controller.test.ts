@@ -91,7 +91,8 @@ test.each([
   ['inter 14, defaults', AppDarkTokens.inter('#FFFFFF', 14), 'Inter_400Regular', -0.07, 19.6],
   ['inter 15, weight 700', AppDarkTokens.inter('#FFFFFF', 15, { weight: 700 }), 'Inter_700Bold', -0.075, 21],
 ])('%s', (_, style, family, letterSpacing, lineHeight) => {
-  expect(style.fontFamily).toBe(family);
+  // The face first; on web its metric-matched stand-in follows.
+  expect(String(style.fontFamily).split(',')[0]).toBe(family);
   expect(style.letterSpacing).toBeCloseTo(letterSpacing, 10);
   if (lineHeight === undefined) expect(style.lineHeight).toBeUndefined();
   else expect(style.lineHeight).toBeCloseTo(lineHeight, 10);

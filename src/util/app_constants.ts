@@ -21,7 +21,7 @@ export const AppConstants = {
   configUri: '/api/customer/configuration',
   timeoutSeconds: 30,
   /** Forms and uploads carry pictures, so they get longer. */
-  formTimeoutSeconds: 60,
+  uploadTimeoutSeconds: 60,
 } as const;
 
 /** Every key kept on the device, and which store holds it. */

@@ -147,6 +147,8 @@ export async function handleControl(
       }
       case 'GET /sandbox/pusher/channels':
         return sendJson(res, 200, { channels: realtime.subscriptions() });
+      case 'POST /sandbox/pusher/drop':
+        return sendJson(res, 200, { dropped: realtime.dropConnections() });
       default:
         return sendJson(res, 404, { error: `No control route ${key}` });
     }

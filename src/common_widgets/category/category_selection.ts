@@ -1,7 +1,5 @@
 import type { Category } from '@/features/home/domain/models/category_model';
 import type { RideController } from '@/features/ride/controllers/ride_controller';
-import { FareModel } from '@/features/ride/domain/models/fare_model';
-import { logger } from '@/util/logger';
 
 /** What a category tile shows as its picture. */
 export type CategoryPicture =
@@ -19,19 +17,5 @@ export function categoryPicture(category: Category, folder: string | undefined):
 
 /** Makes `category` the one the next booking is for, with its fare (or a bare fare naming it). */
 export function chooseCategory(ride: RideController, category: Category, index: number): void {
-  ride.setRideCategoryIndex(index);
-  ride.rideCategoryIndex = index;
-  const id = category.id ?? '';
-  ride.vehicleCategoryId = id;
-  const fare =
-    ride.fareList.find((f) => f.vehicleCategoryId === category.id) ??
-    new FareModel({ vehicleCategoryId: category.id, vehicleCategoryType: category.name });
-  fare.vehicleCategoryId = id;
-  fare.vehicleCategoryType = category.name ?? '';
-  ride.selectedFare = fare;
-  logger.debug(
-    `[category] chose ${id} (fare ${fare.vehicleCategoryType} / ${fare.vehicleCategoryId}) at ${index}`,
-  );
-  // The fare changed after the controller's own notice; screens showing it redraw.
-  ride.update();
+  ride.chooseCategory(category, index);
 }

@@ -12,13 +12,16 @@ import { TripDetails } from '@/features/ride/domain/models/trip_details';
 import { ConfigController } from '@/features/splash/controllers/config_controller';
 import { Get } from '@/helper/get';
 import { Nav } from '@/helper/nav';
+import { PusherHelper } from '@/helper/pusher_helper';
+import { driverTripChannel } from '@/helper/realtime_channels';
 import { bootApp, sandboxCall, sandboxToken, storedAddress } from '@/test_support/boot_app';
 import { sandboxForTests } from '@/test_support/sandbox_harness';
+import { BuildSettings } from '@/util/build_settings';
 
 const sandbox = sandboxForTests();
 
-async function until(done: () => Promise<boolean>): Promise<void> {
-  const end = Date.now() + 2000;
+async function until(done: () => Promise<boolean>, ms = 2000): Promise<void> {
+  const end = Date.now() + ms;
   while (!(await done())) {
     if (Date.now() > end) throw new Error('not reached in time');
     await new Promise((r) => setTimeout(r, 10));
@@ -31,7 +34,10 @@ beforeEach(() => {
   opened = [];
   jest.spyOn(Nav, 'offAll').mockImplementation((name) => void opened.push(name));
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  PusherHelper.disconnect();
+  jest.restoreAllMocks();
+});
 
 const maintenanceOn = {
   maintenance_status: 1,
@@ -134,6 +140,35 @@ describe('the home load', () => {
     await home(omar, storedAddress({ latitude: null, longitude: null }));
     await HomeScreenHelper.loadData();
     expect(await sandbox.requests('/api/customer/drivers-near-me')).toEqual([]);
+  });
+
+  test('a reconnect loads the running requests again and follows each with one listener', async () => {
+    await home();
+    jest.spyOn(BuildSettings, 'broadcastAuthUrl').mockReturnValue(`${sandbox.url()}/broadcasting/auth`);
+    await new PusherHelper().initializePusher();
+    const { channel, event } = driverTripChannel('accepted', 'req-2001');
+    const channels = async () =>
+      (await sandboxCall(sandbox.url(), 'GET', '/sandbox/pusher/channels')).channels as Record<
+        string,
+        number
+      >;
+    await HomeScreenHelper.loadData();
+    await until(async () => (await channels())[channel] === 1);
+
+    const runningLoads = async () => (await sandbox.requests('/api/customer/ride/pending-ride-list')).length;
+    await sandboxCall(sandbox.url(), 'POST', '/sandbox/pusher/drop');
+    await until(async () => (await runningLoads()) === 2, 6000);
+    await until(async () => (await channels())[channel] === 1);
+
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    await sandboxCall(sandbox.url(), 'POST', '/sandbox/pusher/trigger', {
+      channel,
+      event,
+      data: { id: 'req-2001', type: 'ride_request' },
+    });
+    await until(async () => log.mock.calls.length > 0);
+    await new Promise((r) => setTimeout(r, 100));
+    expect(log.mock.calls.filter((c) => c[0] === '[pusher] accepted for req-2001')).toHaveLength(1);
   });
 
   test('tapping the bids while a request call runs does nothing', async () => {

@@ -55,6 +55,18 @@ async function waitFor(step: string, call: () => Promise<unknown>): Promise<void
   }
 }
 
+// The home load follows each running request with one helper; following it again replaces it.
+const followed = new Map<string, PusherHelper>();
+let stopReloading: (() => void) | undefined;
+
+function follow(tripId: string | undefined): void {
+  if (tripId === undefined) return;
+  followed.get(tripId)?.release();
+  const helper = new PusherHelper();
+  helper.pusherDriverStatus(tripId);
+  followed.set(tripId, helper);
+}
+
 export const HomeScreenHelper = {
   /** Refreshes what the other screens need each time the home tab opens, then tests for maintenance. */
   async loadData(): Promise<void> {
@@ -73,10 +85,11 @@ export const HomeScreenHelper = {
     start('offers', () => Get.find(OfferController).getOfferList(1));
     if (!profile.profileModel) start('profile', () => profile.getProfileInfo());
 
+    stopReloading ??= PusherHelper.onReconnect(
+      () => void HomeScreenHelper.reloadRunning().catch((e: unknown) => warn('reload', e)),
+    );
     await waitFor('running requests', () => ride.getRunningRideList());
-    for (const trip of ride.runningRideList?.data ?? []) {
-      if (trip.id !== undefined) new PusherHelper().pusherDriverStatus(trip.id);
-    }
+    for (const trip of ride.runningRideList?.data ?? []) follow(trip.id);
 
     await waitFor('request to resume', () => ride.getCurrentRegularRide());
     const resumed = ride.resumedTripDetails;
@@ -84,9 +97,7 @@ export const HomeScreenHelper = {
     else if (resumed.id !== undefined) start('bids', () => ride.getBiddingList(resumed.id!));
 
     await waitFor('running parcels', () => parcel.getRunningParcelList());
-    for (const trip of parcel.runningParcelList?.data ?? []) {
-      if (trip.id !== undefined) new PusherHelper().pusherDriverStatus(trip.id);
-    }
+    for (const trip of parcel.runningParcelList?.data ?? []) follow(trip.id);
 
     const address = Get.find(LocationController).getUserAddress();
     // A coordinate the stored address lacks reads as 0.
@@ -97,6 +108,16 @@ export const HomeScreenHelper = {
     }
 
     HomeScreenHelper.checkMaintanceMode();
+  },
+
+  /** After a reconnect: the events sent while it was down are gone, so the running lists load again. */
+  async reloadRunning(): Promise<void> {
+    const ride = Get.find(RideController);
+    const parcel = Get.find(ParcelController);
+    await waitFor('running requests', () => ride.getRunningRideList());
+    for (const trip of ride.runningRideList?.data ?? []) follow(trip.id);
+    await waitFor('running parcels', () => parcel.getRunningParcelList());
+    for (const trip of parcel.runningParcelList?.data ?? []) follow(trip.id);
   },
 
   /** Records unfinished business; without any, maintenance for the customer app takes over the stack. */

@@ -21,6 +21,6 @@ export function addAddressMapHandler(
       bearing: 0,
       tilt: 0,
     });
-    location.addAddressController.text = address;
+    location.setAddAddressText(address);
   };
 }

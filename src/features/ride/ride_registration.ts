@@ -18,7 +18,11 @@ export const rideRegistration: FeatureRegistration<
   serviceInterface: RideServiceInterface,
   makeService: (repository) => new RideService(repository),
   controller: RideController,
-  makeController: () => new RideController(Get.find(RideServiceInterface)),
+  makeController: () => {
+    const controller = new RideController(Get.find(RideServiceInterface));
+    controller.onInit();
+    return controller;
+  },
 };
 
 /** The map state holder takes nothing from the registry. */

@@ -49,7 +49,7 @@ export function openAddressForm(address: Address | undefined): AddressFormFields
     ownLabel: new TextEditingController(),
   };
   if (address) {
-    location.addAddressController.text = address.address ?? '';
+    location.setAddAddressText(address.address ?? '');
     fields.ownLabel.text = address.addressLabel ?? '';
     fields.name.text = address.contactPersonName ?? '';
     fields.phone.text = address.contactPersonPhone ?? '';
@@ -150,14 +150,14 @@ export function AddNewAddress() {
   // Leaving the form lets go of its preview map.
   useEffect(
     () => () => {
-      Get.find(LocationController).previewMapController = undefined;
+      Get.find(LocationController).setPreviewMapController(undefined);
     },
     [],
   );
 
   const onMapCreated = (controller: MapViewController) => {
     setPreview(controller);
-    Get.find(LocationController).previewMapController = controller;
+    Get.find(LocationController).setPreviewMapController(controller);
     // An edited address is the pick until the map or a search moves it, as after a camera stop.
     if (lastCamera.current) void location.updatePosition(lastCamera.current.target, false, undefined);
   };

@@ -1,14 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ConfirmationDialogWidget } from '@/common_widgets/dialogs/confirmation_dialog_widget';
 import { NoDataWidget } from '@/common_widgets/no_data/no_data_widget';
-import { PaginatedListWidget } from '@/common_widgets/paginated_list/paginated_list_widget';
-import { ControlledScrollView, ScrollController } from '@/common_widgets/scroll_controller';
 import { AppBarWidget } from '@/common_widgets/screen_frame/app_bar_widget';
 import { BodyWidget } from '@/common_widgets/screen_frame/body_widget';
 import { CircleSpinner } from '@/common_widgets/screen_frame/circle_spinner';
+import { VirtualList } from '@/common_widgets/virtual_list/virtual_list';
 import { addressIdText, displayLabel, resolveType } from '@/features/address/address_form_rules';
 import { AddressController, type AddressTypeModel } from '@/features/address/controllers/address_controller';
 import type { Address } from '@/features/address/domain/models/address';
@@ -112,13 +111,25 @@ export function AddressCard({ address, controller }: { address: Address; control
 export function MyAddressScreen() {
   const controller = useController(AddressController);
   const theme = useAppTheme();
-  const [scroll] = useState(() => new ScrollController());
+  // The list held from before (another screen's load, an earlier visit) is not shown: only this visit's answer.
+  const [answered, setAnswered] = useState(false);
 
   useEffect(() => {
-    void controller.getAddressList();
+    let open = true;
+    void controller.getAddressList().then(() => {
+      if (open) setAnswered(true);
+    });
+    return () => {
+      open = false;
+    };
   }, [controller]);
 
-  const list = controller.addressList;
+  const renderAddress = useCallback(
+    (address: Address) => <AddressCard address={address} controller={controller} />,
+    [controller],
+  );
+
+  const list = answered ? controller.addressList : undefined;
   let body: ReactNode;
   if (list === undefined) {
     body = (
@@ -130,25 +141,18 @@ export function MyAddressScreen() {
     body = <NoDataWidget message="no_address_found" />;
   } else {
     body = (
-      <ControlledScrollView controller={scroll} contentContainerStyle={styles.listContent}>
-        <PaginatedListWidget
-          scrollController={scroll}
-          totalSize={controller.totalSize}
-          offset={controller.offset}
-          onPaginate={(offset) => controller.getAddressList(offset)}
-          itemView={
-            <View>
-              {list.map((address, i) => (
-                <AddressCard
-                  key={`${addressIdText(address)}-${i}`}
-                  address={address}
-                  controller={controller}
-                />
-              ))}
-            </View>
-          }
-        />
-      </ControlledScrollView>
+      <VirtualList
+        testID="my-address-list"
+        data={list}
+        keyOf={(address, i) => `${addressIdText(address)}-${i}`}
+        renderItem={renderAddress}
+        contentContainerStyle={styles.listContent}
+        paging={{
+          totalSize: controller.totalSize,
+          offset: controller.offset,
+          onPaginate: (offset) => controller.getAddressList(offset),
+        }}
+      />
     );
   }
 

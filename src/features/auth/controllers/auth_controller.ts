@@ -71,6 +71,11 @@ export class AuthController extends Controller {
     this.countryDialCode = dialCode;
     this.update();
   }
+
+  /** Silent: a form sets its starting dial code before its first drawing. */
+  presetCountryDialCode(dialCode: string): void {
+    this.countryDialCode = dialCode;
+  }
   agreedTerms = false;
   agreedPrivacy = false;
   termsExpanded = false;

@@ -35,7 +35,7 @@ export function EmailVerificationScreen() {
   const fromSignUp = params.fromSignUp ?? false;
   const theme = useAppTheme();
   const auth = useController(AuthController);
-  const config = useController(ConfigController).config;
+  const config = useController(ConfigController, (c) => c.config);
   const { secondsLeft, start } = useResendCountdown();
   const codeAlreadySent = useRef(params.codeAlreadySent === true);
 

@@ -56,7 +56,7 @@ export function SignInScreen() {
     const phone = new TextEditingController(controller.getUserNumber());
     const password = new TextEditingController(controller.getUserPassword());
     if (password.text !== '') controller.setRememberMe();
-    controller.countryDialCode = startDialCode(controller);
+    controller.presetCountryDialCode(startDialCode(controller));
     return { phone, password };
   });
 

@@ -79,7 +79,7 @@ function ConsentBox({
 export function SignUpScreen() {
   const theme = useAppTheme();
   const auth = useController(AuthController);
-  const config = useController(ConfigController).config;
+  const config = useController(ConfigController, (c) => c.config);
   const [scroll] = useState(() => new ScrollController());
 
   // The served country's dial code, when the configuration is there.
@@ -87,7 +87,7 @@ export function SignUpScreen() {
     const loaded = Get.find(ConfigController).config;
     if (loaded?.countryCode) {
       const dial = dialCodeOfCountry(loaded.countryCode);
-      if (dial !== undefined) Get.find(AuthController).countryDialCode = dial;
+      if (dial !== undefined) Get.find(AuthController).presetCountryDialCode(dial);
     }
     return true;
   });

@@ -43,7 +43,7 @@ export function VerificationScreen() {
   const isLogin = params.isLogin ?? true;
   const theme = useAppTheme();
   const auth = useController(AuthController);
-  const config = useController(ConfigController).config;
+  const config = useController(ConfigController, (c) => c.config);
   const { secondsLeft, start } = useResendCountdown();
   // A resend through the verification service brings a new id for the new code.
   const [verificationId, setVerificationId] = useState(params.verificationId);

@@ -128,7 +128,7 @@ function CtaButton({
 }
 
 function HelpBody() {
-  const config = useController(ConfigController).config;
+  const config = useController(ConfigController, (c) => c.config);
   return (
     <ScrollView testID="help-body" contentContainerStyle={styles.body}>
       <Card>

@@ -170,8 +170,8 @@ function Carousel({
 export function BannerView() {
   const theme = useAppTheme();
   const { width } = useWindowDimensions();
-  const banners = useController(BannerController).bannerList;
-  const folder = useController(ConfigController).config?.imageBaseUrl?.banner;
+  const banners = useController(BannerController, (c) => c.bannerList);
+  const folder = useController(ConfigController, (c) => c.config?.imageBaseUrl?.banner);
   const [currentIndex, setCurrentIndex] = useState(0);
 
   if (banners === undefined) return <BannerShimmer />;

@@ -39,10 +39,9 @@ function DeliveryTile() {
 
 /** The service categories in their fixed order, then the delivery tile. */
 export function CategoryView() {
-  const categories = useController(CategoryController);
-  const ride = useController(RideController);
+  const list = useController(CategoryController, (c) => c.categoryList);
+  const selectedIndex = useController(RideController, (c) => c.rideCategoryIndex);
   const [width, setWidth] = useState(0);
-  const list = categories.categoryList;
 
   if (list === undefined) return <CategoryShimmer />;
   if (list.length === 0) return null;
@@ -52,7 +51,7 @@ export function CategoryView() {
       <ScrollView horizontal showsHorizontalScrollIndicator={false}>
         {displayOrder(list).map(({ category, index }) => (
           <View key={`${category.id}-${index}`} style={[styles.slot, { width: tileWidth }]}>
-            <CategoryWidget category={category} index={index} isSelected={index === ride.rideCategoryIndex} />
+            <CategoryWidget category={category} index={index} isSelected={index === selectedIndex} />
           </View>
         ))}
         <View style={[styles.slot, { width: tileWidth }]}>

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ParcelController } from '@/features/parcel/controllers/parcel_controller';
 import { RideController } from '@/features/ride/controllers/ride_controller';
 import { ConfigController } from '@/features/splash/controllers/config_controller';
-import { useController } from '@/helper/controller';
+import { shallowEqual, useController } from '@/helper/controller';
 import { Get } from '@/helper/get';
 import { Nav } from '@/helper/nav';
 import { tr } from '@/localization/translations';
@@ -17,15 +17,6 @@ const biddingIcon = require('../../../../assets/image/bidding_icon.png');
 
 export const tooltipDelayMs = 1000;
 export const tooltipShownMs = 5000;
-
-/** What the side buttons show: counts of running parcels and requests, and whether bids wait. */
-export function sideButtonCounts(ride: RideController, parcel: ParcelController) {
-  return {
-    parcels: parcel.runningParcelList?.totalSize ?? 0,
-    requests: ride.runningRideList?.data?.length ?? 0,
-    hasBids: ride.bids.length > 0,
-  };
-}
 
 // The bid offers dialog lands with the parcel and bidding screens.
 function openBidDialog(tripId: string): void {
@@ -144,9 +135,13 @@ function useTooltips(requests: number, parcels: number): Record<TooltipKind, boo
 /** Running parcels, running requests and pending bids, at the map's right edge. */
 export function HomeSideButtons() {
   const theme = useAppTheme();
-  const ride = useController(RideController);
-  const parcel = useController(ParcelController);
-  const { parcels, requests, hasBids } = sideButtonCounts(ride, parcel);
+  // Redraws only when a count or the bids' presence changes.
+  const { requests, hasBids } = useController(
+    RideController,
+    (r) => ({ requests: r.runningRideList?.data?.length ?? 0, hasBids: r.bids.length > 0 }),
+    shallowEqual,
+  );
+  const parcels = useController(ParcelController, (p) => p.runningParcelList?.totalSize ?? 0);
   const tips = useTooltips(requests, parcels);
 
   return (
@@ -179,7 +174,11 @@ export function HomeSideButtons() {
         </Tooltip>
       ) : null}
       {hasBids ? (
-        <Pressable testID="home-bids" accessibilityRole="button" onPress={() => void onBidsTap(ride)}>
+        <Pressable
+          testID="home-bids"
+          accessibilityRole="button"
+          onPress={() => void onBidsTap(Get.find(RideController))}
+        >
           <Image source={biddingIcon} style={styles.bids} resizeMode="contain" />
         </Pressable>
       ) : null}

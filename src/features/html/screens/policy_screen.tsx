@@ -77,7 +77,7 @@ function DocHero({ type }: { type: HtmlType }) {
 export function PolicyScreen() {
   const params = useRoute().params as { htmlType?: unknown } | undefined;
   const type = htmlTypeOf(params?.htmlType) ?? HtmlType.termsAndConditions;
-  const config = useController(ConfigController).config;
+  const config = useController(ConfigController, (c) => c.config);
   return (
     <CustomPopScopeWidget
       child={

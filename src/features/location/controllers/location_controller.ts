@@ -410,11 +410,40 @@ export class LocationController extends Controller {
   initParcelData(): void {
     this.senderAddress = undefined;
     this.receiverAddress = undefined;
-    const parcel = parcelForm();
-    if (parcel) {
-      parcel.senderAddress = undefined;
-      parcel.receiverAddress = undefined;
+    parcelForm()?.clearPlaces();
+  }
+
+  /** Silent: the booking forgets its extra stops. */
+  clearExtraRoute(): void {
+    this.extraRouteOne = false;
+    this.extraRouteTwo = false;
+    this.extraOneAddress = undefined;
+    this.extraTwoAddress = undefined;
+  }
+
+  /** Silent: the add-address form's address field, which the form reads when it saves. */
+  setAddAddressText(text: string): void {
+    this.addAddressController.text = text;
+  }
+
+  /** Silent: the add-address form's preview map, or nothing once the form is gone. */
+  setPreviewMapController(controller: MapViewController | undefined): void {
+    this.previewMapController = controller;
+  }
+
+  /** Silent: the pickup field starts with the picked address when it is still empty. */
+  fillPickupTextFromPick(): void {
+    if (this.fromAddressController.text === '' && this.pickAddress !== '') {
+      this.fromAddressController.text = this.pickAddress;
     }
+  }
+
+  /** The home map's pick becomes the booking's pickup and destination text; notifies. */
+  takePickForBooking(text: string): void {
+    this.fromAddressController.text = text;
+    this.toAddressController.text = text;
+    if (this.fromAddress) this.fromAddress.address = text;
+    this.update();
   }
 
   /** No pick counts as made until the map or a suggestion gives one. */
@@ -541,16 +570,12 @@ export class LocationController extends Controller {
 
   // The parcel form's field shows the text first; then both holders take the place.
   private putSender(address: Address | undefined): void {
-    const parcel = parcelForm();
-    if (parcel) parcel.senderAddressController.text = address?.address ?? '';
     this.senderAddress = address;
-    if (parcel) parcel.senderAddress = address;
+    parcelForm()?.setSenderPlace(address);
   }
 
   private putReceiver(address: Address | undefined): void {
-    const parcel = parcelForm();
-    if (parcel) parcel.receiverAddressController.text = address?.address ?? '';
     this.receiverAddress = address;
-    if (parcel) parcel.receiverAddress = address;
+    parcelForm()?.setReceiverPlace(address);
   }
 }

@@ -40,7 +40,7 @@ function DashedRule({ width, color }: { width: number; color: string }) {
 export function MaintenanceScreen() {
   const theme = useAppTheme();
   const { width, height } = useWindowDimensions();
-  const config = useController(ConfigController).config;
+  const config = useController(ConfigController, (c) => c.config);
 
   useEffect(() => {
     const sub = AppState.addEventListener('change', (state) => {

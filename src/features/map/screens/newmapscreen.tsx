@@ -17,7 +17,7 @@ import type { MarkerRecord } from '@/features/map/controllers/map_controller';
 import { mapstick, toMapMarker } from '@/features/map/map_assets';
 import { RideController } from '@/features/ride/controllers/ride_controller';
 import { RideType } from '@/features/ride/domain/models/ride_state';
-import { useController } from '@/helper/controller';
+import { shallowEqual, useController } from '@/helper/controller';
 import { showCustomSnackBar } from '@/helper/custom_snackbar';
 import { Get } from '@/helper/get';
 import { mapPoint, type MapPoint } from '@/helper/map_point';
@@ -77,10 +77,7 @@ export async function handleNavigate(isSchedule: boolean): Promise<void> {
     addressLabel: 'others',
     zoneId: location.zoneId,
   });
-  location.fromAddressController.text = text;
-  location.toAddressController.text = text;
-  if (location.fromAddress) location.fromAddress.address = text;
-  location.update();
+  location.takePickForBooking(text);
   void location.saveAddressAndNavigate(address, LocationType.location);
   if (ride.selectedFare?.vehicleCategoryType === 'parcel') Nav.to('ParcelScreen');
   else
@@ -92,16 +89,19 @@ export async function handleNavigate(isSchedule: boolean): Promise<void> {
 
 function ActionRow() {
   const theme = useAppTheme();
-  const location = useController(LocationController);
-  if (location.isSaving) {
+  const { isSaving, disabled, inZone } = useController(
+    LocationController,
+    (c) => ({ isSaving: c.isSaving, disabled: c.buttonDisabled || c.isLoading, inZone: c.inZone }),
+    shallowEqual,
+  );
+  if (isSaving) {
     return (
       <View style={styles.actionSpinner}>
         <CircleSpinner color={theme.primaryColor} size={40} />
       </View>
     );
   }
-  const disabled = location.buttonDisabled || location.isLoading;
-  const label = location.inZone ? tr('REQUEST').toUpperCase() : tr('service_not_available_in_this_area');
+  const label = inZone ? tr('REQUEST').toUpperCase() : tr('service_not_available_in_this_area');
   return (
     <View style={styles.actionRow}>
       <Pressable
@@ -131,7 +131,6 @@ function ActionRow() {
 }
 
 function ServicePanel() {
-  useController(RideController);
   return (
     <View testID="select-service-panel" style={styles.panel}>
       <Text style={styles.panelTitle}>Select Service</Text>
@@ -146,22 +145,21 @@ function ServicePanel() {
 /** The home tab's map: a fixed centre pin that picks the service location, and the booking panel. */
 export function Newmapscreen({ locationType, sideIcons, markers }: NewmapscreenProps) {
   const theme = useAppTheme();
-  const location = useController(LocationController);
+  const isLoading = useController(LocationController, (c) => c.isLoading);
+  const pickAddress = useController(LocationController, (c) => c.pickAddress);
   const [map, setMap] = useState<MapViewController | undefined>();
   const lastCamera = useRef<CameraPosition | undefined>(undefined);
-  const initialCamera = useMemo<CameraPosition>(
-    () => ({ target: location.initialPosition, zoom: 16, bearing: 0, tilt: 0 }),
-    // The camera starts where the map opens; later changes move it through the handle.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
-  );
+  // The camera starts where the map opens; later changes move it through the handle.
+  const [initialCamera] = useState<CameraPosition>(() => ({
+    target: Get.find(LocationController).initialPosition,
+    zoom: 16,
+    bearing: 0,
+    tilt: 0,
+  }));
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
-      const loc = Get.find(LocationController);
-      if (loc.fromAddressController.text === '' && loc.pickAddress !== '') {
-        loc.fromAddressController.text = loc.pickAddress;
-      }
+      Get.find(LocationController).fillPickupTextFromPick();
     });
     return () => cancelAnimationFrame(frame);
   }, []);
@@ -206,7 +204,7 @@ export function Newmapscreen({ locationType, sideIcons, markers }: NewmapscreenP
         onCameraIdle={onIdle}
       />
       <View pointerEvents="none" style={styles.centre}>
-        {location.isLoading ? (
+        {isLoading ? (
           <View testID="home-map-loading">
             <CircleSpinner color={theme.primaryColor} size={40} />
           </View>
@@ -226,7 +224,7 @@ export function Newmapscreen({ locationType, sideIcons, markers }: NewmapscreenP
           numberOfLines={1}
           style={[styles.searchText, { color: theme.bodyMedium }]}
         >
-          {location.pickAddress}
+          {pickAddress}
         </Text>
         <MaterialIcons name="search" size={25} color={theme.bodyMedium} />
       </Pressable>

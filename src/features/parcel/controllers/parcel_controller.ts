@@ -42,6 +42,24 @@ export class ParcelController extends Controller {
     if (notify) this.update();
   }
 
+  /** Silent: the form's field shows the text, then the place is held; the location controller calls it. */
+  setSenderPlace(address: Address | undefined): void {
+    this.senderAddressController.text = address?.address ?? '';
+    this.senderAddress = address;
+  }
+
+  /** Silent, as `setSenderPlace`. */
+  setReceiverPlace(address: Address | undefined): void {
+    this.receiverAddressController.text = address?.address ?? '';
+    this.receiverAddress = address;
+  }
+
+  /** Silent: a new parcel form starts without places. */
+  clearPlaces(): void {
+    this.senderAddress = undefined;
+    this.receiverAddress = undefined;
+  }
+
   /** Forgets the running parcels at sign-out; nobody is watching by then. */
   clearParcelModel(): void {
     this.runningParcelList = undefined;

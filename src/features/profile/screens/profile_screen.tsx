@@ -122,7 +122,7 @@ function Avatar({ name, picture }: { name: string; picture: string }) {
 }
 
 function Hero({ profile }: { profile: ProfileController }) {
-  const config = useController(ConfigController).config;
+  const config = useController(ConfigController, (c) => c.config);
   const info = profile.profileModel?.data;
   const name = profile.customerName;
   const level = levelLabel(info, config);
@@ -233,7 +233,7 @@ function open(target: MenuTarget): void {
 /** The dashboard's profile tab: who the customer is, two counters, the credit card and the menu. */
 export function ProfileScreen() {
   const profile = useController(ProfileController);
-  const config = useController(ConfigController).config;
+  const config = useController(ConfigController, (c) => c.config);
   const info = profile.profileModel?.data;
   return (
     <SafeAreaView testID="profile-screen" edges={['top']} style={styles.page}>

@@ -8,12 +8,15 @@ import { LocationController } from '@/features/location/controllers/location_con
 import { LocationRepository } from '@/features/location/domain/repositories/location_repository';
 import { LocationService } from '@/features/location/domain/services/location_service';
 import { MapController } from '@/features/map/controllers/map_controller';
+import { ParcelController } from '@/features/parcel/controllers/parcel_controller';
+import { ParcelRepository } from '@/features/parcel/domain/repositories/parcel_repository';
+import { ParcelService } from '@/features/parcel/domain/services/parcel_service';
 import { PaymentController } from '@/features/payment/controllers/payment_controller';
 import { PaymentRepository } from '@/features/payment/domain/repositories/payment_repository';
 import { PaymentService } from '@/features/payment/domain/services/payment_service';
 import { RideController, RoadNotFoundError } from '@/features/ride/controllers/ride_controller';
 import { FareModel } from '@/features/ride/domain/models/fare_model';
-import { RideType } from '@/features/ride/domain/models/ride_state';
+import { RideState, RideType } from '@/features/ride/domain/models/ride_state';
 import { TripDetails } from '@/features/ride/domain/models/trip_details';
 import { mapControllerFactory, rideRegistration } from '@/features/ride/ride_registration';
 import { ConfigController } from '@/features/splash/controllers/config_controller';
@@ -33,8 +36,8 @@ beforeEach(() => server.reset());
 
 const estimatePath = '/api/customer/ride/get-estimated-fare';
 
-async function setup() {
-  const app = await makeTestApp(server.url);
+async function setup(options: { uploadTimeoutMs?: number } = {}) {
+  const app = await makeTestApp(server.url, options);
   const config = Get.put(
     ConfigController,
     new ConfigController(new ConfigService(new ConfigRepository(app.apiClient, app.prefs, app.secure))),
@@ -124,7 +127,7 @@ describe('fare estimate', () => {
       ['parcel_category_id', null],
     ]);
     expect(result).not.toBeInstanceOf(RoadNotFoundError);
-    expect(ride.isEstimating).toBe(false);
+    expect(ride.isFareLoading).toBe(false);
     expect(ride.encodedPolyline).toBe('route-cat-appliance');
     expect(ride.selectedFare?.vehicleCategoryId).toBe('cat-appliance');
   });
@@ -143,7 +146,7 @@ describe('fare estimate', () => {
     expect(shownMessage()).toBe('road_not_found');
     expect(overlays.snack?.isError).toBe(true);
     expect(ride.encodedPolyline).toBe('earlier-route');
-    expect(ride.isEstimating).toBe(false);
+    expect(ride.isFareLoading).toBe(false);
   });
 
   test('a refusal shows its message and forgets the held and the resumed request', async () => {
@@ -168,7 +171,44 @@ describe('fare estimate', () => {
     const result = await ride.getEstimatedFare(false);
     expect(result).toMatchObject({ statusCode: 1 });
     expect(server.requests).toHaveLength(0);
-    expect(ride.isEstimating).toBe(false);
+    expect(ride.isFareLoading).toBe(false);
+  });
+});
+
+describe('offer and reset', () => {
+  test('an offer is read as typed; an empty text keeps the previous offer', async () => {
+    const { ride } = await setup();
+    ride.setBidingAmount('172.50');
+    expect([ride.offeredFare, ride.fareText]).toEqual([172.5, '172.50']);
+    ride.setBidingAmount('');
+    expect([ride.offeredFare, ride.fareText]).toEqual([172.5, '172.50']);
+  });
+
+  test('a new booking starts from nothing, the busy flags included', async () => {
+    const { ride, location } = await setup();
+    ride.setTripDetails(trip());
+    ride.updateRideCurrentState(RideState.ongoingRide);
+    Object.assign(ride, {
+      isLoading: true,
+      isFareLoading: true,
+      encodedPolyline: 'x',
+      scheduleDate: '2025-07-04',
+    });
+    location.extraRouteOne = true;
+    location.extraOneAddress = new Address({ address: 'Stop 1' });
+
+    ride.initData();
+    ride.clearExtraRoute();
+
+    expect(ride.currentRideState).toBe(RideState.initial);
+    expect([
+      ride.tripDetails,
+      ride.isLoading,
+      ride.isFareLoading,
+      ride.encodedPolyline,
+      ride.scheduleDate,
+    ]).toEqual([undefined, false, false, '', undefined]);
+    expect([location.extraRouteOne, location.extraOneAddress]).toEqual([false, undefined]);
   });
 });
 
@@ -370,8 +410,8 @@ describe('search stages', () => {
 describe('creating a service request', () => {
   const createPath = '/api/customer/ride/create';
 
-  async function booked() {
-    const app = await setup();
+  async function booked(options: { uploadTimeoutMs?: number } = {}) {
+    const app = await setup(options);
     const { ride, location, photos } = app;
     location.fromAddress = new Address({
       latitude: 33.5225,
@@ -455,6 +495,67 @@ describe('creating a service request', () => {
     });
   });
 
+  test('an upload that never answers ends as status 1 after its time-out and frees the button', async () => {
+    server.on('POST', createPath, { hang: true });
+    const { ride, photos } = await booked({ uploadTimeoutMs: 300 });
+
+    const response = await ride.submitRideRequest(ride.noteController.text);
+
+    expect(response.statusCode).toBe(1);
+    expect(ride.isSubmitting).toBe(false);
+    expect(ride.offeredFare).toBe(0);
+    expect(ride.tripDetails).toBeUndefined();
+    expect(photos.images).toHaveLength(2);
+  });
+
+  test('a second tap while the request is being created sends nothing more', async () => {
+    server.on('POST', createPath, { body: { data: tripFixture({ id: 'trip-new' }) } });
+    const { ride } = await booked();
+
+    const [first, second] = await Promise.all([
+      ride.submitRideRequest('first'),
+      ride.submitRideRequest('second'),
+    ]);
+
+    expect([first.statusCode, second.statusCode]).toEqual([200, 1]);
+    expect(server.requests.filter((r) => r.path === createPath)).toHaveLength(1);
+    expect((await formOf(server.last(createPath)!)).fields.note).toBe('first');
+  });
+
+  test.each([
+    ['an unreadable request', { data: tripFixture({ due_amount: '12' }) }, 'Error: "due_amount"'],
+    ['a request without a route', { data: tripFixture({ encoded_polyline: null }) }, 'Error: the created'],
+  ])('%s ends as status 1 with its reason, nothing shown', async (_, body, text) => {
+    server.on('POST', createPath, { body });
+    const { ride } = await booked();
+
+    const response = await ride.submitRideRequest('note');
+
+    expect(response.statusCode).toBe(1);
+    expect(response.statusText?.startsWith(text)).toBe(true);
+    expect(ride.isSubmitting).toBe(false);
+    expect(ride.offeredFare).toBe(0);
+    expect(shownMessage()).toBeUndefined();
+  });
+
+  test('a refusal shows its message and forgets the held and the resumed request', async () => {
+    server.on('POST', createPath, {
+      status: 403,
+      body: { errors: [{ code: 'zone', message: 'Service not available in this zone' }] },
+    });
+    const { ride } = await booked();
+    ride.setTripDetails(trip());
+    ride.resumedTripDetails = trip();
+
+    const response = await ride.submitRideRequest('note');
+
+    expect(response.statusCode).toBe(403);
+    expect(shownMessage()).toBe('Service not available in this zone');
+    expect(ride.tripDetails).toBeUndefined();
+    expect(ride.resumedTripDetails).toBeUndefined();
+    expect(ride.isSubmitting).toBe(false);
+  });
+
   test('a 200 without the request counts as refused: photos and note stay', async () => {
     server.on('POST', createPath, { body: { response_code: 'default_200' } });
     const { ride, photos } = await booked();
@@ -466,6 +567,126 @@ describe('creating a service request', () => {
     expect(photos.images).toHaveLength(2);
     expect(ride.noteController.text).toBe('Dishwasher does not drain');
     expect(ride.tripDetails).toBeUndefined();
+  });
+});
+
+describe('parcel', () => {
+  const parcelEstimate = {
+    response_code: 'default_200',
+    data: {
+      id: 'pf-1',
+      zone_id: 'zone-1',
+      base_fare: 20,
+      base_fare_per_km: 1.2,
+      fare: [{ id: 1, parcel_category_id: 'pc-1', fare_per_km: '1.20', zone_id: 'zone-1' }],
+      estimated_distance: '5.2',
+      estimated_duration: '18 min',
+      estimated_fare: 45,
+      discount_fare: 45,
+      discount_amount: 0,
+      coupon_applicable: false,
+      encoded_polyline: 'parcel-route',
+      return_fee: '5.00',
+      cancellation_fee: '3.00',
+      extra_fare_fee: '0',
+      extra_estimated_fare: 'n/a',
+    },
+  };
+
+  async function parcelForm() {
+    const app = await setup();
+    const parcel = Get.put(
+      ParcelController,
+      new ParcelController(new ParcelService(new ParcelRepository(app.apiClient))),
+    );
+    app.location.senderAddress = new Address({ latitude: 33.6, longitude: -117.7, address: '1 Main St' });
+    app.location.receiverAddress = new Address({ latitude: 33.7, longitude: -117.8, address: '9 Elm St' });
+    parcel.senderAddressController.text = '1 Main St';
+    parcel.receiverAddressController.text = '9 Elm St';
+    parcel.receiverPays = true;
+    return { ...app, parcel };
+  }
+
+  test('the estimate sends the sender and receiver; the answer prices the parcel, then the request goes as JSON', async () => {
+    server.on('POST', estimatePath, { body: parcelEstimate });
+    server.on('POST', '/api/customer/ride/create', {
+      body: { data: tripFixture({ id: 'parcel-1', type: 'parcel' }) },
+    });
+    const { ride } = await parcelForm();
+
+    const estimate = await ride.getEstimatedFare(true);
+
+    expect(estimate).toMatchObject({ statusCode: 200 });
+    expect(server.last(estimatePath)?.json).toEqual({
+      pickup_coordinates: '[33.6,-117.7]',
+      destination_coordinates: '[33.7,-117.8]',
+      type: 'parcel',
+      ride_request_type: null,
+      service_tier: null,
+      pickup_address: '1 Main St',
+      destination_address: '9 Elm St',
+      intermediate_coordinates: '',
+      parcel_weight: '',
+      parcel_category_id: null,
+    });
+    expect(ride.parcelFare?.estimatedDistance).toBe(5.2);
+    expect(ride.parcelFare?.extraEstimatedFare).toBeUndefined();
+    expect(ride.fareText).toBe('45.0');
+    expect(ride.encodedPolyline).toBe('parcel-route');
+    expect(ride.isFareLoading).toBe(false);
+
+    const created = await ride.submitRideRequest('Fragile', true, 'cat-van');
+
+    expect(created.statusCode).toBe(200);
+    const sent = server.last('/api/customer/ride/create')!;
+    expect(sent.headers['content-type']).toMatch(/application\/json/);
+    const body = sent.json as Record<string, unknown>;
+    expect(Object.keys(body)).toHaveLength(43);
+    expect(Object.keys(body).slice(0, 5)).toEqual([
+      'pickup_coordinates',
+      'destination_coordinates',
+      'customer_coordinates',
+      'customer_request_coordinates',
+      'vehicle_category_id',
+    ]);
+    expect(Object.keys(body).slice(-3)).toEqual(['scheduled_at', 'ride_request_type', 'service_tier']);
+    expect(body).toMatchObject({
+      pickup_coordinates: '[33.6,-117.7]',
+      vehicle_category_id: 'cat-van',
+      estimated_distance: '5.2',
+      estimated_time: '18 ',
+      estimated_fare: '45.0',
+      actual_fare: '45.0',
+      note: 'Fragile',
+      type: 'parcel',
+      bid: false,
+      pickup_address: '1 Main St',
+      destination_address: '9 Elm St',
+      intermediate_addresses: '["",""]',
+      intermediate_coordinates: null,
+      area_id: null,
+      payer: 'receiver',
+      encoded_polyline: 'parcel-route',
+      trip_request_id: null,
+      return_fee: 5,
+      cancellation_fee: 3,
+      extra_estimated_fare: 0,
+      extra_fare_fee: 0,
+      zone_id: 'zone-1',
+      scheduled_at: '',
+      ride_request_type: null,
+      service_tier: null,
+    });
+    expect(ride.tripDetails?.id).toBe('parcel-1');
+  });
+
+  test('without a receiver place nothing is sent', async () => {
+    const { ride, location } = await parcelForm();
+    location.receiverAddress = undefined;
+    expect(await ride.getEstimatedFare(true)).toMatchObject({ statusCode: 1 });
+    expect((await ride.submitRideRequest('x', true)).statusCode).toBe(1);
+    expect(server.requests).toEqual([]);
+    expect(ride.isSubmitting).toBe(false);
   });
 });
 

@@ -1,38 +1,60 @@
 import { ApiChecker } from '@/data/api_checker';
+import { ApiClient } from '@/data/api_client';
 import { isObject, readOrNull, tryRead } from '@/data/json_reader';
 import { MultipartBody } from '@/data/multipart_body';
 import { Response } from '@/data/response';
 import { ImagePickerController } from '@/common_widgets/image_picker/image_picker_controller';
+import { AuthController } from '@/features/auth/controllers/auth_controller';
 import { CategoryController } from '@/features/home/controllers/category_controller';
+import type { Category } from '@/features/home/domain/models/category_model';
 import { LocationController } from '@/features/location/controllers/location_controller';
 import { MapController } from '@/features/map/controllers/map_controller';
+import { ParcelController } from '@/features/parcel/controllers/parcel_controller';
 import { PaymentController } from '@/features/payment/controllers/payment_controller';
 import { Bidding, BiddingModel } from '@/features/ride/domain/models/bidding_model';
-import type { Estimation } from '@/features/ride/domain/models/estimation';
+import { Estimation } from '@/features/ride/domain/models/estimation';
+import { FinalFareModel, type FinalFare } from '@/features/ride/domain/models/final_fare_model';
+import { ParcelEstimatedFare, type ParcelFare } from '@/features/ride/domain/models/parcel_estimated_fare';
+import { parcelRequestBody, type ParcelFormValues } from '@/features/ride/domain/parcel_request_body';
+import {
+  readRemainingRoute,
+  type RemainingDistanceModel,
+} from '@/features/ride/domain/models/remaining_distance_model';
 import { EstimatedFareModel, FareModel, readFareList } from '@/features/ride/domain/models/fare_model';
 import { Nearest, NearestDriverModel } from '@/features/ride/domain/models/nearest_driver_model';
 import { RideListModel } from '@/features/ride/domain/models/ride_list_model';
 import {
   rideRequestTypeOf,
+  routeTickOf,
   RideState,
   RideType,
   serviceTierOf,
+  syncedRideState,
 } from '@/features/ride/domain/models/ride_state';
+import { TooltipController } from '@/features/ride/controllers/tooltip_controller';
 import { TripDetails, TripDetailsModel } from '@/features/ride/domain/models/trip_details';
 import type { RideServiceInterface } from '@/features/ride/domain/services/ride_service';
 import { coordinateText } from '@/helper/coordinate_text';
 import { Controller } from '@/helper/controller';
 import { showCustomSnackBar } from '@/helper/custom_snackbar';
-import { Get } from '@/helper/get';
+import { Get, type TypeKey } from '@/helper/get';
 import { mapPoint } from '@/helper/map_point';
 import { dateText, dateTimeText, RideControllerHelper } from '@/helper/ride_controller_helper';
 import { TextEditingController } from '@/helper/text_editing_controller';
 import { tr } from '@/localization/translations';
 import { fileExists } from '@/platform/files/file_exists';
 import { logger } from '@/util/logger';
+import { TripController } from '@/features/trip/controllers/trip_controller';
+import { SafetyAlertController } from '@/features/safety_alert/controllers/safety_alert_controller';
+import { RefundRequestController } from '@/features/refund_request/controllers/refund_request_controller';
+import { PusherHelper } from '@/helper/pusher_helper';
 
 export const RideMessages = {
   scheduleUpdated: 'Schedule updated successfully',
+  advancePaid: 'Advance Payment Successfully.... ',
+  favourited: 'Technician Add in Favorite Successfully.... ',
+  blocked: 'Technician Add in Blocked Successfully.... ',
+  blacklistComment: 'Customer blocked technician via app.',
   unfavourited: 'Technician  UnFavorite Successfully.... ',
   unblocked: 'Technician UnBlocked Successfully.... ',
   fareLoadFailed: 'Fare load failed',
@@ -81,6 +103,59 @@ function errorText(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
 }
 
+const decimalText = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+/** Every 10 s while a request is followed. */
+export const routeRefreshMs = 10_000;
+
+export const blacklistPath = '/api/customer/blacklist-request';
+
+/** An operation that needs a request id was given none: nothing is sent. */
+function noRequestResponse(): Response {
+  return new Response(1, 'Error: no request id', undefined, undefined);
+}
+
+/** A second tap while the same call is out: nothing more is sent. */
+function busyResponse(): Response {
+  return new Response(1, 'Error: already in progress', undefined, undefined);
+}
+
+/** The stored bearer token, or "" when nobody is signed in. */
+function userToken(): string {
+  return Get.isRegistered(AuthController) ? Get.find(AuthController).getUserToken() : '';
+}
+
+// Collaborators that other features finish later; each call does nothing until its owner provides it.
+interface RemainingRouteDrawer {
+  getDriverToPickupOrDestinationPolyline?(encodedPolyline: string, mapBound: boolean): unknown;
+}
+interface ParcelSheetSteps {
+  currentParcelState?: string;
+  updateParcelState?(state: string): void;
+}
+interface ParcelForm {
+  senderNameController?: TextEditingController;
+  receiverNameController?: TextEditingController;
+  receiverContactController?: TextEditingController;
+  parcelWeightController?: TextEditingController;
+  parcelCategoryList?: { id?: string }[];
+  selectedCategoryIndex?: number;
+  getSenderContactNumber?(): string;
+  getReceiverContactNumber?(): string;
+  onChangeSenderCountryCode?(code: string | undefined): void;
+  onChangeReceiverCountryCode?(code: string | undefined): void;
+}
+interface SafetyCheckStream {
+  cancelDriverNeedSafetyStream?(): void;
+}
+interface ThumbnailMaker {
+  generateThumbnail?(videoPath: string): Promise<string | undefined>;
+}
+
+function registered<T>(type: TypeKey<T>): T | undefined {
+  return Get.isRegistered(type) ? Get.find(type) : undefined;
+}
+
 /** The holder of the customer's booking and of the request that follows from it. */
 export class RideController extends Controller {
   currentRideState: RideState = RideState.initial;
@@ -93,9 +168,26 @@ export class RideController extends Controller {
   /** Position of the chosen category in the category controller's list. */
   rideCategoryIndex = 0;
   isLoading = false;
-  /** A fare estimate is waiting for its answer; only the proceed button reads it. */
-  isEstimating = false;
+  /** A fare estimate is waiting for its answer; the proceed button of the booking set-up reads it. */
+  isFareLoading = false;
   isSubmitting = false;
+  /** The fare the customer typed or stepped, as typed. */
+  fareText = '0';
+  /** The last parcel estimate. */
+  parcelFare: ParcelFare | undefined;
+  finalFare: FinalFare | undefined;
+  /** Legs of the technician's remaining route; the first gives the distance and arrival shown. */
+  remainingRoutes: RemainingDistanceModel[] = [];
+  /** One local thumbnail path per attachment of the held parcel refund ("" until one is made). */
+  refundThumbnails: string[] | undefined;
+  /** The bubble beside the live map's safety button. */
+  readonly safetyTooltipController = new TooltipController();
+  /** The 10 s route refresh. */
+  locationTimer: ReturnType<typeof setInterval> | undefined;
+  /** A tick's calls are still out: the next tick waits its turn instead of piling up calls. */
+  private tickInFlight = false;
+  private statusUpdateInFlight = false;
+  private paymentInFlight = false;
   estimatedDistance = '0';
   estimatedDuration = '0';
   serviceFee = 0;
@@ -125,6 +217,24 @@ export class RideController extends Controller {
 
   constructor(private readonly rideServiceInterface: RideServiceInterface) {
     super();
+  }
+
+  /** Runs once after the registry builds the controller: a held request of a signed-in customer is followed. */
+  onInit(): void {
+    if (this.tripDetails && userToken() !== '') this.startLocationRecord();
+    else this.stopLocationRecord();
+  }
+
+  /** The customer's offer as typed (blanks and commas already stripped); an empty text changes nothing. */
+  setBidingAmount(text: string): void {
+    if (text !== '') {
+      const value = Number(text.trim());
+      if (decimalText.test(text.trim()) && Number.isFinite(value)) {
+        this.offeredFare = value;
+        this.fareText = text;
+      }
+    }
+    this.update();
   }
 
   /** Every request load goes through here: a different request drops the estimate of the previous one. */
@@ -179,6 +289,7 @@ export class RideController extends Controller {
   }
 
   async getBiddingList(tripId: string): Promise<Response> {
+    if (!tripId) return noRequestResponse();
     this.isLoading = true;
     const response = await this.rideServiceInterface.biddingList(tripId);
     if (response.statusCode === 200) {
@@ -253,12 +364,45 @@ export class RideController extends Controller {
     return response;
   }
 
+  /** Silent, as before: the set-up screen redraws on its own. */
   clearExtraRoute(): void {
-    const location = Get.find(LocationController);
-    location.extraRouteOne = false;
-    location.extraRouteTwo = false;
-    location.extraOneAddress = undefined;
-    location.extraTwoAddress = undefined;
+    Get.find(LocationController).clearExtraRoute();
+  }
+
+  /** The fee of the chosen urgency tier. */
+  setServiceFee(fee: number, notify = true): void {
+    this.serviceFee = fee;
+    if (notify) this.update();
+  }
+
+  /** Silent unless asked: the schedule picker keeps its own step state and redraws itself. */
+  setScheduleDate(day: string | undefined, notify = false): void {
+    this.scheduleDate = day;
+    if (notify) this.update();
+  }
+
+  /** Silent, as `setScheduleDate`; only the time of day is used later. */
+  setScheduleTime(time: Date): void {
+    this.scheduleTime = time;
+  }
+
+  /** Makes `category` the one the next booking is for, with its fare (or a bare fare naming it); notifies. */
+  chooseCategory(category: Category, index: number): void {
+    this.setRideCategoryIndex(index);
+    this.rideCategoryIndex = index;
+    const id = category.id ?? '';
+    this.vehicleCategoryId = id;
+    const fare =
+      this.fareList.find((f) => f.vehicleCategoryId === category.id) ??
+      new FareModel({ vehicleCategoryId: category.id, vehicleCategoryType: category.name });
+    fare.vehicleCategoryId = id;
+    fare.vehicleCategoryType = category.name ?? '';
+    this.selectedFare = fare;
+    logger.debug(
+      `[category] chose ${id} (fare ${fare.vehicleCategoryType} / ${fare.vehicleCategoryId}) at ${index}`,
+    );
+    // The fare changed after `setRideCategoryIndex`'s notice; screens showing it redraw.
+    this.update();
   }
 
   /** A new booking. The schedule window stays confirmed. */
@@ -266,7 +410,7 @@ export class RideController extends Controller {
     this.currentRideState = RideState.initial;
     this.tripDetails = undefined;
     this.isLoading = false;
-    this.isEstimating = false;
+    this.isFareLoading = false;
     this.encodedPolyline = '';
     this.scheduleDate = undefined;
     this.scheduleTime = undefined;
@@ -296,6 +440,7 @@ export class RideController extends Controller {
 
   /** Moves a scheduled request to the chosen date and time. */
   async updateScheduleTripTimeDate(tripId: string): Promise<Response> {
+    if (!tripId) return noRequestResponse();
     this.isLoading = true;
     this.update();
     let scheduledAt: string;
@@ -325,17 +470,15 @@ export class RideController extends Controller {
    * (already shown to the customer) when the chosen category's fare has no route.
    */
   async getEstimatedFare(isParcel = false): Promise<Response | RoadNotFoundError> {
-    if (isParcel) {
-      // Parcel estimates belong to the parcel form, which is not part of the app yet.
-      return new Response(1, 'Error: parcel estimates are not available', undefined, undefined);
-    }
-    this.isEstimating = true;
+    if (isParcel) return this.getParcelEstimate();
+    this.isFareLoading = true;
+    this.parcelFare = undefined;
     this.update();
     const location = Get.find(LocationController);
     const pickup = location.fromAddress;
     const destination = location.toAddress;
     if (!pickup || !destination) {
-      this.isEstimating = false;
+      this.isFareLoading = false;
       this.update();
       return new Response(1, 'Error: the pickup or destination place is missing', undefined, undefined);
     }
@@ -353,7 +496,7 @@ export class RideController extends Controller {
       parcel_weight: null,
       parcel_category_id: null,
     });
-    this.isEstimating = false;
+    this.isFareLoading = false;
     if (response.statusCode === 200) {
       const read = tryRead(() => EstimatedFareModel.fromJson(response.body));
       if (read.ok) {
@@ -365,7 +508,7 @@ export class RideController extends Controller {
         this.selectedFare = undefined;
       }
       this.setRideCategoryIndex(this.rideCategoryIndex);
-      const route = this.selectedFare?.encodedPolyline;
+      const route = this.fareList[this.rideCategoryIndex]?.encodedPolyline;
       if (!route) {
         showCustomSnackBar(tr('road_not_found'));
         this.update();
@@ -383,27 +526,128 @@ export class RideController extends Controller {
     return response;
   }
 
+  /** Prices a parcel between the sender and receiver places of the parcel form. */
+  private async getParcelEstimate(): Promise<Response> {
+    this.isFareLoading = true;
+    this.parcelFare = undefined;
+    this.update();
+    const location = Get.find(LocationController);
+    const sender = location.senderAddress;
+    const receiver = location.receiverAddress;
+    if (!sender || !receiver) {
+      this.isFareLoading = false;
+      this.update();
+      return new Response(1, 'Error: the sender or receiver place is missing', undefined, undefined);
+    }
+    const form = this.parcelFormValues();
+    const from = mapPoint(sender.latitude, sender.longitude);
+    const to = mapPoint(receiver.latitude, receiver.longitude);
+    const response = await this.rideServiceInterface.getEstimatedFare({
+      pickup_coordinates: pairText(from.latitude, from.longitude),
+      destination_coordinates: pairText(to.latitude, to.longitude),
+      type: 'parcel',
+      ride_request_type: null,
+      service_tier: null,
+      pickup_address: form.senderAddress,
+      destination_address: form.receiverAddress,
+      intermediate_coordinates: '',
+      parcel_weight: form.weight,
+      parcel_category_id: form.parcelCategoryId ?? null,
+    });
+    this.isFareLoading = false;
+    if (response.statusCode === 200) {
+      const read = tryRead(() => ParcelEstimatedFare.fromJson(response.body));
+      const fare = read.ok ? read.value.data : undefined;
+      if (fare) {
+        this.parcelFare = fare;
+        this.encodedPolyline = fare.encodedPolyline ?? '';
+        this.fareText = coordinateText(fare.estimatedFare);
+      } else {
+        logger.warn('[ride] unreadable parcel estimate:', read.ok ? 'no data' : read.error);
+      }
+    } else {
+      ApiChecker.checkApi(response);
+    }
+    this.update();
+    return response;
+  }
+
+  /** The parcel form's values; fields the parcel form does not have yet count as empty. */
+  private parcelFormValues(): ParcelFormValues {
+    const parcel = registered(ParcelController) as (ParcelController & ParcelForm) | undefined;
+    const category = parcel?.parcelCategoryList?.[parcel.selectedCategoryIndex ?? 0];
+    return {
+      senderName: parcel?.senderNameController?.text ?? '',
+      senderPhone: parcel?.getSenderContactNumber?.() ?? '',
+      senderAddress: parcel?.senderAddressController.text ?? '',
+      receiverName: parcel?.receiverNameController?.text ?? '',
+      receiverPhone: parcel?.getReceiverContactNumber?.() ?? '',
+      receiverAddress: parcel?.receiverAddressController.text ?? '',
+      parcelCategoryId: category?.id,
+      weight: parcel?.parcelWeightController?.text ?? '',
+      receiverPays: parcel?.receiverPays ?? false,
+    };
+  }
+
+  /** The JSON body of a parcel request. Throws for a missing sender or receiver place. */
+  private parcelRequestFields(note: string, categoryId: string): Record<string, unknown> {
+    const location = Get.find(LocationController);
+    const sender = location.senderAddress;
+    const receiver = location.receiverAddress;
+    if (!sender) throw new Error('the sender place is missing');
+    if (!receiver) throw new Error('the receiver place is missing');
+    const payment = Get.find(PaymentController);
+    const scheduled = this.rideType === RideType.scheduleRide;
+    return parcelRequestBody({
+      pickupCoordinates: pairText(sender.latitude, sender.longitude),
+      destinationCoordinates: pairText(receiver.latitude, receiver.longitude),
+      customerCoordinates: pairText(location.initialPosition.latitude, location.initialPosition.longitude),
+      vehicleCategoryId: categoryId,
+      parcelFare: this.parcelFare,
+      fareText: this.fareText,
+      note,
+      paymentMethod: payment.paymentTypes[payment.paymentTypeIndex],
+      intermediateAddresses: this.intermediateAddressesText(),
+      entrance: location.entranceController.text,
+      form: this.parcelFormValues(),
+      encodedPolyline: this.encodedPolyline,
+      scheduledAt: scheduled
+        ? dateTimeText(RideControllerHelper.scheduleDateTime(this.scheduleDate, this.scheduleTime))
+        : '',
+    });
+  }
+
+  private intermediateAddressesText(): string {
+    const location = Get.find(LocationController);
+    return JSON.stringify([location.extraOneAddress?.address ?? '', location.extraTwoAddress?.address ?? '']);
+  }
+
   /**
    * Creates a service request with the booking's fields and photos. Any failure on the way comes back
    * as a status-1 `Response` whose text starts with "Error: "; nothing is thrown.
    */
   async submitRideRequest(note: string, isParcel = false, categoryId = ''): Promise<Response> {
+    // A second tap while the first request is being created must not create another.
+    if (this.isSubmitting) return busyResponse();
     try {
-      if (isParcel) throw new Error(`parcel requests are not available (category "${categoryId}")`);
       this.initCountingTimeStates();
       this.isSubmitting = true;
       this.update();
-      const fields = this.serviceRequestFields(note);
-      const files = await this.photoParts();
+      const fields = isParcel ? this.parcelRequestFields(note, categoryId) : this.serviceRequestFields(note);
+      const files = isParcel ? [] : await this.photoParts();
       const response = await this.rideServiceInterface.submitRideRequest(fields, files);
       if (response.statusCode === 200 && hasData(response.body)) {
         this.bids = [];
         const trip = TripDetailsModel.fromJson(response.body).data;
         if (!trip) throw new Error('the created request is missing');
+        const id = (response.body as { data: { id?: unknown } }).data.id;
+        trip.id = typeof id === 'string' ? id : trip.id;
         this.setTripDetails(trip);
         if (!trip.encodedPolyline) throw new Error('the created request has no route');
         this.encodedPolyline = trip.encodedPolyline;
+        this.clearParcelReceiver();
         Get.find(ImagePickerController).clearImages();
+        this.followRealtime(trip.id);
         this.isSubmitting = false;
         this.noteController.clear();
       } else {
@@ -463,10 +707,7 @@ export class RideController extends Controller {
       bid: this.offeredFare !== this.serviceFee,
       pickup_address: held ? held.pickupAddress : location.fromAddress?.address,
       destination_address: location.toAddress?.address ?? held?.destinationAddress,
-      intermediate_addresses: JSON.stringify([
-        location.extraOneAddress?.address ?? '',
-        location.extraTwoAddress?.address ?? '',
-      ]),
+      intermediate_addresses: this.intermediateAddressesText(),
       entrance: location.entranceController.text,
       encoded_polyline:
         this.fareList.length === 0 ? '' : this.fareList[this.rideCategoryIndex]?.encodedPolyline,
@@ -501,6 +742,28 @@ export class RideController extends Controller {
     return fields;
   }
 
+  /** The request exists once created: a real-time hitch is logged, not reported as a failed booking. */
+  private followRealtime(tripId: string | undefined): void {
+    if (!tripId) return;
+    try {
+      new PusherHelper().pusherDriverStatus(tripId);
+    } catch (e) {
+      logger.warn('[ride] real-time channels not followed:', errorText(e));
+    }
+  }
+
+  /** The parcel form forgets its receiver after a booking; the sender stays for the next one. */
+  private clearParcelReceiver(): void {
+    const parcel = registered(ParcelController) as (ParcelController & ParcelForm) | undefined;
+    if (!parcel) return;
+    parcel.receiverAddressController.clear();
+    parcel.receiverNameController?.clear();
+    parcel.receiverContactController?.clear();
+    parcel.parcelWeightController?.clear();
+    parcel.onChangeSenderCountryCode?.(undefined);
+    parcel.onChangeReceiverCountryCode?.(undefined);
+  }
+
   /** One "product_images[]" part per picked photo that is still on the device. */
   private async photoParts(): Promise<MultipartBody[]> {
     try {
@@ -521,6 +784,288 @@ export class RideController extends Controller {
     this.resumedTripDetails = undefined;
     this.estimation = undefined;
     this.update();
+  }
+
+  /**
+   * Loads one request into `tripDetails`. With `isUpdate` the held request is dropped first; the
+   * route refresh passes false so screens never see an empty request while polling.
+   */
+  async getRideDetails(tripId: string, { isUpdate = true }: { isUpdate?: boolean } = {}): Promise<Response> {
+    if (!tripId) return noRequestResponse();
+    this.isLoading = true;
+    if (isUpdate) {
+      this.tripDetails = undefined;
+      this.refundThumbnails = undefined;
+      this.update();
+    }
+    const response = await this.rideServiceInterface.getRideDetails(tripId);
+    if (response.statusCode === 200) {
+      registered(MapController)?.update();
+      const read = tryRead(() => TripDetailsModel.fromJson(response.body));
+      const trip = read.ok ? read.value.data : undefined;
+      if (trip) {
+        this.setTripDetails(trip);
+        this.estimatedDistance = coordinateText(trip.estimatedDistance);
+        this.encodedPolyline = trip.encodedPolyline ?? '';
+        const attachments = trip.parcelRefund?.attachments ?? [];
+        this.refundThumbnails = attachments.map(() => '');
+        void this.makeRefundThumbnails(trip);
+      } else {
+        logger.warn('[ride] unreadable request:', read.ok ? 'no data' : read.error);
+      }
+    }
+    this.isLoading = false;
+    this.update();
+    return response;
+  }
+
+  /** One after another, a thumbnail for each video proof of the request's parcel refund. */
+  private async makeRefundThumbnails(trip: TripDetails): Promise<void> {
+    const maker = registered(RefundRequestController) as
+      (RefundRequestController & ThumbnailMaker) | undefined;
+    const attachments = trip.parcelRefund?.attachments ?? [];
+    if (!maker?.generateThumbnail) return;
+    for (const [index, attachment] of attachments.entries()) {
+      const file = attachment.file;
+      if (!file?.endsWith('.mp4')) continue;
+      let path: string | undefined;
+      try {
+        path = await maker.generateThumbnail(file);
+      } catch (e) {
+        logger.warn('[ride] no thumbnail:', errorText(e));
+      }
+      // The customer may have moved on to another request meanwhile.
+      const held = this.tripDetails?.parcelRefund?.attachments;
+      if (!held?.includes(attachment) || !this.refundThumbnails) continue;
+      this.refundThumbnails = this.refundThumbnails.map((slot, i) => (i === index ? (path ?? '') : slot));
+      this.update();
+    }
+  }
+
+  /** Starts (or restarts) the one 10 s route refresh of the held request. */
+  startLocationRecord(): void {
+    const tripId = this.tripDetails?.id;
+    // Screens start the refresh as they open; a route call already out serves them all.
+    if (tripId && userToken() !== '' && !this.tickInFlight) {
+      this.tickInFlight = true;
+      void this.remainingDistance(tripId, { mapBound: true, silent: true }).finally(() => {
+        this.tickInFlight = false;
+      });
+    }
+    this.stopLocationRecord();
+    this.locationTimer = setInterval(() => this.routeTick(), routeRefreshMs);
+  }
+
+  stopLocationRecord(): void {
+    if (this.locationTimer !== undefined) clearInterval(this.locationTimer);
+    this.locationTimer = undefined;
+  }
+
+  private routeTick(): void {
+    const trip = this.tripDetails;
+    const tick = routeTickOf(trip?.id ? trip : undefined, userToken());
+    if (tick === 'stop') {
+      this.stopLocationRecord();
+      return;
+    }
+    if (tick === 'idle' || !trip?.id || this.tickInFlight) return;
+    this.tickInFlight = true;
+    const id = trip.id;
+    const calls: Promise<unknown>[] = [];
+    if (tick === 'route') {
+      calls.push(this.remainingDistance(id, { silent: true }));
+    } else {
+      calls.push(this.remainingDistance(id, { mapBound: true, silent: true }));
+      calls.push(this.getRideDetails(id, { isUpdate: false }).then(() => this.syncRideStateFromTripStatus()));
+    }
+    void Promise.allSettled(calls).then(() => {
+      this.tickInFlight = false;
+    });
+  }
+
+  /** Moves the state to what the held request's status stands for; other statuses leave it. */
+  private syncRideStateFromTripStatus(): void {
+    const state = syncedRideState(this.tripDetails?.currentStatus);
+    if (state === undefined || state === this.currentRideState) return;
+    this.updateRideCurrentState(state);
+  }
+
+  /** The technician's remaining route; a failure is silent for the timer's refreshes. */
+  async remainingDistance(
+    tripId: string,
+    { mapBound = false, silent = false }: { mapBound?: boolean; silent?: boolean } = {},
+  ): Promise<Response> {
+    if (!tripId) return noRequestResponse();
+    this.isLoading = true;
+    const response = await this.rideServiceInterface.remainDistance(tripId);
+    const read = response.statusCode === 200 ? tryRead(() => readRemainingRoute(response.body)) : undefined;
+    if (read?.ok && read.value.length > 0) {
+      const legs = read.value;
+      const map = registered(MapController) as (MapController & RemainingRouteDrawer) | undefined;
+      map?.getDriverToPickupOrDestinationPolyline?.(legs[0].encodedPolyline ?? '', mapBound);
+      this.remainingRoutes = [...legs];
+      if (map?.isInsideCompletionRadius) {
+        if (this.tripDetails?.type === 'parcel' && this.currentRideState === RideState.outForPickup) {
+          this.currentRideState = RideState.otpSent;
+        }
+        const parcel = registered(ParcelController) as (ParcelController & ParcelSheetSteps) | undefined;
+        if (parcel?.currentParcelState === 'acceptRider') parcel.updateParcelState?.('otpSent');
+      }
+      this.isLoading = false;
+      this.update();
+      return response;
+    }
+    if (read && !read.ok) logger.warn('[ride] unreadable route:', read.error);
+    this.isLoading = false;
+    if (!silent) ApiChecker.checkApi(response);
+    this.update();
+    return response;
+  }
+
+  /** The settled amounts of a request; a failed or unreadable answer keeps the previous final fare. */
+  async getFinalFare(tripId: string): Promise<Response> {
+    if (!tripId) return noRequestResponse();
+    this.isLoading = true;
+    this.update();
+    const response = await this.rideServiceInterface.getFinalFare(tripId);
+    if (response.statusCode === 200 && hasData(response.body)) {
+      const read = tryRead(() => FinalFareModel.fromJson(response.body));
+      if (read.ok && read.value.data) this.finalFare = read.value.data;
+      else logger.warn('[ride] unreadable final fare:', read.ok ? 'no data' : read.error);
+    }
+    this.isLoading = false;
+    this.update();
+    return response;
+  }
+
+  /**
+   * Sends a status ("cancelled", "accept_estimation", "cancel_estimation"). The state is moved by the
+   * caller. A second call while one is out sends nothing.
+   */
+  async tripStatusUpdate(
+    tripId: string,
+    status: string,
+    messageKey: string,
+    cancelReason: string,
+    { afterAccept = false }: { afterAccept?: boolean } = {},
+  ): Promise<Response> {
+    if (!tripId) return noRequestResponse();
+    if (this.statusUpdateInFlight) return busyResponse();
+    this.statusUpdateInFlight = true;
+    try {
+      this.isLoading = true;
+      this.update();
+      const response = await this.rideServiceInterface.tripStatusUpdate(tripId, status, cancelReason);
+      if (response.statusCode === 200) {
+        registered(TripController)?.otherReasonController.clear();
+        registered(MapController)?.update();
+        (
+          registered(SafetyAlertController) as (SafetyAlertController & SafetyCheckStream) | undefined
+        )?.cancelDriverNeedSafetyStream?.();
+        if (status === 'cancelled' && !afterAccept) this.tripDetails = undefined;
+        showCustomSnackBar(tr(messageKey), false);
+        this.isLoading = false;
+      } else {
+        this.isLoading = false;
+        ApiChecker.checkApi(response);
+      }
+      this.update();
+      return response;
+    } finally {
+      this.statusUpdateInFlight = false;
+    }
+  }
+
+  /** Confirms the deposit paid on the payment page; a second call while one is out sends nothing. */
+  async advancePayment(tripId: string): Promise<Response> {
+    if (!tripId) return noRequestResponse();
+    if (this.paymentInFlight) return busyResponse();
+    this.paymentInFlight = true;
+    try {
+      this.isLoading = true;
+      this.update();
+      const response = await this.rideServiceInterface.advancePayment(tripId);
+      const status = this.tripDetails?.currentStatus;
+      // The back end's statuses of a request whose deposit is still due.
+      if (response.statusCode === 200 && (status === 'payment_pending' || status === 'pending')) {
+        showCustomSnackBar(RideMessages.advancePaid, false);
+      }
+      this.isLoading = false;
+      this.update();
+      return response;
+    } finally {
+      this.paymentInFlight = false;
+    }
+  }
+
+  /** The technician's estimate; an answer without "data" keeps the previous one. */
+  async getEstimationList(tripId: string): Promise<Response> {
+    if (!tripId) return noRequestResponse();
+    this.isLoading = true;
+    this.update();
+    const response = await this.rideServiceInterface.EstimationList(tripId);
+    if (response.statusCode === 200) {
+      if (hasData(response.body)) {
+        const data = (response.body as { data: unknown }).data;
+        const read = tryRead(() => Estimation.fromJson(data));
+        if (read.ok) this.estimation = read.value;
+        else logger.warn('[ride] unreadable estimate:', read.error);
+      }
+    } else {
+      ApiChecker.checkApi(response);
+    }
+    this.isLoading = false;
+    this.update();
+    return response;
+  }
+
+  /** Confirms a returned parcel, then reloads the request and the running parcels. */
+  async parcelReturned(tripId: string): Promise<Response> {
+    if (!tripId) return noRequestResponse();
+    this.isLoading = true;
+    this.update();
+    const response = await this.rideServiceInterface.parcelReceived(tripId);
+    if (response.statusCode === 200) {
+      void this.getRideDetails(tripId);
+      void registered(ParcelController)?.getRunningParcelList();
+    } else {
+      ApiChecker.checkApi(response);
+    }
+    this.isLoading = false;
+    this.update();
+    return response;
+  }
+
+  /** Marks the technician as favourite, or blocks them ("blocked") and reports the held request. */
+  async addfavourite(driverId: string, type: string): Promise<Response> {
+    this.isLoading = true;
+    this.update();
+    const response = await this.rideServiceInterface.addfavouriteOrBlock(driverId, type);
+    if (response.statusCode === 200) {
+      if (type === 'favourite') {
+        showCustomSnackBar(RideMessages.favourited, false);
+      } else {
+        showCustomSnackBar(RideMessages.blocked, false);
+        const tripId = this.tripDetails?.id;
+        if (tripId) void this.submitBlacklistRequest(tripId);
+      }
+    }
+    this.isLoading = false;
+    this.update();
+    return response;
+  }
+
+  /** Reports the blocked technician's request; the answer is not read. */
+  async submitBlacklistRequest(tripId: string): Promise<void> {
+    if (!tripId) return;
+    await Get.find(ApiClient).postData(blacklistPath, {
+      ride_request_id: tripId,
+      comment: RideMessages.blacklistComment,
+    });
+  }
+
+  showSafetyAlertTooltip(): void {
+    this.safetyTooltipController.show();
   }
 
   async removefavouriteOrBlock(driverId: string, type: string): Promise<Response> {

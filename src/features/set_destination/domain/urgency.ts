@@ -21,13 +21,12 @@ export function urgencyPriceText(amount: number): string {
 /** Once per opening of the set-up screen: Schedule stays Schedule, anything else becomes Same Day. */
 export function settleStartingTier(ride: RideController, now: Date = new Date()): void {
   if (ride.rideType === RideType.scheduleRide) {
-    ride.serviceFee = scheduleFee;
-    ride.scheduleDate = tomorrowText(now);
+    ride.setScheduleDate(tomorrowText(now));
+    ride.setServiceFee(scheduleFee);
   } else {
     ride.setRideType(RideType.car, true);
-    ride.serviceFee = sameDayFee;
+    ride.setServiceFee(sameDayFee);
   }
-  ride.update();
 }
 
 /** A tap on one of the three urgency rows. */
@@ -40,13 +39,12 @@ export function chooseUrgency(ride: RideController, tier: RideType, now: Date = 
       break;
     case RideType.car:
       ride.resetScheduleDateTime();
-      ride.serviceFee = sameDayFee;
+      ride.setServiceFee(sameDayFee);
       break;
     case RideType.scheduleRide:
       // A window confirmed earlier stays confirmed.
-      ride.serviceFee = scheduleFee;
-      ride.scheduleDate = tomorrowText(now);
+      ride.setScheduleDate(tomorrowText(now));
+      ride.setServiceFee(scheduleFee);
       break;
   }
-  ride.update();
 }

@@ -35,7 +35,7 @@ import { RideType } from '@/features/ride/domain/models/ride_state';
 import { FocusNode } from '@/features/set_destination/widgets/focus_node';
 import { ProcessButtonWidget } from '@/features/set_destination/widgets/process_button_widget';
 import { RideOptionSelector } from '@/features/set_destination/widgets/ride_option_selector';
-import { useController } from '@/helper/controller';
+import { shallowEqual, useController } from '@/helper/controller';
 import { showCustomSnackBar } from '@/helper/custom_snackbar';
 import { Get } from '@/helper/get';
 import { RouteHelper } from '@/helper/route_helper';
@@ -109,45 +109,59 @@ export function SetDestinationScreen() {
   // Typing notifies no controller; the screen redraws the field and the proceed button itself.
   const [, descriptionChanged] = useReducer((n: number) => n + 1, 0);
 
-  const ride = useController(RideController);
-  const categories = useController(CategoryController);
-  const payment = useController(PaymentController);
-  const location = useController(LocationController);
+  const { rideType, rideCategoryIndex } = useController(
+    RideController,
+    (c) => ({ rideType: c.rideType, rideCategoryIndex: c.rideCategoryIndex }),
+    shallowEqual,
+  );
+  const categoryList = useController(CategoryController, (c) => c.categoryList) ?? [];
+  const pickupText = useController(
+    LocationController,
+    (c) => c.fromAddressController.text || c.fromAddress?.address || '',
+  );
   const insets = useContext(SafeAreaInsetsContext);
-  const isSchedule = ride.rideType === RideType.scheduleRide;
+  const isSchedule = rideType === RideType.scheduleRide;
 
   useEffect(redrawNearbyTechnicians, []);
 
-  // Under Schedule every rebuild ends at the bottom, so the schedule row stays in view.
-  const [rv, cv, pv, lv] = [
-    ride.getVersion(),
-    categories.getVersion(),
-    payment.getVersion(),
-    location.getVersion(),
-  ];
+  // Under Schedule every change of the booking's controllers ends at the bottom, so the schedule
+  // row stays in view; the screen need not redraw for that.
   useEffect(() => {
     if (!isSchedule) return;
-    const timer = setTimeout(() => {
-      if (!scrollController.isAttached) return;
-      scrollController.animateTo(scrollController.maxScrollExtent, 350, Easing.out(Easing.ease));
-    }, 350);
-    return () => clearTimeout(timer);
-  }, [isSchedule, scrollController, rv, cv, pv, lv]);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const scrollDown = () => {
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        if (!scrollController.isAttached) return;
+        scrollController.animateTo(scrollController.maxScrollExtent, 350, Easing.out(Easing.ease));
+      }, 350);
+    };
+    scrollDown();
+    const stops = [
+      Get.find(RideController),
+      Get.find(CategoryController),
+      Get.find(PaymentController),
+      Get.find(LocationController),
+    ].map((c) => c.subscribe(scrollDown));
+    return () => {
+      clearTimeout(timer);
+      stops.forEach((stop) => stop());
+    };
+  }, [isSchedule, scrollController]);
 
   const openAddressPicker = () => {
-    if (ride.resumedTripDetails) {
+    if (Get.find(RideController).resumedTripDetails) {
       showCustomSnackBar(tr('your_ride_is_ongoing_complete'));
       return;
     }
     RouteHelper.goPageAndHideTextField('PickMapScreen', {
       locationType: LocationType.from,
-      address: location.fromAddress,
+      address: Get.find(LocationController).fromAddress,
     });
   };
 
-  const addressText =
-    location.fromAddressController.text || location.fromAddress?.address || tr('pick_location');
-  const categoryList = categories.categoryList ?? [];
+  const addressText = pickupText || tr('pick_location');
+  const noteController = Get.find(RideController).noteController;
 
   return (
     <CustomPopScopeWidget
@@ -175,13 +189,11 @@ export function SetDestinationScreen() {
                     </View>
                   </SectionContainer>
                   <SectionContainer>
-                    <DescribeIssueField controller={ride.noteController} onChanged={descriptionChanged} />
+                    <DescribeIssueField controller={noteController} onChanged={descriptionChanged} />
                   </SectionContainer>
                   <SectionContainer title="HOW URGENT?" titleSize={14} insets={styles.urgencyInsets}>
                     {categoryList.length > 0 ? (
-                      <RideOptionSelector
-                        category={categoryList[ride.rideCategoryIndex] ?? categoryList[0]}
-                      />
+                      <RideOptionSelector category={categoryList[rideCategoryIndex] ?? categoryList[0]} />
                     ) : (
                       <Text style={styles.noCategories}>No categories available</Text>
                     )}

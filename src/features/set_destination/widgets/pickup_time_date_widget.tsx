@@ -6,7 +6,7 @@ import { RideController } from '@/features/ride/controllers/ride_controller';
 import { scheduleDateLabel } from '@/features/set_destination/domain/schedule_window';
 import { openScheduleDateTimePicker } from '@/features/set_destination/widgets/schedule_date_time_picker_widget';
 import { ConfigController } from '@/features/splash/controllers/config_controller';
-import { useController } from '@/helper/controller';
+import { shallowEqual, useController } from '@/helper/controller';
 import { Get } from '@/helper/get';
 import { RideControllerHelper } from '@/helper/ride_controller_helper';
 import { useAppTheme } from '@/theme/use_theme';
@@ -21,13 +21,18 @@ function shownDate(scheduleDate: string | undefined): string {
 
 /** The chosen day and window of a scheduled visit; a tap opens the picker when scheduling is on. */
 export function PickupTimeDateWidget() {
-  const ride = useController(RideController);
+  const { label, scheduleDate } = useController(
+    RideController,
+    (c) => ({ label: c.scheduleWindowLabel, scheduleDate: c.scheduleDate }),
+    shallowEqual,
+  );
   const theme = useAppTheme();
-  const label = ride.scheduleWindowLabel;
 
   const onTap = () => {
     const config = Get.isRegistered(ConfigController) ? Get.find(ConfigController).config : undefined;
     if (config?.scheduleTripStatus !== true) return;
+    // The picker sets the date silently; the redraw comes when it closes.
+    const ride = Get.find(RideController);
     void openScheduleDateTimePicker({ skipFareEstimate: true }).then(() => ride.update());
   };
 
@@ -41,7 +46,7 @@ export function PickupTimeDateWidget() {
       <View style={styles.part}>
         <MaterialIcons name="calendar-today" size={18} color={theme.bodyMedium} />
         <Text testID="schedule-row-date" style={[styles.text, { color: theme.bodyMedium }]}>
-          {shownDate(ride.scheduleDate)}
+          {shownDate(scheduleDate)}
         </Text>
       </View>
       <View style={[styles.divider, { backgroundColor: withOpacity(theme.hintColor, 30) }]} />

@@ -14,7 +14,7 @@ import {
 } from '@/features/set_destination/domain/proceed_rules';
 import type { FocusNode } from '@/features/set_destination/widgets/focus_node';
 import { ConfigController } from '@/features/splash/controllers/config_controller';
-import { useController } from '@/helper/controller';
+import { shallowEqual, useController } from '@/helper/controller';
 import { showCustomSnackBar } from '@/helper/custom_snackbar';
 import { Get } from '@/helper/get';
 import { mapPoint } from '@/helper/map_point';
@@ -59,11 +59,19 @@ export async function proceedToBooking(
 
 /** The set-up screen's bottom bar. */
 export function ProcessButtonWidget({ pickupFocusNode, descriptionFocusNode }: ProceedFocus) {
-  const location = useController(LocationController);
-  const ride = useController(RideController);
+  // Either controller may change whether the booking is complete, so both selections compute it.
+  const { isFareLoading, disabled } = useController(
+    RideController,
+    (c) => ({
+      isFareLoading: c.isFareLoading,
+      disabled: isProceedButtonDisabled(Get.find(LocationController), c),
+    }),
+    shallowEqual,
+  );
+  useController(LocationController, (c) => isProceedButtonDisabled(c, Get.find(RideController)));
   const theme = useAppTheme();
 
-  if (ride.isEstimating) {
+  if (isFareLoading) {
     return (
       <View style={[styles.bar, styles.spinner]}>
         <CircleSpinner color={theme.primaryColor} size={40} />
@@ -71,7 +79,6 @@ export function ProcessButtonWidget({ pickupFocusNode, descriptionFocusNode }: P
     );
   }
 
-  const disabled = isProceedButtonDisabled(location, ride);
   return (
     <View style={styles.bar}>
       <Pressable
@@ -79,7 +86,12 @@ export function ProcessButtonWidget({ pickupFocusNode, descriptionFocusNode }: P
         accessibilityRole="button"
         // Dimmed, a tap still answers with what is missing instead of doing nothing.
         disabled={false}
-        onPress={() => void proceedToBooking(location, ride, { pickupFocusNode, descriptionFocusNode })}
+        onPress={() =>
+          void proceedToBooking(Get.find(LocationController), Get.find(RideController), {
+            pickupFocusNode,
+            descriptionFocusNode,
+          })
+        }
         style={[styles.button, disabled ? styles.dimmed : null]}
       >
         <Text style={styles.label}>PROCEED TO NEXT</Text>

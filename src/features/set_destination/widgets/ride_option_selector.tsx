@@ -14,6 +14,7 @@ import {
 } from '@/features/set_destination/domain/urgency';
 import { PickupTimeDateWidget } from '@/features/set_destination/widgets/pickup_time_date_widget';
 import { useController } from '@/helper/controller';
+import { Get } from '@/helper/get';
 import { interFamily, monoFamily } from '@/theme/font_families';
 
 const ink = '#0F1114';
@@ -21,12 +22,12 @@ const line = '#00000014';
 
 /** The "HOW URGENT?" choice: Emergency, Same Day or Schedule, with the price of each. */
 export function RideOptionSelector({ category }: { category: Category }) {
-  const ride = useController(RideController);
+  const rideType = useController(RideController, (c) => c.rideType);
 
   useEffect(() => {
     // The starting rule runs once per opening of the screen, after its first frame.
-    settleStartingTier(ride);
-  }, [ride]);
+    settleStartingTier(Get.find(RideController));
+  }, []);
 
   const rows: { tier: RideType; label: string; window: string; price: number }[] = [
     { tier: RideType.regularRide, label: 'Emergency', window: '30-90 min', price: emergencyPrice(category) },
@@ -43,11 +44,11 @@ export function RideOptionSelector({ category }: { category: Category }) {
           label={row.label}
           window={row.window}
           price={urgencyPriceText(row.price)}
-          isSelected={ride.rideType === row.tier}
-          onTap={() => chooseUrgency(ride, row.tier)}
+          isSelected={rideType === row.tier}
+          onTap={() => chooseUrgency(Get.find(RideController), row.tier)}
         />
       ))}
-      {ride.rideType === RideType.scheduleRide ? (
+      {rideType === RideType.scheduleRide ? (
         <View style={styles.schedule}>
           <PickupTimeDateWidget />
         </View>

@@ -25,7 +25,7 @@ import {
 } from '@/features/set_destination/domain/schedule_window';
 import { WindowWheel } from '@/features/set_destination/widgets/window_wheel';
 import { ConfigController } from '@/features/splash/controllers/config_controller';
-import { useController } from '@/helper/controller';
+import { shallowEqual, useController } from '@/helper/controller';
 import { Get } from '@/helper/get';
 import { Nav } from '@/helper/nav';
 import { dateText, RideControllerHelper } from '@/helper/ride_controller_helper';
@@ -92,25 +92,25 @@ function validate(ride: RideController, windowIndex: number, sameDay: boolean): 
 
 /** The chosen day becomes the schedule date. */
 function applyDay(ride: RideController, day: string): void {
-  ride.scheduleDate = day;
+  ride.setScheduleDate(day);
 }
 
 /** Only the time of day of the schedule time is used later. */
 function applyWindowTime(ride: RideController, index: number): void {
-  ride.scheduleTime = windowStart(new Date(), index);
+  ride.setScheduleTime(windowStart(new Date(), index));
 }
 
 function openingState(ride: RideController, tripId: string | undefined): PickerState {
   let isDateStep = true;
   if (isSameDayMode(ride.rideType, tripId)) {
-    ride.scheduleDate = dateText(new Date());
+    ride.setScheduleDate(dateText(new Date()));
     isDateStep = false;
   }
   if (tripId) {
     isDateStep = true;
     // A held request without a readable "scheduled_at" starts at the earliest bookable day.
     const held = ride.tripDetails?.scheduledAt;
-    ride.scheduleDate = readableDay(held) !== undefined ? held : undefined;
+    ride.setScheduleDate(readableDay(held) !== undefined ? held : undefined);
   }
   applyWindowTime(ride, 0);
   return { isDateStep, selectedWindowIndex: 0, ...validate(ride, 0, isSameDayMode(ride.rideType, tripId)) };
@@ -118,11 +118,16 @@ function openingState(ride: RideController, tripId: string | undefined): PickerS
 
 /** The day and arrival window of a scheduled visit: a date step, then a window step. */
 export function ScheduleDateTimePickerWidget({ skipFareEstimate, tripId }: ScheduleDateTimePickerProps) {
-  const ride = useController(RideController);
+  const ride = Get.find(RideController);
+  // What the sheet draws from the controller; its steps are its own state.
+  const { sameDay, isLoading } = useController(
+    RideController,
+    (c) => ({ sameDay: isSameDayMode(c.rideType, tripId), isLoading: c.isLoading }),
+    shallowEqual,
+  );
   const theme = useAppTheme();
   const close = useOverlayClose();
   const [state, setState] = useState<PickerState>(() => openingState(ride, tripId));
-  const sameDay = isSameDayMode(ride.rideType, tripId);
 
   const chooseWindow = (index: number) => {
     applyWindowTime(ride, index);
@@ -218,7 +223,7 @@ export function ScheduleDateTimePickerWidget({ skipFareEstimate, tripId }: Sched
       ) : null}
 
       <View style={styles.action}>
-        {ride.isLoading ? (
+        {isLoading ? (
           <View style={styles.spinner}>
             <CircleSpinner color={theme.primaryColor} />
           </View>

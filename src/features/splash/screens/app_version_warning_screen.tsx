@@ -14,7 +14,7 @@ export function versionText(version: number): string {
 
 export function AppVersionWarningScreen() {
   const theme = useAppTheme();
-  const config = useController(ConfigController).config;
+  const config = useController(ConfigController, (c) => c.config);
   const minimum = config?.appMinimumVersionForAndroid ?? 0;
 
   return (

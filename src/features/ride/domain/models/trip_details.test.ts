@@ -55,7 +55,7 @@ const rules: [string, Record<string, unknown>, (t: TripDetails) => unknown, unkn
   ['vehicle without is_active', { vehicle: { licence_plate_number: 'X' } }, () => 0, 'rejects'],
   [
     'refund status processing',
-    { parcel_refund: { status: 'processing' } },
+    { parcel_refund: { status: 'processing', parcel_approximate_price: 80, refund_amount_by_admin: 0 } },
     (t) => t.parcelRefund?.status,
     RefundStatus.approved,
   ],
@@ -97,6 +97,12 @@ test.each([
   ['paid', { estimation: null, paid_fare: 150, booking_cost: 85 }, 150],
   ['unpaid', { estimation: null, paid_fare: 0, booking_cost: 85 }, 85],
   ['estimate of fees only', { estimation: { service_call: 85, deposit: 40 }, booking_cost: 85, tips: 5 }, 90],
+  [
+    'estimate in tenths',
+    { estimation: { parts: 0.1, materials: '0.2', tax: 0.7 }, booking_cost: 0.1, tips: 0.2 },
+    1.3,
+  ],
+  ['paid as text, no estimate', { estimation: null, paid_fare: '150.10', booking_cost: 85 }, 150.1],
 ])('grand total, %s', (_, overrides, total) => {
   const result = read(overrides);
   expect(result.ok && result.value.grandTotal).toBe(total);

@@ -21,6 +21,7 @@ import { CheckedList, optRealList, optTextList } from '@/features/ride/domain/mo
 import { Estimation } from '@/features/ride/domain/models/estimation';
 import { stripCountrySuffix } from '@/helper/address_text';
 import { mapPoint, type MapPoint } from '@/helper/map_point';
+import { fromMinor, isPositiveAmount, sumMinor, toMinor, type Minor } from '@/helper/money';
 
 // Reading rules shared by the request records. Each throws JsonReadError on a value it does not accept.
 
@@ -260,13 +261,13 @@ export class Attachments {
 export class ParcelRefund {
   attachments?: Attachments[];
   readableId?: string;
-  parcelApproximatePrice?: number;
+  parcelApproximatePrice = 0;
   reason?: string;
   status: RefundStatus = RefundStatus.pending;
   approvalNote?: string;
   denyNote?: string;
   note?: string;
-  refundAmountByAdmin?: number;
+  refundAmountByAdmin = 0;
   refundMethod?: string;
   customerNote?: string;
   couponSetupUsed?: boolean;
@@ -280,13 +281,13 @@ export class ParcelRefund {
       objectItem((a) => new Attachments(optText(a, 'file'))),
     );
     r.readableId = optText(o, 'readable_id');
-    r.parcelApproximatePrice = optNumber(o, 'parcel_approximate_price');
+    r.parcelApproximatePrice = reqNumber(o, 'parcel_approximate_price');
     r.reason = optText(o, 'reason');
     r.status = refundStatusOf(reqText(o, 'status'));
     r.approvalNote = optText(o, 'approval_note');
     r.denyNote = optText(o, 'deny_note');
     r.note = optText(o, 'note');
-    r.refundAmountByAdmin = optNumber(o, 'refund_amount_by_admin');
+    r.refundAmountByAdmin = reqNumber(o, 'refund_amount_by_admin');
     r.refundMethod = optText(o, 'refund_method');
     r.customerNote = optText(o, 'customer_note');
     r.couponSetupUsed = optBool(o, 'coupon_setup_used');
@@ -435,15 +436,27 @@ export class TripDetails {
     return (this.productImages ?? []).filter((item): item is string => typeof item === 'string');
   }
 
-  /** The request's total as the trip screens show it. */
+  /** The request's total as the trip screens show it, summed in cents. */
   get grandTotal(): number {
+    return fromMinor(this.grandTotalMinor);
+  }
+
+  /** `grandTotal` in cents, for callers that add further amounts to it. */
+  get grandTotalMinor(): Minor {
     const e = this.estimation;
-    if (!e) {
-      const paid = this.paidFare ?? 0;
-      return paid > 0 ? paid : this.bookingCost;
-    }
-    const lines = [e.parts, e.materials, e.tax, e.labor1, e.labor2, e.fee, e.others];
-    return lines.reduce<number>((sum, line) => sum + (line ?? 0), 0) + this.bookingCost + (this.tips ?? 0);
+    if (!e) return isPositiveAmount(this.paidFare) ? toMinor(this.paidFare) : toMinor(this.bookingCost);
+    // The service call, deposit, estimate and total lines are not part of the sum.
+    return sumMinor(
+      e.parts,
+      e.materials,
+      e.tax,
+      e.labor1,
+      e.labor2,
+      e.fee,
+      e.others,
+      this.bookingCost,
+      this.tips,
+    );
   }
 }
 
