@@ -27,6 +27,7 @@ import { tr } from '@/localization/translations';
 import { getCurrentPosition } from '@/platform/location/device_location';
 import { interFamily, monoFamily } from '@/theme/font_families';
 import { useAppTheme } from '@/theme/use_theme';
+import { logger } from '@/util/logger';
 
 export interface NewmapscreenProps {
   locationType: LocationType;
@@ -65,7 +66,7 @@ export function followTarget(location: PickHolder, shown: MapPoint): MapPoint | 
 }
 
 function warn(what: string, e: unknown): void {
-  console.warn(`[home map] ${what}:`, e instanceof Error ? e.message : String(e));
+  logger.warn(`[home map] ${what}:`, e instanceof Error ? e.message : String(e));
 }
 
 /**
