@@ -25,5 +25,9 @@ export const rideRegistration: FeatureRegistration<
   },
 };
 
-/** The map state holder takes nothing from the registry. */
-export const mapControllerFactory = (): MapController => new MapController();
+/** The map state holder takes nothing from the registry; it starts its own-position refresh. */
+export const mapControllerFactory = (): MapController => {
+  const controller = new MapController();
+  controller.onInit();
+  return controller;
+};
