@@ -260,7 +260,10 @@ describe('camera', () => {
       await jest.advanceTimersByTimeAsync(ms);
       return camera.fit.length;
     };
-    expect([await fitsAt(249), await fitsAt(1), await fitsAt(350), await fitsAt(600)]).toEqual([1, 2, 3, 4]);
+    // Fits counted at 249, 250, 599, 600, 1199 and 1200 ms.
+    const counts: number[] = [];
+    for (const step of [249, 1, 349, 1, 599, 1]) counts.push(await fitsAt(step));
+    expect(counts).toEqual([1, 2, 2, 3, 3, 4]);
     expect(await fitsAt(5000)).toBe(4);
 
     // "accepted" centres on the goal instead of a box.
