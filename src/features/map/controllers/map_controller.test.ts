@@ -229,11 +229,11 @@ describe('remaining route', () => {
   test('nearby technicians leave the map in route mode', async () => {
     const { ride, map } = setup();
     ride.nearestTechnicians = [{ position: { latitude: 1, longitude: 2 }, category: 'car' } as never];
-    await map.searchDeliveryMen();
+    map.searchDeliveryMen();
     expect(map.nearestTechnicianMarkers?.map((m) => m.id)).toEqual(['rider_0']);
     await map.getDriverToPickupOrDestinationPolyline(twoPoints, false);
     expect(map.nearestTechnicianMarkers).toEqual([]);
-    await map.searchDeliveryMen();
+    map.searchDeliveryMen();
     expect(map.nearestTechnicianMarkers).toEqual([]);
   });
 });

@@ -149,6 +149,11 @@ export function widenedRouteBox(box: Bounds): Bounds {
   };
 }
 
+/** The maps views draw bundled assets by path at a width, so a marker picture needs no decoding. */
+function markerIcon(asset: string, width: number): MarkerIcon {
+  return { asset, width };
+}
+
 function marker(
   id: string,
   position: MapPoint,
@@ -386,24 +391,16 @@ export class MapController extends Controller {
     this.update();
   }
 
-  /** Rebuilds the nearby-technician markers from the request controller's last search. */
-  async searchDeliveryMen(): Promise<void> {
+  /** Rebuilds the nearby-technician markers from the request controller's last search; notifies once. */
+  searchDeliveryMen(): void {
     if (this.isInRouteMode) {
       this.nearestTechnicianMarkers = [];
       this.update();
       return;
     }
     try {
-      const [bike, car] = await Promise.all([
-        this.convertAssetToUnit8List(MapIcons.bike, 55),
-        this.convertAssetToUnit8List(MapIcons.car, 55),
-      ]);
-      // Route mode may have begun while the icons loaded.
-      if (this.isInRouteMode) {
-        this.nearestTechnicianMarkers = [];
-        this.update();
-        return;
-      }
+      const bike = markerIcon(MapIcons.bike, 55);
+      const car = markerIcon(MapIcons.car, 55);
       const markers: MarkerRecord[] = [];
       Get.find(RideController).nearestTechnicians.forEach((technician, index) => {
         const position = technician.position;
@@ -448,7 +445,7 @@ export class MapController extends Controller {
    * width, so no bytes are decoded here; it stays asynchronous as a decoder would be.
    */
   async convertAssetToUnit8List(assetPath: string, width: number): Promise<MarkerIcon> {
-    return { asset: assetPath, width };
+    return markerIcon(assetPath, width);
   }
 
   // ---- Route mode

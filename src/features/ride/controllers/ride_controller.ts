@@ -342,7 +342,7 @@ export class RideController extends Controller {
       const read = tryRead(() => NearestDriverModel.fromJson(response.body));
       if (read.ok) {
         this.nearestTechnicians = [...(read.value.data ?? [])];
-        await Get.find(MapController).searchDeliveryMen();
+        Get.find(MapController).searchDeliveryMen();
       } else {
         console.warn('[ride] unreadable nearby technicians:', read.error);
       }
