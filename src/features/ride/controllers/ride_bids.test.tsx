@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import { RideController } from '@/features/ride/controllers/ride_controller';
 import { rideRegistration } from '@/features/ride/ride_registration';
 import { Get } from '@/helper/get';
-import { Nav, navigationRef } from '@/helper/nav';
+import { navigationRef } from '@/helper/nav';
 import { LocalServer } from '@/test_support/local_server';
 import { restoreNodeFetch } from '@/test_support/node_fetch';
 import { putTheme, renderWithOverlays } from '@/test_support/overlay_render';
@@ -44,7 +44,8 @@ async function renderApp() {
     </NavigationContainer>,
   );
   await act(async () => {});
-  await act(async () => Nav.to('BiddingListScreen'));
+  // The customer declines from the bid list.
+  await act(async () => navigationRef.dispatch(StackActions.push('BiddingListScreen')));
   return ride;
 }
 
