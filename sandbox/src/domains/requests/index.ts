@@ -1,4 +1,5 @@
 import type { Domain, Route } from '../../core/domain';
+import { bidControl } from './bids';
 import { requestControl } from './control';
 import { withFaults, type Operation } from './faults';
 import { followUpRoutes } from './follow_up';
@@ -35,5 +36,5 @@ const faulty = (r: Route): Route => {
 export const requestsDomain: Domain = {
   name: 'requests',
   routes: [...rideRoutes, ...followUpRoutes, ...reasonRoutes].map(faulty),
-  control: [...requestControl, ...simulatorControl],
+  control: [...requestControl, ...simulatorControl, ...bidControl],
 };

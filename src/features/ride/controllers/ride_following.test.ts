@@ -212,7 +212,8 @@ describe('route refresh', () => {
     ride.setTripDetails(trip({ type: 'parcel', current_status: 'accepted' }));
     fakeInterval();
     ride.startLocationRecord();
-    await until(() => calls(paths.routes).length === 1, { timeoutMs: 10_000 });
+    // The first tick is over once its answer is held; a tick still out holds back the next.
+    await until(() => ride.remainingRoutes.length === 1, { timeoutMs: 10_000 });
 
     jest.advanceTimersByTime(10_000);
     await until(() => calls(paths.routes).length === 2, { timeoutMs: 10_000 });
@@ -226,7 +227,7 @@ describe('route refresh', () => {
     ride.setTripDetails(trip());
     fakeInterval();
     ride.startLocationRecord();
-    await until(() => calls(paths.routes).length === 1, { timeoutMs: 10_000 });
+    await until(() => ride.remainingRoutes.length === 1, { timeoutMs: 10_000 });
     await settle();
     server.reset();
 
