@@ -224,3 +224,13 @@ test.each([
   expect(await cancelledOnSandbox()).toBe('cancelled');
   expect(Nav.currentRoute()).toBe('/DashboardScreen');
 });
+
+test('with no held request a swipe sends nothing and the search stays', async () => {
+  const { ride } = await openCard(FindingRide.parcel, { type: 'parcel' });
+  act(() => ride.clearRideDetails());
+  await swipeToCancel();
+  await settle();
+  expect(await sandbox.requests(statusPath)).toEqual([]);
+  expect(Nav.currentRoute()).toBe('/MapScreen');
+  expect(screen.getByTestId('finding-rider')).toBeOnTheScreen();
+});
