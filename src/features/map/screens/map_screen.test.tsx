@@ -1,6 +1,7 @@
-import { NavigationRouteContext } from '@react-navigation/native';
+import { NavigationContainer, NavigationRouteContext } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AppState, type AppStateStatus } from 'react-native';
+import { AppState, Text, type AppStateStatus } from 'react-native';
 
 import { MapController } from '@/features/map/controllers/map_controller';
 import type { MapScreenParams } from '@/features/map/map_screen_rules';
@@ -11,6 +12,7 @@ import { TripDetails } from '@/features/ride/domain/models/trip_details';
 import { RideExpendableBottomSheet } from '@/features/ride/widgets/ride_expendable_bottom_sheet';
 import { ConfigController } from '@/features/splash/controllers/config_controller';
 import { Get } from '@/helper/get';
+import { Nav, navigationRef } from '@/helper/nav';
 import { setCurrentLocaleKey, setTranslationTables, toTable } from '@/localization/translations';
 import { bookingApp, bookingServerForTests, settle } from '@/test_support/booking_setup';
 import { renderWithOverlays } from '@/test_support/overlay_render';
@@ -234,5 +236,66 @@ describe('sheet switch', () => {
     act(() => ride.updateRideCurrentState(RideState.outForPickup));
     expect(screen.queryByTestId('ride-sheet-findingRider')).toBeNull();
     expect(screen.getByTestId('ride-sheet-acceptedAndOngoing')).toBeOnTheScreen();
+  });
+});
+
+describe('back', () => {
+  const Stack = createNativeStackNavigator();
+  const Below = () => <Text>Set-up</Text>;
+  const Dashboard = () => <Text>Dashboard</Text>;
+
+  async function mapOnStack(state: RideState, withScreenBelow = true) {
+    const { ride } = await bookingApp(server);
+    setTranslationTables(tables);
+    setCurrentLocaleKey('en_US');
+    ride.updateRideCurrentState(state);
+    const params = { mapScreenType: 'ride', showCurrentLocationButton: false };
+    renderWithOverlays(
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator
+          initialRouteName={withScreenBelow ? 'SetDestinationScreen' : 'MapScreen'}
+          screenOptions={{ headerShown: false }}
+        >
+          <Stack.Screen name="SetDestinationScreen" component={Below} />
+          <Stack.Screen name="DashboardScreen" component={Dashboard} />
+          <Stack.Screen name="MapScreen" component={MapScreen} initialParams={params} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await act(async () => {});
+    if (withScreenBelow)
+      await act(async () => Nav.to('MapScreen', { mapScreenType: 'ride', showCurrentLocationButton: false }));
+    expect(Nav.currentRoute()).toBe('/MapScreen');
+    return ride;
+  }
+
+  const routes = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+
+  test('the app bar arrow goes back to the set-up from the booking summary', async () => {
+    await mapOnStack(RideState.initial);
+    await act(async () => fireEvent.press(screen.getByTestId('app-bar-back')));
+    expect(routes()).toEqual(['SetDestinationScreen']);
+  });
+
+  test('the app bar arrow while searching lands on the dashboard', async () => {
+    await mapOnStack(RideState.findingRider);
+    await act(async () => fireEvent.press(screen.getByTestId('app-bar-back')));
+    expect(routes()).toEqual(['DashboardScreen']);
+  });
+
+  test('the system back while searching pops, then lands on the dashboard', async () => {
+    await mapOnStack(RideState.findingRider);
+    await act(async () => void Nav.systemBack());
+    expect(routes()).toEqual(['SetDestinationScreen']);
+    await until(() => routes()?.[0] === 'DashboardScreen', {
+      step: () => act(() => new Promise((r) => setTimeout(r, 50))),
+    });
+    expect(routes()).toEqual(['DashboardScreen']);
+  });
+
+  test('the system back on the only screen lands on the dashboard', async () => {
+    await mapOnStack(RideState.initial, false);
+    await act(async () => void Nav.systemBack());
+    expect(routes()).toEqual(['DashboardScreen']);
   });
 });
