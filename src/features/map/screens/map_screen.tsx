@@ -202,7 +202,7 @@ export function MapScreen() {
         <View testID="map-layer" style={styles.layer}>
           <RequestMapView
             testID="live-map"
-            style={[styles.map, { bottom: Math.max(0, sheetHeight - 20) }]}
+            style={styles.map}
             initialCamera={initialCamera}
             onMapCreated={(made) => {
               onRequestMapCreated();
@@ -251,7 +251,8 @@ export function MapScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   layer: { flex: 1 },
-  map: { position: 'absolute', top: 0, left: 0, right: 0 },
+  // The whole layer: the maps view has no padding setting, and a band left bare would show under a short sheet.
+  map: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   round: { position: 'absolute', right: 0 },
   toCome: { padding: 24 },
 });
