@@ -137,6 +137,9 @@ test('the safety button shows only in ongoingRide with the feature on, never for
     ride.update();
   });
   expect(screen.getByTestId('map-safety')).toBeOnTheScreen();
+  expect(screen.queryByText('Safety alert sent')).toBeNull();
+  act(() => ride.safetyTooltipController.show());
+  expect(screen.getByText('Safety alert sent')).toBeOnTheScreen();
   act(() => ride.updateRideCurrentState(RideState.PaymentPending));
   expect(screen.queryByTestId('map-safety')).toBeNull();
   act(() => {
@@ -144,6 +147,28 @@ test('the safety button shows only in ongoingRide with the feature on, never for
     ride.updateRideCurrentState(RideState.ongoingRide);
   });
   expect(screen.queryByTestId('map-safety')).toBeNull();
+});
+
+describe('the map opening', () => {
+  test('while searching: the drawing is reset and the own marker stands on the pickup point', async () => {
+    const { map } = await openMap({ state: RideState.findingRider, trip: tripFixture() });
+    await until(() => map.markers.some((m) => m.id === 'my_location'));
+    expect(map.markers.find((m) => m.id === 'my_location')?.position).toEqual({
+      latitude: 33.5225,
+      longitude: -117.7072,
+    });
+    expect(Get.find(RideController).locationTimer).toBeUndefined();
+  });
+
+  test.each([
+    [RideState.PaymentRemaining, true],
+    [RideState.accepted, true],
+    [RideState.ongoingRide, false],
+    [RideState.initial, false],
+  ])('in %s the route refresh runs: %s', async (state, polling) => {
+    const { ride } = await openMap({ state, trip: tripFixture() });
+    expect(ride.locationTimer !== undefined).toBe(polling);
+  });
 });
 
 describe('resume', () => {

@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { AppState, Keyboard, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import {
@@ -135,7 +135,8 @@ function RoundButtons({
         </View>
       ) : null}
       {safety ? (
-        <View style={[styles.round, at(0.52)]}>
+        <View style={[styles.round, styles.withTip, at(0.52)]}>
+          <SafetyTip />
           <CustomIconCard
             testID="map-safety"
             icon="assets/image/safety_shield_icon2.png"
@@ -145,6 +146,22 @@ function RoundButtons({
         </View>
       ) : null}
     </>
+  );
+}
+
+/** The bubble the safety sheet raises after an alert was sent from this screen. */
+function SafetyTip() {
+  const theme = useAppTheme();
+  const tip = Get.find(RideController).safetyTooltipController;
+  const showing = useSyncExternalStore(tip.subscribe, () => tip.isShowing);
+  if (!showing) return null;
+  return (
+    <View
+      testID="safety-tip"
+      style={[styles.tip, { backgroundColor: theme.dark ? theme.primaryColor : theme.bodyLarge }]}
+    >
+      <Text style={[styles.tipText, { fontFamily: theme.fontFamily }]}>{tr('safety_alert_sent')}</Text>
+    </View>
   );
 }
 
@@ -255,4 +272,8 @@ const styles = StyleSheet.create({
   map: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   round: { position: 'absolute', right: 0 },
   toCome: { padding: 24 },
+  withTip: { flexDirection: 'row', alignItems: 'center' },
+  // Beside the button, towards the map: the button sits at the right edge.
+  tip: { width: 130, padding: 10, borderRadius: 6 },
+  tipText: { color: '#FFFFFF', fontSize: 12 },
 });
