@@ -356,9 +356,9 @@ describe('estimate failures', () => {
   });
 });
 
-/** The request map comes with a later part of the app: its page says so, and back is the set-up, ready again. */
+/** The booking summary opens on the request map; back from it is the set-up, ready again. */
 async function backFromRequestMap(page: Page): Promise<void> {
-  await page.getByTestId('screen-to-come').waitFor();
+  await page.getByTestId('map-screen').waitFor();
   // The set-up screen stays in the stack under it with its own back button; the top one is last.
   await page.getByTestId('app-bar-back').last().click();
   await page.getByTestId('proceed-button').waitFor();

@@ -2,6 +2,7 @@ import type { Address } from '@/features/address/domain/models/address';
 import type { EmailVerificationParams } from '@/features/auth/screens/email_verification_screen';
 import type { ResetPasswordParams } from '@/features/auth/screens/reset_password_screen';
 import type { VerificationParams } from '@/features/auth/screens/verification_screen';
+import type { MapScreenParams } from '@/features/map/map_screen_rules';
 import type { PickMapParams } from '@/features/location/screens/pick_map_screen';
 import type { SearchAndPickParams } from '@/features/location/screens/search_and_pick_location_screen';
 import type { BiddingListParams } from '@/features/ride/screens/bidding_list_screen';
@@ -35,11 +36,11 @@ export interface ShownScreenParams {
   PolicyScreen: { htmlType: string; image?: string };
   HelpAndSupportScreen: undefined;
   BiddingListScreen: BiddingListParams;
+  MapScreen: MapScreenParams;
 }
 
 /** Screens that later work supplies; until then each opens a plain page that says so. */
 export interface ScreensToComeParams {
-  MapScreen: { mapScreenType: 'ride' | 'parcel'; showCurrentLocationButton: boolean };
   TripDetailsScreen: { tripId: string };
   PaymentScreen: undefined;
   MessageScreen: { channelId: string; tripId: string; userName: string };

@@ -22,6 +22,7 @@ import { LegalScreen } from '@/features/html/screens/legal_screen';
 import { PolicyScreen } from '@/features/html/screens/policy_screen';
 import { HelpAndSupportScreen } from '@/features/help_and_support/screens/help_and_support_screen';
 import { BiddingListScreen } from '@/features/ride/screens/bidding_list_screen';
+import { MapScreen } from '@/features/map/screens/map_screen';
 
 import type { ShownScreenParams } from '@/screen_params';
 
@@ -52,4 +53,5 @@ export const screens: Screens = {
   PolicyScreen,
   HelpAndSupportScreen,
   BiddingListScreen,
+  MapScreen,
 };

@@ -5,7 +5,6 @@ import type { ScreensToComeParams } from '@/screen_params';
 
 /** The screens later work supplies; each opens a plain page until then. */
 export const screensToCome: Record<keyof ScreensToComeParams, ComponentType> = {
-  MapScreen: ScreenToCome,
   TripDetailsScreen: ScreenToCome,
   PaymentScreen: ScreenToCome,
   MessageScreen: ScreenToCome,

@@ -15,6 +15,8 @@ export interface RequestMapViewProps {
   showNearestTechnicians?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** Told after the map controller has taken the new handle. */
+  onMapCreated?: (handle: MapViewController) => void;
 }
 
 /** A maps view bound to `MapController`: its markers, its route and its camera moves. */
@@ -23,6 +25,7 @@ export function RequestMapView({
   showNearestTechnicians,
   style,
   testID,
+  onMapCreated: onCreated,
 }: RequestMapViewProps) {
   const theme = useAppTheme();
   const map = useController(MapController);
@@ -37,9 +40,14 @@ export function RequestMapView({
     [],
   );
 
-  const onMapCreated = useCallback((created: MapViewController) => {
-    handle.current = created;
-    Get.find(MapController).setMapViewController(created);
+  const created = useRef(onCreated);
+  useEffect(() => {
+    created.current = onCreated;
+  });
+  const onMapCreated = useCallback((made: MapViewController) => {
+    handle.current = made;
+    Get.find(MapController).setMapViewController(made);
+    created.current?.(made);
   }, []);
 
   const { markers, polylines, nearestTechnicianMarkers: nearest } = map;
@@ -59,6 +67,10 @@ export function RequestMapView({
       initialCamera={initialCamera}
       markers={drawnMarkers}
       polylines={drawnLines}
+      minZoom={0}
+      maxZoom={20}
+      showsCompass={false}
+      showsBuildings
       showsTraffic={map.isTrafficEnabled}
       showsMyLocation={false}
       showsMyLocationButton={false}

@@ -1,0 +1,44 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useAppTheme } from '@/theme/use_theme';
+
+// The round buttons' pictures are drawn as icon glyphs, named by the asset path callers give.
+const glyphs: Record<string, keyof typeof MaterialIcons.glyphMap> = {
+  'assets/image/current_location.png': 'my-location',
+  'assets/image/traffic_online_icon.png': 'traffic',
+  'assets/image/traffic_offline_icon.png': 'traffic',
+  'assets/image/offer_map_icon.png': 'local-offer',
+  'assets/image/shield_check_icon.png': 'verified-user',
+  'assets/image/safety_shield_icon2.png': 'shield',
+};
+
+export interface CustomIconCardProps {
+  icon: string;
+  onTap: () => void;
+  iconColor: string;
+  backgroundColor?: string;
+  testID?: string;
+}
+
+/** A round button over the live map. */
+export function CustomIconCard({ icon, onTap, iconColor, backgroundColor, testID }: CustomIconCardProps) {
+  const theme = useAppTheme();
+  return (
+    <Pressable testID={testID} accessibilityRole="button" onPress={onTap} style={styles.area}>
+      <View
+        style={[
+          styles.circle,
+          { backgroundColor: backgroundColor ?? theme.cardColor, borderColor: theme.cardColor },
+        ]}
+      >
+        <MaterialIcons name={glyphs[icon] ?? 'circle'} size={25} color={iconColor} />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { padding: 10 },
+  circle: { borderRadius: 100, borderWidth: 0.25, padding: 5 },
+});

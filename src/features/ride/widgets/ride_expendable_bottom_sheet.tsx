@@ -1,0 +1,117 @@
+import type { ReactNode, RefObject } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { ExpandableBottomSheetHandle } from '@/common_widgets/expandable_bottom_sheet/expandable_bottom_sheet';
+import { LocationController } from '@/features/location/controllers/location_controller';
+import { RideController } from '@/features/ride/controllers/ride_controller';
+import { FindingRide, RideState } from '@/features/ride/domain/models/ride_state';
+import { FindingRiderWidget } from '@/features/ride/widgets/finding_rider_widget';
+import { InitialWidget } from '@/features/ride/widgets/initial_widget';
+import { useController } from '@/helper/controller';
+import { tr } from '@/localization/translations';
+import { useAppTheme } from '@/theme/use_theme';
+
+export type SheetKey = RefObject<ExpandableBottomSheetHandle | null>;
+
+/** Which body the sheet shows: each body, a line for the sheets still to come, or nothing. */
+export type RideSheetBody =
+  | 'initial'
+  | 'riseFare'
+  | 'paymentPending'
+  | 'reAssigning'
+  | 'findingRider'
+  | 'acceptedAndOngoing'
+  | 'otpSent'
+  | 'paymentRemaining'
+  | 'empty';
+
+const acceptedAndOngoing: ReadonlySet<RideState> = new Set([
+  RideState.outForPickup,
+  RideState.ongoingRide,
+  RideState.accepted,
+  RideState.inRoute,
+  RideState.inArrive,
+  RideState.sendEstimation,
+  RideState.acceptEstimation,
+  RideState.cancelEstimation,
+  RideState.PaymentPendingEstimation,
+]);
+
+export function rideSheetBodyOf(state: RideState, holdsRequest: boolean): RideSheetBody {
+  switch (state) {
+    case RideState.initial:
+      return 'initial';
+    case RideState.riseFare:
+      return 'riseFare';
+    case RideState.PaymentPending:
+      return 'paymentPending';
+    case RideState.reAssigning:
+      return 'reAssigning';
+    case RideState.findingRider:
+      return 'findingRider';
+    case RideState.otpSent:
+      return 'otpSent';
+    case RideState.PaymentRemaining:
+      return 'paymentRemaining';
+    default:
+      return acceptedAndOngoing.has(state) && holdsRequest ? 'acceptedAndOngoing' : 'empty';
+  }
+}
+
+// Sheets that later work supplies: a line says what is coming in their place.
+const sheetsToCome: Partial<Record<RideSheetBody, string>> = {
+  riseFare: 'rise_fare_sheet_to_come',
+  paymentPending: 'payment_pending_sheet_to_come',
+  reAssigning: 're_assigning_sheet_to_come',
+  acceptedAndOngoing: 'accepted_sheet_to_come',
+  otpSent: 'otp_sheet_to_come',
+  paymentRemaining: 'payment_remaining_sheet_to_come',
+};
+
+function SheetToCome({ textKey }: { textKey: string }) {
+  const theme = useAppTheme();
+  return (
+    <Text
+      testID="sheet-to-come"
+      style={[styles.toCome, { color: theme.bodyMedium, fontFamily: theme.fontFamily }]}
+    >
+      {tr(textKey)}
+    </Text>
+  );
+}
+
+/** The live map's sheet for a service request: its frame and handle, and the body of the state. */
+export function RideExpendableBottomSheet({ sheetKey }: { sheetKey: SheetKey }) {
+  const theme = useAppTheme();
+  const body = useController(RideController, (c) => rideSheetBodyOf(c.currentRideState, !!c.tripDetails));
+  // The bodies read the pickup place too.
+  useController(LocationController);
+  const toCome = sheetsToCome[body];
+  let content: ReactNode = null;
+  if (body === 'initial') content = <InitialWidget sheetKey={sheetKey} />;
+  else if (body === 'findingRider')
+    content = <FindingRiderWidget findingRide={FindingRide.ride} sheetKey={sheetKey} />;
+  else if (toCome) content = <SheetToCome textKey={toCome} />;
+  return (
+    <View testID="ride-sheet" style={[styles.frame, { backgroundColor: theme.cardColor }]}>
+      <View style={[styles.handle, { backgroundColor: theme.hintColor }]} />
+      <View testID={`ride-sheet-${body}`} style={styles.body}>
+        {content}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    width: '100%',
+    borderTopLeftRadius: 15,
+    borderTopRightRadius: 15,
+    paddingTop: 10,
+    paddingBottom: 15,
+    boxShadow: [{ color: '#0000001F', offsetX: 0, offsetY: -2, blurRadius: 10 }],
+  },
+  handle: { width: 70, height: 7, borderRadius: 4, alignSelf: 'center' },
+  body: { marginTop: 10, paddingHorizontal: 15 },
+  toCome: { fontSize: 14, textAlign: 'center', paddingVertical: 20 },
+});
