@@ -1,6 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRoute } from '@react-navigation/native';
-import { Image as ExpoImage } from 'expo-image';
 import { useState } from 'react';
 import {
   Image,
@@ -14,6 +13,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { ExpoImage } from '@/common_widgets/image_widget/expo_image';
 import { ImageWidget } from '@/common_widgets/image_widget/image_widget';
 import { CircleSpinner } from '@/common_widgets/screen_frame/circle_spinner';
 import type { PickedFile } from '@/data/multipart_body';
