@@ -1,27 +1,30 @@
-import { lazy, Suspense, type ComponentProps } from 'react';
+import type { ComponentProps } from 'react';
 import { View } from 'react-native';
 import type CalendarComponent from 'react-native-calendars/src/calendar';
 import type CalendarListComponent from 'react-native-calendars/src/calendar-list';
 
-// The calendars (with lodash) load when a date picker first opens, not at start.
-const LazyCalendar = lazy(() => import('react-native-calendars/src/calendar'));
-const LazyCalendarList = lazy(() => import('react-native-calendars/src/calendar-list'));
+import { lateComponent } from '@/common_widgets/late_component';
 
 type CalendarProps = ComponentProps<typeof CalendarComponent>;
 type CalendarListProps = ComponentProps<typeof CalendarListComponent>;
 
-export function Calendar(props: CalendarProps) {
-  return (
-    <Suspense fallback={<View style={props.style} />}>
-      <LazyCalendar {...props} />
-    </Suspense>
-  );
-}
+// The calendars (with lodash) load when a screen that offers a date picker opens, not at start.
+const calendar = lateComponent<CalendarProps>(
+  'calendar',
+  () => import('react-native-calendars/src/calendar').then((m) => m.default),
+  ({ style }) => <View style={style} />,
+);
+const calendarList = lateComponent<CalendarListProps>(
+  'calendar',
+  () => import('react-native-calendars/src/calendar-list').then((m) => m.default),
+  ({ style }) => <View style={style} />,
+);
 
-export function CalendarList(props: CalendarListProps) {
-  return (
-    <Suspense fallback={<View style={props.style} />}>
-      <LazyCalendarList {...props} />
-    </Suspense>
-  );
+export const Calendar = calendar.Component;
+export const CalendarList = calendarList.Component;
+
+/** Loads both calendars ahead, for a screen whose date picker may open. */
+export function preloadCalendars(): void {
+  calendar.preload().catch(() => undefined);
+  calendarList.preload().catch(() => undefined);
 }

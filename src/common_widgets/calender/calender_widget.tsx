@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { DateData } from 'react-native-calendars/src/types';
@@ -12,6 +11,7 @@ import {
   rangeTextOf,
   type DayRange,
 } from '@/common_widgets/calender/date_range';
+import { MaterialIcons } from '@/common_widgets/icons/material_icons';
 import { TripController } from '@/features/trip/controllers/trip_controller';
 import { Get } from '@/helper/get';
 import { Nav } from '@/helper/nav';

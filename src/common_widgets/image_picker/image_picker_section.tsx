@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useSyncExternalStore } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialIcons } from '@/common_widgets/icons/material_icons';
 import {
   ImagePickerController,
   imagePickerTexts as texts,

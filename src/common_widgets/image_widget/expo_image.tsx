@@ -1,40 +1,14 @@
-import type { Image as ExpoImageComponent, ImageProps } from 'expo-image';
-import { useEffect, useState } from 'react';
+import type { ImageProps } from 'expo-image';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-type ImageComponent = typeof ExpoImageComponent;
-
-let loaded: ImageComponent | undefined;
-let loading: Promise<ImageComponent> | undefined;
+import { lateComponent } from '@/common_widgets/late_component';
 
 // expo-image loads with the first picture drawn, not at start.
-function loadImage(): Promise<ImageComponent> {
-  loading ??= import('expo-image').then(
-    (m) => (loaded = m.Image),
-    (e: unknown) => {
-      loading = undefined;
-      throw e;
-    },
-  );
-  return loading;
-}
+const image = lateComponent<ImageProps>(
+  'image',
+  () => import('expo-image').then((m) => m.Image),
+  ({ testID, style }) => <View testID={testID} style={style as StyleProp<ViewStyle>} />,
+);
 
-/** expo-image's `Image`; until its module is there, an empty box of the same style. */
-export function ExpoImage(props: ImageProps) {
-  const [Image, setImage] = useState<ImageComponent | undefined>(() => loaded);
-  useEffect(() => {
-    if (Image) return;
-    let live = true;
-    loadImage().then(
-      (component) => {
-        if (live) setImage(() => component);
-      },
-      (e: unknown) => console.warn('[image] not loaded:', e instanceof Error ? e.message : String(e)),
-    );
-    return () => {
-      live = false;
-    };
-  }, [Image]);
-  if (!Image) return <View testID={props.testID} style={props.style as StyleProp<ViewStyle>} />;
-  return <Image {...props} />;
-}
+/** expo-image's `Image`; an empty box of the same style until its module is there. */
+export const ExpoImage = image.Component;

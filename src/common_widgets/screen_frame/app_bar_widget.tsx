@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { withOpacity } from '@/common_widgets/color_alpha';
+import { MaterialIcons } from '@/common_widgets/icons/material_icons';
 import { appBarBackAction, dashboardRoute } from '@/common_widgets/screen_frame/frame_rules';
 import { TripFilter } from '@/common_widgets/screen_frame/trip_filter';
 import { Nav } from '@/helper/nav';

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ButtonWidget } from '@/common_widgets/buttons/button_widget';
+import { MaterialIcons } from '@/common_widgets/icons/material_icons';
 import { AppBarWidget } from '@/common_widgets/screen_frame/app_bar_widget';
 import { BodyWidget } from '@/common_widgets/screen_frame/body_widget';
 import { CircleSpinner } from '@/common_widgets/screen_frame/circle_spinner';

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRoute } from '@react-navigation/native';
 import { useRef, useState, type RefObject } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { MaterialIcons } from '@/common_widgets/icons/material_icons';
 import { CircleSpinner } from '@/common_widgets/screen_frame/circle_spinner';
 import { AuthController } from '@/features/auth/controllers/auth_controller';
 import { passwordFormFault } from '@/features/auth/screens/auth_form_rules';

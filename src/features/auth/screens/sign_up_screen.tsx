@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { ButtonWidget } from '@/common_widgets/buttons/button_widget';
 import { CustomTextField } from '@/common_widgets/custom_text_field/custom_text_field';
+import { MaterialIcons } from '@/common_widgets/icons/material_icons';
 import { CircleSpinner } from '@/common_widgets/screen_frame/circle_spinner';
 import { ControlledScrollView, ScrollController } from '@/common_widgets/scroll_controller';
 import { AuthImages } from '@/features/auth/auth_images';

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { withOpacity } from '@/common_widgets/color_alpha';
 import { chooseCategory } from '@/common_widgets/category/category_selection';
+import { MaterialIcons } from '@/common_widgets/icons/material_icons';
 import { MapView } from '@/common_widgets/map/map_view';
 import type { CameraPosition, MapViewController } from '@/common_widgets/map/types';
 import { CircleSpinner } from '@/common_widgets/screen_frame/circle_spinner';

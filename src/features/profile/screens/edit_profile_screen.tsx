@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import {
@@ -13,6 +12,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { MaterialIcons } from '@/common_widgets/icons/material_icons';
 import { ExpoImage } from '@/common_widgets/image_widget/expo_image';
 import { ImageWidget } from '@/common_widgets/image_widget/image_widget';
 import { CircleSpinner } from '@/common_widgets/screen_frame/circle_spinner';

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { MaterialIcons } from '@/common_widgets/icons/material_icons';
 import { ImageWidget } from '@/common_widgets/image_widget/image_widget';
 import { useOverlayClose } from '@/common_widgets/overlay_host';
 import { CircleSpinner } from '@/common_widgets/screen_frame/circle_spinner';
