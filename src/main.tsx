@@ -1,6 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import * as ScreenOrientation from 'expo-screen-orientation';
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -76,7 +75,9 @@ export async function main(): Promise<Boot> {
   });
   const launchData: Record<string, unknown> | undefined = (await launchMessage)?.data;
   if (Platform.OS !== 'web') {
-    void ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => undefined);
+    void import('expo-screen-orientation')
+      .then((o) => o.lockAsync(o.OrientationLock.PORTRAIT_UP))
+      .catch(() => undefined);
   }
   return { tables, launchData };
 }
