@@ -5,12 +5,14 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ImagePickerController } from '@/common_widgets/image_picker/image_picker_controller';
+import { ScreenErrorBoundary, screenLayout } from '@/common_widgets/error_boundary/screen_error_boundary';
 import { OverlayHost } from '@/common_widgets/overlay_host';
 import { screens } from '@/screens';
+import { screensToCome } from '@/screens_to_come';
 import { SplashScreen } from '@/features/splash/screens/splash_screen';
 import { useController } from '@/helper/controller';
 import { Get } from '@/helper/get';
-import { init } from '@/helper/get_di';
+import { init } from '@/app/get_di';
 import { navigationRef } from '@/helper/nav';
 import { myBackgroundMessageHandler, NotificationHelper } from '@/helper/notification_helper';
 import { RouteHelper } from '@/helper/route_helper';
@@ -27,6 +29,7 @@ import { loadFontsAfterFirstPaint } from '@/theme/fonts';
 import { ThemeController } from '@/theme/theme_controller';
 import { secureKeys } from '@/util/app_constants';
 import { BuildSettings } from '@/util/build_settings';
+import { logger } from '@/util/logger';
 
 const languageFiles: Record<string, unknown> = {
   en: require('../assets/language/en.json'),
@@ -39,7 +42,7 @@ interface Boot {
 }
 
 function warnStart(what: string, e: unknown): void {
-  console.warn(`[start] ${what}:`, e instanceof Error ? e.message : String(e));
+  logger.warn(`[start] ${what}:`, e instanceof Error ? e.message : String(e));
 }
 
 /**
@@ -96,9 +99,10 @@ function MyApp({ launchData }: Boot) {
           <Stack.Navigator
             initialRouteName="splash"
             screenOptions={{ headerShown: false, animation: 'fade', animationDuration: 500 }}
+            screenLayout={screenLayout}
           >
             <Stack.Screen name="splash" component={SplashScreen} initialParams={{ ...splashRoute }} />
-            {Object.entries(screens).map(([name, component]) => (
+            {Object.entries({ ...screens, ...screensToCome }).map(([name, component]) => (
               <Stack.Screen key={name} name={name} component={component} />
             ))}
           </Stack.Navigator>
@@ -128,7 +132,12 @@ export function App() {
     void main().then(setBoot);
   }, []);
   if (!boot) return null;
-  return <MyApp {...boot} />;
+  // A failure outside every screen still leaves a page that can draw the app again.
+  return (
+    <ScreenErrorBoundary>
+      <MyApp {...boot} />
+    </ScreenErrorBoundary>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -22,7 +22,10 @@ import { LegalScreen } from '@/features/html/screens/legal_screen';
 import { PolicyScreen } from '@/features/html/screens/policy_screen';
 import { HelpAndSupportScreen } from '@/features/help_and_support/screens/help_and_support_screen';
 
-type Screens = Record<string, ComponentType<any>>;
+import type { ShownScreenParams } from '@/screen_params';
+
+// Each screen reads its own parameters (typed in screen_params.ts).
+type Screens = { [N in Exclude<keyof ShownScreenParams, 'splash'>]: ComponentType<any> };
 
 /** Every screen the navigator knows, under its type name ("/" + name is its route). */
 export const screens: Screens = {

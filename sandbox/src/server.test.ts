@@ -2,11 +2,16 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { AddressModel } from '@/features/address/domain/models/address';
+import { sameDayFee } from '@/features/set_destination/domain/urgency';
 import { ConfigModel } from '@/features/splash/domain/models/config_model';
+import { isPublic, publicRoutes } from './core/public_routes';
+import { domains } from './domains';
 import { startSandbox, type Sandbox } from './server';
 
 let sb: Sandbox;
 let webRoot: string;
+/** The seeded customer's session, sent with every API call that names no Authorization of its own. */
+let token: string;
 
 interface Reply {
   status: number;
@@ -17,7 +22,10 @@ interface Reply {
 }
 
 async function call(path: string, init: RequestInit = {}): Promise<Reply> {
-  const res = await fetch(sb.url + path, init);
+  const headers = new Headers(init.headers);
+  if (path.startsWith('/api/') && !headers.has('Authorization'))
+    headers.set('Authorization', `Bearer ${token}`);
+  const res = await fetch(sb.url + path, { ...init, headers });
   const text = await res.text();
   let json: unknown;
   try {
@@ -58,6 +66,7 @@ afterAll(async () => {
 
 beforeEach(async () => {
   await control('POST', '/sandbox/reset');
+  token = (await control('POST', '/sandbox/session')).json.token;
 });
 
 describe('configuration', () => {
@@ -291,6 +300,9 @@ describe('overrides', () => {
     expect((await call('/api/customer/info')).status).toBe(500);
     expect((await call('/api/customer/info')).status).toBe(500);
     await control('POST', '/sandbox/reset');
+    // A reset ends every session too.
+    expect((await call('/api/customer/info')).status).toBe(401);
+    token = (await control('POST', '/sandbox/session')).json.token;
     expect((await call('/api/customer/info')).status).toBe(200);
 
     await control('POST', '/sandbox/override', { path: '/api/customer/info', status: 500 });
@@ -362,6 +374,47 @@ describe('request log', () => {
 });
 
 describe('API conventions', () => {
+  // Every route of every domain, a ":param" filled in, as a caller would address it.
+  const routes = domains
+    .flatMap((d) => d.routes)
+    .map((r) => ({ ...r, path: r.pattern.replace(/:\w+/g, 'x-1') }));
+
+  it("answers 401 on every route of a signed-in customer without a token, with a stranger's or an ended one", async () => {
+    const ended = token;
+    await call('/api/user/logout', jsonInit('POST', {}));
+    const guarded = routes.filter((r) => !isPublic(r.method, r.pattern));
+    expect(guarded.length).toBeGreaterThan(50);
+    for (const authorization of ['', 'Bearer not-a-session', `Bearer ${ended}`]) {
+      for (const r of guarded) {
+        const body = r.method === 'GET' ? undefined : {};
+        const reply = await call(r.path, jsonInit(r.method, body, { Authorization: authorization }));
+        expect([r.method, r.path, reply.status, reply.json?.response_code]).toEqual([
+          r.method,
+          r.path,
+          401,
+          'auth_401',
+        ]);
+      }
+    }
+  });
+
+  it('serves the public routes without a token', async () => {
+    const open = routes.filter((r) => isPublic(r.method, r.pattern));
+    expect(open.map((r) => r.pattern)).toContain('/api/customer/configuration');
+    for (const r of open) {
+      const reply = await call(
+        r.path,
+        jsonInit(r.method, r.method === 'GET' ? undefined : {}, { Authorization: '' }),
+      );
+      expect([r.path, reply.status]).not.toEqual([r.path, 401]);
+    }
+    // Each listed route exists: a typo in the list would quietly guard the real one.
+    for (const entry of publicRoutes) {
+      const [method, pattern] = entry.split(' ');
+      expect(routes.some((r) => r.method === method && r.pattern === pattern)).toBe(true);
+    }
+  });
+
   it('answers an unknown API path with 404 in the auth form', async () => {
     const r = await call('/api/customer/no-such-thing');
     expect([r.status, r.statusText, r.contentType]).toEqual([
@@ -491,6 +544,17 @@ describe('saved addresses', () => {
 });
 
 describe('service requests', () => {
+  it("prices every category's Emergency visit above the Same Day fee, and an estimate above its call-out", async () => {
+    const categories = (await call('/api/customer/vehicle/category?limit=100&offset=1')).json.data;
+    expect(categories).toHaveLength(4);
+    for (const c of categories) expect([c.name, c.fare[0].base_fare > sameDayFee]).toEqual([c.name, true]);
+    const estimate = await post('/api/customer/ride/get-estimated-fare', {
+      pickup_coordinates: '[40.7128,-74.006]',
+      destination_coordinates: '[40.7306,-73.9866]',
+    });
+    for (const f of estimate.json.data) expect(f.estimated_fare).toBeGreaterThan(f.base_fare);
+  });
+
   const post = (path: string, body: unknown) => call(path, jsonInit('POST', body));
 
   function decode(polyline: string): [number, number][] {

@@ -1,9 +1,8 @@
 import { randomBytes } from 'node:crypto';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { pusherAppKey } from './fixtures/configuration';
-import { seedCustomerId } from './fixtures/places';
-import { placeholderPng } from './fixtures/placeholder';
+import { coreControl, jsonBody } from './core/control';
+import { BadRequest, type ControlRoute, type Ctx, type Route } from './core/domain';
 import {
   authError,
   bearerToken,
@@ -16,27 +15,15 @@ import {
   sendJson,
   sendRaw,
   type ParsedBody,
-} from './http_util';
-import { Realtime } from './pusher';
-import { Router } from './router';
-import { accountRoutes } from './routes/accounts';
-import { addressRoutes } from './routes/address';
-import { broadcastingRoutes } from './routes/broadcasting';
-import { chatRoutes } from './routes/chat';
-import { communicationRoutes } from './routes/communication';
-import { configurationRoutes } from './routes/configuration';
-import { handleControl } from './routes/control';
-import { homeRoutes } from './routes/home';
-import { customerRoutes } from './routes/customer';
-import { followUpRoutes } from './routes/follow_up';
-import { offerRoutes } from './routes/offers';
-import { placeRoutes } from './routes/places';
-import { reasonRoutes } from './routes/reasons';
-import { rewardRoutes } from './routes/rewards';
-import { rideRoutes } from './routes/ride';
-import type { Ctx } from './routes/types';
-import { serveStatic } from './static_files';
-import { Store, type Override } from './store';
+} from './core/http_util';
+import { isPublic } from './core/public_routes';
+import { Router } from './core/router';
+import { serveStatic } from './core/static_files';
+import { Store, type Override } from './core/store';
+import { domains } from './domains';
+import { pusherAppKey } from './domains/configuration/fixtures';
+import { Realtime } from './domains/realtime/pusher';
+import { storedPicture } from './pictures';
 
 export interface SandboxOptions {
   port?: number;
@@ -92,21 +79,10 @@ function answerOverride(res: ServerResponse, o: Override): void {
 export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> {
   const secret = process.env.SANDBOX_PUSHER_SECRET || randomBytes(32).toString('hex');
   const realtime = new Realtime(pusherAppKey, secret);
-  const apiRouter = new Router([
-    ...configurationRoutes,
-    ...homeRoutes,
-    ...addressRoutes,
-    ...placeRoutes,
-    ...rideRoutes,
-    ...followUpRoutes,
-    ...reasonRoutes,
-    ...customerRoutes,
-    ...accountRoutes,
-    ...chatRoutes,
-    ...communicationRoutes,
-    ...offerRoutes,
-    ...rewardRoutes,
-    ...broadcastingRoutes(realtime),
+  const apiRouter = new Router<Route>(domains.flatMap((d) => d.routes));
+  const controlRouter = new Router<ControlRoute>([
+    ...coreControl,
+    ...domains.flatMap((d) => d.control ?? []),
   ]);
   const hung = new Set<ServerResponse>();
   let port = 0;
@@ -119,24 +95,73 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
     const method = (req.method ?? 'GET').toUpperCase();
     if (!store) throw new Error('sandbox not started');
 
-    if (path.startsWith('/sandbox/')) return handleControl(req, res, url, { store, realtime });
+    if (path.startsWith('/sandbox/')) return handleControl(req, res, url, method, store);
 
     const recorded = path.startsWith('/api/') || path.startsWith('/broadcasting/');
-    let body: ParsedBody = { kind: 'none' };
-    if (recorded) {
-      if (method === 'OPTIONS') return preflight(req, res);
-      setCors(req, res);
-      res.setHeader('Cache-Control', 'no-store');
-      const raw = await readBody(req);
-      body = parseBody(req.headers['content-type'], raw);
-      store.requestLog.push({
-        method,
-        path,
-        query: queryOf(url),
-        headers: { ...req.headers },
-        body: loggedBody(body),
-      });
+    if (recorded) return handleApi(req, res, url, method, store);
+    if ((method === 'GET' || method === 'HEAD') && path.startsWith('/storage/')) {
+      // The image cache may fetch pictures from another origin than the page's.
+      res.setHeader('Access-Control-Allow-Origin', '*');
+      res.setHeader('Cache-Control', 'public, max-age=3600');
+      return sendRaw(res, 200, storedPicture(path), 'image/png');
     }
+    if ((method === 'GET' || method === 'HEAD') && opts.webRoot)
+      return serveStatic(req, res, path, opts.webRoot);
+    res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
+    res.end('Not found');
+  }
+
+  async function handleControl(
+    req: IncomingMessage,
+    res: ServerResponse,
+    url: URL,
+    method: string,
+    store: Store,
+  ): Promise<void> {
+    const match = controlRouter.find(method, url.pathname);
+    if (match === undefined || match === 'methodMismatch') {
+      sendJson(res, 404, { error: `No control route ${method} ${url.pathname}` });
+      return;
+    }
+    try {
+      await match.route.handler({
+        req,
+        res,
+        url,
+        query: queryOf(url),
+        params: match.params,
+        store,
+        realtime,
+        json: () => jsonBody(req),
+      });
+    } catch (e) {
+      if (e instanceof BadRequest) return sendJson(res, 400, { error: e.message });
+      throw e;
+    }
+  }
+
+  async function handleApi(
+    req: IncomingMessage,
+    res: ServerResponse,
+    url: URL,
+    method: string,
+    store: Store,
+  ): Promise<void> {
+    const path = url.pathname;
+    if (method === 'OPTIONS') return preflight(req, res);
+    setCors(req, res);
+    res.setHeader('Cache-Control', 'no-store');
+    const match = apiRouter.find(method, path);
+    const found = match !== undefined && match !== 'methodMismatch' ? match : undefined;
+    const raw = await readBody(req, found?.route.maxBodyBytes);
+    const body: ParsedBody = parseBody(req.headers['content-type'], raw);
+    store.requestLog.push({
+      method,
+      path,
+      query: queryOf(url),
+      headers: { ...req.headers },
+      body: loggedBody(body),
+    });
 
     const override = store.takeOverride(method, path);
     if (override?.hang) {
@@ -147,41 +172,36 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
     }
     if (override) return answerOverride(res, override);
 
-    if (recorded) {
-      const match = apiRouter.find(method, path);
-      if (match === undefined || match === 'methodMismatch') {
-        const status = match === 'methodMismatch' ? 405 : 404;
-        sendJson(
-          res,
-          status,
-          authError(`default_${status}`, status === 404 ? 'Resource not found' : 'Method not allowed'),
-        );
-        return;
-      }
-      const ctx: Ctx = {
-        req,
+    if (!found) {
+      const status = match === 'methodMismatch' ? 405 : 404;
+      sendJson(
         res,
-        method,
-        path,
-        query: queryOf(url),
-        params: match.params,
-        body,
-        fields: bodyFields(body),
-        store,
-        origin: `http://${req.headers.host ?? `${host}:${port}`}`,
-        port,
-        customerId: store.customerOfToken(bearerToken(req)) ?? seedCustomerId,
-      };
-      return match.route.handler(ctx);
+        status,
+        authError(`default_${status}`, status === 404 ? 'Resource not found' : 'Method not allowed'),
+      );
+      return;
     }
-
-    if ((method === 'GET' || method === 'HEAD') && path.startsWith('/storage/')) {
-      return sendRaw(res, 200, placeholderPng, 'image/png');
+    const customerId = store.accounts.customerOfToken(bearerToken(req));
+    if (customerId === undefined && !isPublic(method, found.route.pattern)) {
+      sendJson(res, 401, authError('auth_401', 'Unauthenticated.'));
+      return;
     }
-    if ((method === 'GET' || method === 'HEAD') && opts.webRoot)
-      return serveStatic(req, res, path, opts.webRoot);
-    res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
-    res.end('Not found');
+    const ctx: Ctx = {
+      req,
+      res,
+      method,
+      path,
+      query: queryOf(url),
+      params: found.params,
+      body,
+      fields: bodyFields(body),
+      store,
+      realtime,
+      origin: `http://${req.headers.host ?? `${host}:${port}`}`,
+      port,
+      customerId: customerId ?? '',
+    };
+    return found.route.handler(ctx);
   }
 
   const server = createServer((req, res) => {

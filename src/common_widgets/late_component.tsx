@@ -1,5 +1,7 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
+import { logger } from '@/util/logger';
+
 export interface LateComponent<P extends object> {
   /** Draws the component, or the placeholder until its module is there. */
   Component: (props: P) => ReactNode;
@@ -37,7 +39,7 @@ export function lateComponent<P extends object>(
         (component) => {
           if (live) setLoaded(() => component);
         },
-        (e: unknown) => console.warn(`[${what}] not loaded:`, e instanceof Error ? e.message : String(e)),
+        (e: unknown) => logger.warn(`[${what}] not loaded:`, e instanceof Error ? e.message : String(e)),
       );
       return () => {
         live = false;

@@ -11,7 +11,7 @@ import { putTheme, renderWithOverlays } from '@/test_support/overlay_render';
 
 const Stack = createNativeStackNavigator();
 const HomeScreen = () => <Text>Home screen</Text>;
-const DetailsScreen = () => <Text>Details screen</Text>;
+const SettingScreen = () => <Text>Details screen</Text>;
 
 function Panel({ label }: { label: string }) {
   const close = useOverlayClose();
@@ -23,7 +23,7 @@ async function renderApp() {
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="HomeScreen" component={HomeScreen} />
-        <Stack.Screen name="DetailsScreen" component={DetailsScreen} />
+        <Stack.Screen name="SettingScreen" component={SettingScreen} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
@@ -41,9 +41,9 @@ afterEach(() => overlays.hideSnack());
 test('back closes the message bar first, then the topmost dialog or sheet, then the screen, and stops on the last', async () => {
   await renderApp();
   await act(async () => {
-    Nav.to('DetailsScreen');
+    Nav.to('SettingScreen');
   });
-  expect(Nav.currentRoute()).toBe('/DetailsScreen');
+  expect(Nav.currentRoute()).toBe('/SettingScreen');
   // Opened from plain code, as controllers do.
   await act(async () => {
     Nav.bottomSheet(<Panel label="Sheet" />);
@@ -65,9 +65,9 @@ test('back closes the message bar first, then the topmost dialog or sheet, then 
     steps.push(seen());
   }
   expect(steps).toEqual([
-    ['dialog', 'sheet', '/DetailsScreen'],
-    ['sheet', '/DetailsScreen'],
-    ['/DetailsScreen'],
+    ['dialog', 'sheet', '/SettingScreen'],
+    ['sheet', '/SettingScreen'],
+    ['/SettingScreen'],
     ['/HomeScreen'],
     ['/HomeScreen'],
   ]);
@@ -102,14 +102,14 @@ test('a screen back step runs after the overlays and before the stack', async ()
     return true;
   });
   await act(async () => {
-    Nav.to('DetailsScreen');
+    Nav.to('SettingScreen');
     Nav.dialog(<Panel label="Dialog" />);
   });
   await systemBack();
   expect(taken).toEqual([]);
   await systemBack();
   expect(taken).toEqual(['screen']);
-  expect(Nav.currentRoute()).toBe('/DetailsScreen');
+  expect(Nav.currentRoute()).toBe('/SettingScreen');
   remove();
   await systemBack();
   expect(Nav.currentRoute()).toBe('/HomeScreen');

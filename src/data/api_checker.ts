@@ -9,13 +9,10 @@ import {
   type JsonObject,
 } from '@/data/json_reader';
 import type { Response } from '@/data/response';
-import { AddressController } from '@/features/address/controllers/address_controller';
-import { ConfigController } from '@/features/splash/controllers/config_controller';
 import { showCustomSnackBar } from '@/helper/custom_snackbar';
-import { Get } from '@/helper/get';
 import { Nav } from '@/helper/nav';
-import { RealtimeSession } from '@/helper/realtime_session';
 import { Routes } from '@/helper/routes';
+import { SessionEvents } from '@/helper/session_events';
 
 /** The auth form of the back end's error body ("response_code", "message", "errors" of "error_code"). */
 export class AuthErrorResponse {
@@ -57,11 +54,8 @@ export const ApiChecker = {
   /** The default reaction to an answer other than 200. */
   checkApi(response: Response): void {
     if (response.statusCode === 401) {
-      // Signed out: no position uploads for a customer who is gone.
-      if (Get.isRegistered(AddressController)) Get.find(AddressController).stopLiveLocation();
-      // The old customer's private channels must not outlive the session.
-      RealtimeSession.end();
-      void Get.find(ConfigController).removeSharedData();
+      // What each feature holds of the customer goes with the session.
+      SessionEvents.current().sessionEnded();
       Nav.offAll(Routes.signIn);
       return;
     }

@@ -4,11 +4,11 @@ import { isObject, tryRead } from '@/data/json_reader';
 import { appendFile } from '@/data/form_file';
 import { MultipartBody } from '@/data/multipart_body';
 import { Response } from '@/data/response';
-import { readStoredAddress, type Address } from '@/features/address/domain/models/address';
 import { tr } from '@/localization/translations';
 import type { SecureCredentialStore } from '@/platform/stores/secure_credential_store';
 import type { SharedPreferences } from '@/platform/stores/shared_preferences';
 import { AppConstants, StorageKeys } from '@/util/app_constants';
+import { logPath, logger } from '@/util/logger';
 
 type Headers = Record<string, string>;
 
@@ -41,10 +41,32 @@ export function formFieldText(value: unknown): string {
 export interface ApiClientOptions {
   /** Limit of a JSON call in milliseconds; 30 s unless a test shortens it. */
   timeoutMs?: number;
-  /** Limit of the request creation upload, photos included; 60 s unless a test shortens it. */
+  /** Limit of a form or upload in milliseconds, reading its files included; 60 s by default. */
   uploadTimeoutMs?: number;
   translate?: (key: string) => string;
   log?: (line: string) => void;
+  /** The stored current address, read by the address feature (nothing when absent or unreadable). */
+  storedAddress?: () => HeaderAddress | undefined;
+}
+
+/** What the headers take of the current address. */
+export interface HeaderAddress {
+  zoneId?: string;
+}
+
+/** An answer's address on another origin than the base URL's; a base that is not absolute tells nothing. */
+function fromElsewhere(replyUrl: string, baseUrl: string): boolean {
+  let base: string;
+  try {
+    base = new URL(baseUrl).origin;
+  } catch {
+    return false;
+  }
+  try {
+    return new URL(replyUrl).origin !== base;
+  } catch {
+    return true;
+  }
 }
 
 /** The one HTTP client. It never throws: every outcome is a `Response`. */
@@ -56,6 +78,7 @@ export class ApiClient {
   private readonly uploadTimeoutMs: number;
   private readonly translate: (key: string) => string;
   private readonly log: (line: string) => void;
+  private readonly readStoredAddress: () => HeaderAddress | undefined;
 
   constructor(
     readonly appBaseUrl: string,
@@ -66,21 +89,27 @@ export class ApiClient {
     this.timeoutMs = options.timeoutMs ?? AppConstants.timeoutSeconds * 1000;
     this.uploadTimeoutMs = options.uploadTimeoutMs ?? AppConstants.uploadTimeoutSeconds * 1000;
     this.translate = options.translate ?? tr;
-    this.log = options.log ?? ((line) => console.log(line));
+    this.log = options.log ?? ((line) => logger.log(line));
+    this.readStoredAddress = options.storedAddress ?? (() => undefined);
     this.token = secureStore.read(StorageKeys.token) ?? '';
     this.updateHeader(this.token, this.storedAddress());
   }
 
   /** The stored current address, or nothing when absent or unreadable. */
-  storedAddress(): Address | undefined {
-    return readStoredAddress(this.sharedPreferences);
+  storedAddress(): HeaderAddress | undefined {
+    return this.readStoredAddress();
+  }
+
+  /** Headers again for `token` and the stored address (after a language or sign-in change). */
+  refreshHeader(token: string): void {
+    this.updateHeader(token, this.storedAddress());
   }
 
   get headers(): Readonly<Headers> {
     return this._mainHeaders;
   }
 
-  updateHeader(token: string, address: Address | undefined): void {
+  updateHeader(token: string, address: HeaderAddress | undefined): void {
     const headers: Headers = {};
     if (address) headers.zoneId = address.zoneId ?? 'null';
     headers['Content-Type'] = 'application/json; charset=UTF-8';
@@ -147,17 +176,11 @@ export class ApiClient {
     headers['Accept-Encoding'] = 'gzip, deflate, br';
     headers['Cache-Control'] = 'no-cache';
     headers['User-Agent'] = userAgent;
-    // A stalled upload must end: without a limit the booking would wait for ever.
-    return this.sendForm(
-      createPath,
-      headers,
-      async (form) => {
-        for (const [k, v] of Object.entries(fields)) form.append(k, formFieldText(v));
-        await this.appendSingle(form, body);
-        await this.appendList(form, files);
-      },
-      this.uploadTimeoutMs,
-    );
+    return this.sendForm(createPath, headers, async (form) => {
+      for (const [k, v] of Object.entries(fields)) form.append(k, formFieldText(v));
+      await this.appendSingle(form, body);
+      await this.appendList(form, files);
+    });
   }
 
   async postMultipartDataConversation(
@@ -214,7 +237,7 @@ export class ApiClient {
       }
     }
     const status = response.statusCode;
-    this.log(`====> API Response: [${status}] ${uri}`);
+    this.log(`====> API Response: [${status}] ${logPath(uri)}`);
     return response;
   }
 
@@ -238,11 +261,48 @@ export class ApiClient {
   }
 
   private async send(method: string, uri: string, headers: Headers, body?: string): Promise<Response> {
+    return this.withTimeout(this.timeoutMs, async (signal) => {
+      const reply = await fetch(this.appBaseUrl + uri, { method, headers, body, signal, redirect: 'error' });
+      return this.handleResponse(this.refuseRedirected(reply), uri);
+    });
+  }
+
+  private sendForm(
+    uri: string,
+    headers: Headers,
+    fill: (form: FormData) => Promise<void>,
+  ): Promise<Response> {
+    return this.withTimeout(this.uploadTimeoutMs, async (signal) => {
+      const form = new FormData();
+      await fill(form);
+      if (signal.aborted) throw new Error('timed out');
+      const reply = await fetch(this.appBaseUrl + uri, {
+        method: 'POST',
+        headers,
+        body: form,
+        signal,
+        redirect: 'error',
+      });
+      return this.handleResponse(this.refuseRedirected(reply), uri);
+    });
+  }
+
+  /** Runs a call under one limit that covers its whole reply body; any failure or the limit gives status 1. */
+  private async withTimeout(
+    limitMs: number,
+    call: (signal: AbortSignal) => Promise<Response>,
+  ): Promise<Response> {
     const abort = new AbortController();
-    const timer = setTimeout(() => abort.abort(), this.timeoutMs);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const expired = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        abort.abort();
+        reject(new Error('timed out'));
+      }, limitMs);
+    });
     try {
-      const reply = await fetch(this.appBaseUrl + uri, { method, headers, body, signal: abort.signal });
-      return await this.handleResponse(reply, uri);
+      // The race also ends calls whose transport ignores the abort signal (a file read, a stalled body).
+      return await Promise.race([call(abort.signal), expired]);
     } catch {
       return this.failed();
     } finally {
@@ -250,29 +310,16 @@ export class ApiClient {
     }
   }
 
-  private async sendForm(
-    uri: string,
-    headers: Headers,
-    fill: (form: FormData) => Promise<void>,
-    timeoutMs?: number,
-  ): Promise<Response> {
-    const abort = timeoutMs === undefined ? undefined : new AbortController();
-    const timer = abort ? setTimeout(() => abort.abort(), timeoutMs) : undefined;
-    try {
-      const form = new FormData();
-      await fill(form);
-      const reply = await fetch(this.appBaseUrl + uri, {
-        method: 'POST',
-        headers,
-        body: form,
-        signal: abort?.signal,
-      });
-      return await this.handleResponse(reply, uri);
-    } catch {
-      return this.failed();
-    } finally {
-      if (timer !== undefined) clearTimeout(timer);
-    }
+  /**
+   * The back end never redirects API calls, and following one would send the token elsewhere. Where the
+   * transport follows redirects whatever it is asked (React Native), a redirected reply still counts as failed.
+   */
+  private refuseRedirected(reply: globalThis.Response): globalThis.Response {
+    if (reply.redirected || reply.type === 'opaqueredirect' || reply.headers.has('location'))
+      throw new Error('redirect refused');
+    // React Native's fetch reports no "redirected"; an answer from another origin gives it away.
+    if (reply.url && fromElsewhere(reply.url, this.appBaseUrl)) throw new Error('redirect refused');
+    return reply;
   }
 
   private failed(): Response {

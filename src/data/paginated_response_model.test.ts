@@ -8,15 +8,12 @@ import { myOfferRegistration } from '@/features/my_offer/my_offer_registration';
 import { referAndEarnRegistration } from '@/features/refer_and_earn/refer_and_earn_registration';
 import { walletRegistration } from '@/features/wallet/wallet_registration';
 import { Get } from '@/helper/get';
-import { installFeature, SandboxControl } from '@/test_support/sandbox_control';
+import { installFeature, sandboxForTests } from '@/test_support/sandbox_control';
 import { shownMessage } from '@/test_support/test_app';
-import { seedCoupons, seedDiscounts } from '../../sandbox/src/fixtures/offers';
-import { referralEarnings, transactions } from '../../sandbox/src/fixtures/rewards';
+import { seedCoupons, seedDiscounts } from '../../sandbox/src/domains/offers/fixtures';
+import { referralEarnings, transactions } from '../../sandbox/src/domains/rewards/fixtures';
 
-const sandbox = new SandboxControl();
-beforeAll(() => sandbox.start());
-afterAll(() => sandbox.stop());
-beforeEach(() => sandbox.reset());
+const sandbox = sandboxForTests();
 
 interface Paged {
   load(offset: number): Promise<Response>;
@@ -84,7 +81,7 @@ describe.each(lists)('$name', ({ path, seed, open }) => {
     expect(ids(list)).toEqual(seedIds);
     expect(list.held()).toMatchObject({ offset: '1', totalSize: seed.length });
 
-    await sandbox.override({ path, body: page('2', 12, [{ ...seed[0], id: 'page-2-a' }]), times: 1 });
+    await sandbox.override(path, { body: page('2', 12, [{ ...seed[0], id: 'page-2-a' }]), times: 1 });
     await list.load(2);
     expect(ids(list)).toEqual([...seedIds, 'page-2-a']);
     expect(list.held()).toMatchObject({ offset: '2', totalSize: 12 });
@@ -94,7 +91,7 @@ describe.each(lists)('$name', ({ path, seed, open }) => {
       ['10', '2'],
     ]);
 
-    await sandbox.override({ path, body: page('1', 0, []), times: 1 });
+    await sandbox.override(path, { body: page('1', 0, []), times: 1 });
     await list.load(1);
     expect(ids(list)).toEqual([]);
   });
@@ -110,7 +107,7 @@ describe.each(lists)('$name', ({ path, seed, open }) => {
   ])('%s and keeps the held list', async (_, reply, message) => {
     const list = await open();
     await list.load(1);
-    await sandbox.override({ path, ...reply, times: 1 });
+    await sandbox.override(path, { ...reply, times: 1 });
     const response = await list.load(1);
     expect(response.statusCode).toBe(reply.status ?? 200);
     expect(shownMessage()).toBe(message);
@@ -119,7 +116,7 @@ describe.each(lists)('$name', ({ path, seed, open }) => {
 
   test('a later page while nothing is held is dropped', async () => {
     const list = await open();
-    await sandbox.override({ path, body: page('2', 12, [seed[0]]) });
+    await sandbox.override(path, { body: page('2', 12, [seed[0]]) });
     await list.load(2);
     expect(list.held()).toBeUndefined();
   });

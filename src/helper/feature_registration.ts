@@ -9,8 +9,16 @@ export interface Stores {
   secureStore: SecureCredentialStore;
 }
 
+/** Hooks a feature may add to its registration. */
+export interface FeatureHooks {
+  /** What the feature drops when the customer's session ends (a 401). */
+  onSessionEnded?: () => void;
+  /** Other entries: parts built on first lookup, sources that shared code reads. */
+  registerExtras?: (stores: () => Stores) => void;
+}
+
 /** One feature's repository, service and controller, as the registry builds them. */
-export interface FeatureRegistration<R = unknown, S = unknown, C = unknown> {
+export interface FeatureRegistration<R = unknown, S = unknown, C = unknown> extends FeatureHooks {
   name: string;
   repository: TypeKey<R>;
   repositoryInterface: TypeKey<R>;
@@ -21,4 +29,10 @@ export interface FeatureRegistration<R = unknown, S = unknown, C = unknown> {
   controller: TypeKey<C>;
   /** Looks up what it needs in the registry (normally the service interface). */
   makeController: () => C;
+}
+
+/** A feature without repository and service interfaces: it only adds its own entries. */
+export interface PlainRegistration extends FeatureHooks {
+  name: string;
+  registerExtras: (stores: () => Stores) => void;
 }

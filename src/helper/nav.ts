@@ -7,15 +7,39 @@ import {
 import { useContext, useEffect, useRef, type ReactElement } from 'react';
 
 import { overlays } from '@/helper/overlay_controller';
+import { logger } from '@/util/logger';
 
 export type RouteParams = Record<string, unknown> | undefined;
 
+/**
+ * Every screen name with its parameters (`undefined` for none). The app's screen table fills it in
+ * (src/screen_params.ts), so shared code names screens without importing them.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface ScreenParamList {}
+
+export type ScreenName = keyof ScreenParamList & string;
+
+/** The parameters a call passes for `N`: optional where the screen takes none or only optional ones. */
+export type ScreenArgs<N extends ScreenName> = undefined extends ScreenParamList[N]
+  ? [params?: ScreenParamList[N]]
+  : [params: ScreenParamList[N]];
+
+/** A screen and its parameters as one value (a push message's destination). */
+export type ScreenRoute = {
+  [N in ScreenName]: undefined extends ScreenParamList[N]
+    ? { screen: N; params?: ScreenParamList[N] }
+    : { screen: N; params: ScreenParamList[N] };
+}[ScreenName];
+
 export const navigationRef = createNavigationContainerRef<Record<string, RouteParams>>();
+
+const paramsOf = (args: readonly unknown[]) => args[0] as RouteParams;
 
 function knows(name: string): boolean {
   const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
   if (!state?.routeNames.includes(name)) {
-    console.warn(`[nav] no screen named ${name}`);
+    logger.warn(`[nav] no screen named ${name}`);
     return false;
   }
   return true;
@@ -26,16 +50,22 @@ const backSteps: (() => boolean)[] = [];
 
 /** The one way to move between screens from any code. */
 export const Nav = {
-  to(name: string, params?: RouteParams): void {
-    if (knows(name)) navigationRef.dispatch(StackActions.push(name, params));
+  to<N extends ScreenName>(name: N, ...args: ScreenArgs<N>): void {
+    if (knows(name)) navigationRef.dispatch(StackActions.push(name, paramsOf(args)));
   },
-  off(name: string, params?: RouteParams): void {
-    if (knows(name)) navigationRef.dispatch(StackActions.replace(name, params));
+  off<N extends ScreenName>(name: N, ...args: ScreenArgs<N>): void {
+    if (knows(name)) navigationRef.dispatch(StackActions.replace(name, paramsOf(args)));
   },
-  offAll(name: string, params?: RouteParams): void {
+  offAll<N extends ScreenName>(name: N, ...args: ScreenArgs<N>): void {
     if (!knows(name)) return;
     overlays.closeAll();
-    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
+    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: paramsOf(args) }] }));
+  },
+  /** Opens a route held as one value: pushed, or replacing the whole stack. */
+  toRoute(route: ScreenRoute, replaceAll = false): void {
+    const { screen, params } = route as { screen: ScreenName; params?: never };
+    if (replaceAll) Nav.offAll(screen, params);
+    else Nav.to(screen, params);
   },
   /** One step back: the message bar, then the topmost dialog or sheet, then the screen. */
   back(): boolean {

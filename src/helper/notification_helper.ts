@@ -1,16 +1,14 @@
-import { Nav, type RouteParams } from '@/helper/nav';
+import { Nav, type ScreenRoute } from '@/helper/nav';
 import type { LocalNotifications } from '@/platform/local_notifications/types';
 import { pushMessaging } from '@/platform/push/push';
 import type { PushMessage, PushMessaging } from '@/platform/push/types';
+import { logger } from '@/util/logger';
 
 export const notificationIcon = 'notification_icon';
 
 export type PushData = Record<string, unknown>;
 
-export interface PushRoute {
-  screen: string;
-  params?: RouteParams;
-}
+export type PushRoute = ScreenRoute;
 
 export interface RouteCheckOptions {
   /** True from the splash screen: the screen replaces the whole stack. */
@@ -115,7 +113,7 @@ export const NotificationHelper = {
 
   /** A tap on a local notification follows the most recent foreground message. */
   foregroundHandler(message: PushMessage, localNotifications: LocalNotifications): void {
-    console.log(`[push] foreground ${describe(message)}`);
+    logger.log(`[push] foreground ${describe(message)}`);
     void localNotifications.initialise({
       androidSmallIcon: notificationIcon,
       onTap: () => NotificationHelper.notificationRouteCheck(message.data),
@@ -130,14 +128,13 @@ export const NotificationHelper = {
   },
 
   toRoute(formSplash: boolean, route: PushRoute): void {
-    if (formSplash) Nav.offAll(route.screen, route.params);
-    else Nav.to(route.screen, route.params);
+    Nav.toRoute(route, formSplash);
   },
 };
 
 /** Messages that arrive in the background only leave a line in the debug log. */
 export async function myBackgroundMessageHandler(message: PushMessage): Promise<string> {
   const line = `[push] background ${describe(message)}`;
-  if (__DEV__) console.log(line);
+  logger.log(line);
   return line;
 }

@@ -1,15 +1,9 @@
-import { ConfigController } from '@/features/splash/controllers/config_controller';
-import type { ConfigModel } from '@/features/splash/domain/models/config_model';
-import { Get } from '@/helper/get';
+import { heldSettings, type HeldSettings } from '@/helper/held_settings';
 
 export type CurrencySettings = Pick<
-  ConfigModel,
+  HeldSettings,
   'currencySymbol' | 'currencyDecimalPoint' | 'currencySymbolPosition'
 >;
-
-function heldConfig(): CurrencySettings | undefined {
-  return Get.isRegistered(ConfigController) ? Get.find(ConfigController).config : undefined;
-}
 
 // The back end sends 0 to 3; a count that is not a plain whole number is treated as not configured.
 function decimalCount(value: string | undefined): number {
@@ -32,7 +26,7 @@ export const PriceConverter = {
   },
 
   /** The one way money is written: symbol, decimals and symbol side come from the configuration. */
-  convertPrice(amount: number, config: CurrencySettings | undefined = heldConfig()): string {
+  convertPrice(amount: number, config: CurrencySettings | undefined = heldSettings()): string {
     const symbol = config?.currencySymbol ?? '$';
     const numberText = groupWholePart(amount.toFixed(decimalCount(config?.currencyDecimalPoint)));
     return config?.currencySymbolPosition === 'right' ? `${numberText} ${symbol}` : `${symbol} ${numberText}`;

@@ -16,21 +16,11 @@ import {
   type DriverTripEvent,
 } from '@/helper/pusher_helper';
 import { RealtimeAccess } from '@/helper/realtime_access';
-import { makeTestApp } from '@/test_support/test_app';
+import { SandboxControl, sandboxForTests, sandboxTestApp } from '@/test_support/sandbox_control';
+import { until } from '@/test_support/until';
 import { BuildSettings } from '@/util/build_settings';
 
-import { startSandbox, type Sandbox } from '../../sandbox/src/server';
-
-let sb: Sandbox;
-beforeAll(async () => {
-  sb = await startSandbox();
-});
-afterAll(() => sb.close());
-const sandbox = {
-  url: () => sb.url,
-  requests: async (path: string): Promise<unknown[]> =>
-    (await fetch(`${sb.url}/sandbox/requests?path=${encodeURIComponent(path)}`)).json(),
-};
+const sandbox = sandboxForTests();
 const tripId = 'req-2001';
 const channelNames = [
   'private-driver-trip-accepted.',
@@ -40,7 +30,7 @@ const channelNames = [
   'private-driver-payment-received.',
 ].map((c) => c + tripId);
 
-const post = async (path: string, body: unknown, base = sandbox.url()) =>
+const post = async (path: string, body: unknown, base = sandbox.url) =>
   (
     await fetch(base + path, {
       method: 'POST',
@@ -50,23 +40,22 @@ const post = async (path: string, body: unknown, base = sandbox.url()) =>
   ).json();
 
 const subscribers = async (): Promise<Record<string, number>> =>
-  (await (await fetch(`${sandbox.url()}/sandbox/pusher/channels`)).json()).channels;
+  (await (await fetch(`${sandbox.url}/sandbox/pusher/channels`)).json()).channels;
 
-async function until<T>(read: () => Promise<T> | T, ok: (v: T) => boolean, what: string): Promise<T> {
-  // pusher-js waits about two seconds before it reconnects.
-  const end = Date.now() + 6000;
-  while (Date.now() < end) {
-    const v = await read();
-    if (ok(v)) return v;
-    await new Promise((r) => setTimeout(r, 30));
-  }
-  throw new Error(`timed out waiting for ${what}`);
+/** The first value of `read` that `ok` takes; pusher-js waits about two seconds before it reconnects. */
+async function settled<T>(read: () => Promise<T> | T, ok: (v: T) => boolean, what: string): Promise<T> {
+  let last: T | undefined;
+  await until(async () => ok((last = await read())), {
+    what,
+    timeoutMs: 6000,
+    step: () => new Promise((r) => setTimeout(r, 30)),
+  });
+  return last as T;
 }
 
-async function setup(config: Record<string, unknown> = {}, base = sandbox.url()) {
+async function setup(config: Record<string, unknown> = {}, base = sandbox.url) {
   if (Object.keys(config).length > 0) await post('/sandbox/config', config, base);
-  const { token } = (await post('/sandbox/session', {}, base)) as { token: string };
-  const app = await makeTestApp(base, { secure: { token } });
+  const app = await sandboxTestApp({ url: base });
   const configController = Get.put(
     ConfigController,
     new ConfigController(new ConfigService(new ConfigRepository(app.apiClient, app.prefs, app.secure))),
@@ -80,9 +69,8 @@ async function setup(config: Record<string, unknown> = {}, base = sandbox.url())
   return configController;
 }
 
-beforeEach(async () => {
-  await post('/sandbox/reset', {});
-  jest.spyOn(BuildSettings, 'broadcastAuthUrl').mockReturnValue(`${sandbox.url()}/broadcasting/auth`);
+beforeEach(() => {
+  jest.spyOn(BuildSettings, 'broadcastAuthUrl').mockReturnValue(`${sandbox.url}/broadcasting/auth`);
 });
 afterEach(() => {
   PusherHelper.disconnect();
@@ -105,14 +93,18 @@ test('connects, follows the five channels of a request and hands their events ov
   const helper = new PusherHelper((e) => events.push(e));
   helper.pusherDriverStatus(tripId);
   expect(helper.channels.map((c) => c.name)).toEqual(channelNames);
-  const subscribed = await until(subscribers, (c) => channelNames.every((n) => c[n] === 1), 'subscriptions');
+  const subscribed = await settled(
+    subscribers,
+    (c) => channelNames.every((n) => c[n] === 1),
+    'subscriptions',
+  );
   expect(Object.keys(subscribed).sort()).toEqual([...channelNames].sort());
 
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   await trigger(1, 'not json');
   await trigger(0, { id: tripId, type: 'ride_request' });
   await trigger(2, JSON.stringify({ refund_pending: '1' }));
-  await until(
+  await settled(
     () => events.length,
     (n) => n >= 2,
     'events',
@@ -129,7 +121,7 @@ test('connects, follows the five channels of a request and hands their events ov
   expect(auths[0].headers.authorization).toMatch(/^Bearer .+/);
 
   helper.release();
-  await until(subscribers, (c) => channelNames.every((n) => !c[n]), 'unsubscribing');
+  await settled(subscribers, (c) => channelNames.every((n) => !c[n]), 'unsubscribing');
 });
 
 test('a second follower of a known channel hears its events; the channel goes with its last listener', async () => {
@@ -143,10 +135,10 @@ test('a second follower of a known channel hears its events; the channel goes wi
   const b = new PusherHelper((e) => second.push(e.kind));
   b.pusherDriverStatus(tripId);
   expect(b.channels.map((c) => c.name)).toEqual(channelNames);
-  await until(subscribers, (c) => channelNames.every((n) => c[n] === 1), 'subscriptions');
+  await settled(subscribers, (c) => channelNames.every((n) => c[n] === 1), 'subscriptions');
 
   await trigger(3, { id: tripId });
-  await until(
+  await settled(
     () => first.length + second.length,
     (n) => n >= 2,
     'both listeners',
@@ -158,7 +150,7 @@ test('a second follower of a known channel hears its events; the channel goes wi
   a.release();
   a.release();
   await trigger(4, { id: tripId });
-  await until(
+  await settled(
     () => second.length,
     (n) => n >= 2,
     'the remaining listener',
@@ -167,7 +159,7 @@ test('a second follower of a known channel hears its events; the channel goes wi
   expect(await subscribers()).toMatchObject(Object.fromEntries(channelNames.map((n) => [n, 1])));
 
   b.release();
-  await until(subscribers, (c) => channelNames.every((n) => !c[n]), 'the channels to go');
+  await settled(subscribers, (c) => channelNames.every((n) => !c[n]), 'the channels to go');
 });
 
 test('a listener that throws does not keep the others from an event', async () => {
@@ -181,9 +173,9 @@ test('a listener that throws does not keep the others from an event', async () =
     throw new Error('boom');
   });
   PusherHelper.subscribePrivate(channel, event, (d) => heard.push(d));
-  await until(subscribers, (c) => c[channel] === 1, 'the subscription');
+  await settled(subscribers, (c) => c[channel] === 1, 'the subscription');
   await trigger(0, { id: '1' });
-  await until(
+  await settled(
     () => heard.length,
     (n) => n === 1,
     'the second listener',
@@ -200,10 +192,10 @@ test('the status follows the connection; a reconnect tells the owners, and the c
   const stop = PusherHelper.onReconnect(() => reloads++);
   const events: string[] = [];
   new PusherHelper((e) => events.push(e.kind)).pusherDriverStatus(tripId);
-  await until(subscribers, (c) => channelNames.every((n) => c[n] === 1), 'subscriptions');
+  await settled(subscribers, (c) => channelNames.every((n) => c[n] === 1), 'subscriptions');
 
   await post('/sandbox/pusher/drop', {});
-  await until(
+  await settled(
     () => reloads,
     (n) => n === 1,
     'the reconnect',
@@ -211,9 +203,9 @@ test('the status follows the connection; a reconnect tells the owners, and the c
   expect(config.connectionStatus).toBe('Connected');
   expect(statuses).toEqual(['Disconnected', 'Connected']);
   // pusher-js subscribes its channels again on the new socket.
-  await until(subscribers, (c) => channelNames.every((n) => c[n] === 1), 'subscriptions again');
+  await settled(subscribers, (c) => channelNames.every((n) => c[n] === 1), 'subscriptions again');
   await trigger(0, { id: tripId });
-  await until(
+  await settled(
     () => events,
     (e) => e.length === 1,
     'an event after the reconnect',
@@ -221,8 +213,8 @@ test('the status follows the connection; a reconnect tells the owners, and the c
 
   stop();
   await post('/sandbox/pusher/drop', {});
-  await until(subscribers, (c) => channelNames.every((n) => c[n] === 1), 'the second reconnect');
-  await until(
+  await settled(subscribers, (c) => channelNames.every((n) => c[n] === 1), 'the second reconnect');
+  await settled(
     () => config.connectionStatus,
     (s) => s === 'Connected',
     'the status',
@@ -234,19 +226,19 @@ test("ending the session drops the client and the old customer's channels", asyn
   await setup();
   await new PusherHelper().initializePusher();
   new PusherHelper().pusherDriverStatus(tripId);
-  await until(subscribers, (c) => channelNames.every((n) => c[n] === 1), 'subscriptions');
+  await settled(subscribers, (c) => channelNames.every((n) => c[n] === 1), 'subscriptions');
   Get.find(AuthController).clearSharedData();
-  await until(subscribers, (c) => Object.keys(c).length === 0, 'the channels to go');
+  await settled(subscribers, (c) => Object.keys(c).length === 0, 'the channels to go');
 });
 
 test('a 401 answer drops the client as well', async () => {
   await setup();
   await new PusherHelper().initializePusher();
   new PusherHelper().pusherDriverStatus(tripId);
-  await until(subscribers, (c) => channelNames.every((n) => c[n] === 1), 'subscriptions');
+  await settled(subscribers, (c) => channelNames.every((n) => c[n] === 1), 'subscriptions');
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   ApiChecker.checkApi(new Response(401, 'Unauthorized', { message: 'Unauthenticated.' }, undefined));
-  await until(subscribers, (c) => Object.keys(c).length === 0, 'the channels to go');
+  await settled(subscribers, (c) => Object.keys(c).length === 0, 'the channels to go');
 });
 
 test('subscribes nothing while no connection status was recorded, not even later', async () => {
@@ -282,7 +274,8 @@ test('a refused connection sets "Disconnected", which lets subscriptions through
 });
 
 test('a lost server sets "Disconnected"; a replaced client writes nothing', async () => {
-  const own = await startSandbox();
+  const own = new SandboxControl();
+  await own.start();
   try {
     jest.spyOn(BuildSettings, 'broadcastAuthUrl').mockReturnValue(`${own.url}/broadcasting/auth`);
     const config = await setup({}, own.url);
@@ -293,15 +286,15 @@ test('a lost server sets "Disconnected"; a replaced client writes nothing', asyn
     // The new client is up as the old one was: nothing changed, nothing written.
     expect(statuses).toEqual([]);
     expect(config.connectionStatus).toBe('Connected');
-    await own.close();
-    await until(
+    await own.stop();
+    await settled(
       () => config.connectionStatus,
       (s) => s === 'Disconnected',
       'the status to drop',
     );
   } finally {
     PusherHelper.disconnect();
-    await own.close().catch(() => {});
+    await own.stop();
   }
 });
 

@@ -1,5 +1,4 @@
-import { ConfigController } from '@/features/splash/controllers/config_controller';
-import { Get } from '@/helper/get';
+import { heldSettings } from '@/helper/held_settings';
 
 const leadingDate = /^(\d{4})-(\d{2})-(\d{2})/;
 
@@ -7,8 +6,7 @@ const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
 /** Seconds a scheduled visit must lie ahead; 0 without a configuration. */
 function minimumScheduleBookSeconds(): number {
-  if (!Get.isRegistered(ConfigController)) return 0;
-  return Get.find(ConfigController).config?.minimumScheduleBookTime ?? 0;
+  return heldSettings()?.minimumScheduleBookTime ?? 0;
 }
 
 function earliestBookable(): Date {

@@ -1,6 +1,6 @@
 import { Keyboard } from 'react-native';
 
-import { Nav, type RouteParams } from '@/helper/nav';
+import { Nav, type ScreenArgs, type ScreenName } from '@/helper/nav';
 
 export interface SplashRouteArgs {
   notification?: Record<string, unknown>;
@@ -49,8 +49,11 @@ export const RouteHelper = {
   },
 
   /** Drops the keyboard at once and opens the screen a moment later, once it is gone. */
-  goPageAndHideTextField(screen: string, params?: RouteParams): ReturnType<typeof setTimeout> {
+  goPageAndHideTextField<N extends ScreenName>(
+    screen: N,
+    ...args: ScreenArgs<N>
+  ): ReturnType<typeof setTimeout> {
     Keyboard.dismiss();
-    return setTimeout(() => Nav.to(screen, params), 300);
+    return setTimeout(() => Nav.to(screen, ...args), 300);
   },
 };

@@ -1,5 +1,4 @@
 import { ApiClient } from '@/data/api_client';
-import { readStoredAddress } from '@/features/address/domain/models/address';
 import { Controller } from '@/helper/controller';
 import { Get } from '@/helper/get';
 import { setCurrentLocaleKey } from '@/localization/translations';
@@ -52,9 +51,7 @@ export class LocalizationController extends Controller {
     this.applyLocale(locale);
     void this.saveLanguage(locale);
     this.update();
-    const address = readStoredAddress(this.sharedPreferences);
-    const token = this.secureStore.read(StorageKeys.token) ?? '';
-    Get.find(ApiClient).updateHeader(token, address);
+    Get.find(ApiClient).refreshHeader(this.secureStore.read(StorageKeys.token) ?? '');
     this.backendLanguageUpdate();
   }
 

@@ -4,7 +4,7 @@ import { act } from '@testing-library/react-native';
 import { ImagePickerController } from '@/common_widgets/image_picker/image_picker_controller';
 import { ApiClient } from '@/data/api_client';
 import { AddressController } from '@/features/address/controllers/address_controller';
-import { Address } from '@/features/address/domain/models/address';
+import { Address, readStoredAddress } from '@/features/address/domain/models/address';
 import { Category, Fare } from '@/features/home/domain/models/category_model';
 import { CategoryController } from '@/features/home/controllers/category_controller';
 import { LocationController } from '@/features/location/controllers/location_controller';
@@ -16,7 +16,7 @@ import { SetDestinationScreen } from '@/features/set_destination/screens/set_des
 import { ConfigController } from '@/features/splash/controllers/config_controller';
 import { ConfigModel } from '@/features/splash/domain/models/config_model';
 import { Get } from '@/helper/get';
-import { init } from '@/helper/get_di';
+import { init } from '@/app/get_di';
 import { LocalServer } from '@/test_support/local_server';
 import { restoreNodeFetch } from '@/test_support/node_fetch';
 import { putTheme, renderWithOverlays } from '@/test_support/overlay_render';
@@ -56,7 +56,10 @@ export async function bookingApp(server: LocalServer, config: Partial<ConfigMode
   Get.reset();
   const stores = await makeStores();
   await putTheme(true);
-  const api = new ApiClient(server.url, stores.prefs, stores.secure, { log: () => {} });
+  const api = new ApiClient(server.url, stores.prefs, stores.secure, {
+    log: () => {},
+    storedAddress: () => readStoredAddress(stores.prefs),
+  });
   Get.put(ApiClient, api);
   // Put first, so the registry keeps this one and no device fix is asked for.
   const location = Get.put(

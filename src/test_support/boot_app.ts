@@ -1,5 +1,5 @@
 import { Get } from '@/helper/get';
-import { init } from '@/helper/get_di';
+import { init } from '@/app/get_di';
 import { overlays } from '@/helper/overlay_controller';
 import { makeStores } from '@/test_support/test_app';
 
@@ -38,38 +38,4 @@ export function storedAddress(overrides: Record<string, unknown> = {}): string {
     zone_id: 'zone-downtown',
     ...overrides,
   });
-}
-
-/** A control route of the sandbox at `baseUrl` (session, config…), JSON in and out. */
-export async function sandboxCall(
-  baseUrl: string,
-  method: string,
-  route: string,
-  body?: unknown,
-): Promise<any> {
-  const res = await fetch(baseUrl + route, {
-    method,
-    headers: { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`${method} ${route}: ${res.status}`);
-  return res.json();
-}
-
-/** A bearer token of a sandbox customer (the seed customer when none is named). */
-export async function sandboxToken(baseUrl: string, customerId?: string): Promise<string> {
-  const { token } = await sandboxCall(baseUrl, 'POST', '/sandbox/session', customerId ? { customerId } : {});
-  return token as string;
-}
-
-export interface LoggedCall {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  headers: Record<string, string>;
-  body: unknown;
-}
-
-export async function sandboxLog(baseUrl: string, path: string): Promise<LoggedCall[]> {
-  return sandboxCall(baseUrl, 'GET', `/sandbox/requests?path=${encodeURIComponent(path)}`);
 }

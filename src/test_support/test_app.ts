@@ -1,4 +1,7 @@
+import { featureTable, plainFeatureTable, wireSessionEnd } from '@/app/get_di';
 import { ApiClient, type ApiClientOptions } from '@/data/api_client';
+import { readStoredAddress } from '@/features/address/domain/models/address';
+import { registerHeldSettings } from '@/features/splash/splash_registration';
 import { Get } from '@/helper/get';
 import { overlays } from '@/helper/overlay_controller';
 import { MemoryBackend } from '@/platform/stores/key_value_backend';
@@ -46,8 +49,15 @@ export async function makeTestApp(
   Get.put(SecureCredentialStore, stores.secure);
   const apiClient = Get.put(
     ApiClient,
-    new ApiClient(baseUrl, stores.prefs, stores.secure, { log: () => {}, ...options }),
+    new ApiClient(baseUrl, stores.prefs, stores.secure, {
+      log: () => {},
+      storedAddress: () => readStoredAddress(stores.prefs),
+      ...options,
+    }),
   );
+  // As start-up wires them around whatever parts the test puts in.
+  wireSessionEnd([...featureTable(), ...plainFeatureTable()]);
+  registerHeldSettings();
   return { ...stores, apiClient };
 }
 

@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { buttonLook, radioCorners } from '@/common_widgets/buttons/button_rules';
 import { ButtonWidget } from '@/common_widgets/buttons/button_widget';
 import { CustomRadioButton } from '@/common_widgets/buttons/custom_radio_button';
-import { ProfileTypeButtonWidget } from '@/common_widgets/buttons/profile_type_button_widget';
+import { ProfileTypeButtonWidget } from '@/features/wallet/widgets/profile_type_button_widget';
 import { WalletController } from '@/features/wallet/controllers/wallet_controller';
 import { WalletRepository } from '@/features/wallet/domain/repositories/wallet_repository';
 import { WalletService } from '@/features/wallet/domain/services/wallet_service';
@@ -17,6 +17,7 @@ import { restoreNodeFetch } from '@/test_support/node_fetch';
 import { putTheme } from '@/test_support/overlay_render';
 import { ThemeController } from '@/theme/theme_controller';
 import { lightTheme } from '@/theme/themes';
+import { until } from '@/test_support/until';
 
 beforeEach(() => putTheme());
 
@@ -138,7 +139,7 @@ describe('ProfileTypeButtonWidget', () => {
     const settle = () => act(() => new Promise((r) => setTimeout(r, 50)));
     fireEvent.press(screen.getByRole('tab', { name: 'Wallet money' }));
     fireEvent.press(screen.getByRole('tab', { name: 'Loyalty points' }));
-    for (let i = 0; i < 100 && (wallet.isLoading || server.requests.length === 0); i++) await settle();
+    await until(() => !wallet.isLoading && server.requests.length > 0, { step: settle, timeoutMs: 5000 });
     expect(server.requests).toHaveLength(1);
     expect(server.requests[0].path).toBe('/api/customer/loyalty-points/list');
     expect(screen.getByRole('tab', { name: 'Loyalty points' })).toBeSelected();

@@ -3,12 +3,14 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { showCalenderDialog } from '@/common_widgets/calender/calender_widget';
 import { TripController } from '@/features/trip/controllers/trip_controller';
 import { tripRegistration } from '@/features/trip/trip_registration';
+import { applyTripDateRange } from '@/features/trip/widgets/trip_filter';
 import { Get } from '@/helper/get';
 import { setTranslationTables } from '@/localization/translations';
 import { LocalServer } from '@/test_support/local_server';
 import { restoreNodeFetch } from '@/test_support/node_fetch';
 import { putTheme, renderWithOverlays } from '@/test_support/overlay_render';
 import { makeTestApp } from '@/test_support/test_app';
+import { until } from '@/test_support/until';
 
 const server = new LocalServer();
 const listPath = '/api/customer/ride/list';
@@ -43,7 +45,7 @@ async function setup() {
   const trip = Get.find(TripController);
   renderWithOverlays(<></>);
   await act(async () => {
-    showCalenderDialog();
+    showCalenderDialog(applyTripDateRange);
   });
   return trip;
 }
@@ -60,7 +62,7 @@ const chips = () => [
 async function apply() {
   fireEvent.press(screen.getByText('Apply'));
   await act(async () => {});
-  for (let i = 0; i < 100 && !server.last(listPath); i++) await new Promise((r) => setTimeout(r, 5));
+  await until(() => server.last(listPath) !== undefined);
 }
 
 test('two days picked: the chips show both and apply reloads the history with the range', async () => {

@@ -12,8 +12,6 @@ import {
   type DayRange,
 } from '@/common_widgets/calender/date_range';
 import { MaterialIcons } from '@/common_widgets/icons/material_icons';
-import { TripController } from '@/features/trip/controllers/trip_controller';
-import { Get } from '@/helper/get';
 import { Nav } from '@/helper/nav';
 import { overlays } from '@/helper/overlay_controller';
 import { tr } from '@/localization/translations';
@@ -21,14 +19,17 @@ import { useAppTheme } from '@/theme/use_theme';
 
 const calenderIcon = require('../../../assets/image/calender_icon.png');
 
+/** The chosen range, as "yyyy-MM-dd" days. */
+export type OnRangePicked = (start: string, end: string) => void;
+
 /** Opens the custom date-range dialog of the trip history. */
-export function showCalenderDialog(): number {
-  const id = Nav.dialog(<CalenderWidget onClose={() => overlays.close(id)} />);
+export function showCalenderDialog(onPicked: OnRangePicked): number {
+  const id = Nav.dialog(<CalenderWidget onPicked={onPicked} onClose={() => overlays.close(id)} />);
   return id;
 }
 
-/** Picks a custom date range for the trip history and hands it to `TripController`. */
-export function CalenderWidget({ onClose }: { onClose: () => void }) {
+/** Picks a custom date range and hands it to `onPicked` (the trip history's filter). */
+export function CalenderWidget({ onPicked, onClose }: { onPicked: OnRangePicked; onClose: () => void }) {
   const theme = useAppTheme();
   const [range, setRange] = useState<DayRange | undefined>();
   // Without a current day the list draws no month until it has been scrolled.
@@ -54,10 +55,7 @@ export function CalenderWidget({ onClose }: { onClose: () => void }) {
     const parts = rangeText.split('/');
     // Nothing chosen yet: the filter stays as it is and the dialog waits for a day.
     if (parts.length < 2) return;
-    const trip = Get.find(TripController);
-    trip.updateShowCustomDateState();
-    // The controller takes the end first.
-    trip.setFilterDateRangeValue(parts[1], parts[0]);
+    onPicked(parts[0], parts[1]);
     onClose();
   };
 

@@ -5,6 +5,7 @@ import {
   useRef,
   useState,
   useSyncExternalStore,
+  type ReactNode,
   type Ref,
   type RefObject,
 } from 'react';
@@ -33,12 +34,17 @@ import {
   waitForKeyboard,
   type TextInputKind,
 } from '@/common_widgets/custom_text_field/text_field_rules';
+import { MaterialIcons } from '@/common_widgets/icons/material_icons';
 import { useEnclosingScroll } from '@/common_widgets/scroll_controller';
 import { Get } from '@/helper/get';
 import type { TextEditingController } from '@/helper/text_editing_controller';
 import { LocalizationController } from '@/localization/localization_controller';
 import { tr } from '@/localization/translations';
+import { AppDarkTokens } from '@/theme/app_dark_tokens';
 import { useAppTheme } from '@/theme/use_theme';
+
+/** The look a shared part is drawn in: the app theme, or the fixed dark tokens of the dark screens. */
+export type Tone = 'light' | 'dark';
 
 export interface CustomTextFieldProps {
   /** Already translated. */
@@ -71,6 +77,14 @@ export interface CustomTextFieldProps {
   onTap?: () => void;
   autofocus?: boolean;
   testID?: string;
+  /** 'dark': the rounded pill of the dark screens, whatever the theme. */
+  tone?: Tone;
+  /** Dark tone: drawn before the text (an icon). */
+  leading?: ReactNode;
+  /** Dark tone: the placeholder's colour. */
+  hintColor?: string;
+  /** Dark tone: the outline's colour. */
+  borderColor?: string;
 }
 
 // The form reads the text from its controller when it needs it.
@@ -123,7 +137,12 @@ export function CustomTextField({
   onTap,
   autofocus = false,
   testID = 'custom-text-field',
+  tone = 'light',
+  leading,
+  hintColor,
+  borderColor,
 }: CustomTextFieldProps) {
+  const dark = tone === 'dark';
   const theme = useAppTheme();
   const isLtr = useIsLtr();
   const scroll = useEnclosingScroll();
@@ -232,6 +251,22 @@ export function CustomTextField({
         <Image testID="text-field-suffix-icon" source={suffixIcon} style={styles.icon} />
       </View>
     );
+  } else if (isPassword && dark) {
+    after = (
+      <Pressable
+        testID={`${testID}-visibility`}
+        accessibilityRole="button"
+        accessibilityLabel={tr(hidden ? 'show_password' : 'hide_password')}
+        onPress={() => setObscureText((o) => !o)}
+        hitSlop={8}
+      >
+        <MaterialIcons
+          name={hidden ? 'visibility-off' : 'visibility'}
+          size={20}
+          color={hintColor ?? AppDarkTokens.secondaryGrey}
+        />
+      </Pressable>
+    );
   } else if (isPassword) {
     after = (
       <Pressable
@@ -247,11 +282,9 @@ export function CustomTextField({
     );
   }
 
-  return (
-    <View
-      ref={box}
-      testID={`${testID}-box`}
-      style={[
+  const boxStyle = dark
+    ? [styles.darkField, { borderColor: borderColor ?? AppDarkTokens.hairline }]
+    : [
         styles.field,
         {
           borderRadius,
@@ -265,16 +298,25 @@ export function CustomTextField({
             focusBorderColor,
           }),
         },
-      ]}
-    >
-      {before}
+      ];
+  const inputStyle = dark
+    ? [
+        styles.darkInput,
+        AppDarkTokens.inter(textColor ?? (isEnabled ? AppDarkTokens.title : AppDarkTokens.dimGrey), 15),
+      ]
+    : [styles.input, textStyle];
+  const accent = dark ? AppDarkTokens.accent : theme.primaryColor;
+
+  return (
+    <View ref={box} testID={`${testID}-box`} style={boxStyle}>
+      {dark ? leading : before}
       <TextInput
         ref={input}
         testID={testID}
         value={text}
         onChangeText={onChangeText}
         placeholder={hintText}
-        placeholderTextColor={theme.hintColor}
+        placeholderTextColor={hintColor ?? (dark ? AppDarkTokens.dimGrey : theme.hintColor)}
         editable={isEnabled}
         keyboardType={keyboardFor(inputType, isAmount)}
         autoComplete={autofillHintFor(inputType)}
@@ -285,8 +327,8 @@ export function CustomTextField({
         returnKeyType={inputAction}
         submitBehavior={nextFocus ? 'submit' : undefined}
         autoFocus={autofocus}
-        cursorColor={theme.primaryColor}
-        selectionColor={theme.primaryColor}
+        cursorColor={accent}
+        selectionColor={accent}
         numberOfLines={1}
         onPress={onTap}
         onFocus={() => {
@@ -295,7 +337,7 @@ export function CustomTextField({
         }}
         onBlur={() => setFocused(false)}
         onSubmitEditing={() => nextFocus?.current?.focus()}
-        style={[styles.input, textStyle, { textAlign: isLtr ? 'left' : 'right' }]}
+        style={[inputStyle, { textAlign: isLtr ? 'left' : 'right' }]}
       />
       {after}
     </View>
@@ -323,6 +365,17 @@ const styles = StyleSheet.create({
     paddingVertical: 0,
     minHeight: 48,
   },
+  darkField: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 52,
+    borderRadius: 26,
+    backgroundColor: AppDarkTokens.surfaceRaised,
+    borderWidth: 1,
+    paddingHorizontal: 16,
+    gap: 10,
+  },
+  darkInput: { flex: 1, height: 50, paddingVertical: 0 },
   codeRow: { width: 130, flexDirection: 'row', alignItems: 'center' },
   codeBox: { width: 70, height: 50, alignItems: 'center', justifyContent: 'center' },
   dialCode: { fontSize: 14 },

@@ -1,3 +1,4 @@
+import type { ComponentProps } from 'react';
 import {
   Image,
   Pressable,
@@ -11,9 +12,12 @@ import {
 import { assetImage } from '@/common_widgets/asset_images';
 import { ButtonWidget } from '@/common_widgets/buttons/button_widget';
 import { withOpacity } from '@/common_widgets/color_alpha';
+import type { Tone } from '@/common_widgets/custom_text_field/custom_text_field';
+import { MaterialIcons } from '@/common_widgets/icons/material_icons';
 import { useOverlayClose } from '@/common_widgets/overlay_host';
 import { CircleSpinner } from '@/common_widgets/screen_frame/circle_spinner';
 import { tr } from '@/localization/translations';
+import { AppDarkTokens } from '@/theme/app_dark_tokens';
 import { useAppTheme } from '@/theme/use_theme';
 
 export interface ConfirmationDialogWidgetProps {
@@ -25,6 +29,20 @@ export interface ConfirmationDialogWidgetProps {
   /** "yes" on the left in the grey button, "no" on the right. */
   isOnNoPressed?: boolean;
   isLoading?: boolean;
+  tone?: 'light';
+}
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+export interface DarkConfirmationProps {
+  icon: IconName;
+  /** Translation keys. */
+  title: string;
+  description: string;
+  yesLabel: string;
+  yesColor: string;
+  /** Runs after the dialog has closed. */
+  onYesPressed: () => void;
 }
 
 export interface Answer {
@@ -42,8 +60,61 @@ export function confirmationAnswers(isOnNoPressed: boolean): { left: Answer; rig
 // The host pads dialogs by 24; the dialog keeps 30 from the screen edges.
 const extraInset = 6;
 
+/** The dark screens' question: cancel on the left, the named action on the right. */
+function DarkConfirmation({
+  icon,
+  title,
+  description,
+  yesLabel,
+  yesColor,
+  onYesPressed,
+}: DarkConfirmationProps) {
+  const close = useOverlayClose();
+  return (
+    <View testID="dark-confirm-dialog" style={styles.darkDialog}>
+      <View style={styles.darkIcon}>
+        <MaterialIcons name={icon} size={28} color={AppDarkTokens.danger} />
+      </View>
+      <Text style={[styles.darkTitle, AppDarkTokens.inter(AppDarkTokens.title, 17, { weight: 700 })]}>
+        {tr(title)}
+      </Text>
+      <Text style={[styles.darkMessage, AppDarkTokens.inter(AppDarkTokens.secondaryGrey, 14)]}>
+        {tr(description)}
+      </Text>
+      <View style={styles.darkButtons}>
+        <Pressable
+          testID="dark-confirm-cancel"
+          accessibilityRole="button"
+          onPress={close}
+          style={[styles.darkButton, styles.darkCancel]}
+        >
+          <Text style={AppDarkTokens.inter(AppDarkTokens.title, 14, { weight: 600 })}>{tr('cancel')}</Text>
+        </Pressable>
+        <Pressable
+          testID="dark-confirm-ok"
+          accessibilityRole="button"
+          onPress={() => {
+            close();
+            onYesPressed();
+          }}
+          style={[styles.darkButton, { backgroundColor: yesColor }]}
+        >
+          <Text style={AppDarkTokens.inter('#FFFFFF', 14, { weight: 600 })}>{tr(yesLabel)}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
 /** The yes/no question that guards destructive and leaving actions. */
-export function ConfirmationDialogWidget({
+export function ConfirmationDialogWidget(
+  // 'dark': the dark screens' card, with a title and named buttons.
+  props: ConfirmationDialogWidgetProps | (DarkConfirmationProps & { tone: Extract<Tone, 'dark'> }),
+) {
+  return props.tone === 'dark' ? <DarkConfirmation {...props} /> : <LightConfirmation {...props} />;
+}
+
+function LightConfirmation({
   icon,
   description,
   onYesPressed,
@@ -119,4 +190,26 @@ const styles = StyleSheet.create({
   flatLabel: { fontWeight: '700', fontSize: 14 },
   gap: { width: 20 },
   half: { flex: 1 },
+  darkDialog: {
+    width: 340,
+    maxWidth: '100%',
+    alignSelf: 'center',
+    borderRadius: 18,
+    padding: 20,
+    backgroundColor: AppDarkTokens.surface,
+    alignItems: 'center',
+  },
+  darkIcon: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: AppDarkTokens.dangerTint,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  darkTitle: { marginTop: 14, textAlign: 'center' },
+  darkMessage: { marginTop: 6, textAlign: 'center' },
+  darkButtons: { flexDirection: 'row', marginTop: 20, gap: 10, alignSelf: 'stretch' },
+  darkButton: { flex: 1, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  darkCancel: { borderWidth: 1, borderColor: AppDarkTokens.dimGrey },
 });

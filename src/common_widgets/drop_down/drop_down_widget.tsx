@@ -1,9 +1,19 @@
 import { Fragment, useContext, useRef, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { withOpacity } from '@/common_widgets/color_alpha';
+import type { Tone } from '@/common_widgets/custom_text_field/custom_text_field';
 import { dropDownPlacement } from '@/common_widgets/drop_down/drop_down_placement';
+import { AppDarkTokens } from '@/theme/app_dark_tokens';
 import { shadow } from '@/theme/themes';
 import { useAppTheme } from '@/theme/use_theme';
 
@@ -11,16 +21,66 @@ export interface CustomDropdownMenuItem<T> {
   /** Handed back when the entry is chosen. */
   value: T;
   child: ReactNode;
+  testID?: string;
 }
 
 export interface DropDownWidgetProps<T> {
   items: readonly CustomDropdownMenuItem<T>[];
   onChange: (value: T) => void;
-  /** The button's content. */
-  icon: ReactNode;
+  /** The button's content; given whether the list is open, where it shows that. */
+  icon: ReactNode | ((isOpen: boolean) => ReactNode);
   listWidth?: number;
   listHeight?: number;
   testID?: string;
+  /** 'dark': the list opens in place under the button, in the dark tokens. */
+  tone?: Tone;
+  /** Dark tone: the button's own box. */
+  buttonStyle?: StyleProp<ViewStyle>;
+}
+
+const contentOf = (icon: DropDownWidgetProps<unknown>['icon'], isOpen: boolean) =>
+  typeof icon === 'function' ? icon(isOpen) : icon;
+
+/** The dark screens' drop-down: the list unfolds below the button and pushes what follows down. */
+function DarkDropDown<T>({
+  items,
+  onChange,
+  icon,
+  testID = 'drop-down',
+  buttonStyle,
+}: DropDownWidgetProps<T>) {
+  const [isOpen, setIsOpen] = useState(false);
+  return (
+    <View>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityState={{ expanded: isOpen }}
+        onPress={() => setIsOpen((o) => !o)}
+        style={buttonStyle}
+      >
+        {contentOf(icon, isOpen)}
+      </Pressable>
+      {isOpen ? (
+        <View testID={`${testID}-list`} style={styles.darkList}>
+          {items.map((item, index) => (
+            <Pressable
+              key={index}
+              testID={item.testID ?? `${testID}-item-${index}`}
+              accessibilityRole="menuitem"
+              onPress={() => {
+                setIsOpen(false);
+                onChange(item.value);
+              }}
+              style={styles.darkEntry}
+            >
+              {item.child}
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
 }
 
 const noInsets = { top: 0, bottom: 0, left: 0, right: 0 };
@@ -29,7 +89,11 @@ const noInsets = { top: 0, bottom: 0, left: 0, right: 0 };
  * A menu button whose list floats over the screen next to it, below or, when the room below is
  * short, above. Taps elsewhere go to the screen beneath and leave the list open.
  */
-export function DropDownWidget<T>({
+export function DropDownWidget<T>(props: DropDownWidgetProps<T>) {
+  return props.tone === 'dark' ? <DarkDropDown {...props} /> : <FloatingDropDown {...props} />;
+}
+
+function FloatingDropDown<T>({
   items,
   onChange,
   icon,
@@ -95,7 +159,7 @@ export function DropDownWidget<T>({
           accessibilityState={{ expanded: isOpen }}
           onPress={toggle}
         >
-          {icon}
+          {contentOf(icon, isOpen)}
         </Pressable>
         {isOpen ? (
           <View
@@ -135,7 +199,7 @@ export function DropDownWidget<T>({
                   {items.map((item, index) => (
                     <Fragment key={index}>
                       <Pressable
-                        testID={`${testID}-item-${index}`}
+                        testID={item.testID ?? `${testID}-item-${index}`}
                         accessibilityRole="menuitem"
                         onPress={() => choose(item.value)}
                         style={styles.entry}
@@ -169,4 +233,13 @@ const styles = StyleSheet.create({
   scroll: { flexGrow: 0 },
   entry: { paddingVertical: 7, alignItems: 'center' },
   separator: { width: 60, height: 1, alignSelf: 'center' },
+  darkList: {
+    marginTop: 6,
+    borderRadius: 14,
+    backgroundColor: AppDarkTokens.surfaceRaised,
+    borderWidth: 1,
+    borderColor: AppDarkTokens.hairline,
+    overflow: 'hidden',
+  },
+  darkEntry: { paddingHorizontal: 16, paddingVertical: 12 },
 });

@@ -10,6 +10,7 @@ import { betterSqliteDb } from '@/test_support/better_sqlite_db';
 import { LocalServer } from '@/test_support/local_server';
 import { nodeCacheFiles } from '@/test_support/node_cache_files';
 import { restoreNodeFetch } from '@/test_support/node_fetch';
+import { until } from '@/test_support/until';
 import { putTheme } from '@/test_support/overlay_render';
 
 const server = new LocalServer();
@@ -31,9 +32,6 @@ beforeEach(async () => {
 });
 
 const pause = () => act(() => new Promise((r) => setTimeout(r, 10)));
-async function until(done: () => boolean) {
-  for (let i = 0; i < 200 && !done(); i++) await pause();
-}
 const shownUri = (testID = 'image-widget') => screen.getByTestId(`${testID}-picture`).props.source;
 
 test('two widgets of one address show the picture from the cache folder after one download', async () => {
@@ -45,7 +43,7 @@ test('two widgets of one address show the picture from the cache folder after on
   );
   // The placeholder stands in while the download runs.
   expect(screen.getByTestId('a-placeholder')).toBeOnTheScreen();
-  await until(() => screen.queryByTestId('b-picture') !== null);
+  await until(() => screen.queryByTestId('b-picture') !== null, { step: pause });
   expect(server.requests).toHaveLength(1);
   expect(JSON.stringify(shownUri('a'))).toContain(`file://${folder.folder}/`);
   expect(shownUri('a')).toEqual(shownUri('b'));
@@ -76,7 +74,7 @@ test.each([
 
 test('a downloaded file that cannot be drawn falls back to the placeholder', async () => {
   render(<ImageWidget url={`${server.url}/p.png`} />);
-  await until(() => screen.queryByTestId('image-widget-picture') !== null);
+  await until(() => screen.queryByTestId('image-widget-picture') !== null, { step: pause });
   fireEvent(screen.getByTestId('image-widget-picture'), 'error', { nativeEvent: { error: 'decode failed' } });
   expect(screen.getByTestId('image-widget-placeholder')).toBeOnTheScreen();
 });

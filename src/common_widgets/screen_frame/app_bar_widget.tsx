@@ -1,14 +1,15 @@
-import { useContext } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useContext, type ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { withOpacity } from '@/common_widgets/color_alpha';
+import type { Tone } from '@/common_widgets/custom_text_field/custom_text_field';
 import { MaterialIcons } from '@/common_widgets/icons/material_icons';
 import { appBarBackAction, dashboardRoute } from '@/common_widgets/screen_frame/frame_rules';
-import { TripFilter } from '@/common_widgets/screen_frame/trip_filter';
 import { Nav } from '@/helper/nav';
 import { overlays } from '@/helper/overlay_controller';
 import { tr } from '@/localization/translations';
+import { AppDarkTokens } from '@/theme/app_dark_tokens';
 import { useAppTheme } from '@/theme/use_theme';
 
 export interface AppBarWidgetProps {
@@ -19,7 +20,11 @@ export interface AppBarWidgetProps {
   centerTitle?: boolean;
   /** Shown above the title, as given. */
   subTitle?: string;
-  showTripFilter?: boolean;
+  /** A filter drawn after the title (the request history's date filter). */
+  filter?: ReactElement;
+  /** 'dark': the slim bar of the dark screens (inside their safe-area page), whatever the theme. */
+  tone?: Tone;
+  backTestID?: string;
 }
 
 /** What a scaffold reserves for the header. */
@@ -35,15 +40,61 @@ export function appBarBack(onBackPressed?: () => void): void {
   else Nav.offAll(dashboardRoute);
 }
 
+function BackArrow({
+  testID,
+  onBackPressed,
+  color,
+  style,
+}: {
+  testID?: string;
+  onBackPressed?: () => void;
+  color: string;
+  style: ViewStyle;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel="back"
+      onPress={() => appBarBack(onBackPressed)}
+      style={style}
+    >
+      <MaterialIcons name="arrow-back" size={24} color={color} />
+    </Pressable>
+  );
+}
+
+/** The dark screens' bar: the back arrow and the title centred between two equal ends. */
+function DarkAppBar({ title, onBackPressed, backTestID = 'app-bar-back' }: AppBarWidgetProps) {
+  return (
+    <View style={styles.darkBar}>
+      <BackArrow testID={backTestID} onBackPressed={onBackPressed} color="#FFFFFF" style={styles.darkEnd} />
+      <Text
+        accessibilityRole="header"
+        style={[styles.darkTitle, AppDarkTokens.inter('#FFFFFF', 17, { weight: 600 })]}
+      >
+        {tr(title ?? '')}
+      </Text>
+      <View style={styles.darkEnd} />
+    </View>
+  );
+}
+
 /** The header bar of the ordinary screens. */
-export function AppBarWidget({
+export function AppBarWidget(props: AppBarWidgetProps) {
+  return props.tone === 'dark' ? <DarkAppBar {...props} /> : <LightAppBar {...props} />;
+}
+
+function LightAppBar({
   title,
   showBackButton = false,
   onBackPressed,
   centerTitle = false,
   subTitle,
-  showTripFilter = false,
+  filter,
+  backTestID = 'app-bar-back',
 }: AppBarWidgetProps) {
+  const showFilter = filter !== undefined;
   const theme = useAppTheme();
   const { width } = useWindowDimensions();
   const insets = useContext(SafeAreaInsetsContext);
@@ -53,20 +104,17 @@ export function AppBarWidget({
     <View style={{ backgroundColor: theme.primaryColor, paddingTop: insets?.top ?? 0 }}>
       <View style={styles.toolbar}>
         {showBackButton ? (
-          <Pressable
-            testID="app-bar-back"
-            accessibilityRole="button"
-            accessibilityLabel="back"
-            onPress={() => appBarBack(onBackPressed)}
+          <BackArrow
+            testID={backTestID}
+            onBackPressed={onBackPressed}
+            color={ink(80)}
             style={styles.leading}
-          >
-            <MaterialIcons name="arrow-back" size={24} color={ink(80)} />
-          </Pressable>
+          />
         ) : (
           <View style={styles.leading} />
         )}
         <View
-          pointerEvents={showTripFilter ? 'box-none' : 'none'}
+          pointerEvents={showFilter ? 'box-none' : 'none'}
           style={[styles.titleBlock, centerTitle ? styles.centered : null]}
         >
           {subTitle ? (
@@ -79,20 +127,23 @@ export function AppBarWidget({
               accessibilityRole="header"
               numberOfLines={1}
               ellipsizeMode="tail"
-              style={[line, showTripFilter ? styles.shrink : null, { color: ink(90) }]}
+              style={[line, showFilter ? styles.shrink : null, { color: ink(90) }]}
             >
               {tr(title ?? '')}
             </Text>
-            {showTripFilter ? <TripFilter /> : null}
+            {filter ?? null}
           </View>
         </View>
-        {showTripFilter ? null : <View style={{ width: width / 10 }} />}
+        {showFilter ? null : <View style={{ width: width / 10 }} />}
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  darkBar: { height: 56, flexDirection: 'row', alignItems: 'center' },
+  darkEnd: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  darkTitle: { flex: 1, textAlign: 'center' },
   toolbar: { height: toolbarHeight, flexDirection: 'row', alignItems: 'center' },
   leading: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   titleBlock: { flex: 1, marginLeft: 5, justifyContent: 'center' },

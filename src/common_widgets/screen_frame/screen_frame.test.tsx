@@ -12,6 +12,7 @@ import { appBarBackAction, dashCount } from '@/common_widgets/screen_frame/frame
 import { showLoaderDialog } from '@/common_widgets/screen_frame/loader_widget';
 import { TripController } from '@/features/trip/controllers/trip_controller';
 import { tripRegistration } from '@/features/trip/trip_registration';
+import { TripFilter } from '@/features/trip/widgets/trip_filter';
 import { showCustomSnackBar } from '@/helper/custom_snackbar';
 import { Get } from '@/helper/get';
 import { Nav, navigationRef } from '@/helper/nav';
@@ -22,6 +23,7 @@ import { restoreNodeFetch } from '@/test_support/node_fetch';
 import { putTheme, renderWithOverlays } from '@/test_support/overlay_render';
 import { makeTestApp } from '@/test_support/test_app';
 import { ThemeController } from '@/theme/theme_controller';
+import { until } from '@/test_support/until';
 
 const server = new LocalServer();
 beforeAll(() => {
@@ -55,7 +57,7 @@ async function renderStack(first: ComponentType, others: Record<string, Componen
   renderWithOverlays(
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="FirstScreen" component={first} />
+        <Stack.Screen name="SettingScreen" component={first} />
         <Stack.Screen name="DashboardScreen" component={DashboardScreen} />
         {Object.entries(others).map(([name, component]) => (
           <Stack.Screen key={name} name={name} component={component} />
@@ -92,17 +94,17 @@ describe('AppBarWidget', () => {
   });
 
   test('with a screen beneath it goes one back, after closing a showing message bar', async () => {
-    await renderStack(DashboardScreen, { Titled: TitledScreen });
+    await renderStack(DashboardScreen, { LegalScreen: TitledScreen });
     await act(async () => {
-      Nav.to('Titled');
+      Nav.to('LegalScreen');
       showCustomSnackBar('Saved', false);
     });
     fireEvent.press(screen.getByTestId('app-bar-back'));
     expect(screen.queryByTestId('message-bar')).toBeNull();
-    expect(Nav.currentRoute()).toBe('/Titled');
+    expect(Nav.currentRoute()).toBe('/LegalScreen');
     fireEvent.press(screen.getByTestId('app-bar-back'));
     await act(async () => {});
-    expect(Nav.currentRoute()).toBe('/FirstScreen');
+    expect(Nav.currentRoute()).toBe('/SettingScreen');
   });
 
   test('a screen action replaces the default back', () => {
@@ -134,7 +136,7 @@ describe('the trip filter', () => {
     );
     Get.lazyPut(tripRegistration.controller, tripRegistration.makeController);
     jest.spyOn(console, 'debug').mockImplementation(() => {});
-    renderWithOverlays(<AppBarWidget title="my_trips" showTripFilter />);
+    renderWithOverlays(<AppBarWidget title="my_trips" filter={<TripFilter />} />);
     return Get.find(TripController);
   }
 
@@ -142,9 +144,9 @@ describe('the trip filter', () => {
     const trip = await setup();
     fireEvent.press(screen.getByTestId('trip-filter'));
     fireEvent.press(screen.getByText('Today'));
-    for (let i = 0; i < 400 && !server.last('/api/customer/ride/list'); i++) {
-      await act(() => new Promise((r) => setTimeout(r, 5)));
-    }
+    await until(() => server.last('/api/customer/ride/list') !== undefined, {
+      step: () => act(() => new Promise((r) => setTimeout(r, 5))),
+    });
     expect(trip.filterIndex).toBe(1);
     expect(server.last('/api/customer/ride/list')?.query).toMatchObject({ offset: '1', filter: 'today' });
     fireEvent.press(screen.getByTestId('trip-filter'));
@@ -179,7 +181,7 @@ describe('CustomPopScopeWidget', () => {
     expect(navigationRef.getRootState()?.routes).toHaveLength(1);
 
     await act(async () => {
-      Nav.to('FirstScreen');
+      Nav.to('SettingScreen');
     });
     await act(async () => {
       DeviceEventEmitter.emit('hardwareBackPress');

@@ -14,19 +14,13 @@ import { Get } from '@/helper/get';
 import { Nav } from '@/helper/nav';
 import { PusherHelper } from '@/helper/pusher_helper';
 import { driverTripChannel } from '@/helper/realtime_channels';
-import { bootApp, sandboxCall, sandboxToken, storedAddress } from '@/test_support/boot_app';
-import { sandboxForTests } from '@/test_support/sandbox_harness';
+import { bootApp, storedAddress } from '@/test_support/boot_app';
+import { sandboxForTests } from '@/test_support/sandbox_control';
+import { until } from '@/test_support/until';
 import { BuildSettings } from '@/util/build_settings';
 
 const sandbox = sandboxForTests();
 
-async function until(done: () => Promise<boolean>, ms = 2000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!(await done())) {
-    if (Date.now() > end) throw new Error('not reached in time');
-    await new Promise((r) => setTimeout(r, 10));
-  }
-}
 const omar = 'c-1002';
 
 let opened: string[] = [];
@@ -51,9 +45,9 @@ const maintenanceOn = {
 };
 
 async function home(customerId?: string, address = storedAddress()) {
-  const stores = await bootApp(sandbox.url(), {
+  const stores = await bootApp(sandbox.url, {
     prefs: { user_address: address },
-    secure: { token: await sandboxToken(sandbox.url(), customerId) },
+    secure: { token: await sandbox.session(customerId) },
   });
   await Get.find(ConfigController).getConfigData();
   return stores;
@@ -103,10 +97,10 @@ describe('the home load', () => {
     expect(Get.find(BannerController).bannerList?.map((b) => b.id)).toEqual(['bnr-1', 'bnr-2', 'bnr-3']);
     const categories = Get.find(CategoryController).categoryList ?? [];
     expect(categories.map((c) => [c.name, c.fare?.[0]?.baseFare])).toEqual([
-      ['Plumber', 95],
-      ['Electrician', 110],
-      ['AC Repair', 140],
-      ['Appliance Repair', 120],
+      ['Plumber', 225],
+      ['Electrician', 240],
+      ['AC Repair', 265],
+      ['Appliance Repair', 250],
     ]);
 
     // The profile is held now: the next load does not fetch it again.
@@ -115,7 +109,7 @@ describe('the home load', () => {
   });
 
   test('maintenance replaces the stack only when nothing is unfinished', async () => {
-    await sandboxCall(sandbox.url(), 'POST', '/sandbox/config', { maintenance_mode: maintenanceOn });
+    await sandbox.control('POST', '/sandbox/config', { maintenance_mode: maintenanceOn });
     const busy = await home();
     await HomeScreenHelper.loadData();
     expect(opened).toEqual([]);
@@ -128,7 +122,7 @@ describe('the home load', () => {
   });
 
   test('maintenance for the other apps only leaves the home screen alone', async () => {
-    await sandboxCall(sandbox.url(), 'POST', '/sandbox/config', {
+    await sandbox.control('POST', '/sandbox/config', {
       maintenance_mode: { ...maintenanceOn, selected_maintenance_system: { user_app: 0, driver_app: 1 } },
     });
     await home(omar);
@@ -144,24 +138,22 @@ describe('the home load', () => {
 
   test('a reconnect loads the running requests again and follows each with one listener', async () => {
     await home();
-    jest.spyOn(BuildSettings, 'broadcastAuthUrl').mockReturnValue(`${sandbox.url()}/broadcasting/auth`);
+    jest.spyOn(BuildSettings, 'broadcastAuthUrl').mockReturnValue(`${sandbox.url}/broadcasting/auth`);
     await new PusherHelper().initializePusher();
     const { channel, event } = driverTripChannel('accepted', 'req-2001');
     const channels = async () =>
-      (await sandboxCall(sandbox.url(), 'GET', '/sandbox/pusher/channels')).channels as Record<
-        string,
-        number
-      >;
+      ((await sandbox.control('GET', '/sandbox/pusher/channels')) as { channels: Record<string, number> })
+        .channels;
     await HomeScreenHelper.loadData();
     await until(async () => (await channels())[channel] === 1);
 
     const runningLoads = async () => (await sandbox.requests('/api/customer/ride/pending-ride-list')).length;
-    await sandboxCall(sandbox.url(), 'POST', '/sandbox/pusher/drop');
-    await until(async () => (await runningLoads()) === 2, 6000);
+    await sandbox.control('POST', '/sandbox/pusher/drop');
+    await until(async () => (await runningLoads()) === 2, { timeoutMs: 6000 });
     await until(async () => (await channels())[channel] === 1);
 
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    await sandboxCall(sandbox.url(), 'POST', '/sandbox/pusher/trigger', {
+    await sandbox.control('POST', '/sandbox/pusher/trigger', {
       channel,
       event,
       data: { id: 'req-2001', type: 'ride_request' },

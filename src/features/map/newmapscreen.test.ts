@@ -9,8 +9,8 @@ import { RideType } from '@/features/ride/domain/models/ride_state';
 import { Get } from '@/helper/get';
 import { Nav } from '@/helper/nav';
 import { positionAt } from '@/platform/location/types';
-import { bootApp, sandboxToken, storedAddress } from '@/test_support/boot_app';
-import { sandboxForTests } from '@/test_support/sandbox_harness';
+import { bootApp, storedAddress } from '@/test_support/boot_app';
+import { sandboxForTests } from '@/test_support/sandbox_control';
 import { shownMessage } from '@/test_support/test_app';
 
 const sandbox = sandboxForTests();
@@ -20,9 +20,9 @@ beforeEach(async () => {
   pushed = [];
   jest.spyOn(Nav, 'to').mockImplementation((name, params) => void pushed.push({ name, params }));
   jest.spyOn(Nav, 'back').mockReturnValue(false);
-  await bootApp(sandbox.url(), {
+  await bootApp(sandbox.url, {
     prefs: { user_address: storedAddress() },
-    secure: { token: await sandboxToken(sandbox.url()) },
+    secure: { token: await sandbox.session() },
   });
 });
 afterEach(() => jest.restoreAllMocks());

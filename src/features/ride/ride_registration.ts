@@ -1,4 +1,3 @@
-import { MapController } from '@/features/map/controllers/map_controller';
 import { RideController } from '@/features/ride/controllers/ride_controller';
 import { RideRepository, RideRepositoryInterface } from '@/features/ride/domain/repositories/ride_repository';
 import { RideService, RideServiceInterface } from '@/features/ride/domain/services/ride_service';
@@ -24,6 +23,3 @@ export const rideRegistration: FeatureRegistration<
     return controller;
   },
 };
-
-/** The map state holder takes nothing from the registry. */
-export const mapControllerFactory = (): MapController => new MapController();

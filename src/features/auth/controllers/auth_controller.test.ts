@@ -27,20 +27,17 @@ import { ConfigModel } from '@/features/splash/domain/models/config_model';
 import { ConfigRepository } from '@/features/splash/domain/repositories/config_repository';
 import { ConfigService } from '@/features/splash/domain/services/config_service';
 import { Get } from '@/helper/get';
-import { Nav, type RouteParams } from '@/helper/nav';
+import { Nav } from '@/helper/nav';
 import { overlays } from '@/helper/overlay_controller';
 import { phoneVerification as webPhoneVerification } from '@/platform/phone_verification/phone_verification.web';
 import type { PhoneVerification } from '@/platform/phone_verification/types';
 import type { DeviceTokenSource } from '@/platform/push/types';
 import { tripFixture } from '@/test_support/ride_fixtures';
-import { SandboxControl } from '@/test_support/sandbox_control';
+import { sandboxForTests } from '@/test_support/sandbox_control';
 import { makeTestApp, shownMessage } from '@/test_support/test_app';
-import { seedAccounts, seedPassword } from '../../../../sandbox/src/fixtures/customer';
+import { seedAccounts, seedPassword } from '../../../../sandbox/src/domains/accounts/fixtures';
 
-const sandbox = new SandboxControl();
-beforeAll(() => sandbox.start());
-afterAll(() => sandbox.stop());
-beforeEach(() => sandbox.reset());
+const sandbox = sandboxForTests();
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
@@ -56,16 +53,10 @@ const reasonListPaths = [
 ];
 const storedAddress = JSON.stringify({ id: 1, address: 'Main St', zone_id: 'zone-downtown' });
 
-type Move = [kind: 'to' | 'offAll' | 'back', name?: string, params?: RouteParams];
+type Move = [kind: 'to' | 'offAll' | 'back', name?: string, params?: unknown];
 
-async function control(method: string, path: string, body?: unknown): Promise<Record<string, unknown>> {
-  const res = await fetch(sandbox.url + path, {
-    method,
-    headers: { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await res.json()) as Record<string, unknown>;
-}
+const control = async (method: string, path: string, body?: unknown) =>
+  (await sandbox.control(method, path, body)) as Record<string, unknown>;
 
 const codeFor = async (target: string) =>
   (
@@ -77,7 +68,7 @@ const codeFor = async (target: string) =>
 
 /** Requests of the log with their bodies and headers. */
 async function logged(path: string) {
-  return (await control('GET', `/sandbox/requests?path=${encodeURIComponent(path)}`)) as unknown as {
+  return (await sandbox.requests(path)) as {
     headers: Record<string, string>;
     body: Record<string, unknown>;
   }[];
@@ -213,7 +204,7 @@ describe('password sign-in', () => {
   test('an answer of 202 opens the code screen without asking for a code; the code then signs in', async () => {
     const app = await setup({ secure: { user_number: 'kept', user_password: 'kept-pass' } });
     app.auth.setRememberMe();
-    await app.auth.login('+880', split(omar.phone, '+880'), seedPassword);
+    await app.auth.login('+34', split(omar.phone, '+34'), seedPassword);
     expect(app.moves).toEqual([
       ['to', 'VerificationScreen', { number: omar.phone, isLogin: true, verificationId: undefined }],
     ]);
@@ -242,7 +233,7 @@ describe('one-time codes', () => {
   ])('a 200 reporting a wrong code is a failure showing %s', async (_n, body, shown) => {
     const app = await setup();
     await app.auth.sendOtp(dana.phone);
-    if (body) await sandbox.override({ path: '/api/customer/auth/otp-verification', body, times: 1 });
+    if (body) await sandbox.override('/api/customer/auth/otp-verification', { body, times: 1 });
     const typed = (await codeFor(dana.phone)) === '000000' ? '111111' : '000000';
     app.auth.updateVerificationCode(typed);
     const response = await app.auth.otpVerification(dana.phone, typed, true);
@@ -417,12 +408,11 @@ describe('app link sign-in', () => {
     ['a verified phone leaves the app where it is', 1, []],
   ])('202: %s', async (_n, verified, moves) => {
     const app = await setup();
-    await sandbox.override({
-      path: '/api/customer/auth/external-login',
+    await sandbox.override('/api/customer/auth/external-login', {
       status: 202,
       body: { response_code: 'auth_login_202', data: { is_phone_verified: verified } },
     });
-    await app.auth.externalLogin('+880', split(omar.phone, '+880'), seedPassword);
+    await app.auth.externalLogin('+34', split(omar.phone, '+34'), seedPassword);
     expect(app.moves).toEqual(moves);
     expect(app.auth.isLoading).toBe(false);
   });
@@ -442,9 +432,8 @@ describe('registration', () => {
   test('a 200 signs in with the dial code split off, remembered apart', async () => {
     const app = await setup();
     app.auth.setRememberMe();
-    const { token } = await control('POST', '/sandbox/session', { customerId: dana.id });
-    await sandbox.override({
-      path: '/api/customer/auth/login',
+    const token = await sandbox.session(dana.id);
+    await sandbox.override('/api/customer/auth/login', {
       body: { response_code: 'auth_login_200', data: { token } },
       times: 1,
     });
@@ -487,9 +476,7 @@ describe('registration', () => {
 describe('leaving the account', () => {
   async function signedIn() {
     const app = await setup();
-    app.auth.setUserToken(
-      (await control('POST', '/sandbox/session', { customerId: dana.id })).token as string,
-    );
+    app.auth.setUserToken(await sandbox.session(dana.id));
     app.address.updateLastLocation();
     const ride = Get.find(RideController);
     ride.tripDetails = TripDetails.fromJson(tripFixture());
@@ -499,13 +486,24 @@ describe('leaving the account', () => {
   }
 
   test.each([
-    ['sign-out', (a: AuthController) => a.logOut(), 'successfully_logout', true],
-    ['account deletion', (a: AuthController) => a.permanentlyDelete(), 'successfully_delete_account', false],
+    ['sign-out', (a: AuthController) => a.logOut(), 'successfully_logout', true, true],
+    [
+      'account deletion',
+      (a: AuthController) => a.permanentlyDelete(),
+      'successfully_delete_account',
+      false,
+      false,
+    ],
   ])(
     '%s drops the bearer, stops the position upload and opens sign-in',
-    async (_n, act, message, clearsRide) => {
+    async (_n, act, message, clearsRide, remembers) => {
       const app = await signedIn();
+      await app.auth.saveUserNumberAndPassword('+34', '600111222', 'pw-remembered');
       await act(app.auth);
+      await settle();
+      expect(app.secure.read('user_number') !== undefined).toBe(remembers);
+      expect(app.secure.read('user_password') !== undefined).toBe(remembers);
+      expect(app.auth.getUserPassword() === 'pw-remembered').toBe(remembers);
       expect(app.moves).toEqual([['back'], ['offAll', 'SignInScreen', undefined]]);
       expect(shownMessage()).toBe(message);
       expect(app.auth.isLoggedIn()).toBe(false);
@@ -522,7 +520,7 @@ describe('leaving the account', () => {
 
   test('a 401 clears everything, drops the bearer and stops the position upload', async () => {
     const app = await signedIn();
-    await sandbox.override({ path: '/api/customer/info', status: 401, times: 1 });
+    await sandbox.override('/api/customer/info', { status: 401, times: 1 });
     const before = app.profile.profileModel;
     await app.profile.getProfileInfo();
     await settle();
@@ -538,7 +536,7 @@ describe('leaving the account', () => {
 
   test('a refused sign-out keeps the customer signed in', async () => {
     const app = await signedIn();
-    await sandbox.override({ path: '/api/user/logout', status: 500, times: 1 });
+    await sandbox.override('/api/user/logout', { status: 500, times: 1 });
     await app.auth.logOut();
     expect(app.auth.isLoggedIn()).toBe(true);
     expect(app.address.liveLocationTimer).toBeDefined();
@@ -549,9 +547,7 @@ describe('leaving the account', () => {
 describe('password change', () => {
   test('a wrong old password is refused; the right one closes the screen and takes effect', async () => {
     const app = await setup();
-    app.auth.setUserToken(
-      (await control('POST', '/sandbox/session', { customerId: dana.id })).token as string,
-    );
+    app.auth.setUserToken(await sandbox.session(dana.id));
     await app.auth.changePassword('wrong-old-pass', 'fresh-pass-9');
     expect(shownMessage()).toBe('The current password is wrong.');
     expect(app.moves).toEqual([]);
@@ -569,9 +565,7 @@ describe('device token', () => {
     ['a push service without a token sends null', async () => undefined, null],
   ])('%s', async (_n, getToken, sent) => {
     const app = await setup({ push: { getToken, subscribeToTopic: async () => {} } });
-    app.auth.setUserToken(
-      (await control('POST', '/sandbox/session', { customerId: dana.id })).token as string,
-    );
+    app.auth.setUserToken(await sandbox.session(dana.id));
     await app.auth.updateToken();
     const [upload] = await logged('/api/customer/update/fcm-token');
     expect(upload.body.fcm_token).toBe(sent);

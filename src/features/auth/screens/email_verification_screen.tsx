@@ -1,16 +1,15 @@
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ButtonWidget } from '@/common_widgets/buttons/button_widget';
 import { MaterialIcons } from '@/common_widgets/icons/material_icons';
 import { AppBarWidget } from '@/common_widgets/screen_frame/app_bar_widget';
 import { BodyWidget } from '@/common_widgets/screen_frame/body_widget';
-import { CircleSpinner } from '@/common_widgets/screen_frame/circle_spinner';
 import { AuthImages } from '@/features/auth/auth_images';
 import { AuthController } from '@/features/auth/controllers/auth_controller';
 import { maskEmail, resendSeconds } from '@/features/auth/screens/auth_form_rules';
 import { showsDemoHint } from '@/features/auth/screens/verification_screen';
+import { CodeEntryFooter } from '@/features/auth/widgets/code_entry_footer';
 import { codeLength, OtpCodeField } from '@/features/auth/widgets/otp_code_field';
 import { useResendCountdown } from '@/features/auth/widgets/resend_countdown';
 import { ConfigController } from '@/features/splash/controllers/config_controller';
@@ -104,34 +103,17 @@ export function EmailVerificationScreen() {
       <View style={styles.code}>
         <OtpCodeField variant="box" value={auth.verificationCode} onChanged={onChanged} />
       </View>
-      {secondsLeft > 0 ? (
-        <Text testID="resend-countdown" style={[styles.small, styles.center, text]}>
-          {`${tr('resend otp after')} ${secondsLeft} ${tr('seconds')}`}
-        </Text>
-      ) : (
-        <View style={styles.resendRow}>
-          <Text style={[styles.small, text]}>{`${tr('did_not_receive_the_code')} `}</Text>
-          <Pressable testID="resend-code" accessibilityRole="button" onPress={() => void onResend()}>
-            <Text style={[styles.small, styles.resend, { color: theme.textButtonColor }]}>
-              {tr('resend_it')}
-            </Text>
-          </Pressable>
-        </View>
-      )}
-      {auth.verificationCode.length === codeLength ? (
-        <View style={styles.submit}>
-          {auth.isOtpVerifying ? (
-            <CircleSpinner color={theme.dark ? '#FFFFFF' : theme.primaryColor} />
-          ) : (
-            <ButtonWidget
-              testID="email-verification-submit"
-              buttonText={tr('verify Email')}
-              radius={50}
-              onPressed={() => verifyOtp()}
-            />
-          )}
-        </View>
-      ) : null}
+      <CodeEntryFooter
+        secondsLeft={secondsLeft}
+        waitText={`${tr('resend otp after')} ${secondsLeft} ${tr('seconds')}`}
+        onResend={() => void onResend()}
+        textStyle={text}
+        showSubmit={auth.verificationCode.length === codeLength}
+        isVerifying={auth.isOtpVerifying}
+        submitTestID="email-verification-submit"
+        submitText={tr('verify Email')}
+        onSubmit={() => verifyOtp()}
+      />
     </ScrollView>
   );
   return (
@@ -156,12 +138,8 @@ const styles = StyleSheet.create({
   },
   cardText: { marginLeft: 12, flexShrink: 1 },
   caption: { fontSize: 14, fontWeight: '600' },
+  small: { fontSize: 14 },
   title: { fontSize: 16, fontWeight: '600', marginTop: 20, textAlign: 'center' },
   hint: { fontSize: 12, marginTop: 8, textAlign: 'center' },
   code: { marginVertical: 30, alignSelf: 'stretch', alignItems: 'center' },
-  resendRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', justifyContent: 'center' },
-  small: { fontSize: 14 },
-  center: { textAlign: 'center' },
-  resend: { fontWeight: '700', textDecorationLine: 'underline' },
-  submit: { marginTop: 30, alignSelf: 'stretch', alignItems: 'center' },
 });

@@ -17,7 +17,7 @@ import { Get } from '@/helper/get';
 import type { PhoneVerification } from '@/platform/phone_verification/types';
 import { restoreNodeFetch } from '@/test_support/node_fetch';
 import { putTheme, renderWithOverlays } from '@/test_support/overlay_render';
-import { SandboxControl } from '@/test_support/sandbox_control';
+import { sandboxForTests } from '@/test_support/sandbox_control';
 import { makeStores, shownMessage } from '@/test_support/test_app';
 
 // The phone-number verification service exists only on the phone; the browser build cannot
@@ -27,14 +27,10 @@ jest.mock('@/platform/phone_verification/phone_verification', () =>
 );
 jest.mock('@/platform/push/push', () => jest.requireActual('@/platform/push/push.web'));
 
-const sandbox = new SandboxControl();
-beforeAll(() => {
-  restoreNodeFetch();
-  return sandbox.start();
-});
-afterAll(() => sandbox.stop());
+// Node's fetch first: the sandbox's hooks below call it.
+beforeAll(restoreNodeFetch);
+const sandbox = sandboxForTests();
 beforeEach(async () => {
-  await sandbox.reset();
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'clearImmediate', 'nextTick', 'queueMicrotask'] });
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });

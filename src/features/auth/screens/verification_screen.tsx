@@ -1,14 +1,13 @@
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ButtonWidget } from '@/common_widgets/buttons/button_widget';
 import { AppBarWidget } from '@/common_widgets/screen_frame/app_bar_widget';
 import { BodyWidget } from '@/common_widgets/screen_frame/body_widget';
-import { CircleSpinner } from '@/common_widgets/screen_frame/circle_spinner';
 import { AuthImages } from '@/features/auth/auth_images';
 import { AuthController } from '@/features/auth/controllers/auth_controller';
 import { resendSeconds } from '@/features/auth/screens/auth_form_rules';
+import { CodeEntryFooter } from '@/features/auth/widgets/code_entry_footer';
 import { codeLength, OtpCodeField } from '@/features/auth/widgets/otp_code_field';
 import { useResendCountdown } from '@/features/auth/widgets/resend_countdown';
 import { ConfigController } from '@/features/splash/controllers/config_controller';
@@ -98,36 +97,17 @@ export function VerificationScreen() {
           onChanged={(c) => auth.updateVerificationCode(c)}
         />
       </View>
-      {secondsLeft <= 0 ? (
-        <View style={styles.resendRow}>
-          <Text style={[styles.small, text]}>{`${tr('did_not_receive_the_code')} `}</Text>
-          <Pressable testID="resend-code" accessibilityRole="button" onPress={() => void onResend()}>
-            <Text style={[styles.small, styles.resend, { color: theme.textButtonColor }]}>
-              {tr('resend_it')}
-            </Text>
-          </Pressable>
-        </View>
-      ) : (
-        <Text testID="resend-countdown" style={[styles.small, styles.center, text]}>
-          {resendWaitText(secondsLeft)}
-        </Text>
-      )}
-      {auth.verificationCode.length === codeLength ? (
-        <View style={styles.submit}>
-          {auth.isOtpVerifying ? (
-            <CircleSpinner color={theme.dark ? '#FFFFFF' : theme.primaryColor} />
-          ) : (
-            <ButtonWidget
-              testID="verification-submit"
-              buttonText={tr('submit')}
-              radius={50}
-              onPressed={() =>
-                void auth.otpVerification(number, auth.verificationCode, isLogin, verificationId)
-              }
-            />
-          )}
-        </View>
-      ) : null}
+      <CodeEntryFooter
+        secondsLeft={secondsLeft}
+        waitText={resendWaitText(secondsLeft)}
+        onResend={() => void onResend()}
+        textStyle={text}
+        showSubmit={auth.verificationCode.length === codeLength}
+        isVerifying={auth.isOtpVerifying}
+        submitTestID="verification-submit"
+        submitText={tr('submit')}
+        onSubmit={() => void auth.otpVerification(number, auth.verificationCode, isLogin, verificationId)}
+      />
     </ScrollView>
   );
   return (
@@ -144,9 +124,4 @@ const styles = StyleSheet.create({
   title: { fontSize: 16, fontWeight: '600', marginTop: 20, textAlign: 'center' },
   hint: { fontSize: 12, marginTop: 8, textAlign: 'center' },
   code: { marginVertical: 30, alignSelf: 'stretch', alignItems: 'center' },
-  resendRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', justifyContent: 'center' },
-  small: { fontSize: 14 },
-  center: { textAlign: 'center' },
-  resend: { fontWeight: '700', textDecorationLine: 'underline' },
-  submit: { marginTop: 30, alignSelf: 'stretch', alignItems: 'center' },
 });

@@ -3,12 +3,9 @@ import { CategoryController } from '@/features/home/controllers/category_control
 import { Category } from '@/features/home/domain/models/category_model';
 import { CategoryRepo } from '@/features/home/domain/repositories/category_repo';
 import { Get } from '@/helper/get';
-import { installFeature, SandboxControl } from '@/test_support/sandbox_control';
+import { installFeature, sandboxForTests } from '@/test_support/sandbox_control';
 
-const sandbox = new SandboxControl();
-beforeAll(() => sandbox.start());
-afterAll(() => sandbox.stop());
-beforeEach(() => sandbox.reset());
+const sandbox = sandboxForTests();
 
 const listPath = '/api/customer/coupon/list';
 const twoCategories = [new Category('cat-hvac', 'AC Repair'), new Category('cat-plumbing', 'Plumber')];

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { CategoryWidget } from '@/common_widgets/category/category_widget';
+import { CategoryWidget } from '@/features/ride/widgets/category_widget';
 import { withOpacity } from '@/common_widgets/color_alpha';
 import { CategoryController } from '@/features/home/controllers/category_controller';
 import { displayOrder } from '@/features/home/widgets/category_order';

@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MaterialIcons } from '@/common_widgets/icons/material_icons';
@@ -83,10 +83,11 @@ export function PolicyScreen() {
       child={
         <View testID="policy-screen" style={styles.page}>
           <Topbar label={documentLooks[type].label} />
-          <ScrollView bounces contentContainerStyle={styles.content}>
-            <DocHero type={type} />
-            <DocBody text={resolveBody(type, config)} />
-          </ScrollView>
+          <DocBody
+            text={resolveBody(type, config)}
+            header={<DocHero type={type} />}
+            contentContainerStyle={styles.content}
+          />
         </View>
       }
     />

@@ -11,7 +11,7 @@ import { Get } from '@/helper/get';
 import { Nav } from '@/helper/nav';
 import { overlays } from '@/helper/overlay_controller';
 import { tr } from '@/localization/translations';
-import { sandboxForTests } from '@/test_support/sandbox_harness';
+import { sandboxForTests } from '@/test_support/sandbox_control';
 import { makeTestApp, shownMessage } from '@/test_support/test_app';
 
 // The device location service, faked where the app meets expo-location.
@@ -63,7 +63,7 @@ const geocodePath = '/api/customer/config/geocode-api';
 const searchPath = '/api/customer/config/place-api-autocomplete';
 const zonePath = '/api/customer/config/get-zone-id';
 
-async function setup(baseUrl = sandbox.url(), prefs: Record<string, string> = {}) {
+async function setup(baseUrl = sandbox.url, prefs: Record<string, string> = {}) {
   const app = await makeTestApp(baseUrl, { prefs });
   const stores = { apiClient: app.apiClient, sharedPreferences: app.prefs, secureStore: app.secure };
   Get.put(
@@ -274,7 +274,7 @@ describe('reverse geocoding', () => {
   ])('a refused lookup shows %s and keeps the held text', async (_case, reply, message) => {
     const { location } = await setup();
     location.currentAddressText = 'held';
-    await fetch(`${sandbox.url()}/sandbox/override`, {
+    await fetch(`${sandbox.url}/sandbox/override`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ path: geocodePath, times: 1, ...reply }),
@@ -378,7 +378,7 @@ describe('device position', () => {
     ],
   ])('a stored current address %s', async (_case, stored, expected) => {
     mockDevice.permission = { granted: false, status: 'denied', canAskAgain: false };
-    const { location } = await setup(sandbox.url(), {
+    const { location } = await setup(sandbox.url, {
       user_address: JSON.stringify(new Address({ ...stored, zoneId: 'zone-downtown' }).toJson()),
     });
     location.onInit();

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { MaterialIcons } from '@/common_widgets/icons/material_icons';
@@ -12,6 +12,7 @@ import { LocationType } from '@/features/location/domain/models/location_type';
 import type { Suggestions } from '@/features/location/domain/models/prediction_model';
 import type { PickMapParams } from '@/features/location/screens/pick_map_screen';
 import {
+  PlaceSearchInput,
   SuggestionRow,
   suggestionPlaceId,
   suggestionText,
@@ -78,22 +79,13 @@ export function SearchAndPickLocationScreen() {
       edges={['top', 'bottom']}
     >
       <View style={[styles.field, { borderColor: theme.hintColor }]}>
-        <TextInput
+        <PlaceSearchInput
           testID="search-and-pick-field"
           value={text}
           onChangeText={(typed) => {
             setText(typed);
             void location.searchLocation(typed);
           }}
-          placeholder={tr('search_location')}
-          placeholderTextColor={theme.hintColor}
-          autoFocus
-          autoCapitalize="words"
-          autoComplete="street-address"
-          textContentType="fullStreetAddress"
-          returnKeyType="search"
-          numberOfLines={1}
-          cursorColor={theme.primaryColor}
           style={[styles.input, { color: theme.bodyMedium, fontFamily: theme.fontFamily }]}
         />
         <MaterialIcons name="search" size={22} color={theme.hintColor} />

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { MaterialIcons } from '@/common_widgets/icons/material_icons';
 import type { CameraMover } from '@/common_widgets/map/types';
@@ -58,6 +58,38 @@ export function SuggestionRow({ suggestion, onPress }: { suggestion: Suggestions
   );
 }
 
+/** The typed place search of the dialog and the search screen. */
+export function PlaceSearchInput({
+  testID,
+  value,
+  onChangeText,
+  style,
+}: {
+  testID: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  style: StyleProp<TextStyle>;
+}) {
+  const theme = useAppTheme();
+  return (
+    <TextInput
+      testID={testID}
+      value={value}
+      onChangeText={onChangeText}
+      placeholder={tr('search_location')}
+      placeholderTextColor={theme.hintColor}
+      autoFocus
+      autoCapitalize="words"
+      autoComplete="street-address"
+      textContentType="fullStreetAddress"
+      returnKeyType="search"
+      numberOfLines={1}
+      cursorColor={theme.primaryColor}
+      style={style}
+    />
+  );
+}
+
 export interface LocationSearchDialogProps {
   mapController: CameraMover;
   locationType: LocationType;
@@ -82,22 +114,13 @@ export function LocationSearchDialog({ mapController, locationType }: LocationSe
 
   return (
     <View testID="location-search-dialog" style={[styles.dialog, { backgroundColor: theme.cardColor }]}>
-      <TextInput
+      <PlaceSearchInput
         testID="location-search-field"
         value={text}
         onChangeText={(typed) => {
           setText(typed);
           search(typed);
         }}
-        placeholder={tr('search_location')}
-        placeholderTextColor={theme.hintColor}
-        autoFocus
-        autoCapitalize="words"
-        autoComplete="street-address"
-        textContentType="fullStreetAddress"
-        returnKeyType="search"
-        numberOfLines={1}
-        cursorColor={theme.primaryColor}
         style={[
           styles.field,
           { color: theme.bodyMedium, borderColor: theme.hintColor, fontFamily: theme.fontFamily },

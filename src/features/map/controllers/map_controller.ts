@@ -4,6 +4,7 @@ import { Controller } from '@/helper/controller';
 import { Get } from '@/helper/get';
 import { mapPoint, type MapPoint } from '@/helper/map_point';
 import { getCurrentPosition } from '@/platform/location/device_location';
+import { logger } from '@/util/logger';
 
 export const MapIcons = {
   myLocation: 'assets/image/mapstick.png',
@@ -134,7 +135,7 @@ export class MapController extends Controller {
       this.placeMarker(marker);
       void this.moveCamera({ target: marker.position, zoom: 16, bearing: device.heading, tilt: 0 });
     } catch (e) {
-      console.warn('[map] own location not shown:', e instanceof Error ? e.message : String(e));
+      logger.warn('[map] own location not shown:', e instanceof Error ? e.message : String(e));
     }
     this.update();
   }
@@ -148,7 +149,7 @@ export class MapController extends Controller {
       void this.moveCamera({ target: marker.position, zoom: 16, bearing: 0, tilt: 0 });
       this.update();
     } catch (e) {
-      console.warn('[map] position marker not moved:', e instanceof Error ? e.message : String(e));
+      logger.warn('[map] position marker not moved:', e instanceof Error ? e.message : String(e));
     }
   }
 
@@ -159,7 +160,7 @@ export class MapController extends Controller {
     try {
       await view.animateCamera(camera);
     } catch (e) {
-      console.warn('[map] camera not moved:', e instanceof Error ? e.message : String(e));
+      logger.warn('[map] camera not moved:', e instanceof Error ? e.message : String(e));
     }
   }
 

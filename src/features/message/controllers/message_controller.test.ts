@@ -1,23 +1,13 @@
 import { messageRegistration } from '@/features/message/message_registration';
 import { overlays } from '@/helper/overlay_controller';
-import { registerFeature, sandboxControls } from '@/test_support/feature_setup';
+import { installFeature, sandboxForTests } from '@/test_support/sandbox_control';
 import { shownMessage } from '@/test_support/test_app';
 
-import { startSandbox, type Sandbox } from '../../../../sandbox/src/server';
-
-let sb: Sandbox;
-beforeAll(async () => {
-  sb = await startSandbox();
-});
-afterAll(async () => {
-  overlays.hideSnack();
-  await sb.close();
-});
-const sandbox = sandboxControls(() => sb.url);
-beforeEach(() => sandbox.reset());
+const sandbox = sandboxForTests();
+afterAll(() => overlays.hideSnack());
 
 const path = '/api/customer/chat/channel-list';
-const setup = async () => (await registerFeature(sb.url, messageRegistration)).controller;
+const setup = async () => (await installFeature(sandbox, messageRegistration)).controller;
 
 test('the first page of channels is read with its members and last message', async () => {
   const controller = await setup();
@@ -40,7 +30,7 @@ test('a later page extends the held list and takes its offset', async () => {
     offset: '2',
     data: [{ id: 'ch-400', trip_id: 'req-1985', channel_users: [] }],
   };
-  await sandbox.override(path, { body: page2 });
+  await sandbox.override(path, { times: 1, body: page2 });
   await controller.getChannelList(2);
   expect(controller.channelModel?.data?.map((c) => c.id)).toEqual(['ch-501', 'ch-488', 'ch-400']);
   expect(controller.channelModel).toMatchObject({ offset: '2', totalSize: 3 });
@@ -55,6 +45,7 @@ test.each([
   const held = controller.channelModel;
   const member = { id: 1, channel_id: 'ch-9', user_id: 'u', is_read: true, ...change };
   await sandbox.override(path, {
+    times: 1,
     body: { total_size: 1, limit: '10', offset: '1', data: [{ id: 'ch-9', channel_users: [member] }] },
   });
   jest.spyOn(console, 'warn').mockImplementation(() => {});
@@ -67,6 +58,7 @@ test('a refused page shows the back end message and keeps the list', async () =>
   const controller = await setup();
   await controller.getChannelList(1);
   await sandbox.override(path, {
+    times: 1,
     status: 403,
     body: { response_code: 'x', message: 'x', errors: [{ error_code: 'auth', message: 'Not allowed' }] },
   });

@@ -1,12 +1,9 @@
 import { myLevelRegistration } from '@/features/my_level/my_level_registration';
-import { installFeature, SandboxControl } from '@/test_support/sandbox_control';
+import { installFeature, sandboxForTests } from '@/test_support/sandbox_control';
 import { shownMessage } from '@/test_support/test_app';
-import { levelData } from '../../../../sandbox/src/fixtures/rewards';
+import { levelData } from '../../../../sandbox/src/domains/rewards/fixtures';
 
-const sandbox = new SandboxControl();
-beforeAll(() => sandbox.start());
-afterAll(() => sandbox.stop());
-beforeEach(() => sandbox.reset());
+const sandbox = sandboxForTests();
 
 const levelPath = '/api/customer/level';
 const withCurrent = (changes: Record<string, unknown>) => ({
@@ -23,14 +20,14 @@ test('the level data is loaded and numbers given as text are read', async () => 
     levelCompleted: false,
   });
 
-  await sandbox.override({ path: levelPath, body: withCurrent({ targeted_ride: '12.5' }) });
+  await sandbox.override(levelPath, { body: withCurrent({ targeted_ride: '12.5' }) });
   await level.getProfileLevelInfo();
   expect(level.levelModel?.data?.currentLevel?.targetedRide).toBe(12.5);
 });
 
 test('absent level objects are no failure', async () => {
   const { controller: level } = await installFeature(sandbox, myLevelRegistration);
-  await sandbox.override({ path: levelPath, body: { data: { level_completed: true } } });
+  await sandbox.override(levelPath, { body: { data: { level_completed: true } } });
   await level.getProfileLevelInfo();
   expect(level.levelModel?.data).toMatchObject({ currentLevel: undefined, levelCompleted: true });
 });
@@ -49,7 +46,7 @@ test.each([
   await level.getProfileLevelInfo();
   const held = level.levelModel;
   expect(held).toBeDefined();
-  await sandbox.override({ path: levelPath, status, body });
+  await sandbox.override(levelPath, { status, body });
   await level.getProfileLevelInfo();
   expect(shownMessage()).toBe(message);
   expect(level.levelModel).toBe(held);

@@ -2,24 +2,14 @@ import { NotificationController } from '@/features/notification/controllers/noti
 import { notificationRegistration } from '@/features/notification/notification_registration';
 import { Get } from '@/helper/get';
 import { overlays } from '@/helper/overlay_controller';
-import { registerFeature, sandboxControls } from '@/test_support/feature_setup';
+import { installFeature, sandboxForTests } from '@/test_support/sandbox_control';
 import { shownMessage } from '@/test_support/test_app';
 
-import { startSandbox, type Sandbox } from '../../../../sandbox/src/server';
-
-let sb: Sandbox;
-beforeAll(async () => {
-  sb = await startSandbox();
-});
-afterAll(async () => {
-  overlays.hideSnack();
-  await sb.close();
-});
-const sandbox = sandboxControls(() => sb.url);
-beforeEach(() => sandbox.reset());
+const sandbox = sandboxForTests();
+afterAll(() => overlays.hideSnack());
 
 const path = '/api/customer/notification-list';
-const setup = async () => (await registerFeature(sb.url, notificationRegistration)).controller;
+const setup = async () => (await installFeature(sandbox, notificationRegistration)).controller;
 
 test('page 1 is taken, page 2 extends it with its offset and total', async () => {
   const controller = await setup();
@@ -56,13 +46,13 @@ test('a failed or unreadable page keeps the held list; only the failure is shown
   await controller.getNotificationList(1);
   const held = controller.notificationModel;
 
-  await sandbox.override(path, { body: { total_size: 1, offset: 1, data: [] } });
+  await sandbox.override(path, { times: 1, body: { total_size: 1, offset: 1, data: [] } });
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   await controller.getNotificationList(1);
   expect(controller.notificationModel).toBe(held);
   expect(shownMessage()).toBeUndefined();
 
-  await sandbox.override(path, { status: 500 });
+  await sandbox.override(path, { times: 1, status: 500 });
   await controller.getNotificationList(1);
   expect(controller.notificationModel).toBe(held);
   expect(controller.notificationModel?.data).toHaveLength(10);

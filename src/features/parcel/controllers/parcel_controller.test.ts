@@ -4,8 +4,8 @@ import { PaymentController } from '@/features/payment/controllers/payment_contro
 import { paymentRegistration } from '@/features/payment/payment_registration';
 import type { FeatureRegistration, Stores } from '@/helper/feature_registration';
 import { Get } from '@/helper/get';
-import { sandboxForTests } from '@/test_support/sandbox_harness';
-import { makeTestApp, shownMessage } from '@/test_support/test_app';
+import { sandboxForTests, sandboxTestApp } from '@/test_support/sandbox_control';
+import { shownMessage } from '@/test_support/test_app';
 
 const sandbox = sandboxForTests();
 const runningPath = '/api/customer/ride/ongoing-parcel-list';
@@ -18,7 +18,7 @@ function register<R, S, C>(r: FeatureRegistration<R, S, C>, stores: Stores): voi
 }
 
 async function setup() {
-  const app = await makeTestApp(sandbox.url());
+  const app = await sandboxTestApp(sandbox);
   const stores = { apiClient: app.apiClient, sharedPreferences: app.prefs, secureStore: app.secure };
   register(parcelRegistration, stores);
   register(paymentRegistration, stores);

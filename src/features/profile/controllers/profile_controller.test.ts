@@ -8,13 +8,10 @@ import { ConfigRepository } from '@/features/splash/domain/repositories/config_r
 import { ConfigService } from '@/features/splash/domain/services/config_service';
 import { Get } from '@/helper/get';
 import { Nav } from '@/helper/nav';
-import { SandboxControl } from '@/test_support/sandbox_control';
-import { makeTestApp, shownMessage } from '@/test_support/test_app';
+import { sandboxForTests, sandboxTestApp } from '@/test_support/sandbox_control';
+import { shownMessage } from '@/test_support/test_app';
 
-const sandbox = new SandboxControl();
-beforeAll(() => sandbox.start());
-afterAll(() => sandbox.stop());
-beforeEach(() => sandbox.reset());
+const sandbox = sandboxForTests();
 afterEach(() => jest.restoreAllMocks());
 
 interface Logged {
@@ -22,10 +19,7 @@ interface Logged {
   body: { fields: Record<string, string>; files: { field: string; filename: string }[] };
 }
 
-async function logged(path: string): Promise<Logged[]> {
-  const res = await fetch(`${sandbox.url}/sandbox/requests?path=${encodeURIComponent(path)}`);
-  return (await res.json()) as Logged[];
-}
+const logged = async (path: string) => (await sandbox.requests(path)) as Logged[];
 
 const picture = (name: string): PickedFile => ({
   uri: 'data:image/png;base64,iVBORw0KGgo=',
@@ -33,7 +27,7 @@ const picture = (name: string): PickedFile => ({
 });
 
 async function setup(picks: (PickedFile | undefined)[] = []) {
-  const app = await makeTestApp(sandbox.url, {
+  const app = await sandboxTestApp(sandbox, {
     prefs: { user_address: '{"zone_id":"zone-downtown"}', language_code: 'es' },
   });
   Get.put(
@@ -59,7 +53,7 @@ test('the profile is fetched and held; an unreadable one keeps the last and does
   expect(controller.customerName).toBe('Dana Rivera');
   const held = controller.profileModel;
 
-  await sandbox.override({ path: '/api/customer/info', body: { data: { id: 'c-1001' } }, times: 1 });
+  await sandbox.override('/api/customer/info', { body: { data: { id: 'c-1001' } }, times: 1 });
   const second = await controller.getProfileInfo();
   expect(second).toBeInstanceOf(UnreadableBody);
   expect(controller.profileModel).toBe(held);
@@ -70,8 +64,7 @@ test('a refused fetch shows the refusal and keeps the profile', async () => {
   const { controller } = await setup();
   await controller.getProfileInfo();
   const held = controller.profileModel;
-  await sandbox.override({
-    path: '/api/customer/info',
+  await sandbox.override('/api/customer/info', {
     status: 403,
     body: { response_code: 'x', message: 'm', errors: [{ error_code: 'x', message: 'Account suspended' }] },
     times: 1,
@@ -83,18 +76,20 @@ test('a refused fetch shows the refusal and keeps the profile', async () => {
 
 test('the technician lists go with the reduced headers and stay when a fetch fails', async () => {
   const { controller, secure } = await setup();
-  await secure.write('token', 'tk-1');
+  // A second session's token, stored after start-up: these calls read the stored one, not the header.
+  const token = await sandbox.session();
+  await secure.write('token', token);
   await controller.getLikedata();
   await controller.getblockdata();
   expect(controller.favoriteDriverModel?.data?.map((d) => d.id)).toEqual(['t-3002']);
   expect(controller.blockDriverModel?.data).toEqual([]);
   const [call] = await logged('/api/user/favourite-drivers');
-  expect(call.headers.authorization).toBe('Bearer tk-1');
+  expect(call.headers.authorization).toBe(`Bearer ${token}`);
   expect(call.headers['x-localization']).toBeUndefined();
   expect(call.headers.zoneid).toBeUndefined();
 
   const held = controller.favoriteDriverModel;
-  await sandbox.override({ path: '/api/user/favourite-drivers', status: 500, times: 1 });
+  await sandbox.override('/api/user/favourite-drivers', { status: 500, times: 1 });
   await controller.getLikedata();
   expect(controller.favoriteDriverModel).toBe(held);
 });
@@ -159,8 +154,7 @@ test.each([
 
 test('a profile without names gives a single blank as the name', async () => {
   const { controller } = await setup();
-  await sandbox.override({
-    path: '/api/customer/info',
+  await sandbox.override('/api/customer/info', {
     body: { data: { id: 'c-9', is_active: 1, completion_percent: 0 } },
     times: 1,
   });

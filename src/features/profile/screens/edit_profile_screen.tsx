@@ -1,20 +1,14 @@
 import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { CustomTextField } from '@/common_widgets/custom_text_field/custom_text_field';
+import { DropDownWidget } from '@/common_widgets/drop_down/drop_down_widget';
 import { MaterialIcons } from '@/common_widgets/icons/material_icons';
 import { ExpoImage } from '@/common_widgets/image_widget/expo_image';
 import { ImageWidget } from '@/common_widgets/image_widget/image_widget';
+import { AppBarWidget } from '@/common_widgets/screen_frame/app_bar_widget';
 import { CircleSpinner } from '@/common_widgets/screen_frame/circle_spinner';
 import type { PickedFile } from '@/data/multipart_body';
 import { BottomMenuController } from '@/features/dashboard/controllers/bottom_menu_controller';
@@ -26,6 +20,7 @@ import { useController } from '@/helper/controller';
 import { showCustomSnackBar } from '@/helper/custom_snackbar';
 import { Get } from '@/helper/get';
 import { Nav } from '@/helper/nav';
+import { TextEditingController } from '@/helper/text_editing_controller';
 import { tr } from '@/localization/translations';
 import { AppDarkTokens } from '@/theme/app_dark_tokens';
 
@@ -39,8 +34,7 @@ const maxNewIdentityPictures = 2;
 function FieldBlock({
   label,
   icon,
-  value,
-  onChange,
+  controller,
   hint,
   readOnly = false,
   capitalization = 'none',
@@ -48,8 +42,7 @@ function FieldBlock({
 }: {
   label: string;
   icon: string;
-  value: string;
-  onChange?: (text: string) => void;
+  controller: TextEditingController;
   hint: string;
   readOnly?: boolean;
   capitalization?: 'none' | 'words';
@@ -57,27 +50,25 @@ function FieldBlock({
 }) {
   return (
     <View style={styles.block}>
-      <Text style={[styles.label, AppDarkTokens.inter(AppDarkTokens.mutedGrey, 13, { weight: 500 })]}>
-        {label}
-      </Text>
-      <View style={styles.box}>
-        <BlockIcon icon={icon} />
-        <TextInput
-          testID={testID}
-          value={value}
-          onChangeText={onChange}
-          editable={!readOnly}
-          autoCapitalize={capitalization}
-          placeholder={hint}
-          placeholderTextColor={AppDarkTokens.dimGrey}
-          numberOfLines={1}
-          style={[
-            styles.input,
-            AppDarkTokens.inter(readOnly ? AppDarkTokens.dimGrey : AppDarkTokens.title, 15),
-          ]}
-        />
-      </View>
+      <BlockLabel text={label} />
+      <CustomTextField
+        tone="dark"
+        testID={testID}
+        controller={controller}
+        isEnabled={!readOnly}
+        capitalization={capitalization}
+        hintText={hint}
+        leading={<BlockIcon icon={icon} />}
+      />
     </View>
+  );
+}
+
+function BlockLabel({ text }: { text: string }) {
+  return (
+    <Text style={[styles.label, AppDarkTokens.inter(AppDarkTokens.mutedGrey, 13, { weight: 500 })]}>
+      {text}
+    </Text>
   );
 }
 
@@ -101,60 +92,46 @@ function DropdownBlock({
   hint: string;
   onChange: (value: string) => void;
 }) {
-  const [open, setOpen] = useState(false);
   return (
     <View style={styles.block}>
-      <Text style={[styles.label, AppDarkTokens.inter(AppDarkTokens.mutedGrey, 13, { weight: 500 })]}>
-        {label}
-      </Text>
-      <Pressable
+      <BlockLabel text={label} />
+      <DropDownWidget
+        tone="dark"
         testID="identity-type-dropdown"
-        accessibilityRole="button"
-        onPress={() => setOpen((o) => !o)}
-        style={styles.box}
-      >
-        <BlockIcon icon={icon} />
-        <Text
-          testID="identity-type-selected"
-          numberOfLines={1}
-          style={[
-            styles.input,
-            AppDarkTokens.inter(selected ? AppDarkTokens.title : AppDarkTokens.dimGrey, 15),
-          ]}
-        >
-          {selected ? tr(selected) : hint}
-        </Text>
-        <MaterialIcons
-          name={open ? 'arrow-drop-up' : 'arrow-drop-down'}
-          size={24}
-          color={AppDarkTokens.secondaryGrey}
-        />
-      </Pressable>
-      {open ? (
-        <View style={styles.options}>
-          {items.map((item) => (
-            <Pressable
-              key={item}
-              testID={`identity-type-${item}`}
-              accessibilityRole="button"
-              onPress={() => {
-                setOpen(false);
-                onChange(item);
-              }}
-              style={styles.option}
+        buttonStyle={styles.box}
+        items={items.map((item) => ({
+          value: item,
+          testID: `identity-type-${item}`,
+          child: (
+            <Text
+              style={AppDarkTokens.inter(item === selected ? AppDarkTokens.accent : AppDarkTokens.title, 15)}
             >
-              <Text
-                style={AppDarkTokens.inter(
-                  item === selected ? AppDarkTokens.accent : AppDarkTokens.title,
-                  15,
-                )}
-              >
-                {tr(item)}
-              </Text>
-            </Pressable>
-          ))}
-        </View>
-      ) : null}
+              {tr(item)}
+            </Text>
+          ),
+        }))}
+        onChange={onChange}
+        icon={(open) => (
+          <>
+            <BlockIcon icon={icon} />
+            <Text
+              testID="identity-type-selected"
+              numberOfLines={1}
+              style={[
+                styles.input,
+                AppDarkTokens.inter(selected ? AppDarkTokens.title : AppDarkTokens.dimGrey, 15),
+              ]}
+            >
+              {selected ? tr(selected) : hint}
+            </Text>
+            <MaterialIcons
+              name={open ? 'arrow-drop-up' : 'arrow-drop-down'}
+              size={24}
+              color={AppDarkTokens.secondaryGrey}
+            />
+          </>
+        )}
+      />
     </View>
   );
 }
@@ -232,31 +209,30 @@ export function EditProfileAccountInfo({ fromLogin }: { fromLogin: boolean }) {
   const profile = useController(ProfileController);
   const config = useController(ConfigController).config;
   // Filled once from the held profile; a later fetch changes the header, not what is typed.
-  const [texts, setTexts] = useState(() => {
+  const [texts] = useState(() => {
     const info = Get.find(ProfileController).profileModel?.data;
     Get.find(ProfileController).setIdentityType(info?.identificationType ?? '', { notify: false });
     return {
-      firstName: info?.firstName ?? '',
-      lastName: info?.lastName ?? '',
-      phone: info?.phone ?? '',
-      identificationNumber: info?.identificationNumber ?? '',
+      firstName: new TextEditingController(info?.firstName ?? ''),
+      lastName: new TextEditingController(info?.lastName ?? ''),
+      phone: new TextEditingController(info?.phone ?? ''),
+      identificationNumber: new TextEditingController(info?.identificationNumber ?? ''),
     };
   });
-  const set = (key: keyof typeof texts) => (text: string) => setTexts((t) => ({ ...t, [key]: text }));
   const stored = profile.profileModel?.data?.identificationImage ?? [];
   const selectedType = profile.identityTypes.includes(profile.identificationType)
     ? profile.identificationType
     : undefined;
 
   const onSubmit = async () => {
-    const number = texts.identificationNumber.trim();
+    const number = texts.identificationNumber.text.trim();
     if (!isIdentityNumberValid(number)) {
       showCustomSnackBar(tr('identity_number_is_invalid'));
       return;
     }
     const response = await profile.updateProfile(
-      texts.firstName.trim(),
-      texts.lastName.trim(),
+      texts.firstName.text.trim(),
+      texts.lastName.text.trim(),
       profile.identificationType,
       number,
     );
@@ -271,8 +247,7 @@ export function EditProfileAccountInfo({ fromLogin }: { fromLogin: boolean }) {
         testID="edit-first-name"
         label={tr('first_name')}
         icon="assets/image/edit_name.png"
-        value={texts.firstName}
-        onChange={set('firstName')}
+        controller={texts.firstName}
         hint={tr('enter_first_name')}
         capitalization="words"
       />
@@ -280,8 +255,7 @@ export function EditProfileAccountInfo({ fromLogin }: { fromLogin: boolean }) {
         testID="edit-last-name"
         label={tr('last_name')}
         icon="assets/image/edit_name.png"
-        value={texts.lastName}
-        onChange={set('lastName')}
+        controller={texts.lastName}
         hint={tr('enter_last_name')}
         capitalization="words"
       />
@@ -289,7 +263,7 @@ export function EditProfileAccountInfo({ fromLogin }: { fromLogin: boolean }) {
         testID="edit-phone"
         label={tr('phone')}
         icon="assets/image/edit_phone.png"
-        value={texts.phone}
+        controller={texts.phone}
         hint={tr('enter_your_phone')}
         readOnly
       />
@@ -307,8 +281,7 @@ export function EditProfileAccountInfo({ fromLogin }: { fromLogin: boolean }) {
         testID="edit-identification-number"
         label={tr('identification_number')}
         icon="assets/image/edit_identity.png"
-        value={texts.identificationNumber}
-        onChange={set('identificationNumber')}
+        controller={texts.identificationNumber}
         hint={tr('enter_your_identification_number')}
       />
       {stored.length > 0 ? (
@@ -422,24 +395,12 @@ export function EditProfileScreen() {
   };
   return (
     <SafeAreaView testID="edit-profile-screen" style={styles.page}>
-      <View style={styles.topBar}>
-        <Pressable
-          testID="edit-profile-back"
-          accessibilityRole="button"
-          accessibilityLabel="back"
-          onPress={onBackPressed}
-          style={styles.back}
-        >
-          <MaterialIcons name="arrow-back" size={24} color="#FFFFFF" />
-        </Pressable>
-        <Text
-          accessibilityRole="header"
-          style={[styles.title, AppDarkTokens.inter('#FFFFFF', 17, { weight: 600 })]}
-        >
-          {tr('profile_info')}
-        </Text>
-        <View style={styles.back} />
-      </View>
+      <AppBarWidget
+        tone="dark"
+        title="profile_info"
+        onBackPressed={onBackPressed}
+        backTestID="edit-profile-back"
+      />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Header />
         <EditProfileAccountInfo fromLogin={fromLogin} />
@@ -450,9 +411,6 @@ export function EditProfileScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppDarkTokens.background },
-  topBar: { height: 56, flexDirection: 'row', alignItems: 'center' },
-  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center' },
   content: { paddingHorizontal: 20, paddingBottom: 40 },
   header: { flexDirection: 'row', alignItems: 'center', marginVertical: 16 },
   avatar: { width: 78, height: 78 },
@@ -494,15 +452,6 @@ const styles = StyleSheet.create({
   },
   blockIcon: { width: 18, height: 18, tintColor: AppDarkTokens.accent, resizeMode: 'contain' },
   input: { flex: 1, paddingVertical: 0 },
-  options: {
-    marginTop: 6,
-    borderRadius: 14,
-    backgroundColor: AppDarkTokens.surfaceRaised,
-    borderWidth: 1,
-    borderColor: AppDarkTokens.hairline,
-    overflow: 'hidden',
-  },
-  option: { paddingHorizontal: 16, paddingVertical: 12 },
   storedList: { marginTop: 16, gap: 10 },
   stored: {
     height: 110,

@@ -2,9 +2,10 @@ import { useCallback, useEffect, useRef, useState, type ComponentProps, type Rea
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { ConfirmationDialogWidget } from '@/common_widgets/dialogs/confirmation_dialog_widget';
 import { MaterialIcons } from '@/common_widgets/icons/material_icons';
 import { ImageWidget } from '@/common_widgets/image_widget/image_widget';
-import { useOverlayClose } from '@/common_widgets/overlay_host';
+import { AppBarWidget } from '@/common_widgets/screen_frame/app_bar_widget';
 import { CircleSpinner } from '@/common_widgets/screen_frame/circle_spinner';
 import { ProfileController, UnreadableBody } from '@/features/profile/controllers/profile_controller';
 import type { BlockDriverInfo, FavoriteDriverInfo } from '@/features/profile/domain/models/profile_model';
@@ -15,6 +16,7 @@ import { Get } from '@/helper/get';
 import { Nav } from '@/helper/nav';
 import { tr } from '@/localization/translations';
 import { AppDarkTokens } from '@/theme/app_dark_tokens';
+import { logger } from '@/util/logger';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 type Technician = FavoriteDriverInfo | BlockDriverInfo;
@@ -116,58 +118,6 @@ function EmptyState({
   );
 }
 
-function DarkConfirmDialog({
-  icon,
-  title,
-  message,
-  confirmLabel,
-  confirmColor,
-  onConfirm,
-}: {
-  icon: IconName;
-  title: string;
-  message: string;
-  confirmLabel: string;
-  confirmColor: string;
-  onConfirm: () => void;
-}) {
-  const close = useOverlayClose();
-  return (
-    <View testID="dark-confirm-dialog" style={styles.dialog}>
-      <View style={styles.dialogIcon}>
-        <MaterialIcons name={icon} size={28} color={AppDarkTokens.danger} />
-      </View>
-      <Text style={[styles.dialogTitle, AppDarkTokens.inter(AppDarkTokens.title, 17, { weight: 700 })]}>
-        {tr(title)}
-      </Text>
-      <Text style={[styles.dialogMessage, AppDarkTokens.inter(AppDarkTokens.secondaryGrey, 14)]}>
-        {tr(message)}
-      </Text>
-      <View style={styles.dialogButtons}>
-        <Pressable
-          testID="dark-confirm-cancel"
-          accessibilityRole="button"
-          onPress={close}
-          style={[styles.dialogButton, styles.cancel]}
-        >
-          <Text style={AppDarkTokens.inter(AppDarkTokens.title, 14, { weight: 600 })}>{tr('cancel')}</Text>
-        </Pressable>
-        <Pressable
-          testID="dark-confirm-ok"
-          accessibilityRole="button"
-          onPress={() => {
-            close();
-            onConfirm();
-          }}
-          style={[styles.dialogButton, { backgroundColor: confirmColor }]}
-        >
-          <Text style={AppDarkTokens.inter('#FFFFFF', 14, { weight: 600 })}>{tr(confirmLabel)}</Text>
-        </Pressable>
-      </View>
-    </View>
-  );
-}
-
 type Mark = 'favourite' | 'blocked';
 
 interface Lists {
@@ -224,7 +174,7 @@ export function ManageTechniciansScreen() {
           setIsLoading(false);
         },
         (error: unknown) => {
-          console.debug('Error fetching data: ', String(error));
+          logger.debug('Error fetching data: ', String(error));
           if (!mounted.current) return;
           setLists({ favorites: [], blocked: [] });
           setIsLoading(false);
@@ -246,12 +196,12 @@ export function ManageTechniciansScreen() {
   const remove = async (entry: Technician, mark: Mark) => {
     setIsBusy(true);
     try {
-      console.debug(logTexts[mark].start, entry.id);
+      logger.debug(logTexts[mark].start, entry.id);
       if (!entry.id) throw new Error('Driver ID is null or empty');
       await Get.find(RideController).removefavouriteOrBlock(entry.id, mark);
       await fetchData();
     } catch (error) {
-      console.debug(logTexts[mark].error, String(error));
+      logger.debug(logTexts[mark].error, String(error));
     } finally {
       if (mounted.current) setIsBusy(false);
     }
@@ -259,13 +209,14 @@ export function ManageTechniciansScreen() {
 
   const showRemoveFavoriteDialog = (index: number) =>
     Nav.dialog(
-      <DarkConfirmDialog
+      <ConfirmationDialogWidget
+        tone="dark"
         icon="favorite"
         title="remove_from_favorites"
-        message="are_you_sure"
-        confirmLabel="remove"
-        confirmColor={AppDarkTokens.danger}
-        onConfirm={() => {
+        description="are_you_sure"
+        yesLabel="remove"
+        yesColor={AppDarkTokens.danger}
+        onYesPressed={() => {
           const entry = latest.current.favorites[index];
           if (entry) void remove(entry, 'favourite');
         }}
@@ -275,13 +226,14 @@ export function ManageTechniciansScreen() {
 
   const showUnblockDialog = (index: number) =>
     Nav.dialog(
-      <DarkConfirmDialog
+      <ConfirmationDialogWidget
+        tone="dark"
         icon="lock-open"
         title="unblock_technician"
-        message="are_you_sure"
-        confirmLabel="unblock"
-        confirmColor={AppDarkTokens.accent}
-        onConfirm={() => {
+        description="are_you_sure"
+        yesLabel="unblock"
+        yesColor={AppDarkTokens.accent}
+        onYesPressed={() => {
           const entry = latest.current.blocked[index];
           if (entry) void remove(entry, 'blocked');
         }}
@@ -361,24 +313,12 @@ export function ManageTechniciansScreen() {
 
   return (
     <SafeAreaView testID="manage-technicians-screen" style={styles.page}>
-      <View style={styles.topBar}>
-        <Pressable
-          testID="manage-technicians-back"
-          accessibilityRole="button"
-          accessibilityLabel="back"
-          onPress={() => Nav.back()}
-          style={styles.back}
-        >
-          <MaterialIcons name="arrow-back" size={24} color="#FFFFFF" />
-        </Pressable>
-        <Text
-          accessibilityRole="header"
-          style={[styles.title, AppDarkTokens.inter('#FFFFFF', 17, { weight: 600 })]}
-        >
-          {tr('manage_technicians')}
-        </Text>
-        <View style={styles.back} />
-      </View>
+      <AppBarWidget
+        tone="dark"
+        title="manage_technicians"
+        onBackPressed={() => Nav.back()}
+        backTestID="manage-technicians-back"
+      />
       <View style={styles.tabs}>
         <TabPill
           testID="tab-favorites"
@@ -411,9 +351,6 @@ export function ManageTechniciansScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppDarkTokens.background },
-  topBar: { height: 56, flexDirection: 'row', alignItems: 'center' },
-  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center' },
   tabs: { flexDirection: 'row', paddingHorizontal: 16, marginTop: 8 },
   tabGap: { width: 10 },
   pill: {
@@ -465,26 +402,4 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     backgroundColor: AppDarkTokens.accent,
   },
-  dialog: {
-    width: 340,
-    maxWidth: '100%',
-    alignSelf: 'center',
-    borderRadius: 18,
-    padding: 20,
-    backgroundColor: AppDarkTokens.surface,
-    alignItems: 'center',
-  },
-  dialogIcon: {
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: AppDarkTokens.dangerTint,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dialogTitle: { marginTop: 14, textAlign: 'center' },
-  dialogMessage: { marginTop: 6, textAlign: 'center' },
-  dialogButtons: { flexDirection: 'row', marginTop: 20, gap: 10, alignSelf: 'stretch' },
-  dialogButton: { flex: 1, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  cancel: { borderWidth: 1, borderColor: AppDarkTokens.dimGrey },
 });

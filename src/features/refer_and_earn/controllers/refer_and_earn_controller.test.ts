@@ -1,12 +1,9 @@
 import { referAndEarnRegistration } from '@/features/refer_and_earn/refer_and_earn_registration';
-import { installFeature, SandboxControl } from '@/test_support/sandbox_control';
+import { installFeature, sandboxForTests } from '@/test_support/sandbox_control';
 import { shownMessage } from '@/test_support/test_app';
-import { referralDetails } from '../../../../sandbox/src/fixtures/rewards';
+import { referralDetails } from '../../../../sandbox/src/domains/rewards/fixtures';
 
-const sandbox = new SandboxControl();
-beforeAll(() => sandbox.start());
-afterAll(() => sandbox.stop());
-beforeEach(() => sandbox.reset());
+const sandbox = sandboxForTests();
 
 const detailsPath = '/api/customer/referral-details';
 
@@ -21,10 +18,7 @@ test('opening loads the first page of earnings and the referral details', async 
 
 test('an earning amount given as text is read as a number', async () => {
   const { controller: refer } = await installFeature(sandbox, referAndEarnRegistration);
-  await sandbox.override({
-    path: detailsPath,
-    body: { data: { ...referralDetails, share_code_earning: '7.5' } },
-  });
+  await sandbox.override(detailsPath, { body: { data: { ...referralDetails, share_code_earning: '7.5' } } });
   await refer.getReferralDetails();
   expect(refer.referralDetails?.data?.shareCodeEarning).toBe(7.5);
 });
@@ -47,7 +41,7 @@ test.each([
   await refer.getReferralDetails();
   const held = refer.referralDetails;
   expect(held).toBeDefined();
-  await sandbox.override({ path: detailsPath, status, body });
+  await sandbox.override(detailsPath, { status, body });
   await refer.getReferralDetails();
   expect(shownMessage()).toBe(message);
   expect(refer.referralDetails).toBe(held);

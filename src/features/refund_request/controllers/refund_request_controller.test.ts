@@ -1,15 +1,15 @@
 import { RefundRequestController } from '@/features/refund_request/controllers/refund_request_controller';
 import { refundRequestRegistration } from '@/features/refund_request/refund_request_registration';
 import { Get } from '@/helper/get';
-import { sandboxForTests } from '@/test_support/sandbox_harness';
-import { makeTestApp, shownMessage } from '@/test_support/test_app';
+import { sandboxForTests, sandboxTestApp } from '@/test_support/sandbox_control';
+import { shownMessage } from '@/test_support/test_app';
 
 const sandbox = sandboxForTests();
 const reasonPath = '/api/customer/config/parcel-refund-reason-list';
 jest.spyOn(console, 'warn').mockImplementation(() => {});
 
 async function setup() {
-  const app = await makeTestApp(sandbox.url());
+  const app = await sandboxTestApp(sandbox);
   const r = refundRequestRegistration;
   const stores = { apiClient: app.apiClient, sharedPreferences: app.prefs, secureStore: app.secure };
   Get.put(r.serviceInterface, r.makeService(r.makeRepository(stores)));

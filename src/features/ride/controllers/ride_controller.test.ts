@@ -18,7 +18,8 @@ import { RideController, RoadNotFoundError } from '@/features/ride/controllers/r
 import { FareModel } from '@/features/ride/domain/models/fare_model';
 import { RideState, RideType } from '@/features/ride/domain/models/ride_state';
 import { TripDetails } from '@/features/ride/domain/models/trip_details';
-import { mapControllerFactory, rideRegistration } from '@/features/ride/ride_registration';
+import { mapControllerFactory } from '@/features/map/map_registration';
+import { rideRegistration } from '@/features/ride/ride_registration';
 import { ConfigController } from '@/features/splash/controllers/config_controller';
 import { ConfigModel } from '@/features/splash/domain/models/config_model';
 import { ConfigRepository } from '@/features/splash/domain/repositories/config_repository';

@@ -43,6 +43,7 @@ import { dateText, dateTimeText, RideControllerHelper } from '@/helper/ride_cont
 import { TextEditingController } from '@/helper/text_editing_controller';
 import { tr } from '@/localization/translations';
 import { fileExists } from '@/platform/files/file_exists';
+import { logger } from '@/util/logger';
 import { TripController } from '@/features/trip/controllers/trip_controller';
 import { SafetyAlertController } from '@/features/safety_alert/controllers/safety_alert_controller';
 import { RefundRequestController } from '@/features/refund_request/controllers/refund_request_controller';
@@ -254,7 +255,7 @@ export class RideController extends Controller {
       if (hasData(response.body)) {
         const read = tryRead(() => RideListModel.fromJson(response.body));
         if (read.ok) this.runningRideList = read.value;
-        else console.warn('[ride] unreadable running requests:', read.error);
+        else logger.warn('[ride] unreadable running requests:', read.error);
       }
     } else {
       ApiChecker.checkApi(response);
@@ -273,7 +274,7 @@ export class RideController extends Controller {
         this.estimatedDistance = coordinateText(trip.estimatedDistance);
         this.encodedPolyline = trip.encodedPolyline ?? '';
       } else {
-        console.warn('[ride] unreadable resumable request');
+        logger.warn('[ride] unreadable resumable request');
       }
     } else if (response.statusCode === 403) {
       this.resumedTripDetails = undefined;
@@ -294,7 +295,7 @@ export class RideController extends Controller {
     if (response.statusCode === 200) {
       const read = tryRead(() => BiddingModel.fromJson(response.body));
       if (read.ok) this.bids = [...(read.value.data ?? [])];
-      else console.warn('[ride] unreadable bids:', read.error);
+      else logger.warn('[ride] unreadable bids:', read.error);
     } else {
       ApiChecker.checkApi(response);
     }
@@ -312,7 +313,7 @@ export class RideController extends Controller {
         this.nearestTechnicians = [...(read.value.data ?? [])];
         Get.find(MapController).searchDeliveryMen();
       } else {
-        console.warn('[ride] unreadable nearby technicians:', read.error);
+        logger.warn('[ride] unreadable nearby technicians:', read.error);
       }
     } else {
       ApiChecker.checkApi(response);
@@ -353,7 +354,7 @@ export class RideController extends Controller {
     if (response.statusCode === 200 && hasData(response.body)) {
       const read = tryRead(() => readFareList(response.body));
       if (!read.ok) {
-        console.warn('[ride] unreadable base fares:', read.error);
+        logger.warn('[ride] unreadable base fares:', read.error);
         return new Response(500, RideMessages.fareLoadFailed, undefined, undefined);
       }
       this.fareList = read.value;
@@ -397,7 +398,7 @@ export class RideController extends Controller {
     fare.vehicleCategoryId = id;
     fare.vehicleCategoryType = category.name ?? '';
     this.selectedFare = fare;
-    console.debug(
+    logger.debug(
       `[category] chose ${id} (fare ${fare.vehicleCategoryType} / ${fare.vehicleCategoryId}) at ${index}`,
     );
     // The fare changed after `setRideCategoryIndex`'s notice; screens showing it redraw.
@@ -502,7 +503,7 @@ export class RideController extends Controller {
         this.fareList = [...(read.value.data ?? [])];
       } else {
         // Nothing priced: fall through to "no route" rather than keep the previous fares.
-        console.warn('[ride] unreadable fare estimate:', read.error);
+        logger.warn('[ride] unreadable fare estimate:', read.error);
         this.fareList = [];
         this.selectedFare = undefined;
       }
@@ -562,7 +563,7 @@ export class RideController extends Controller {
         this.encodedPolyline = fare.encodedPolyline ?? '';
         this.fareText = coordinateText(fare.estimatedFare);
       } else {
-        console.warn('[ride] unreadable parcel estimate:', read.ok ? 'no data' : read.error);
+        logger.warn('[ride] unreadable parcel estimate:', read.ok ? 'no data' : read.error);
       }
     } else {
       ApiChecker.checkApi(response);
@@ -747,7 +748,7 @@ export class RideController extends Controller {
     try {
       new PusherHelper().pusherDriverStatus(tripId);
     } catch (e) {
-      console.warn('[ride] real-time channels not followed:', errorText(e));
+      logger.warn('[ride] real-time channels not followed:', errorText(e));
     }
   }
 
@@ -772,7 +773,7 @@ export class RideController extends Controller {
       }
       return parts;
     } catch (e) {
-      console.warn('[ride] photos left out:', errorText(e));
+      logger.warn('[ride] photos left out:', errorText(e));
       return [];
     }
   }
@@ -810,7 +811,7 @@ export class RideController extends Controller {
         this.refundThumbnails = attachments.map(() => '');
         void this.makeRefundThumbnails(trip);
       } else {
-        console.warn('[ride] unreadable request:', read.ok ? 'no data' : read.error);
+        logger.warn('[ride] unreadable request:', read.ok ? 'no data' : read.error);
       }
     }
     this.isLoading = false;
@@ -831,7 +832,7 @@ export class RideController extends Controller {
       try {
         path = await maker.generateThumbnail(file);
       } catch (e) {
-        console.warn('[ride] no thumbnail:', errorText(e));
+        logger.warn('[ride] no thumbnail:', errorText(e));
       }
       // The customer may have moved on to another request meanwhile.
       const held = this.tripDetails?.parcelRefund?.attachments;
@@ -914,7 +915,7 @@ export class RideController extends Controller {
       this.update();
       return response;
     }
-    if (read && !read.ok) console.warn('[ride] unreadable route:', read.error);
+    if (read && !read.ok) logger.warn('[ride] unreadable route:', read.error);
     this.isLoading = false;
     if (!silent) ApiChecker.checkApi(response);
     this.update();
@@ -930,7 +931,7 @@ export class RideController extends Controller {
     if (response.statusCode === 200 && hasData(response.body)) {
       const read = tryRead(() => FinalFareModel.fromJson(response.body));
       if (read.ok && read.value.data) this.finalFare = read.value.data;
-      else console.warn('[ride] unreadable final fare:', read.ok ? 'no data' : read.error);
+      else logger.warn('[ride] unreadable final fare:', read.ok ? 'no data' : read.error);
     }
     this.isLoading = false;
     this.update();
@@ -1008,7 +1009,7 @@ export class RideController extends Controller {
         const data = (response.body as { data: unknown }).data;
         const read = tryRead(() => Estimation.fromJson(data));
         if (read.ok) this.estimation = read.value;
-        else console.warn('[ride] unreadable estimate:', read.error);
+        else logger.warn('[ride] unreadable estimate:', read.error);
       }
     } else {
       ApiChecker.checkApi(response);

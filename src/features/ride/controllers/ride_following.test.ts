@@ -6,11 +6,12 @@ import { blacklistPath, RideController, RideMessages } from '@/features/ride/con
 import { readRemainingRoute } from '@/features/ride/domain/models/remaining_distance_model';
 import { RideState, routeTickOf, syncedRideState } from '@/features/ride/domain/models/ride_state';
 import { TripDetails } from '@/features/ride/domain/models/trip_details';
-import { mapControllerFactory, rideRegistration } from '@/features/ride/ride_registration';
+import { mapControllerFactory } from '@/features/map/map_registration';
+import { rideRegistration } from '@/features/ride/ride_registration';
 import { Get } from '@/helper/get';
 import { LocalServer } from '@/test_support/local_server';
 import { tripFixture } from '@/test_support/ride_fixtures';
-import { until } from '@/test_support/sandbox_control';
+import { until } from '@/test_support/until';
 import { makeTestApp, shownMessage } from '@/test_support/test_app';
 import { StorageKeys } from '@/util/app_constants';
 
@@ -157,14 +158,14 @@ describe('route refresh', () => {
     ride.startLocationRecord();
     ride.startLocationRecord();
     ride.startLocationRecord();
-    await until(() => ride.remainingRoutes.length === 1, 10_000);
+    await until(() => ride.remainingRoutes.length === 1, { timeoutMs: 10_000 });
     await settle();
     expect(calls(paths.routes)).toHaveLength(1);
     expect(jest.getTimerCount()).toBe(1);
     expect(ride.remainingRoutes.map((l) => [l.distanceText, l.durationSec])).toEqual([['2.0 miles', 540]]);
 
     jest.advanceTimersByTime(10_000);
-    await until(() => ride.currentRideState === RideState.inArrive, 10_000);
+    await until(() => ride.currentRideState === RideState.inArrive, { timeoutMs: 10_000 });
     await settle();
     expect(calls(paths.routes)).toHaveLength(2);
     expect(calls(paths.details('trip-9'))).toHaveLength(1);
@@ -181,7 +182,7 @@ describe('route refresh', () => {
     fakeInterval();
     ride.startLocationRecord();
     ride.startLocationRecord();
-    await until(() => calls(paths.routes).length === 1, 10_000);
+    await until(() => calls(paths.routes).length === 1, { timeoutMs: 10_000 });
 
     jest.advanceTimersByTime(30_000);
     await settle();
@@ -209,10 +210,10 @@ describe('route refresh', () => {
     ride.setTripDetails(trip({ type: 'parcel', current_status: 'accepted' }));
     fakeInterval();
     ride.startLocationRecord();
-    await until(() => calls(paths.routes).length === 1, 10_000);
+    await until(() => calls(paths.routes).length === 1, { timeoutMs: 10_000 });
 
     jest.advanceTimersByTime(10_000);
-    await until(() => calls(paths.routes).length === 2, 10_000);
+    await until(() => calls(paths.routes).length === 2, { timeoutMs: 10_000 });
     await settle();
     expect(server.requests.map((r) => r.path)).toEqual([paths.routes, paths.routes]);
   });
@@ -223,7 +224,7 @@ describe('route refresh', () => {
     ride.setTripDetails(trip());
     fakeInterval();
     ride.startLocationRecord();
-    await until(() => calls(paths.routes).length === 1, 10_000);
+    await until(() => calls(paths.routes).length === 1, { timeoutMs: 10_000 });
     await settle();
     server.reset();
 

@@ -1,23 +1,13 @@
 import { safetyAlertRegistration } from '@/features/safety_alert/safety_alert_registration';
 import { overlays } from '@/helper/overlay_controller';
-import { registerFeature, sandboxControls } from '@/test_support/feature_setup';
+import { installFeature, sandboxForTests } from '@/test_support/sandbox_control';
 import { shownMessage } from '@/test_support/test_app';
 
-import { startSandbox, type Sandbox } from '../../../../sandbox/src/server';
-
-let sb: Sandbox;
-beforeAll(async () => {
-  sb = await startSandbox();
-});
-afterAll(async () => {
-  overlays.hideSnack();
-  await sb.close();
-});
-const sandbox = sandboxControls(() => sb.url);
-beforeEach(() => sandbox.reset());
+const sandbox = sandboxForTests();
+afterAll(() => overlays.hideSnack());
 
 const path = '/api/customer/config/safety-alert-reason-list';
-const setup = async () => (await registerFeature(sb.url, safetyAlertRegistration)).controller;
+const setup = async () => (await installFeature(sandbox, safetyAlertRegistration)).controller;
 
 test('the reasons load in order, none chosen, and the busy flag clears', async () => {
   const controller = await setup();
@@ -40,7 +30,7 @@ test.each([
   const controller = await setup();
   await controller.getSafetyAlertReasonList();
   const held = controller.reasonModel;
-  await sandbox.override(path, { body });
+  await sandbox.override(path, { times: 1, body });
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   await controller.getSafetyAlertReasonList();
   expect(controller.reasonModel).toBe(held);
@@ -49,7 +39,7 @@ test.each([
 
 test('a failed load shows the error, clears the flag and keeps nothing new', async () => {
   const controller = await setup();
-  await sandbox.override(path, { status: 500 });
+  await sandbox.override(path, { times: 1, status: 500 });
   await controller.getSafetyAlertReasonList();
   expect(controller.reasonModel).toBeUndefined();
   expect(controller.isLoading).toBe(false);

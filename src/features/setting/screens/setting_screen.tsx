@@ -11,7 +11,7 @@ import { resolveLanguageName } from '@/features/setting/setting_rules';
 import { showLanguageSheet } from '@/features/setting/widgets/language_select_bottom_sheet';
 import { useController } from '@/helper/controller';
 import { Get } from '@/helper/get';
-import { DarkDocumentAppBar } from '@/features/html/widgets/dark_document_app_bar';
+import { DarkDocumentAppBar } from '@/common_widgets/screen_frame/dark_document_app_bar';
 import { Nav } from '@/helper/nav';
 import { LocalizationController } from '@/localization/localization_controller';
 import { tr } from '@/localization/translations';

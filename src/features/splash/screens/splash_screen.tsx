@@ -12,12 +12,14 @@ import {
 } from '@/features/splash/splash_routing';
 import { loadSignedInLists } from '@/features/splash/signed_in_loads';
 import { SplashStartup } from '@/features/splash/splash_startup';
+import { askToSwitchCustomer } from '@/features/splash/widgets/switch_customer_dialog';
 import { FirebaseHelper } from '@/helper/firebase_helper';
 import { Get } from '@/helper/get';
 import { Nav } from '@/helper/nav';
 import { watchConnectivity } from '@/platform/connectivity/connectivity';
 import { useAppTheme } from '@/theme/use_theme';
 import { Images } from '@/util/images';
+import { logger } from '@/util/logger';
 
 export interface SplashParams {
   notification?: Record<string, unknown>;
@@ -31,7 +33,7 @@ function startBackgroundLoads(): void {
 }
 
 function warn(what: string, e: unknown): void {
-  console.warn(`[splash] ${what}:`, e instanceof Error ? e.message : String(e));
+  logger.warn(`[splash] ${what}:`, e instanceof Error ? e.message : String(e));
 }
 
 export function SplashScreen() {
@@ -48,7 +50,10 @@ export function SplashScreen() {
         else void routeToFirstScreen(launch).catch((e: unknown) => warn('routing failed', e));
       },
       initialLink: () => Linking.getInitialURL(),
-      handleLink: (url) => void handleAppLink(url, launch).catch((e: unknown) => warn('app link failed', e)),
+      handleLink: (url) =>
+        void handleAppLink(url, launch, askToSwitchCustomer).catch((e: unknown) =>
+          warn('app link failed', e),
+        ),
     });
     startup.open();
     const unsubscribe = watchConnectivity((kinds) => startup.onConnectivity({ kinds }));

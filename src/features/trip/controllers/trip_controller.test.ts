@@ -2,8 +2,9 @@ import { TripController } from '@/features/trip/controllers/trip_controller';
 import { tripRegistration } from '@/features/trip/trip_registration';
 import { Get } from '@/helper/get';
 import { setTranslationTables } from '@/localization/translations';
-import { sandboxForTests } from '@/test_support/sandbox_harness';
-import { makeTestApp, shownMessage } from '@/test_support/test_app';
+import { sandboxForTests, sandboxTestApp } from '@/test_support/sandbox_control';
+import { until } from '@/test_support/until';
+import { shownMessage } from '@/test_support/test_app';
 
 const sandbox = sandboxForTests();
 const listPath = '/api/customer/ride/list';
@@ -16,7 +17,7 @@ jest.spyOn(console, 'debug').mockImplementation(() => {});
 jest.spyOn(console, 'warn').mockImplementation(() => {});
 
 async function setup() {
-  const app = await makeTestApp(sandbox.url());
+  const app = await sandboxTestApp(sandbox);
   const r = tripRegistration;
   Get.put(
     r.serviceInterface,
@@ -33,11 +34,6 @@ async function setup() {
 
 const ids = (trip: TripController) => trip.tripModel?.data?.map((t) => t.id);
 const lastQuery = async () => (await sandbox.requests(listPath)).at(-1)?.query;
-
-async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !check(); i++) await new Promise((r) => setTimeout(r, 5));
-  if (!check()) throw new Error('condition not reached');
-}
 
 describe('history', () => {
   test('page 1 asks with the filter, range and status names and holds the newest first', async () => {

@@ -1,11 +1,9 @@
 import { WalletController } from '@/features/wallet/controllers/wallet_controller';
 import { walletRegistration } from '@/features/wallet/wallet_registration';
-import { installFeature, SandboxControl, until } from '@/test_support/sandbox_control';
+import { installFeature, sandboxForTests } from '@/test_support/sandbox_control';
+import { until } from '@/test_support/until';
 
-const sandbox = new SandboxControl();
-beforeAll(() => sandbox.start());
-afterAll(() => sandbox.stop());
-beforeEach(() => sandbox.reset());
+const sandbox = sandboxForTests();
 
 const transactionPath = '/api/customer/transaction/list';
 const pointPath = '/api/customer/loyalty-points/list';
@@ -37,7 +35,7 @@ test.each([
 
 test('a point list without paging members or points reads as the first page of zero', async () => {
   const { controller: wallet } = await installFeature(sandbox, walletRegistration);
-  await sandbox.override({ path: pointPath, body: { data: [{ model: 'trip_completed', type: 'credit' }] } });
+  await sandbox.override(pointPath, { body: { data: [{ model: 'trip_completed', type: 'credit' }] } });
   await wallet.getLoyaltyPointList();
   expect(wallet.loyaltyPointModel).toMatchObject({ offset: '1', totalSize: 0, data: [{ points: 0 }] });
   expect(wallet.isLoading).toBe(false);

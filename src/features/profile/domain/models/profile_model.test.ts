@@ -5,7 +5,7 @@ import {
   isProfileVerified,
   ProfileModel,
 } from '@/features/profile/domain/models/profile_model';
-import { seedCustomers } from '../../../../../sandbox/src/fixtures/customer';
+import { seedCustomers } from '../../../../../sandbox/src/domains/accounts/fixtures';
 
 const dana = () => ({ ...seedCustomers().get('c-1001')! }) as Record<string, unknown>;
 const info = (changes: Record<string, unknown>) => {

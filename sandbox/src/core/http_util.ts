@@ -1,0 +1,275 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+export type Json = null | boolean | number | string | Json[] | { [key: string]: Json } | Real;
+export type JsonObject = { [key: string]: Json };
+
+/**
+ * A number that must reach the wire with a fraction (40 as 40.0): the app's
+ * coordinate readers refuse a bare whole number in GeoJSON points.
+ */
+export class Real {
+  constructor(readonly value: number) {}
+}
+
+export const real = (value: number): Real => new Real(value);
+
+const realMark = '@@real@@';
+const realPattern = new RegExp(`"${realMark}([^"]*)"`, 'g');
+
+function realText(value: number): string {
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}
+
+/** JSON text of a reply, with `Real` members written as fractional numbers. */
+export function toWireJson(value: unknown): string {
+  const text = JSON.stringify(value, (_key, v: unknown) =>
+    v instanceof Real ? realMark + String(v.value) : v,
+  );
+  return text.replace(realPattern, (_m, n: string) => realText(Number(n)));
+}
+
+export const jsonContentType = 'application/json; charset=utf-8';
+
+export function sendJson(
+  res: ServerResponse,
+  status: number,
+  body: unknown,
+  headers: Record<string, string> = {},
+): void {
+  const text = toWireJson(body);
+  res.writeHead(status, {
+    'Content-Type': jsonContentType,
+    'Content-Length': Buffer.byteLength(text),
+    ...headers,
+  });
+  res.end(text);
+}
+
+export function sendRaw(res: ServerResponse, status: number, body: Buffer, contentType: string): void {
+  res.writeHead(status, { 'Content-Type': contentType, 'Content-Length': body.length });
+  res.end(body);
+}
+
+/** The error body the API client reads: a list of "code" and "message". */
+export function dataError(code: string, message: string): JsonObject {
+  return { errors: [{ code, message }] };
+}
+
+/** The error body the response checker reads: "response_code", "message", "errors" of "error_code". */
+export function authError(code: string, message: string): JsonObject {
+  return { response_code: code, message, errors: [{ error_code: code, message }] };
+}
+
+export function success(responseCode: string, message: string, data?: Json): JsonObject {
+  const body: JsonObject = { response_code: responseCode, message };
+  if (data !== undefined) body.data = data;
+  body.errors = [];
+  return body;
+}
+
+export type Query = Record<string, string | string[]>;
+
+export function queryOf(url: URL): Query {
+  const out: Query = {};
+  for (const [k, v] of url.searchParams) {
+    const prev = out[k];
+    if (prev === undefined) out[k] = v;
+    else out[k] = Array.isArray(prev) ? [...prev, v] : [prev, v];
+  }
+  return out;
+}
+
+export function queryText(query: Query, key: string): string | undefined {
+  const v = query[key];
+  return Array.isArray(v) ? v[v.length - 1] : v;
+}
+
+function positiveInt(text: string | undefined, fallback: number): number {
+  if (text === undefined || !/^\d+$/.test(text.trim())) return fallback;
+  const n = Number(text);
+  return n >= 1 ? n : fallback;
+}
+
+/**
+ * The paged list envelope. "offset" is a page number (1 is the first page);
+ * "limit" and "offset" echo the query as texts, as the back end does.
+ */
+export function paged(
+  items: Json[],
+  query: Query,
+  message = 'Successfully loaded',
+  defaultLimit = 10,
+): JsonObject {
+  const limitText = queryText(query, 'limit') ?? String(defaultLimit);
+  const offsetText = queryText(query, 'offset') ?? '1';
+  const limit = positiveInt(limitText, defaultLimit);
+  const page = positiveInt(offsetText, 1);
+  const start = (page - 1) * limit;
+  return {
+    response_code: 'default_200',
+    message,
+    total_size: items.length,
+    limit: limitText,
+    offset: offsetText,
+    data: items.slice(start, start + limit),
+    errors: [],
+  };
+}
+
+export const maxBodyBytes = 25 * 1024 * 1024;
+
+export class BodyTooLarge extends Error {}
+
+/**
+ * The body, refused with `BodyTooLarge` past `limit`. A body over the limit is still read to its
+ * end (up to the server's own limit) so that the 413 reaches the caller instead of a reset.
+ */
+export function readBody(req: IncomingMessage, limit = maxBodyBytes): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > Math.max(limit, maxBodyBytes)) {
+        reject(new BodyTooLarge());
+        req.destroy();
+        return;
+      }
+      if (size <= limit) chunks.push(chunk);
+    });
+    req.on('end', () => (size > limit ? reject(new BodyTooLarge()) : resolve(Buffer.concat(chunks))));
+    req.on('error', reject);
+  });
+}
+
+export interface UploadedFile {
+  field: string;
+  filename: string;
+  contentType: string;
+  size: number;
+  /** The bytes as received; left out of the request log. */
+  content: Buffer;
+}
+
+export type FormFields = Record<string, string | string[]>;
+
+export type ParsedBody =
+  | { kind: 'none' }
+  | { kind: 'json'; value: unknown }
+  | { kind: 'form'; fields: FormFields; files: UploadedFile[] }
+  | { kind: 'text'; text: string };
+
+function addField(fields: FormFields, name: string, value: string): void {
+  const prev = fields[name];
+  if (prev === undefined) fields[name] = value;
+  else fields[name] = Array.isArray(prev) ? [...prev, value] : [prev, value];
+}
+
+function headerParam(header: string, name: string): string | undefined {
+  const m =
+    new RegExp(`(?:^|;)\\s*${name}="([^"]*)"`, 'i').exec(header) ??
+    new RegExp(`(?:^|;)\\s*${name}=([^;]*)`, 'i').exec(header);
+  return m?.[1]?.trim();
+}
+
+export function parseMultipart(buf: Buffer, boundary: string): { fields: FormFields; files: UploadedFile[] } {
+  const fields: FormFields = {};
+  const files: UploadedFile[] = [];
+  const delimiter = Buffer.from(`--${boundary}`);
+  let pos = buf.indexOf(delimiter);
+  while (pos !== -1) {
+    let start = pos + delimiter.length;
+    if (buf.subarray(start, start + 2).toString() === '--') break;
+    if (buf.subarray(start, start + 2).toString() === '\r\n') start += 2;
+    const next = buf.indexOf(delimiter, start);
+    if (next === -1) break;
+    // The part ends with the CRLF that precedes the next delimiter.
+    const part = buf.subarray(
+      start,
+      next >= 2 && buf[next - 2] === 13 && buf[next - 1] === 10 ? next - 2 : next,
+    );
+    const headerEnd = part.indexOf('\r\n\r\n');
+    if (headerEnd !== -1) {
+      const headers: Record<string, string> = {};
+      for (const line of part.subarray(0, headerEnd).toString('utf8').split('\r\n')) {
+        const colon = line.indexOf(':');
+        if (colon > 0) headers[line.slice(0, colon).trim().toLowerCase()] = line.slice(colon + 1).trim();
+      }
+      const disposition = headers['content-disposition'] ?? '';
+      const name = headerParam(disposition, 'name') ?? '';
+      const filename = headerParam(disposition, 'filename');
+      const content = part.subarray(headerEnd + 4);
+      if (filename !== undefined) {
+        files.push({
+          field: name,
+          filename,
+          contentType: headers['content-type'] ?? 'application/octet-stream',
+          size: content.length,
+          content: Buffer.from(content),
+        });
+      } else {
+        addField(fields, name, content.toString('utf8'));
+      }
+    }
+    pos = next;
+  }
+  return { fields, files };
+}
+
+export function parseBody(contentType: string | undefined, raw: Buffer): ParsedBody {
+  if (raw.length === 0) return { kind: 'none' };
+  const type = (contentType ?? '').toLowerCase();
+  if (type.startsWith('multipart/form-data')) {
+    const boundary = headerParam(contentType ?? '', 'boundary');
+    if (boundary) return { kind: 'form', ...parseMultipart(raw, boundary) };
+  }
+  const text = raw.toString('utf8');
+  if (type.startsWith('application/x-www-form-urlencoded')) {
+    const fields: FormFields = {};
+    for (const [k, v] of new URLSearchParams(text)) addField(fields, k, v);
+    return { kind: 'form', fields, files: [] };
+  }
+  try {
+    return { kind: 'json', value: JSON.parse(text) };
+  } catch {
+    return { kind: 'text', text };
+  }
+}
+
+/** The body as the log shows it. */
+export function loggedBody(body: ParsedBody): unknown {
+  switch (body.kind) {
+    case 'none':
+      return null;
+    case 'json':
+      return body.value;
+    case 'form':
+      return { fields: body.fields, files: body.files.map(({ content: _bytes, ...file }) => file) };
+    case 'text':
+      return body.text;
+  }
+}
+
+/** Named members of a JSON object body or of form fields, as plain values. */
+export function bodyFields(body: ParsedBody): Record<string, unknown> {
+  if (
+    body.kind === 'json' &&
+    typeof body.value === 'object' &&
+    body.value !== null &&
+    !Array.isArray(body.value)
+  ) {
+    return body.value as Record<string, unknown>;
+  }
+  if (body.kind === 'form') {
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(body.fields)) out[k] = Array.isArray(v) ? v[v.length - 1] : v;
+    return out;
+  }
+  return {};
+}
+
+export function bearerToken(req: IncomingMessage): string | undefined {
+  const header = req.headers.authorization;
+  const m = typeof header === 'string' ? /^Bearer\s+(\S+)\s*$/i.exec(header) : null;
+  return m?.[1];
+}

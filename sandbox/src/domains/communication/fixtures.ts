@@ -1,0 +1,105 @@
+import type { JsonObject } from '../../core/http_util';
+
+/** Stored notifications of the seeded customer, newest first; twelve so the list has a second page. */
+export const notifications: JsonObject[] = [
+  {
+    id: 112,
+    user_id: 'c-1001',
+    ride_request_id: 'req-2001',
+    title: 'Technician en route',
+    description: 'Marcus is on the way to your address.',
+    type: 'ride_request',
+    action: 'service_in_route',
+    created_at: '2025-06-20T09:12:00.000000Z',
+    is_read: false,
+    notification_type: 'trip',
+  },
+  {
+    id: 111,
+    user_id: 'c-1001',
+    ride_request_id: 'req-2001',
+    title: 'Your trip request has been accepted',
+    description: 'Marcus Okafor accepted your appliance repair request.',
+    type: 'ride_request',
+    action: 'service_is_accepted',
+    created_at: '2025-06-20T09:05:00.000000Z',
+    is_read: true,
+    notification_type: 'trip',
+  },
+  ...Array.from({ length: 10 }, (_, i) => ({
+    id: 110 - i,
+    user_id: 'c-1001',
+    ride_request_id: null,
+    title: i % 2 === 0 ? 'Weekend offer' : 'Wallet topped up',
+    description: i % 2 === 0 ? '15% off AC servicing this weekend.' : '$10.00 was added to your wallet.',
+    type: i % 2 === 0 ? 'coupon' : 'wallet',
+    action: i % 2 === 0 ? 'coupon_added' : 'fund_added_by_admin',
+    created_at: `2025-06-${String(18 - i).padStart(2, '0')}T15:00:00.000000Z`,
+    is_read: i > 1,
+    notification_type: i % 2 === 0 ? 'coupon' : 'wallet',
+  })),
+];
+
+const user = (id: string, first: string, last: string, image: string, userType: string): JsonObject => ({
+  id,
+  first_name: first,
+  last_name: last,
+  email: null,
+  phone: null,
+  profile_image: image,
+  user_type: userType,
+});
+
+/** Chat channels of the seeded customer. */
+export const chatChannels: JsonObject[] = [
+  {
+    id: 'ch-501',
+    trip_id: 'req-2001',
+    updated_at: '2025-06-20T09:20:00.000000Z',
+    unread_driver_channel_conversations: 2,
+    channel_users: [
+      {
+        id: 9001,
+        channel_id: 'ch-501',
+        user_id: 't-3001',
+        is_read: false,
+        updated_at: '2025-06-20T09:20:00.000000Z',
+        user: user('t-3001', 'Marcus', 'Okafor', 'marcus.png', 'driver'),
+      },
+      {
+        id: 9002,
+        channel_id: 'ch-501',
+        user_id: 'c-1001',
+        is_read: true,
+        updated_at: '2025-06-20T09:18:00.000000Z',
+        user: user('c-1001', 'Dana', 'Rivera', 'dana.png', 'customer'),
+      },
+    ],
+    last_channel_conversations: { message: 'I will be there in ten minutes.' },
+  },
+  {
+    id: 'ch-488',
+    trip_id: 'req-1990',
+    updated_at: '2025-06-12T18:02:00.000000Z',
+    unread_driver_channel_conversations: 0,
+    channel_users: [
+      {
+        id: 8801,
+        channel_id: 'ch-488',
+        user_id: 't-3002',
+        is_read: true,
+        updated_at: '2025-06-12T18:02:00.000000Z',
+        user: user('t-3002', 'Priya', 'Shah', 'priya.png', 'driver'),
+      },
+    ],
+    last_channel_conversations: null,
+  },
+];
+
+/** The predefined reasons of a safety alert. */
+export const safetyAlertReasons: JsonObject[] = [
+  { id: 'sr-1', reason: 'The technician is behaving inappropriately' },
+  { id: 'sr-2', reason: 'I feel unsafe at the service location' },
+  { id: 'sr-3', reason: 'The technician is not the person shown in the app' },
+  { id: 'sr-4', reason: 'Damage to my property' },
+];

@@ -1,0 +1,21 @@
+import { notifications, safetyAlertReasons } from './fixtures';
+import { paged, sendJson } from '../../core/http_util';
+import { route, type Route } from '../../core/domain';
+
+export const communicationRoutes: Route[] = [
+  route('GET', '/api/customer/notification-list', (ctx) =>
+    sendJson(ctx.res, 200, paged(notifications, ctx.query)),
+  ),
+  // This envelope carries whole-number paging members.
+  route('GET', '/api/customer/config/safety-alert-reason-list', (ctx) =>
+    sendJson(ctx.res, 200, {
+      response_code: 'default_200',
+      message: 'Successfully loaded',
+      total_size: safetyAlertReasons.length,
+      limit: safetyAlertReasons.length,
+      offset: 1,
+      data: safetyAlertReasons,
+      errors: [],
+    }),
+  ),
+];

@@ -1,0 +1,25 @@
+import type { Domain } from '../core/domain';
+import { accountsDomain } from './accounts';
+import { communicationDomain } from './communication';
+import { configurationDomain } from './configuration';
+import { homeDomain } from './home';
+import { offersDomain } from './offers';
+import { placesDomain } from './places';
+import { profileDomain } from './profile';
+import { realtimeDomain } from './realtime';
+import { requestsDomain } from './requests';
+import { rewardsDomain } from './rewards';
+
+/** The router's table: every domain's API and control routes. */
+export const domains: Domain[] = [
+  configurationDomain,
+  accountsDomain,
+  profileDomain,
+  homeDomain,
+  placesDomain,
+  requestsDomain,
+  communicationDomain,
+  offersDomain,
+  rewardsDomain,
+  realtimeDomain,
+];

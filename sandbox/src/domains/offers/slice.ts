@@ -1,0 +1,13 @@
+import type { JsonObject } from '../../core/http_util';
+import { seedCoupons, seedDiscounts, type SeedCoupon } from './fixtures';
+
+/** Discounts and coupons; applying a coupon changes its record. */
+export class OffersSlice {
+  discounts: JsonObject[];
+  coupons: SeedCoupon[];
+
+  constructor(origin: string) {
+    this.discounts = seedDiscounts(origin);
+    this.coupons = seedCoupons(origin);
+  }
+}

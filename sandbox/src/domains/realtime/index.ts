@@ -1,0 +1,25 @@
+import { BadRequest, control, type Domain } from '../../core/domain';
+import { sendJson } from '../../core/http_util';
+import { realtimeRoutes } from './routes';
+
+export const realtimeDomain: Domain = {
+  name: 'realtime',
+  routes: realtimeRoutes,
+  control: [
+    control('POST', '/sandbox/pusher/trigger', async ({ res, realtime, json }) => {
+      const b = await json();
+      if (typeof b.channel !== 'string' || typeof b.event !== 'string') {
+        throw new BadRequest('"channel" and "event" must be texts');
+      }
+      sendJson(res, 200, { delivered: realtime.trigger(b.channel, b.event, b.data) });
+    }),
+
+    control('GET', '/sandbox/pusher/channels', ({ res, realtime }) =>
+      sendJson(res, 200, { channels: realtime.subscriptions() }),
+    ),
+
+    control('POST', '/sandbox/pusher/drop', ({ res, realtime }) =>
+      sendJson(res, 200, { dropped: realtime.dropConnections() }),
+    ),
+  ],
+};

@@ -1,0 +1,100 @@
+import { ImagePickerController } from '@/common_widgets/image_picker/image_picker_controller';
+import { ApiClient } from '@/data/api_client';
+import { WalletController } from '@/features/wallet/controllers/wallet_controller';
+import { WalletServiceInterface } from '@/features/wallet/domain/services/wallet_service';
+import { ProfileServiceInterface } from '@/features/profile/domain/services/profile_service';
+import { Get } from '@/helper/get';
+import { featureTable, init } from '@/app/get_di';
+import { tr } from '@/localization/translations';
+import { LocalServer } from '@/test_support/local_server';
+import { makeStores } from '@/test_support/test_app';
+
+const server = new LocalServer();
+beforeAll(() => server.start());
+afterAll(() => server.stop());
+
+async function boot(languages: Record<string, string> = { en: '{}', es: '{}' }) {
+  Get.reset();
+  const stores = await makeStores({}, { token: 'stored-token' });
+  const tables = await init({
+    baseUrl: server.url,
+    sharedPreferences: stores.prefs,
+    secureStore: stores.secure,
+    loadLanguage: async (code) => languages[code],
+  });
+  return { tables };
+}
+
+test('every feature resolves to one instance of each layer', async () => {
+  await boot();
+  expect(featureTable().map((f) => f.repository.name)).toEqual([
+    'AddressRepository',
+    'AuthRepository',
+    'CouponRepository',
+    'LocationRepository',
+    'MessageRepository',
+    'NotificationRepository',
+    'ParcelRepository',
+    'PaymentRepository',
+    'ProfileRepository',
+    'RideRepository',
+    'ConfigRepository',
+    'TripRepository',
+    'WalletRepository',
+    'OfferRepository',
+    'LevelRepository',
+    'ReferEarnRepository',
+    'RefundRequestRepository',
+    'SafetyAlertRepository',
+  ]);
+  const apiClient = Get.find(ApiClient);
+  for (const f of featureTable()) {
+    const repository = Get.find(f.repositoryInterface);
+    const service = Get.find(f.serviceInterface);
+    // Two lookups, by the interface or by the concrete type, answer the one instance.
+    expect(Get.find(f.repositoryInterface)).toBe(repository);
+    expect(Get.find(f.repository)).toBe(repository);
+    expect(Get.find(f.service)).toBe(service);
+    expect(repository).toBeInstanceOf(f.repository);
+    expect(service).toBeInstanceOf(f.service);
+    // Each layer holds the one below it: controller → service → repository → the one ApiClient.
+    const controller = Get.find(f.controller);
+    expect(Get.find(f.controller)).toBe(controller);
+    expect(Object.values(controller as object)).toContain(service);
+    expect(Object.values(service as object)).toContain(repository);
+    expect(Object.values(repository as object)).toContain(apiClient);
+  }
+  // The wallet's controller looks its service up by the concrete type: still the same one.
+  expect(Object.values(Get.find(WalletController))).toContain(Get.find(WalletServiceInterface));
+});
+
+test('the first registration of a type wins', async () => {
+  Get.reset();
+  const picker = Get.put(ImagePickerController, new ImagePickerController());
+  const stores = await makeStores();
+  await init({
+    baseUrl: server.url,
+    sharedPreferences: stores.prefs,
+    secureStore: stores.secure,
+    loadLanguage: async () => '{}',
+  });
+  expect(Get.put(ImagePickerController, new ImagePickerController())).toBe(picker);
+  expect(Get.find(ImagePickerController)).toBe(picker);
+});
+
+test('the services built at start-up call out with the stored token', async () => {
+  server.on('GET', '/api/customer/info', { status: 200, body: { data: { id: 'c1' } } });
+  await boot();
+  expect(Get.isRegistered(ApiClient)).toBe(true);
+  await Get.find(ProfileServiceInterface).getProfileInfo();
+  expect(server.last('/api/customer/info')?.headers.authorization).toBe('Bearer stored-token');
+});
+
+test('translation tables hold every value as text, keyed by language and country', async () => {
+  const { tables } = await boot({
+    en: JSON.stringify({ yes: 'Yes', count: 3, flag: true }),
+    es: JSON.stringify({ yes: 'Sí' }),
+  });
+  expect(tables).toEqual({ en_US: { yes: 'Yes', count: '3', flag: 'true' }, es_ES: { yes: 'Sí' } });
+  expect(tr('count')).toBe('3');
+});

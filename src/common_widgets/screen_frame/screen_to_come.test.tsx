@@ -1,0 +1,52 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { Nav, navigationRef } from '@/helper/nav';
+import { setTranslationTables } from '@/localization/translations';
+import { screensToCome } from '@/screens_to_come';
+import { putTheme, renderWithOverlays } from '@/test_support/overlay_render';
+
+const Stack = createNativeStackNavigator();
+const HomeScreen = () => <Text>Home screen</Text>;
+
+beforeAll(() =>
+  setTranslationTables({
+    es_ES: {},
+    en_US: {
+      screen_coming_soon: 'This part of the app is on its way.',
+      screen_coming_soon_title: 'Coming soon',
+    },
+  }),
+);
+afterAll(() => setTranslationTables({}));
+
+test('a screen still to come opens a plain page, says so in the log, and goes back', async () => {
+  await putTheme();
+  const info = jest.spyOn(console, 'log').mockImplementation(() => {});
+  renderWithOverlays(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="DashboardScreen" component={HomeScreen} />
+        {Object.entries(screensToCome).map(([name, component]) => (
+          <Stack.Screen key={name} name={name} component={component} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await act(async () => {});
+  await act(async () => {
+    Nav.to('TripDetailsScreen', { tripId: 't-1' });
+  });
+  expect(Nav.currentRoute()).toBe('/TripDetailsScreen');
+  expect(screen.getByText('This part of the app is on its way.')).toBeTruthy();
+  expect(screen.getByText('Coming soon')).toBeTruthy();
+  expect(info).toHaveBeenCalledWith('[nav] TripDetailsScreen is not built yet');
+
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('app-bar-back'));
+  });
+  expect(Nav.currentRoute()).toBe('/DashboardScreen');
+  info.mockRestore();
+});

@@ -1,0 +1,57 @@
+import type { Address } from '@/features/address/domain/models/address';
+import type { EmailVerificationParams } from '@/features/auth/screens/email_verification_screen';
+import type { ResetPasswordParams } from '@/features/auth/screens/reset_password_screen';
+import type { VerificationParams } from '@/features/auth/screens/verification_screen';
+import type { PickMapParams } from '@/features/location/screens/pick_map_screen';
+import type { SearchAndPickParams } from '@/features/location/screens/search_and_pick_location_screen';
+import type { EditProfileParams } from '@/features/profile/screens/edit_profile_screen';
+import type { SetDestinationParams } from '@/features/set_destination/screens/set_destination_screen';
+import type { SplashParams } from '@/features/splash/screens/splash_screen';
+
+/** The screens the navigator has today, with their parameters. */
+export interface ShownScreenParams {
+  splash: SplashParams | undefined;
+  AppVersionWarningScreen: undefined;
+  SignInScreen: undefined;
+  SignUpScreen: undefined;
+  VerificationScreen: VerificationParams;
+  EmailVerificationScreen: EmailVerificationParams;
+  ForgotPasswordScreen: undefined;
+  ResetPasswordScreen: ResetPasswordParams;
+  EditProfileScreen: EditProfileParams;
+  ManageTechniciansScreen: undefined;
+  SetDestinationScreen: SetDestinationParams | undefined;
+  AccessLocationScreen: undefined;
+  PickMapScreen: PickMapParams;
+  SearchAndPickLocationScreen: SearchAndPickParams | undefined;
+  MyAddressScreen: undefined;
+  AddNewAddress: { address?: Address };
+  DashboardScreen: undefined;
+  MaintenanceScreen: undefined;
+  SettingScreen: undefined;
+  LegalScreen: undefined;
+  /** A push message names the document as text; the screen reads it back. */
+  PolicyScreen: { htmlType: string; image?: string };
+  HelpAndSupportScreen: undefined;
+}
+
+/** Screens that later work supplies; until then each opens a plain page that says so. */
+export interface ScreensToComeParams {
+  MapScreen: { mapScreenType: 'ride' | 'parcel'; showCurrentLocationButton: boolean };
+  TripDetailsScreen: { tripId: string };
+  PaymentScreen: undefined;
+  MessageScreen: { channelId: string; tripId: string; userName: string };
+  MessageListScreen: undefined;
+  ReferAndEarnScreen: { tabIndex: number } | undefined;
+  MyLevelScreen: undefined;
+  MyOfferScreen: { isCoupon: boolean };
+  WalletScreen: undefined;
+  SafetySetupScreen: undefined;
+  ParcelScreen: undefined;
+  ParcelListViewScreen: { title: string };
+  RideListViewScreen: undefined;
+}
+
+declare module '@/helper/nav' {
+  interface ScreenParamList extends ShownScreenParams, ScreensToComeParams {}
+}

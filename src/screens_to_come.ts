@@ -1,0 +1,21 @@
+import type { ComponentType } from 'react';
+
+import { ScreenToCome } from '@/common_widgets/screen_frame/screen_to_come';
+import type { ScreensToComeParams } from '@/screen_params';
+
+/** The screens later work supplies; each opens a plain page until then. */
+export const screensToCome: Record<keyof ScreensToComeParams, ComponentType> = {
+  MapScreen: ScreenToCome,
+  TripDetailsScreen: ScreenToCome,
+  PaymentScreen: ScreenToCome,
+  MessageScreen: ScreenToCome,
+  MessageListScreen: ScreenToCome,
+  ReferAndEarnScreen: ScreenToCome,
+  MyLevelScreen: ScreenToCome,
+  MyOfferScreen: ScreenToCome,
+  WalletScreen: ScreenToCome,
+  SafetySetupScreen: ScreenToCome,
+  ParcelScreen: ScreenToCome,
+  ParcelListViewScreen: ScreenToCome,
+  RideListViewScreen: ScreenToCome,
+};
