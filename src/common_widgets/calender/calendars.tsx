@@ -11,12 +11,12 @@ type CalendarListProps = ComponentProps<typeof CalendarListComponent>;
 // The calendars (with lodash) load when a screen that offers a date picker opens, not at start.
 const calendar = lateComponent<CalendarProps>(
   'calendar',
-  () => import('react-native-calendars/src/calendar').then((m) => m.default),
+  () => import('@/common_widgets/calender/calendar_parts').then((m) => m.Calendar),
   ({ style }) => <View style={style} />,
 );
 const calendarList = lateComponent<CalendarListProps>(
   'calendar',
-  () => import('react-native-calendars/src/calendar-list').then((m) => m.default),
+  () => import('@/common_widgets/calender/calendar_parts').then((m) => m.CalendarList),
   ({ style }) => <View style={style} />,
 );
 
