@@ -21,6 +21,7 @@ import { SettingScreen } from '@/features/setting/screens/setting_screen';
 import { LegalScreen } from '@/features/html/screens/legal_screen';
 import { PolicyScreen } from '@/features/html/screens/policy_screen';
 import { HelpAndSupportScreen } from '@/features/help_and_support/screens/help_and_support_screen';
+import { BiddingListScreen } from '@/features/ride/screens/bidding_list_screen';
 
 import type { ShownScreenParams } from '@/screen_params';
 
@@ -50,4 +51,5 @@ export const screens: Screens = {
   LegalScreen,
   PolicyScreen,
   HelpAndSupportScreen,
+  BiddingListScreen,
 };

@@ -39,6 +39,7 @@ import { Controller } from '@/helper/controller';
 import { showCustomSnackBar } from '@/helper/custom_snackbar';
 import { Get, type TypeKey } from '@/helper/get';
 import { mapPoint } from '@/helper/map_point';
+import { Nav } from '@/helper/nav';
 import { dateText, dateTimeText, RideControllerHelper } from '@/helper/ride_controller_helper';
 import { TextEditingController } from '@/helper/text_editing_controller';
 import { tr } from '@/localization/translations';
@@ -70,6 +71,8 @@ export class RoadNotFoundError extends Error {
 
 /** Finding-technician stages: 0 first minute, 1 second minute, 2 up to the fifth, 3 the end. */
 const stageLengthMs = [60_000, 60_000, 180_000] as const;
+/** Seconds after the search's start at which stages 0, 1 and 2 end. */
+const stageEndSeconds = [60, 120, 300] as const;
 
 /** The stage of a search that has run for `seconds`. */
 export function findingStageAfter(seconds: number): number {
@@ -107,6 +110,11 @@ const decimalText = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
 /** Every 10 s while a request is followed. */
 export const routeRefreshMs = 10_000;
+
+/** The screen a decline of the last bid closes. */
+const biddingListRoute = '/BiddingListScreen';
+/** A failed decline of the last bid is shown after its screen has closed. */
+export const declineMessageDelayMs = 300;
 
 export const blacklistPath = '/api/customer/blacklist-request';
 
@@ -150,6 +158,11 @@ interface SafetyCheckStream {
 }
 interface ThumbnailMaker {
   generateThumbnail?(videoPath: string): Promise<string | undefined>;
+}
+
+/** The search clock must not keep a test process (node) alive. */
+function unrefTimer(timer: unknown): void {
+  (timer as { unref?: () => void } | undefined)?.unref?.();
 }
 
 function registered<T>(type: TypeKey<T>): T | undefined {
@@ -299,6 +312,26 @@ export class RideController extends Controller {
     } else {
       ApiChecker.checkApi(response);
     }
+    this.isLoading = false;
+    this.update();
+    return response;
+  }
+
+  /**
+   * Declines one bid, then reloads the list without waiting: with no bid left the bid list closes,
+   * and a failed decline is reported only then, once the list is gone.
+   */
+  async ignoreBidding(biddingId: string, tripId: string): Promise<Response> {
+    this.isLoading = true;
+    this.update();
+    const response = await this.rideServiceInterface.ignoreBidding(biddingId);
+    void this.getBiddingList(tripId).then(() => {
+      if (this.bids.length > 0) return;
+      if (Nav.currentRoute() === biddingListRoute) Nav.pop();
+      if (response.statusCode !== 200) {
+        unrefTimer(setTimeout(() => ApiChecker.checkApi(response), declineMessageDelayMs));
+      }
+    });
     this.isLoading = false;
     this.update();
     return response;
@@ -1080,37 +1113,56 @@ export class RideController extends Controller {
     return response;
   }
 
-  /** Without restart the stage only goes back to 0; a restart from the last stage runs the clock again. */
+  /**
+   * A new search starts the clock again from stage 0, so a timer left from an earlier search cannot
+   * move it on; keep searching restarts it from stage 0 only when it had reached the last stage.
+   */
   initCountingTimeStates(isRestart = false): void {
     if (!isRestart) {
+      this.cancelFindingTimer();
       this.findingStage = 0;
+      void this.countingTimeStates();
       return;
     }
     if (this.findingStage === 3) this.findingStage = 0;
     void this.countingTimeStates();
   }
 
-  /** Picks the stage up again after a restart of the app, with the stage's full length. */
+  /** Picks the stage up again after a restart of the app; the stage runs for what was left of it. */
   resumeCountingTimeState(seconds: number): void {
-    this.findingStage = findingStageAfter(seconds);
-    void this.countingTimeStates();
+    const stage = findingStageAfter(seconds);
+    this.findingStage = stage;
+    if (stage >= 3) {
+      void this.countingTimeStates();
+      return;
+    }
+    const leftMs = Math.max(0, stageEndSeconds[stage] - Math.max(0, seconds)) * 1000;
+    void this.runFindingStage(leftMs);
   }
 
   /** Runs the stage clock from the current stage; resolves once that stage's timer is set. */
-  async countingTimeStates(): Promise<void> {
+  countingTimeStates(): Promise<void> {
+    return this.runFindingStage();
+  }
+
+  /** The current stage: a short pause, a notice, then its timer (its full length unless given). */
+  private async runFindingStage(lengthMs?: number): Promise<void> {
     this.cancelFindingTimer();
     const stage = this.findingStage;
     if (stage >= 3) {
       this.update();
       return;
     }
-    if (!(await this.findingPause(stage === 0 ? 1000 : 100))) return;
+    const pauseMs = stage === 0 ? 1000 : 100;
+    if (!(await this.findingPause(pauseMs))) return;
     this.update();
+    const timerMs = lengthMs === undefined ? stageLengthMs[stage] : Math.max(0, lengthMs - pauseMs);
     this.findingTimer = setTimeout(() => {
       this.findingTimer = undefined;
       this.findingStage = stage + 1;
       void this.countingTimeStates();
-    }, stageLengthMs[stage]);
+    }, timerMs);
+    unrefTimer(this.findingTimer);
   }
 
   private findingPause(ms: number): Promise<boolean> {
@@ -1121,6 +1173,7 @@ export class RideController extends Controller {
         this.findingWake = undefined;
         resolve(true);
       }, ms);
+      unrefTimer(this.findingTimer);
     });
   }
 
