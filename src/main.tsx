@@ -1,6 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import * as ScreenOrientation from 'expo-screen-orientation';
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -30,6 +29,7 @@ import { loadFontsAfterFirstPaint } from '@/theme/fonts';
 import { ThemeController } from '@/theme/theme_controller';
 import { secureKeys } from '@/util/app_constants';
 import { BuildSettings } from '@/util/build_settings';
+import { logger } from '@/util/logger';
 
 const languageFiles: Record<string, unknown> = {
   en: require('../assets/language/en.json'),
@@ -41,10 +41,29 @@ interface Boot {
   launchData: Record<string, unknown> | undefined;
 }
 
-/** The entry sequence; each step waits for the one before. */
+function warnStart(what: string, e: unknown): void {
+  logger.warn(`[start] ${what}:`, e instanceof Error ? e.message : String(e));
+}
+
+/**
+ * The entry sequence. The first frame needs the stores, the registry and the message that opened
+ * the app; the push and payment set-up run beside them, and the orientation lock after.
+ */
 export async function main(): Promise<Boot> {
-  await pushMessaging.initialise();
-  await initPaymentSdk(BuildSettings.stripePublishableKey());
+  const push = pushMessaging.initialise();
+  const launchMessage = push
+    .then(() => pushMessaging.getInitialMessage())
+    .catch((e: unknown) => {
+      warnStart('launch message not read', e);
+      return undefined;
+    });
+  void push
+    .then(() => pushMessaging.setBackgroundMessageHandler(myBackgroundMessageHandler))
+    .catch((e: unknown) => warnStart('push handler not set', e));
+  // The payment screens are far from the first frame; they read the key this stores at once.
+  void initPaymentSdk(BuildSettings.stripePublishableKey()).catch((e: unknown) =>
+    warnStart('payment set-up failed', e),
+  );
   // Registered before the registry so the booking screen keeps this one instance.
   Get.put(ImagePickerController, new ImagePickerController());
   const [sharedPreferences, secureStore] = await Promise.all([
@@ -57,11 +76,11 @@ export async function main(): Promise<Boot> {
     secureStore,
     loadLanguage: async (code) => JSON.stringify(languageFiles[code] ?? {}),
   });
-  const launchMessage = await pushMessaging.getInitialMessage();
-  const launchData: Record<string, unknown> | undefined = launchMessage?.data;
-  pushMessaging.setBackgroundMessageHandler(myBackgroundMessageHandler);
+  const launchData: Record<string, unknown> | undefined = (await launchMessage)?.data;
   if (Platform.OS !== 'web') {
-    await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => undefined);
+    void import('expo-screen-orientation')
+      .then((o) => o.lockAsync(o.OrientationLock.PORTRAIT_UP))
+      .catch(() => undefined);
   }
   return { tables, launchData };
 }

@@ -4,7 +4,7 @@ import { RealtimeAccess, type RealtimeConfig } from '@/helper/realtime_access';
 import { driverTripChannels, type DriverTripEventKind } from '@/helper/realtime_channels';
 import { RealtimeSession } from '@/helper/realtime_session';
 import { logger } from '@/util/logger';
-import { Pusher, type Channel, type Options } from '@/platform/realtime/pusher_client';
+import { loadPusher, type Channel, type Options, type Pusher } from '@/platform/realtime/pusher_client';
 import { BuildSettings } from '@/util/build_settings';
 
 export { driverTripChannels, type DriverTripEventKind };
@@ -73,6 +73,8 @@ interface SharedClient {
 
 // Only this module touches the client. Listeners of a client that left this slot write nothing.
 let shared: SharedClient | undefined;
+// Counts disconnects, so a client whose library arrives after one is not started.
+let disconnects = 0;
 
 // Owners of real-time state; told when the connection comes (back) up, since events sent while it
 // was down are gone.
@@ -166,7 +168,10 @@ export class PusherHelper {
     try {
       const settings = realtimeSettings(access()?.connectionConfig());
       if (!settings) return;
-      const client = new Pusher(settings.key, pusherOptions(settings, readToken));
+      const seen = disconnects;
+      const PusherClient = await loadPusher();
+      if (seen !== disconnects) return;
+      const client = new PusherClient(settings.key, pusherOptions(settings, readToken));
       const previous = shared;
       const mine: SharedClient = { client, channels: new Map() };
       shared = mine;
@@ -268,6 +273,7 @@ export class PusherHelper {
 
   /** Drops the shared client (sign-out, tests); its channels go with it. */
   static disconnect(): void {
+    disconnects++;
     const owner = shared;
     shared = undefined;
     if (!owner) return;

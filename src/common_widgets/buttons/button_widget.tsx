@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View, type DimensionValue, type ViewStyle } from 'react-native';
 
 import { buttonLook } from '@/common_widgets/buttons/button_rules';
+import { MaterialIcons } from '@/common_widgets/icons/material_icons';
 import { useAppTheme } from '@/theme/use_theme';
 
 export type IconName = ComponentProps<typeof MaterialIcons>['name'];

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { radioCorners, radioFill } from '@/common_widgets/buttons/button_rules';
+import { MaterialIcons } from '@/common_widgets/icons/material_icons';
 import { useAppTheme } from '@/theme/use_theme';
 
 export interface CustomRadioButtonProps {

@@ -1,9 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import CalendarList from 'react-native-calendars/src/calendar-list';
 import type { DateData } from 'react-native-calendars/src/types';
 
+import { CalendarList } from '@/common_widgets/calender/calendars';
 import {
   chipTexts,
   localDayString,
@@ -12,6 +11,7 @@ import {
   rangeTextOf,
   type DayRange,
 } from '@/common_widgets/calender/date_range';
+import { MaterialIcons } from '@/common_widgets/icons/material_icons';
 import { Nav } from '@/helper/nav';
 import { overlays } from '@/helper/overlay_controller';
 import { tr } from '@/localization/translations';

@@ -9,7 +9,6 @@ import {
   type Ref,
   type RefObject,
 } from 'react';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {
   Image,
   Keyboard,
@@ -35,6 +34,7 @@ import {
   waitForKeyboard,
   type TextInputKind,
 } from '@/common_widgets/custom_text_field/text_field_rules';
+import { MaterialIcons } from '@/common_widgets/icons/material_icons';
 import { useEnclosingScroll } from '@/common_widgets/scroll_controller';
 import { Get } from '@/helper/get';
 import type { TextEditingController } from '@/helper/text_editing_controller';

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import {
   Image,
@@ -14,6 +13,7 @@ import { assetImage } from '@/common_widgets/asset_images';
 import { ButtonWidget } from '@/common_widgets/buttons/button_widget';
 import { withOpacity } from '@/common_widgets/color_alpha';
 import type { Tone } from '@/common_widgets/custom_text_field/custom_text_field';
+import { MaterialIcons } from '@/common_widgets/icons/material_icons';
 import { useOverlayClose } from '@/common_widgets/overlay_host';
 import { CircleSpinner } from '@/common_widgets/screen_frame/circle_spinner';
 import { tr } from '@/localization/translations';

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ButtonWidget } from '@/common_widgets/buttons/button_widget';
+import { MaterialIcons } from '@/common_widgets/icons/material_icons';
 import { useOverlayClose } from '@/common_widgets/overlay_host';
 import { tr } from '@/localization/translations';
 import { useAppTheme } from '@/theme/use_theme';

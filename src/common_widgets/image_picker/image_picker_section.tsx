@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialIcons } from '@/common_widgets/icons/material_icons';
 import {
   ImagePickerController,
   imagePickerTexts as texts,
@@ -12,7 +12,7 @@ import type { PickedFile } from '@/data/multipart_body';
 import type { Controller } from '@/helper/controller';
 import { Nav } from '@/helper/nav';
 import { overlays } from '@/helper/overlay_controller';
-import { pickImage, type ImageSource } from '@/platform/media/image_picker';
+import { pickImage, preloadImagePicker, type ImageSource } from '@/platform/media/image_picker';
 import type { AppTheme } from '@/theme/themes';
 import { useAppTheme } from '@/theme/use_theme';
 
@@ -23,6 +23,10 @@ function useListen(controller: Controller): void {
 /** Shows the booking's photos and lets the customer add (camera or gallery), view and remove them. */
 export function ImagePickerSection({ controller }: { controller: ImagePickerController }) {
   useListen(controller);
+  // The device picker is there by the time the customer taps to add a photo.
+  useEffect(() => {
+    preloadImagePicker().catch(() => undefined);
+  }, []);
   const theme = useAppTheme();
   const images = controller.images;
 

@@ -1,8 +1,9 @@
-import { Image, type ImageContentFit } from 'expo-image';
+import type { ImageContentFit } from 'expo-image';
 import { useState } from 'react';
 import { View } from 'react-native';
 
 import { assetImage, defaultPlaceholder } from '@/common_widgets/asset_images';
+import { ExpoImage } from '@/common_widgets/image_widget/expo_image';
 
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'fitHeight' | 'fitWidth';
 
@@ -39,7 +40,7 @@ export function ImageFrame({
   return (
     <View testID={testID} style={[box, { borderRadius: radius, overflow: 'hidden' }]}>
       {showPicture ? (
-        <Image
+        <ExpoImage
           testID={`${testID}-picture`}
           source={{ uri }}
           style={box}
@@ -48,7 +49,7 @@ export function ImageFrame({
           onError={() => setFailedUri(uri)}
         />
       ) : (
-        <Image
+        <ExpoImage
           testID={`${testID}-placeholder`}
           source={assetImage(placeholder) ?? assetImage(defaultPlaceholder)}
           style={box}

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import {
   FlatList,
@@ -12,6 +11,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { MaterialIcons } from '@/common_widgets/icons/material_icons';
 import { overlayClosed } from '@/common_widgets/overlay_helpers';
 import { Nav } from '@/helper/nav';
 import { overlays } from '@/helper/overlay_controller';

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useContext, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { withOpacity } from '@/common_widgets/color_alpha';
 import type { Tone } from '@/common_widgets/custom_text_field/custom_text_field';
+import { MaterialIcons } from '@/common_widgets/icons/material_icons';
 import { appBarBackAction, dashboardRoute } from '@/common_widgets/screen_frame/frame_rules';
 import { Nav } from '@/helper/nav';
 import { overlays } from '@/helper/overlay_controller';

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Animated, Easing, PanResponder, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialIcons } from '@/common_widgets/icons/material_icons';
 import { isOverlayOpen, overlayClosed, showTitledNotice } from '@/common_widgets/overlay_helpers';
 import { VoiceDictation } from '@/common_widgets/voice_input/voice_dictation';
 import { Nav } from '@/helper/nav';

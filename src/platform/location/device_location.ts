@@ -1,5 +1,5 @@
 import * as Linking from 'expo-linking';
-import * as Location from 'expo-location';
+import type * as ExpoLocation from 'expo-location';
 
 import type {
   DeviceLocation,
@@ -11,15 +11,21 @@ import { logger } from '@/util/logger';
 
 export type { DevicePosition, LocationPermission, PositionSubscription } from '@/platform/location/types';
 
+// Loaded on first use: the start-up does not touch location.
+const expoLocation = (): Promise<typeof ExpoLocation> => import('expo-location');
+
 // Only the foreground permission is asked for, so a grant is always "while in use".
-function permissionOf(response: Location.LocationPermissionResponse | undefined): LocationPermission {
+function permissionOf(
+  Location: typeof ExpoLocation,
+  response: ExpoLocation.LocationPermissionResponse | undefined,
+): LocationPermission {
   if (response?.granted) return 'whileInUse';
   if (response?.status === Location.PermissionStatus.DENIED && response.canAskAgain === false)
     return 'deniedForever';
   return 'denied';
 }
 
-function positionOf(fix: Location.LocationObject): DevicePosition {
+function positionOf(fix: ExpoLocation.LocationObject): DevicePosition {
   const c = fix.coords;
   return {
     latitude: c.latitude,
@@ -38,7 +44,8 @@ function positionOf(fix: Location.LocationObject): DevicePosition {
 export const deviceLocation = {
   async checkPermission() {
     try {
-      return permissionOf(await Location.getForegroundPermissionsAsync());
+      const Location = await expoLocation();
+      return permissionOf(Location, await Location.getForegroundPermissionsAsync());
     } catch {
       // A browser without the permissions API can still be asked.
       return 'denied';
@@ -46,7 +53,8 @@ export const deviceLocation = {
   },
   async requestPermission() {
     try {
-      return permissionOf(await Location.requestForegroundPermissionsAsync());
+      const Location = await expoLocation();
+      return permissionOf(Location, await Location.requestForegroundPermissionsAsync());
     } catch {
       return 'denied';
     }
@@ -61,12 +69,14 @@ export const deviceLocation = {
   },
   async isLocationServiceEnabled() {
     try {
+      const Location = await expoLocation();
       return await Location.hasServicesEnabledAsync();
     } catch {
       return false;
     }
   },
   async getCurrentPosition() {
+    const Location = await expoLocation();
     const fix = await Location.getCurrentPositionAsync({
       accuracy: Location.Accuracy.High,
       distanceInterval: 0,
@@ -74,6 +84,7 @@ export const deviceLocation = {
     return positionOf(fix);
   },
   async watchPosition(onPosition: (position: DevicePosition) => void): Promise<PositionSubscription> {
+    const Location = await expoLocation();
     const subscription = await Location.watchPositionAsync({}, (fix) => onPosition(positionOf(fix)));
     return { remove: () => subscription.remove() };
   },

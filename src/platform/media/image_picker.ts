@@ -1,9 +1,23 @@
-import * as ExpoImagePicker from 'expo-image-picker';
+import type * as ExpoImagePickerModule from 'expo-image-picker';
 
 import type { PickedFile } from '@/data/multipart_body';
 import { logger } from '@/util/logger';
 
 export type ImageSource = 'camera' | 'gallery';
+
+let loading: Promise<typeof ExpoImagePickerModule> | undefined;
+
+/** Loads the device picker; a screen that offers it starts this when it opens. */
+export function preloadImagePicker(): Promise<typeof ExpoImagePickerModule> {
+  loading ??= import('expo-image-picker').then(
+    (m) => m,
+    (e: unknown) => {
+      loading = undefined;
+      throw e;
+    },
+  );
+  return loading;
+}
 
 /**
  * One image from the camera or the gallery at `quality` (0 to 100), or nothing when the
@@ -11,11 +25,15 @@ export type ImageSource = 'camera' | 'gallery';
  */
 export async function pickImage(source: ImageSource, quality = 80): Promise<PickedFile | undefined> {
   try {
+    const ExpoImagePicker = await preloadImagePicker();
     if (source === 'camera') {
       const permission = await ExpoImagePicker.requestCameraPermissionsAsync();
       if (!permission.granted) return undefined;
     }
-    const options: ExpoImagePicker.ImagePickerOptions = { mediaTypes: ['images'], quality: quality / 100 };
+    const options: ExpoImagePickerModule.ImagePickerOptions = {
+      mediaTypes: ['images'],
+      quality: quality / 100,
+    };
     const result =
       source === 'camera'
         ? await ExpoImagePicker.launchCameraAsync(options)

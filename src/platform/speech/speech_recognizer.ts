@@ -31,7 +31,10 @@ export class ExpoSpeechRecognizer implements SpeechRecognizer {
   private onRefused: (() => void) | undefined;
   private ended: (() => void)[] = [];
 
-  constructor(private readonly load: () => SpeechModule | undefined = loadSpeechModule) {}
+  constructor(
+    private readonly load: () =>
+      Promise<SpeechModule | undefined> | SpeechModule | undefined = loadSpeechModule,
+  ) {}
 
   get isListening(): boolean {
     return this.listening;
@@ -41,7 +44,7 @@ export class ExpoSpeechRecognizer implements SpeechRecognizer {
     this.onError = onError;
     this.onStatus = onStatus;
     try {
-      this.module ??= this.load();
+      this.module ??= await this.load();
       const module = this.module;
       if (!module || !module.isRecognitionAvailable()) return false;
       // The browser asks for the microphone itself when listening starts.
@@ -134,11 +137,10 @@ export class ExpoSpeechRecognizer implements SpeechRecognizer {
   }
 }
 
-function loadSpeechModule(): SpeechModule | undefined {
+// Loaded on first use, in a chunk of its own; the native module is missing from builds without it.
+async function loadSpeechModule(): Promise<SpeechModule | undefined> {
   try {
-    // Loaded on first use: the native module is missing from builds without it.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const library = require('expo-speech-recognition') as SpeechLibrary;
+    const library: SpeechLibrary = await import('expo-speech-recognition');
     return library.ExpoSpeechRecognitionModule;
   } catch {
     return undefined;

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -6,6 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ButtonWidget } from '@/common_widgets/buttons/button_widget';
 import { withOpacity } from '@/common_widgets/color_alpha';
 import { CustomTextField } from '@/common_widgets/custom_text_field/custom_text_field';
+import { MaterialIcons } from '@/common_widgets/icons/material_icons';
 import { MapView } from '@/common_widgets/map/map_view';
 import type { CameraPosition, MapViewController } from '@/common_widgets/map/types';
 import { ControlledScrollView, ScrollController } from '@/common_widgets/scroll_controller';

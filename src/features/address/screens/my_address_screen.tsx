@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ConfirmationDialogWidget } from '@/common_widgets/dialogs/confirmation_dialog_widget';
+import { MaterialIcons } from '@/common_widgets/icons/material_icons';
 import { NoDataWidget } from '@/common_widgets/no_data/no_data_widget';
 import { AppBarWidget } from '@/common_widgets/screen_frame/app_bar_widget';
 import { BodyWidget } from '@/common_widgets/screen_frame/body_widget';

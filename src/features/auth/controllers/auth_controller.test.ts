@@ -19,7 +19,9 @@ import { ProfileService } from '@/features/profile/domain/services/profile_servi
 import { RideController } from '@/features/ride/controllers/ride_controller';
 import { TripDetails } from '@/features/ride/domain/models/trip_details';
 import { RideServiceInterface } from '@/features/ride/domain/services/ride_service';
+import { refundRequestRegistration } from '@/features/refund_request/refund_request_registration';
 import { rideRegistration } from '@/features/ride/ride_registration';
+import { tripRegistration } from '@/features/trip/trip_registration';
 import { ConfigController } from '@/features/splash/controllers/config_controller';
 import { ConfigModel } from '@/features/splash/domain/models/config_model';
 import { ConfigRepository } from '@/features/splash/domain/repositories/config_repository';
@@ -44,6 +46,11 @@ afterEach(() => {
 });
 
 const { dana, omar, lena } = seedAccounts;
+const reasonListPaths = [
+  '/api/customer/config/cancellation-reason-list',
+  '/api/customer/config/parcel-cancellation-reason-list',
+  '/api/customer/config/parcel-refund-reason-list',
+];
 const storedAddress = JSON.stringify({ id: 1, address: 'Main St', zone_id: 'zone-downtown' });
 
 type Move = [kind: 'to' | 'offAll' | 'back', name?: string, params?: unknown];
@@ -114,6 +121,14 @@ async function setup(
   Get.lazyPut(RideController, rideRegistration.makeController);
   Get.put(ParcelServiceInterface, parcelRegistration.makeService(parcelRegistration.makeRepository(stores)));
   Get.lazyPut(ParcelController, parcelRegistration.makeController);
+  Get.put(
+    tripRegistration.serviceInterface,
+    tripRegistration.makeService(tripRegistration.makeRepository(stores)),
+  );
+  Get.lazyPut(tripRegistration.controller, tripRegistration.makeController);
+  const refunds = refundRequestRegistration;
+  Get.put(refunds.serviceInterface, refunds.makeService(refunds.makeRepository(stores)));
+  Get.lazyPut(refunds.controller, refunds.makeController);
   const topics: string[] = [];
   const push: DeviceTokenSource = options.push ?? {
     getToken: async () => 'device-abc',
@@ -163,6 +178,10 @@ describe('password sign-in', () => {
     const [upload] = await logged('/api/customer/update/fcm-token');
     expect(upload.body).toEqual({ _method: 'put', fcm_token: 'device-abc' });
     expect(app.topics).toEqual(['notify']);
+    // The reason lists a signed-out start skipped come with the sign-in.
+    for (const path of reasonListPaths) {
+      expect((await logged(path)).map((r) => r.headers.authorization)).toEqual([`Bearer ${token}`]);
+    }
     expect(app.moves).toEqual([['offAll', landing, undefined]]);
     expect(app.auth.isLoading).toBe(false);
     expect(app.auth.isTokenUpdating).toBe(false);

@@ -11,6 +11,7 @@ import { ProfileController } from '@/features/profile/controllers/profile_contro
 import { isProfileVerified } from '@/features/profile/domain/models/profile_model';
 import { RideController } from '@/features/ride/controllers/ride_controller';
 import { ConfigController } from '@/features/splash/controllers/config_controller';
+import { loadSignedInLists } from '@/features/splash/signed_in_loads';
 import { Controller } from '@/helper/controller';
 import { CountryCodeHelper } from '@/helper/country_code_helper';
 import { showCustomSnackBar } from '@/helper/custom_snackbar';
@@ -375,6 +376,7 @@ export class AuthController extends Controller {
     this.setUserToken(token);
     void new PusherHelper().initializePusher();
     void this.updateToken();
+    loadSignedInLists();
     await Get.find(ProfileController).getProfileInfo();
     return true;
   }

@@ -1,3 +1,4 @@
+import { loadMobileNumberCheck, type MobileNumberCheck } from '@/features/auth/mobile_number_check';
 import {
   codeDigits,
   isPhoneShaped,
@@ -49,6 +50,10 @@ describe('registration form', () => {
     password: 'tamri-pass-1',
     confirmPassword: 'tamri-pass-1',
   };
+  let isMobile: MobileNumberCheck;
+  beforeAll(async () => {
+    isMobile = await loadMobileNumberCheck();
+  });
 
   test.each([
     [{ firstName: '' }, 'first_name_is_required', 'firstName'],
@@ -61,7 +66,7 @@ describe('registration form', () => {
     [{ confirmPassword: '' }, 'confirm_password_is_required', 'confirmPassword'],
     [{ confirmPassword: 'tamri-pass-2' }, 'password_is_mismatch', 'confirmPassword'],
   ])('%j gives %s', (change, message, focus) => {
-    expect(signUpFault('+1', { ...valid, ...change }, true, true)).toEqual({
+    expect(signUpFault('+1', { ...valid, ...change }, true, true, isMobile)).toEqual({
       message,
       translate: true,
       focus,
@@ -69,21 +74,23 @@ describe('registration form', () => {
   });
 
   test('a Spanish landline is not a mobile number; a Spanish mobile is', () => {
-    expect(signUpFault('+34', { ...valid, phone: '912345678' }, true, true)?.message).toBe(
+    expect(signUpFault('+34', { ...valid, phone: '912345678' }, true, true, isMobile)?.message).toBe(
       'phone_number_is_not_valid',
     );
-    expect(signUpFault('+34', { ...valid, phone: '612345678' }, true, true)).toBeUndefined();
+    expect(signUpFault('+34', { ...valid, phone: '612345678' }, true, true, isMobile)).toBeUndefined();
   });
 
   test('consents: terms first, then privacy, shown untranslated', () => {
-    expect(signUpFault('+1', valid, false, false)).toEqual({
+    expect(signUpFault('+1', valid, false, false, isMobile)).toEqual({
       message: 'You must agree to the Terms and Conditions',
       translate: false,
       focus: undefined,
     });
-    expect(signUpFault('+1', valid, true, false)?.message).toBe('You must agree to the Privacy Policy');
+    expect(signUpFault('+1', valid, true, false, isMobile)?.message).toBe(
+      'You must agree to the Privacy Policy',
+    );
     // The e-mail only has to be present.
-    expect(signUpFault('+1', valid, true, true)).toBeUndefined();
+    expect(signUpFault('+1', valid, true, true, isMobile)).toBeUndefined();
   });
 });
 

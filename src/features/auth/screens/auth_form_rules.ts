@@ -1,5 +1,4 @@
-import { isValidPhoneNumber } from 'libphonenumber-js/mobile';
-
+import type { MobileNumberCheck } from '@/features/auth/mobile_number_check';
 import type { AboutUs, ConfigModel } from '@/features/splash/domain/models/config_model';
 import { countryCodes } from '@/util/country_codes';
 
@@ -24,15 +23,6 @@ const fault = <F extends string>(message: string, focus?: F, translate = true): 
 export function isPhoneShaped(text: string): boolean {
   if (text.length < 9 || text.length > 16) return false;
   return /^\+*\(?\d{1,4}\)?[\d\s\-./]*$/.test(text);
-}
-
-/** A mobile number of the country its dial code names, as the phone-number parser reads it. */
-export function isValidMobileNumber(fullNumber: string): boolean {
-  try {
-    return isValidPhoneNumber(fullNumber);
-  } catch {
-    return false;
-  }
 }
 
 const localPart = String.raw`(?:[^\s"<>()[\]\\.,;:@]+(?:\.[^\s"<>()[\]\\.,;:@]+)*|".+")`;
@@ -81,12 +71,13 @@ export function signUpFault(
   t: SignUpTexts,
   agreedTerms: boolean,
   agreedPrivacy: boolean,
+  isMobile: MobileNumberCheck,
 ): FormFault<SignUpField> | undefined {
   if (t.firstName === '') return fault('first_name_is_required', 'firstName');
   if (t.lastName === '') return fault('last_name_is_required', 'lastName');
   if (t.email === '') return fault('email_is_required', 'email');
   if (t.phone === '') return fault('phone_is_required', 'phone');
-  if (!isValidMobileNumber(dialCode + t.phone)) return fault('phone_number_is_not_valid', 'phone');
+  if (!isMobile(dialCode + t.phone)) return fault('phone_number_is_not_valid', 'phone');
   if (t.password === '') return fault('password_is_required', 'password');
   if (t.password.length < 8) return fault('minimum_password_length_is_8', 'password');
   if (t.confirmPassword === '') return fault('confirm_password_is_required', 'confirmPassword');

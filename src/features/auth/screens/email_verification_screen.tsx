@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialIcons } from '@/common_widgets/icons/material_icons';
 import { AppBarWidget } from '@/common_widgets/screen_frame/app_bar_widget';
 import { BodyWidget } from '@/common_widgets/screen_frame/body_widget';
 import { AuthImages } from '@/features/auth/auth_images';

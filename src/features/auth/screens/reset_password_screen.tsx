@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRoute } from '@react-navigation/native';
 import { useRef, useState, type RefObject } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
@@ -6,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CustomTextField } from '@/common_widgets/custom_text_field/custom_text_field';
 import { AppBarWidget } from '@/common_widgets/screen_frame/app_bar_widget';
+import { MaterialIcons } from '@/common_widgets/icons/material_icons';
 import { CircleSpinner } from '@/common_widgets/screen_frame/circle_spinner';
 import { AuthController } from '@/features/auth/controllers/auth_controller';
 import { passwordFormFault } from '@/features/auth/screens/auth_form_rules';

@@ -1,14 +1,15 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRef, useState, type RefObject } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { ButtonWidget } from '@/common_widgets/buttons/button_widget';
 import { CustomTextField } from '@/common_widgets/custom_text_field/custom_text_field';
+import { MaterialIcons } from '@/common_widgets/icons/material_icons';
 import { CircleSpinner } from '@/common_widgets/screen_frame/circle_spinner';
 import { ControlledScrollView, ScrollController } from '@/common_widgets/scroll_controller';
 import { AuthImages } from '@/features/auth/auth_images';
 import { AuthController } from '@/features/auth/controllers/auth_controller';
 import { SignUpBody } from '@/features/auth/domain/models/sign_up_body';
+import { loadMobileNumberCheck, mobileNumberCheck } from '@/features/auth/mobile_number_check';
 import {
   dialCodeOfCountry,
   resolveLegalHtml,
@@ -110,7 +111,17 @@ export function SignUpScreen() {
   const showReferral = config?.referralEarningStatus === true;
   const ink = theme.dark ? '#FFFFFF' : '#000000';
 
+  // The number check loads while the form is filled in.
+  useEffect(() => {
+    loadMobileNumberCheck().catch(() => undefined);
+  }, []);
+
   const onSubmit = () => {
+    const isMobile = mobileNumberCheck();
+    if (!isMobile) {
+      loadMobileNumberCheck().then(onSubmit, () => showCustomSnackBar(tr('no_connection')));
+      return;
+    }
     const t = {
       firstName: fields.firstName.text.trim(),
       lastName: fields.lastName.text.trim(),
@@ -119,7 +130,7 @@ export function SignUpScreen() {
       password: fields.password.text.trim(),
       confirmPassword: fields.confirmPassword.text.trim(),
     };
-    const fault = signUpFault(auth.countryDialCode, t, auth.agreedTerms, auth.agreedPrivacy);
+    const fault = signUpFault(auth.countryDialCode, t, auth.agreedTerms, auth.agreedPrivacy, isMobile);
     if (fault) {
       showCustomSnackBar(fault.translate ? tr(fault.message) : fault.message);
       const focus: Record<SignUpField, RefObject<TextInput | null>> = {

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import * as Linking from 'expo-linking';
 import { useMemo, useState, type ComponentProps, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { MaterialIcons } from '@/common_widgets/icons/material_icons';
 import { HelpSupportController } from '@/features/help_and_support/controllers/help_support_controller';
 import { contactAddress, contactValue, termsText } from '@/features/help_and_support/help_support_rules';
 import { HtmlDocumentList, type HtmlConfig } from '@/features/html/widgets/html_view';

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRoute } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { MaterialIcons } from '@/common_widgets/icons/material_icons';
 import { CustomPopScopeWidget } from '@/common_widgets/screen_frame/custom_pop_scope_widget';
 import {
   documentLooks,

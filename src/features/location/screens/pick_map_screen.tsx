@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ButtonWidget } from '@/common_widgets/buttons/button_widget';
+import { MaterialIcons } from '@/common_widgets/icons/material_icons';
 import { MapView } from '@/common_widgets/map/map_view';
 import type { CameraPosition, MapViewController } from '@/common_widgets/map/types';
 import { CircleSpinner } from '@/common_widgets/screen_frame/circle_spinner';

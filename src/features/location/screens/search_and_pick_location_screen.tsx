@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { MaterialIcons } from '@/common_widgets/icons/material_icons';
 import type { MapViewController } from '@/common_widgets/map/types';
 import type { Address } from '@/features/address/domain/models/address';
 import { addAddressMapHandler } from '@/features/location/add_address_map';

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type TextStyle } from 'react-native';
 
+import { MaterialIcons } from '@/common_widgets/icons/material_icons';
 import type { CameraMover } from '@/common_widgets/map/types';
 import { useOverlayClose } from '@/common_widgets/overlay_host';
 import { LocationController } from '@/features/location/controllers/location_controller';

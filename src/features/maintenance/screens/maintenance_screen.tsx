@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import * as Linking from 'expo-linking';
 import { useEffect } from 'react';
 import { AppState, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { withOpacity } from '@/common_widgets/color_alpha';
+import { ExpoImage } from '@/common_widgets/image_widget/expo_image';
 import { afterMaintenanceReload, ruleDashCount } from '@/features/maintenance/maintenance_rules';
 import { ConfigController } from '@/features/splash/controllers/config_controller';
 import { useController } from '@/helper/controller';
@@ -61,7 +61,7 @@ export function MaintenanceScreen() {
   return (
     <View testID="maintenance-screen" style={[styles.page, { backgroundColor: theme.cardColor }]}>
       <View style={[styles.column, { margin: height * 0.025 }]}>
-        <Image source={picture} style={styles.picture} contentFit="contain" />
+        <ExpoImage source={picture} style={styles.picture} contentFit="contain" />
         <View style={{ height: height * 0.07 }} />
         {config ? (
           <>

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { withOpacity } from '@/common_widgets/color_alpha';
 import { chooseCategory } from '@/features/ride/widgets/category_selection';
+import { MaterialIcons } from '@/common_widgets/icons/material_icons';
 import { MapView } from '@/common_widgets/map/map_view';
 import type { CameraPosition, MapViewController } from '@/common_widgets/map/types';
 import { CircleSpinner } from '@/common_widgets/screen_frame/circle_spinner';

@@ -1,12 +1,12 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRoute } from '@react-navigation/native';
-import { Image as ExpoImage } from 'expo-image';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CustomTextField } from '@/common_widgets/custom_text_field/custom_text_field';
 import { DropDownWidget } from '@/common_widgets/drop_down/drop_down_widget';
+import { MaterialIcons } from '@/common_widgets/icons/material_icons';
+import { ExpoImage } from '@/common_widgets/image_widget/expo_image';
 import { ImageWidget } from '@/common_widgets/image_widget/image_widget';
 import { AppBarWidget } from '@/common_widgets/screen_frame/app_bar_widget';
 import { CircleSpinner } from '@/common_widgets/screen_frame/circle_spinner';

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ConfirmationDialogWidget } from '@/common_widgets/dialogs/confirmation_dialog_widget';
+import { MaterialIcons } from '@/common_widgets/icons/material_icons';
 import { ImageWidget } from '@/common_widgets/image_widget/image_widget';
 import { AppBarWidget } from '@/common_widgets/screen_frame/app_bar_widget';
 import { CircleSpinner } from '@/common_widgets/screen_frame/circle_spinner';

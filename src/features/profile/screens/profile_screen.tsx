@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ConfirmationDialogWidget } from '@/common_widgets/dialogs/confirmation_dialog_widget';
+import { MaterialIcons } from '@/common_widgets/icons/material_icons';
 import { ImageWidget } from '@/common_widgets/image_widget/image_widget';
 import { AuthController } from '@/features/auth/controllers/auth_controller';
 import { ProfileController } from '@/features/profile/controllers/profile_controller';

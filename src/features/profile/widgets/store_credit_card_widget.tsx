@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { MaterialIcons } from '@/common_widgets/icons/material_icons';
 import { ProfileController } from '@/features/profile/controllers/profile_controller';
 import { useController } from '@/helper/controller';
 import { DateConverter } from '@/helper/date_converter';

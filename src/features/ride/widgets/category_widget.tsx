@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
@@ -14,6 +13,7 @@ import {
 } from 'react-native';
 
 import { categoryPicture, chooseCategory } from '@/features/ride/widgets/category_selection';
+import { MaterialIcons } from '@/common_widgets/icons/material_icons';
 import type { Category } from '@/features/home/domain/models/category_model';
 import { RideController } from '@/features/ride/controllers/ride_controller';
 import { ConfigController } from '@/features/splash/controllers/config_controller';

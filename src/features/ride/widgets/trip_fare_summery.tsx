@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { DropDownWidget } from '@/common_widgets/drop_down/drop_down_widget';
+import { MaterialIcons } from '@/common_widgets/icons/material_icons';
 import { CouponController } from '@/features/coupon/controllers/coupon_controller';
 import { ParcelController } from '@/features/parcel/controllers/parcel_controller';
 import { PaymentController } from '@/features/payment/controllers/payment_controller';

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRoute } from '@react-navigation/native';
 import { useContext, useEffect, useReducer, useState, type ReactNode } from 'react';
 import {
@@ -14,6 +13,8 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { preloadCalendars } from '@/common_widgets/calender/calendars';
+import { MaterialIcons } from '@/common_widgets/icons/material_icons';
 import { ImagePickerController } from '@/common_widgets/image_picker/image_picker_controller';
 import { ImagePickerSection } from '@/common_widgets/image_picker/image_picker_section';
 import { ControlledScrollView, ScrollController } from '@/common_widgets/scroll_controller';
@@ -124,6 +125,8 @@ export function SetDestinationScreen() {
   const isSchedule = rideType === RideType.scheduleRide;
 
   useEffect(redrawNearbyTechnicians, []);
+  // The schedule picker's calendar is there by the time it opens.
+  useEffect(preloadCalendars, []);
 
   // Under Schedule every change of the booking's controllers ends at the bottom, so the schedule
   // row stays in view; the screen need not redraw for that.

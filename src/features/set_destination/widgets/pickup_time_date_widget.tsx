@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { withOpacity } from '@/common_widgets/color_alpha';
+import { MaterialIcons } from '@/common_widgets/icons/material_icons';
 import { RideController } from '@/features/ride/controllers/ride_controller';
 import { scheduleDateLabel } from '@/features/set_destination/domain/schedule_window';
 import { openScheduleDateTimePicker } from '@/features/set_destination/widgets/schedule_date_time_picker_widget';

@@ -1,11 +1,11 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createContext, useContext, useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import Calendar from 'react-native-calendars/src/calendar';
 import type { DateData } from 'react-native-calendars/src/types';
 
+import { Calendar } from '@/common_widgets/calender/calendars';
 import { ButtonWidget } from '@/common_widgets/buttons/button_widget';
 import { withOpacity } from '@/common_widgets/color_alpha';
+import { MaterialIcons } from '@/common_widgets/icons/material_icons';
 import { overlayClosed } from '@/common_widgets/overlay_helpers';
 import { useOverlayClose } from '@/common_widgets/overlay_host';
 import { CircleSpinner } from '@/common_widgets/screen_frame/circle_spinner';

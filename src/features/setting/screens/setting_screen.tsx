@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ConfirmationDialogWidget } from '@/common_widgets/dialogs/confirmation_dialog_widget';
+import { MaterialIcons } from '@/common_widgets/icons/material_icons';
 import { useOverlayClose } from '@/common_widgets/overlay_host';
 import { AuthController } from '@/features/auth/controllers/auth_controller';
 import { ProfileMenuItem } from '@/features/profile/screens/profile_screen';

@@ -3,16 +3,16 @@ import * as Linking from 'expo-linking';
 import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { RefundRequestController } from '@/features/refund_request/controllers/refund_request_controller';
+import { AuthController } from '@/features/auth/controllers/auth_controller';
 import {
   handleAppLink,
   routeFromWatchdog,
   routeToFirstScreen,
   type LaunchMessage,
 } from '@/features/splash/splash_routing';
+import { loadSignedInLists } from '@/features/splash/signed_in_loads';
 import { SplashStartup } from '@/features/splash/splash_startup';
 import { askToSwitchCustomer } from '@/features/splash/widgets/switch_customer_dialog';
-import { TripController } from '@/features/trip/controllers/trip_controller';
 import { FirebaseHelper } from '@/helper/firebase_helper';
 import { Get } from '@/helper/get';
 import { Nav } from '@/helper/nav';
@@ -27,9 +27,8 @@ export interface SplashParams {
 }
 
 function startBackgroundLoads(): void {
-  void Get.find(TripController).getRideCancellationReasonList();
-  void Get.find(TripController).getParcelCancellationReasonList();
-  void Get.find(RefundRequestController).getParcelRefundReasonList();
+  // A signed-out start loads them once the customer signs in.
+  if (Get.find(AuthController).isLoggedIn()) loadSignedInLists();
   void FirebaseHelper.subscribeFirebaseTopic().catch(() => undefined);
 }
 

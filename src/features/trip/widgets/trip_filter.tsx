@@ -1,8 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { preloadCalendars } from '@/common_widgets/calender/calendars';
 import { showCalenderDialog } from '@/common_widgets/calender/calender_widget';
 import { DropDownWidget, type CustomDropdownMenuItem } from '@/common_widgets/drop_down/drop_down_widget';
+import { MaterialIcons } from '@/common_widgets/icons/material_icons';
 import { TripController } from '@/features/trip/controllers/trip_controller';
 import { useController } from '@/helper/controller';
 import { Get } from '@/helper/get';
@@ -21,6 +23,8 @@ export function applyTripDateRange(start: string, end: string): void {
 export function TripFilter() {
   const theme = useAppTheme();
   const trip = useController(TripController);
+  // The custom range's calendar is there by the time it opens.
+  useEffect(preloadCalendars, []);
   const marked = theme.dark ? theme.primaryColorDark : theme.primaryColor;
   const items: CustomDropdownMenuItem<number>[] = trip.filterTypes.map((name, index) => ({
     value: index,
