@@ -1,33 +1,27 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as ExpoImagePicker from 'expo-image-picker';
-import { readFileSync } from 'fs';
-import { join } from 'path';
 
-import { init } from '@/app/get_di';
-import type { ExpandableBottomSheetHandle } from '@/common_widgets/expandable_bottom_sheet/expandable_bottom_sheet';
-import { ExpansionStatus } from '@/common_widgets/expandable_bottom_sheet/expandable_sheet_controller';
 import { ImagePickerController } from '@/common_widgets/image_picker/image_picker_controller';
-import { ApiClient } from '@/data/api_client';
-import { Address } from '@/features/address/domain/models/address';
-import { CategoryController } from '@/features/home/controllers/category_controller';
-import { Category } from '@/features/home/domain/models/category_model';
 import { LocationController } from '@/features/location/controllers/location_controller';
-import { LocationRepository } from '@/features/location/domain/repositories/location_repository';
-import { LocationService } from '@/features/location/domain/services/location_service';
-import { RideController } from '@/features/ride/controllers/ride_controller';
 import { RideState, RideType } from '@/features/ride/domain/models/ride_state';
 import { TripDetails } from '@/features/ride/domain/models/trip_details';
 import { InitialWidget } from '@/features/ride/widgets/initial_widget';
-import { ConfigController } from '@/features/splash/controllers/config_controller';
-import { ConfigModel, ZoneExtraFare } from '@/features/splash/domain/models/config_model';
+import { ZoneExtraFare } from '@/features/splash/domain/models/config_model';
 import { Get } from '@/helper/get';
 import { overlays } from '@/helper/overlay_controller';
 import { PriceConverter } from '@/helper/price_converter';
-import { SharedPreferences } from '@/platform/stores/shared_preferences';
+import {
+  liveSheetApp,
+  recordingSheetKey,
+  settle,
+  settleUntil,
+  useNodeUploads,
+  type LiveSheetSetup,
+} from '@/test_support/live_sheet_app';
 import { restoreNodeFetch } from '@/test_support/node_fetch';
-import { putTheme, renderWithOverlays } from '@/test_support/overlay_render';
+import { renderWithOverlays } from '@/test_support/overlay_render';
 import { tripFixture } from '@/test_support/ride_fixtures';
-import { sandboxForTests, sandboxTestApp } from '@/test_support/sandbox_control';
+import { sandboxForTests } from '@/test_support/sandbox_control';
 import { shownMessage } from '@/test_support/test_app';
 import { StorageKeys } from '@/util/app_constants';
 
@@ -44,14 +38,9 @@ const picker = jest.mocked(ExpoImagePicker);
 const pngBase64 =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
 
-function nodeGlobal<T>(name: string): T {
-  return (Buffer.constructor as FunctionConstructor)(`return ${name}`)() as T;
-}
-
 beforeAll(() => {
   restoreNodeFetch();
-  globalThis.FormData = nodeGlobal<typeof FormData>('FormData');
-  globalThis.Blob = nodeGlobal<typeof Blob>('Blob');
+  useNodeUploads();
 });
 const sandbox = sandboxForTests();
 beforeEach(() => {
@@ -64,92 +53,16 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const place = new Address({
-  latitude: 40.7128,
-  longitude: -74.006,
-  address: '20 W 34th St, New York',
-  addressLabel: 'others',
-  zoneId: 'zone-downtown',
-});
-
-const language = (code: string) =>
-  readFileSync(join(__dirname, `../../../../assets/language/${code}.json`), 'utf8');
-
-interface Setup {
-  rideType?: RideType;
-  fee?: { serviceFee: number; discountFare?: number; discountAmount?: number };
-  config?: Partial<ConfigModel>;
-  held?: TripDetails;
-}
-
-/** The registry as start-up fills it, signed in on the sandbox, with a booking set up on the home map's place. */
-async function openSummary({
-  rideType = RideType.car,
-  fee = { serviceFee: 150 },
-  config = {},
-  held,
-}: Setup = {}) {
-  const app = await sandboxTestApp(sandbox);
-  await putTheme(true);
-  const api = Get.find(ApiClient);
-  // Put first: no device fix is asked for.
-  const location = Get.put(
-    LocationController,
-    new LocationController(new LocationService(new LocationRepository(api, app.prefs, app.secure)), {
-      checkPermission: async () => 'deniedForever' as const,
-      requestPermission: async () => 'deniedForever' as const,
-      openAppSettings: async () => {},
-      isLocationServiceEnabled: async () => false,
-      getCurrentPosition: () => Promise.reject(new Error('no device')),
-      watchPosition: () => Promise.reject(new Error('no device')),
-    }),
-  );
-  Get.put(ImagePickerController, new ImagePickerController());
-  await init({
-    baseUrl: sandbox.url,
-    sharedPreferences: app.prefs,
-    secureStore: app.secure,
-    loadLanguage: async (code) => language(code),
-  });
-  Get.find(ConfigController).config = Object.assign(new ConfigModel(), config);
-  Get.find(CategoryController).categoryList = [
-    new Category('cat-appliance', 'Appliance Repair'),
-    new Category('cat-plumbing', 'Plumber'),
-  ];
-  location.zoneId = 'zone-downtown';
-  location.fromAddress = new Address({ ...place });
-  location.toAddress = new Address({ ...place });
-  const ride = Get.find(RideController);
-  Object.assign(ride, { discountFare: 0, discountAmount: 0, ...fee, offeredFare: fee.serviceFee });
-  ride.vehicleCategoryId = 'cat-appliance';
-  ride.setRideType(rideType);
-  if (held) ride.setTripDetails(held);
-  const expands: (number | undefined)[] = [];
-  const sheet: ExpandableBottomSheetHandle = {
-    expand: (o) => expands.push(o?.duration),
-    contract: () => {},
-    expansionStatus: ExpansionStatus.contracted,
-  };
-  renderWithOverlays(<InitialWidget sheetKey={{ current: sheet }} />);
+/** The summary as the live map shows it for a booking of `setup`. */
+async function openSummary(setup: LiveSheetSetup = {}) {
+  const app = await liveSheetApp(sandbox, setup);
+  const { sheetKey, expands } = recordingSheetKey();
+  renderWithOverlays(<InitialWidget sheetKey={sheetKey} />);
   await settle();
-  return { ride, expands, prefs: Get.find(SharedPreferences) };
+  return { ...app, expands };
 }
 
-/** Timers in small steps with the event loop turning in between, so loopback answers arrive. */
-async function settle(steps = 25): Promise<void> {
-  for (let i = 0; i < steps; i++) {
-    await act(async () => {
-      jest.advanceTimersByTime(16);
-      await new Promise((r) => setImmediate(r));
-    });
-  }
-}
-
-async function until(check: () => boolean, steps = 200): Promise<void> {
-  for (let i = 0; i < steps && !check(); i++) await settle(1);
-  if (!check()) throw new Error('condition never held');
-}
-
+const until = settleUntil;
 const dialogOpen = () => screen.queryByTestId('payment-method-popup') !== null;
 const creates = async () => (await sandbox.requests('/api/customer/ride/create')).length;
 
@@ -271,7 +184,7 @@ test.each([
   // After the first frame the sheet opens; the dialog only for a request with an id.
   expect(expands).toEqual([undefined]);
   expect(dialogOpen()).toBe(overrides.id !== '');
-  overlays.closeAll();
+  act(() => overlays.closeAll());
   await settle(1);
   fireEvent.press(screen.getByText('FIND TECHNICIAN'));
   await settle(2);
