@@ -192,8 +192,8 @@ test.each([
   expect(await creates()).toBe(0);
 });
 
-test('the zone note, the photo count and the bid alternative', async () => {
-  await openSummary({
+test('the zone note, the photo count, the issue tap and the bid alternative', async () => {
+  const { expands } = await openSummary({
     fee: { serviceFee: 150 },
     config: {
       zoneExtraFare: [
@@ -218,4 +218,12 @@ test('the zone note, the photo count and the bid alternative', async () => {
   expect(screen.getByTestId('summary-photo-1')).toBeTruthy();
   expect(screen.queryByTestId('summary-photo-2')).toBeNull();
   expect(screen.getByTestId('summary-photo-more').props.children).toBe('+1');
+
+  // A tap on the issue line opens the sheet fully, slowly, half a second later.
+  expect(expands).toEqual([undefined]);
+  fireEvent.press(screen.getByTestId('summary-issue'));
+  await settle(25);
+  expect(expands).toEqual([undefined]);
+  await settle(10);
+  expect(expands).toEqual([undefined, 1000]);
 });
