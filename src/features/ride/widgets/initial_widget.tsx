@@ -62,10 +62,11 @@ export function InitialWidget({ sheetKey }: { sheetKey: RequestSheetKey }) {
   const started = useRef(false);
 
   useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void (Get.find(PaymentController) as PaymentController & GatewayLoader).getPaymentGetWayList?.();
     const frame = requestAnimationFrame(() => {
+      // Once per sheet, also when a development remount runs this effect twice.
+      if (started.current) return;
+      started.current = true;
+      void (Get.find(PaymentController) as PaymentController & GatewayLoader).getPaymentGetWayList?.();
       sheetKey.current?.expand();
       if (heldRequestId() !== '') showPaymentMethodPopup();
     });
