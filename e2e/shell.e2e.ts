@@ -146,7 +146,8 @@ describe('start-up routing', () => {
       path: '/api/customer/configuration',
       hang: true,
     });
-    const page = await e2e.open({ prefs: { theme: false } });
+    // Signed in, since only a signed-in start loads the reason lists that show a new run.
+    const page = await e2e.open({ prefs: { theme: false }, secure: { token: await session() } });
     await page.getByTestId('splash-screen').waitFor();
     await until(async () => expect((await e2e.requests('/api/customer/configuration')).length).toBe(1));
     await e2e.context.setOffline(true);
@@ -161,8 +162,8 @@ describe('start-up routing', () => {
     await until(async () =>
       expect((await e2e.requests('/api/customer/config/cancellation-reason-list')).length).toBe(2),
     );
-    // The watchdog of the first run still leads to sign-in.
-    await page.getByTestId('sign-in-screen').waitFor({ timeout: 15_000 });
+    // The watchdog of the first run still leads on: here, without a stored place, to the location screen.
+    await page.getByTestId('access-location-screen').waitFor({ timeout: 15_000 });
   });
 
   test('sign-in values in the web address are not an app link', async () => {
