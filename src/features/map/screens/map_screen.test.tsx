@@ -231,7 +231,7 @@ describe('resume', () => {
 
 describe('sheet switch', () => {
   test.each([
-    [RideState.initial, true, 'initial', 'The booking summary is on its way.'],
+    [RideState.initial, true, 'initial', 'BOOKING SUMMARY'],
     [RideState.findingRider, true, 'findingRider', 'Searching for a technician...'],
     [RideState.riseFare, true, 'riseFare', 'Raising the fare is coming soon.'],
     [RideState.PaymentPending, true, 'paymentPending', 'The payment summary is coming soon.'],
