@@ -6,7 +6,8 @@ import { blacklistPath, RideController, RideMessages } from '@/features/ride/con
 import { readRemainingRoute } from '@/features/ride/domain/models/remaining_distance_model';
 import { RideState, routeTickOf, syncedRideState } from '@/features/ride/domain/models/ride_state';
 import { TripDetails } from '@/features/ride/domain/models/trip_details';
-import { mapControllerFactory, rideRegistration } from '@/features/ride/ride_registration';
+import { mapControllerFactory } from '@/features/map/map_registration';
+import { rideRegistration } from '@/features/ride/ride_registration';
 import { Get } from '@/helper/get';
 import { LocalServer } from '@/test_support/local_server';
 import { tripFixture } from '@/test_support/ride_fixtures';

@@ -1,0 +1,128 @@
+import { createElement, useEffect, useState, type ComponentType } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { buttonLook } from '@/common_widgets/buttons/button_rules';
+import { CircleSpinner } from '@/common_widgets/screen_frame/circle_spinner';
+import { tr } from '@/localization/translations';
+import { useAppTheme } from '@/theme/use_theme';
+
+export type LazyScreen = ComponentType<any> & {
+  /** Starts fetching the screen's code; resolves once it can draw. */
+  preload: () => Promise<void>;
+};
+
+/**
+ * A screen whose code is fetched the first time it opens. Until then it draws a page in the
+ * screen's own background with a spinner; a failed fetch offers a retry instead of a blank page.
+ */
+export function lazyScreen(load: () => Promise<ComponentType<any>>): LazyScreen {
+  let loaded: ComponentType<any> | undefined;
+  let pending: Promise<void> | undefined;
+  const preload = (): Promise<void> =>
+    (pending ??= load().then(
+      (screen) => {
+        loaded = screen;
+      },
+      (error: unknown) => {
+        // The next try fetches again: the bundle loader forgets a failed chunk too.
+        pending = undefined;
+        throw error;
+      },
+    ));
+
+  function Lazy(props: object) {
+    const [, setReady] = useState(false);
+    const [failed, setFailed] = useState(false);
+    useEffect(() => {
+      if (loaded || failed) return;
+      let live = true;
+      preload().then(
+        () => live && setReady(true),
+        (error: unknown) => {
+          console.warn('[nav] a screen could not be loaded', error);
+          if (live) setFailed(true);
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [failed]);
+    if (loaded) return createElement(loaded, props);
+    if (failed) return <ScreenLoadFailed onRetry={() => setFailed(false)} />;
+    return <ScreenPlaceholder />;
+  }
+  return Object.assign(Lazy, { preload });
+}
+
+/** What shows while a screen's code arrives: its background at once, the spinner fading in. */
+export function ScreenPlaceholder() {
+  const theme = useAppTheme();
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    // Most chunks arrive within a frame or two; a spinner that blinks would be noise.
+    const fade = Animated.timing(opacity, { toValue: 1, duration: 300, delay: 150, useNativeDriver: false });
+    fade.start();
+    return () => fade.stop();
+  }, [opacity]);
+  return (
+    <View
+      testID="screen-placeholder"
+      style={[styles.center, { backgroundColor: theme.scaffoldBackgroundColor }]}
+    >
+      <Animated.View style={{ opacity }}>
+        <CircleSpinner color={theme.primaryColor} size={32} />
+      </Animated.View>
+    </View>
+  );
+}
+
+// Drawn from the main bundle's own parts only: it must show when no further chunk can arrive.
+function ScreenLoadFailed({ onRetry }: { onRetry: () => void }) {
+  const theme = useAppTheme();
+  const look = buttonLook({ enabled: true }, theme);
+  return (
+    <View
+      testID="screen-load-failed"
+      style={[styles.center, styles.padded, { backgroundColor: theme.scaffoldBackgroundColor }]}
+    >
+      <Text style={[styles.text, { color: theme.bodyMedium, fontFamily: theme.fontFamily }]}>
+        {tr('screen_load_failed')}
+      </Text>
+      <Pressable
+        testID="screen-load-retry"
+        accessibilityRole="button"
+        onPress={onRetry}
+        style={[styles.retry, { backgroundColor: look.fill }]}
+      >
+        <Text
+          style={[
+            styles.retryText,
+            {
+              color: look.label,
+              fontSize: look.fontSize,
+              fontWeight: look.fontWeight,
+              fontFamily: theme.fontFamily,
+            },
+          ]}
+        >
+          {tr('try_again')}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  padded: { padding: 24 },
+  text: { fontSize: 16, textAlign: 'center' },
+  retry: {
+    marginTop: 20,
+    height: 45,
+    minWidth: 160,
+    paddingHorizontal: 24,
+    borderRadius: 5,
+    justifyContent: 'center',
+  },
+  retryText: { textAlign: 'center' },
+});
