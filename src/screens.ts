@@ -1,9 +1,15 @@
+import { loadLaterFeatures } from '@/app/get_di';
 import { lazyScreen, type LazyScreen } from '@/common_widgets/screen_frame/lazy_screen';
 import type { ShownScreenParams } from '@/screen_params';
 
 // Each screen's code is its own chunk, fetched the first time the screen opens; the splash screen,
 // which every start draws first, stays in the main bundle (main.tsx).
 type Screens = { [N in Exclude<keyof ShownScreenParams, 'splash'>]: LazyScreen };
+
+/** For a screen that looks up a feature start-up leaves out: its registrations arrive with it. */
+function withLaterFeatures<T>(screen: Promise<T>): Promise<T> {
+  return Promise.all([loadLaterFeatures(), screen]).then(([, loaded]) => loaded);
+}
 
 /** Every screen the navigator knows, under its type name ("/" + name is its route). */
 export const screens: Screens = {
@@ -55,7 +61,7 @@ export const screens: Screens = {
     import('@/features/address/screens/add_new_address').then((m) => m.AddNewAddress),
   ),
   DashboardScreen: lazyScreen(() =>
-    import('@/features/dashboard/screens/dashboard_screen').then((m) => m.DashboardScreen),
+    withLaterFeatures(import('@/features/dashboard/screens/dashboard_screen')).then((m) => m.DashboardScreen),
   ),
   MaintenanceScreen: lazyScreen(() =>
     import('@/features/maintenance/screens/maintenance_screen').then((m) => m.MaintenanceScreen),
@@ -66,6 +72,8 @@ export const screens: Screens = {
   LegalScreen: lazyScreen(() => import('@/features/html/screens/legal_screen').then((m) => m.LegalScreen)),
   PolicyScreen: lazyScreen(() => import('@/features/html/screens/policy_screen').then((m) => m.PolicyScreen)),
   HelpAndSupportScreen: lazyScreen(() =>
-    import('@/features/help_and_support/screens/help_and_support_screen').then((m) => m.HelpAndSupportScreen),
+    withLaterFeatures(import('@/features/help_and_support/screens/help_and_support_screen')).then(
+      (m) => m.HelpAndSupportScreen,
+    ),
   ),
 };
