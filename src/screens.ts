@@ -11,6 +11,9 @@ function withLaterFeatures<T>(screen: Promise<T>): Promise<T> {
   return Promise.all([loadLaterFeatures(), screen]).then(([, loaded]) => loaded);
 }
 
+// The dark screens' placeholder shares their page colour, so nothing flashes light on the way in.
+const dark = { dark: true };
+
 /** Every screen the navigator knows, under its type name ("/" + name is its route). */
 export const screens: Screens = {
   AppVersionWarningScreen: lazyScreen(() =>
@@ -31,14 +34,18 @@ export const screens: Screens = {
   ForgotPasswordScreen: lazyScreen(() =>
     import('@/features/auth/screens/forgot_password_screen').then((m) => m.ForgotPasswordScreen),
   ),
-  ResetPasswordScreen: lazyScreen(() =>
-    import('@/features/auth/screens/reset_password_screen').then((m) => m.ResetPasswordScreen),
+  ResetPasswordScreen: lazyScreen(
+    () => import('@/features/auth/screens/reset_password_screen').then((m) => m.ResetPasswordScreen),
+    dark,
   ),
-  EditProfileScreen: lazyScreen(() =>
-    import('@/features/profile/screens/edit_profile_screen').then((m) => m.EditProfileScreen),
+  EditProfileScreen: lazyScreen(
+    () => import('@/features/profile/screens/edit_profile_screen').then((m) => m.EditProfileScreen),
+    dark,
   ),
-  ManageTechniciansScreen: lazyScreen(() =>
-    import('@/features/profile/screens/manage_technicians_screen').then((m) => m.ManageTechniciansScreen),
+  ManageTechniciansScreen: lazyScreen(
+    () =>
+      import('@/features/profile/screens/manage_technicians_screen').then((m) => m.ManageTechniciansScreen),
+    dark,
   ),
   SetDestinationScreen: lazyScreen(() =>
     import('@/features/set_destination/screens/set_destination_screen').then((m) => m.SetDestinationScreen),
@@ -66,14 +73,23 @@ export const screens: Screens = {
   MaintenanceScreen: lazyScreen(() =>
     import('@/features/maintenance/screens/maintenance_screen').then((m) => m.MaintenanceScreen),
   ),
-  SettingScreen: lazyScreen(() =>
-    import('@/features/setting/screens/setting_screen').then((m) => m.SettingScreen),
+  SettingScreen: lazyScreen(
+    () => import('@/features/setting/screens/setting_screen').then((m) => m.SettingScreen),
+    dark,
   ),
-  LegalScreen: lazyScreen(() => import('@/features/html/screens/legal_screen').then((m) => m.LegalScreen)),
-  PolicyScreen: lazyScreen(() => import('@/features/html/screens/policy_screen').then((m) => m.PolicyScreen)),
-  HelpAndSupportScreen: lazyScreen(() =>
-    withLaterFeatures(import('@/features/help_and_support/screens/help_and_support_screen')).then(
-      (m) => m.HelpAndSupportScreen,
-    ),
+  LegalScreen: lazyScreen(
+    () => import('@/features/html/screens/legal_screen').then((m) => m.LegalScreen),
+    dark,
+  ),
+  PolicyScreen: lazyScreen(
+    () => import('@/features/html/screens/policy_screen').then((m) => m.PolicyScreen),
+    dark,
+  ),
+  HelpAndSupportScreen: lazyScreen(
+    () =>
+      withLaterFeatures(import('@/features/help_and_support/screens/help_and_support_screen')).then(
+        (m) => m.HelpAndSupportScreen,
+      ),
+    dark,
   ),
 };

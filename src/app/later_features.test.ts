@@ -60,7 +60,7 @@ test('the later features are some, and start-up code reaches none of them', () =
 test('a screen reaching a later feature waits for the later registrations', () => {
   const table = readFileSync(src('screens.ts'), 'utf8');
   const entries = [
-    ...table.matchAll(/(\w+): lazyScreen\(\(\) =>\s*(withLaterFeatures\()?import\('@\/([^']+)'\)/g),
+    ...table.matchAll(/(\w+): lazyScreen\(\s*\(\) =>\s*(withLaterFeatures\()?import\('@\/([^']+)'\)/g),
   ];
   expect(entries.length).toBeGreaterThan(20);
   const unguarded = entries

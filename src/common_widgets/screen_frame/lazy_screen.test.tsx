@@ -1,11 +1,14 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { lazyScreen } from '@/common_widgets/screen_frame/lazy_screen';
+import { Get } from '@/helper/get';
 import { Nav, navigationRef } from '@/helper/nav';
 import { setTranslationTables } from '@/localization/translations';
+import { AppDarkTokens } from '@/theme/app_dark_tokens';
+import { ThemeController } from '@/theme/theme_controller';
 import { putTheme, renderWithOverlays } from '@/test_support/overlay_render';
 
 const Stack = createNativeStackNavigator();
@@ -82,4 +85,15 @@ test('a chunk that fails to arrive offers a retry, which fetches it again', asyn
   await act(async () => second.resolve(() => <Text>Legal page</Text>));
   expect(screen.getByText('Legal page')).toBeTruthy();
   warn.mockRestore();
+});
+
+test('a dark screen waits on its own page colour, not the theme background', async () => {
+  await putTheme();
+  const never = new Promise<React.ComponentType<any>>(() => {});
+  renderStack(lazyScreen(() => never, { dark: true }));
+  await act(async () => {});
+  await act(async () => Nav.to('LegalScreen'));
+  const page = StyleSheet.flatten(screen.getByTestId('screen-placeholder').props.style);
+  expect(page.backgroundColor).toBe(AppDarkTokens.background);
+  expect(page.backgroundColor).not.toBe(Get.find(ThemeController).theme.scaffoldBackgroundColor);
 });

@@ -4,6 +4,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { buttonLook } from '@/common_widgets/buttons/button_rules';
 import { CircleSpinner } from '@/common_widgets/screen_frame/circle_spinner';
 import { tr } from '@/localization/translations';
+import { AppDarkTokens } from '@/theme/app_dark_tokens';
 import { useAppTheme } from '@/theme/use_theme';
 
 export type LazyScreen = ComponentType<any> & {
@@ -15,7 +16,10 @@ export type LazyScreen = ComponentType<any> & {
  * A screen whose code is fetched the first time it opens. Until then it draws a page in the
  * screen's own background with a spinner; a failed fetch offers a retry instead of a blank page.
  */
-export function lazyScreen(load: () => Promise<ComponentType<any>>): LazyScreen {
+export function lazyScreen(
+  load: () => Promise<ComponentType<any>>,
+  { dark = false }: { dark?: boolean } = {},
+): LazyScreen {
   let loaded: ComponentType<any> | undefined;
   let pending: Promise<void> | undefined;
   const preload = (): Promise<void> =>
@@ -48,15 +52,23 @@ export function lazyScreen(load: () => Promise<ComponentType<any>>): LazyScreen 
       };
     }, [failed]);
     if (loaded) return createElement(loaded, props);
-    if (failed) return <ScreenLoadFailed onRetry={() => setFailed(false)} />;
-    return <ScreenPlaceholder />;
+    if (failed) return <ScreenLoadFailed dark={dark} onRetry={() => setFailed(false)} />;
+    return <ScreenPlaceholder dark={dark} />;
   }
   return Object.assign(Lazy, { preload });
 }
 
-/** What shows while a screen's code arrives: its background at once, the spinner fading in. */
-export function ScreenPlaceholder() {
+/** The page colours of the screen to come: the theme's, or the fixed ones of the dark screens. */
+function usePageLook(dark: boolean) {
   const theme = useAppTheme();
+  return dark
+    ? { background: AppDarkTokens.background, text: AppDarkTokens.text, accent: AppDarkTokens.accent }
+    : { background: theme.scaffoldBackgroundColor, text: theme.bodyMedium, accent: theme.primaryColor };
+}
+
+/** What shows while a screen's code arrives: its background at once, the spinner fading in. */
+export function ScreenPlaceholder({ dark = false }: { dark?: boolean }) {
+  const page = usePageLook(dark);
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
     // Most chunks arrive within a frame or two; a spinner that blinks would be noise.
@@ -65,27 +77,25 @@ export function ScreenPlaceholder() {
     return () => fade.stop();
   }, [opacity]);
   return (
-    <View
-      testID="screen-placeholder"
-      style={[styles.center, { backgroundColor: theme.scaffoldBackgroundColor }]}
-    >
+    <View testID="screen-placeholder" style={[styles.center, { backgroundColor: page.background }]}>
       <Animated.View style={{ opacity }}>
-        <CircleSpinner color={theme.primaryColor} size={32} />
+        <CircleSpinner color={page.accent} size={32} />
       </Animated.View>
     </View>
   );
 }
 
 // Drawn from the main bundle's own parts only: it must show when no further chunk can arrive.
-function ScreenLoadFailed({ onRetry }: { onRetry: () => void }) {
+function ScreenLoadFailed({ dark, onRetry }: { dark: boolean; onRetry: () => void }) {
   const theme = useAppTheme();
-  const look = buttonLook({ enabled: true }, theme);
+  const page = usePageLook(dark);
+  const look = buttonLook({ enabled: true, backgroundColor: page.accent }, theme);
   return (
     <View
       testID="screen-load-failed"
-      style={[styles.center, styles.padded, { backgroundColor: theme.scaffoldBackgroundColor }]}
+      style={[styles.center, styles.padded, { backgroundColor: page.background }]}
     >
-      <Text style={[styles.text, { color: theme.bodyMedium, fontFamily: theme.fontFamily }]}>
+      <Text style={[styles.text, { color: page.text, fontFamily: theme.fontFamily }]}>
         {tr('screen_load_failed')}
       </Text>
       <Pressable
