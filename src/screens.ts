@@ -13,14 +13,17 @@ function withLaterFeatures<T>(screen: Promise<T>): Promise<T> {
 
 // The dark screens' placeholder shares their page colour, so nothing flashes light on the way in.
 const dark = { dark: true };
+// What the splash screen opens next, signed out or in.
+const firstAfterSplash = { dark: true, early: true };
 
 /** Every screen the navigator knows, under its type name ("/" + name is its route). */
 export const screens: Screens = {
   AppVersionWarningScreen: lazyScreen(() =>
     import('@/features/splash/screens/app_version_warning_screen').then((m) => m.AppVersionWarningScreen),
   ),
-  SignInScreen: lazyScreen(() =>
-    import('@/features/auth/screens/sign_in_screen').then((m) => m.SignInScreen),
+  SignInScreen: lazyScreen(
+    () => import('@/features/auth/screens/sign_in_screen').then((m) => m.SignInScreen),
+    firstAfterSplash,
   ),
   SignUpScreen: lazyScreen(() =>
     import('@/features/auth/screens/sign_up_screen').then((m) => m.SignUpScreen),
@@ -50,8 +53,9 @@ export const screens: Screens = {
   SetDestinationScreen: lazyScreen(() =>
     import('@/features/set_destination/screens/set_destination_screen').then((m) => m.SetDestinationScreen),
   ),
-  AccessLocationScreen: lazyScreen(() =>
-    import('@/features/location/screens/access_location_screen').then((m) => m.AccessLocationScreen),
+  AccessLocationScreen: lazyScreen(
+    () => import('@/features/location/screens/access_location_screen').then((m) => m.AccessLocationScreen),
+    firstAfterSplash,
   ),
   PickMapScreen: lazyScreen(() =>
     import('@/features/location/screens/pick_map_screen').then((m) => m.PickMapScreen),

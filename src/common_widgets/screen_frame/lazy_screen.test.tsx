@@ -97,3 +97,21 @@ test('a dark screen waits on its own page colour, not the theme background', asy
   expect(page.backgroundColor).toBe(AppDarkTokens.background);
   expect(page.backgroundColor).not.toBe(Get.find(ThemeController).theme.scaffoldBackgroundColor);
 });
+
+test('a screen a start opens first is fetched before it opens; a failed early fetch is tried again on opening', async () => {
+  await putTheme();
+  const loader = jest
+    .fn<Promise<React.ComponentType<any>>, []>()
+    .mockRejectedValueOnce(new Error('offline'))
+    .mockResolvedValue(() => <Text>Sign in page</Text>);
+  const Early = lazyScreen(loader, { early: true });
+  expect(loader).not.toHaveBeenCalled();
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 5)));
+  expect(loader).toHaveBeenCalledTimes(1);
+
+  renderStack(Early);
+  await act(async () => {});
+  await act(async () => Nav.to('LegalScreen'));
+  expect(screen.getByText('Sign in page')).toBeTruthy();
+  expect(loader).toHaveBeenCalledTimes(2);
+});

@@ -12,13 +12,20 @@ export type LazyScreen = ComponentType<any> & {
   preload: () => Promise<void>;
 };
 
+export interface LazyScreenOptions {
+  /** The screen draws on the dark pages' fixed colour: so do its placeholder and retry page. */
+  dark?: boolean;
+  /** A screen a start may open first: its code is fetched at once, not on opening. */
+  early?: boolean;
+}
+
 /**
  * A screen whose code is fetched the first time it opens. Until then it draws a page in the
  * screen's own background with a spinner; a failed fetch offers a retry instead of a blank page.
  */
 export function lazyScreen(
   load: () => Promise<ComponentType<any>>,
-  { dark = false }: { dark?: boolean } = {},
+  { dark = false, early = false }: LazyScreenOptions = {},
 ): LazyScreen {
   let loaded: ComponentType<any> | undefined;
   let pending: Promise<void> | undefined;
@@ -33,6 +40,9 @@ export function lazyScreen(
         throw error;
       },
     ));
+
+  // Fetched while start-up runs, so the first screen after the splash seldom waits at all.
+  if (early) setTimeout(() => preload().catch(() => undefined), 0);
 
   function Lazy(props: object) {
     const [, setReady] = useState(false);
