@@ -57,23 +57,17 @@ test('the later features are some, and start-up code reaches none of them', () =
   expect(laterIn(staticClosure(src('main.tsx')))).toEqual([]);
 });
 
-test('a screen reaching a later feature waits for the later registrations', () => {
+test('a screen chunk reaching a later feature is fetched beside the later registrations', () => {
   const table = readFileSync(src('screens.ts'), 'utf8');
-  const entries = [
-    ...table.matchAll(/(\w+): lazyScreen\(\s*\(\) =>\s*(withLaterFeatures\()?import\('@\/([^']+)'\)/g),
-  ];
-  expect(entries.length).toBeGreaterThan(20);
-  const unguarded = entries
-    .filter(
-      ([, , waits, file]) => !waits && laterIn(staticClosure(resolve(src('x'), `@/${file}`)[0])).length > 0,
-    )
-    .map(([, name]) => name);
-  expect(unguarded).toEqual([]);
-  // A screen that waits without a need only delays itself.
-  const needless = entries
-    .filter(
-      ([, , waits, file]) => waits && laterIn(staticClosure(resolve(src('x'), `@/${file}`)[0])).length === 0,
-    )
-    .map(([, name]) => name);
-  expect(needless).toEqual([]);
+  const chunks = [...table.matchAll(/import\('@\/([^']+)'\)/g)].map((m) => m[1]);
+  const waiting = new Set(
+    [...table.matchAll(/Promise\.all\(\[loadLaterFeatures\(\), import\('@\/([^']+)'\)\]\)/g)].map(
+      (m) => m[1],
+    ),
+  );
+  expect(chunks.length).toBeGreaterThan(2);
+  const reaches = (chunk: string) => laterIn(staticClosure(resolve(src('x'), `@/${chunk}`)[0])).length > 0;
+  expect(chunks.filter((c) => reaches(c) && !waiting.has(c))).toEqual([]);
+  // Waiting without a need only delays the screen.
+  expect([...waiting].filter((c) => !reaches(c))).toEqual([]);
 });
