@@ -42,6 +42,27 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   userInterfaceStyle: 'light',
   android: {
     package: 'app.tamri.customer',
+    // Only what the app's parts use; the system pickers need no storage access.
+    permissions: [
+      'android.permission.INTERNET',
+      'android.permission.ACCESS_NETWORK_STATE',
+      'android.permission.ACCESS_COARSE_LOCATION',
+      'android.permission.ACCESS_FINE_LOCATION',
+      'android.permission.CAMERA',
+      'android.permission.RECORD_AUDIO',
+      'android.permission.POST_NOTIFICATIONS',
+      'android.permission.VIBRATE',
+    ],
+    // Asked for by the template or by libraries, never used here.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.READ_MEDIA_IMAGES',
+      'android.permission.READ_MEDIA_VIDEO',
+      'android.permission.READ_MEDIA_AUDIO',
+      'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
+    ],
   },
   web: {
     bundler: 'metro',
@@ -49,7 +70,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     favicon: './assets/image/new_splash_logo.png',
   },
   plugins: [
-    'expo-secure-store',
+    // The backup rules come from our own plugin below, which also leaves out the stored address.
+    ['expo-secure-store', { configureAndroidBackup: false }],
+    './plugins/android_hardening.js',
     // Built into the phone app, so its first screen never waits for a font file.
     ['expo-font', { fonts: embeddedFonts }],
     'expo-screen-orientation',

@@ -1,15 +1,32 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-// Arguments of console calls must not name credentials.
-const secretWords = 'token|password|passwd|otp|code|authorization|secret';
-const noSecretLogs = [
-  'error',
+// ---- Logging rules (console only through the logger; no secret in a log line) ----
+// Words that must not appear in what a console or logger call is given.
+const secretWords = 'token|password|passwd|otp|code|authorization|secret|bearer|header';
+const logCall = 'CallExpression[callee.object.name=/^(console|logger)$/]';
+const consoleOrLogger = '[name=/^(console|logger)$/]';
+const loggingSyntax = [
   {
-    selector: `CallExpression[callee.object.name='console'] :matches(Identifier[name=/${secretWords}/i], MemberExpression > Identifier.property[name=/${secretWords}/i], Literal[value=/${secretWords}/i], TemplateElement[value.raw=/${secretWords}/i])`,
-    message: 'Do not log tokens, passwords, one-time codes or authorization headers.',
+    selector: `${logCall} :matches(Identifier[name=/${secretWords}/i], MemberExpression > Identifier.property[name=/${secretWords}/i], Literal[value=/${secretWords}/i], TemplateElement[value.raw=/${secretWords}/i])`,
+    message: 'Do not log tokens, passwords, one-time codes, bearer values or request headers.',
+  },
+  {
+    // An alias hides the call from the rule above.
+    selector: `:matches(VariableDeclarator > .init, AssignmentExpression > .right, CallExpression > .arguments):matches(Identifier${consoleOrLogger}, MemberExpression[object.name=/^(console|logger)$/], MemberExpression[property.name='console'])`,
+    message: 'Do not alias the console or the logger: call logger.* directly so its arguments are checked.',
   },
 ];
+const loggingRules = [
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test_support/**'],
+    rules: { 'no-console': 'error' },
+  },
+];
+// Files that must fail these rules; the lint rule's own test checks them.
+const loggingFixtures = 'src/lint/fixtures/*';
+// ---- end of logging rules ----
 
 // Only a controller's own methods write its fields: elsewhere, call one that says whether it notifies.
 const controllerWrite = 'Write a controller field through one of its methods.';
@@ -60,21 +77,38 @@ const featureFreePaths = [
   },
 ];
 
+// Browser flows type as a person does; setting a field's value skips the focus a customer goes through.
+const noFieldFill = [
+  {
+    selector:
+      "CallExpression > MemberExpression.callee:matches([property.name='fill'], [property.value='fill'])",
+    message: 'Type with a click and key presses (typeInto, pressSequentially or page.keyboard), not fill.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*', 'e2e/screenshots/*', '.tmp/*'],
+    ignores: [
+      'dist/*',
+      'dist-*/*',
+      'node_modules/*',
+      '.expo/*',
+      '.tmp/*',
+      'e2e/screenshots/*',
+      loggingFixtures,
+    ],
   },
   {
     rules: {
-      'no-restricted-syntax': [...noSecretLogs, ...noControllerFieldWrites],
+      'no-restricted-syntax': ['error', ...loggingSyntax, ...noControllerFieldWrites],
       'import/no-named-as-default-member': 'off',
     },
   },
   {
-    // Tests seed controllers directly.
+    // Tests seed controllers directly, and watch the console through spies (not an alias of a log call).
     files: ['**/*.test.ts', '**/*.test.tsx', 'src/test_support/**'],
-    rules: { 'no-restricted-syntax': noSecretLogs },
+    rules: { 'no-restricted-syntax': ['error', loggingSyntax[0]] },
   },
   {
     files: sharedFolders.map((folder) => `src/${folder}/**/*.{ts,tsx}`),
@@ -89,4 +123,9 @@ module.exports = defineConfig([
     ignores: ['src/features/*/controllers/**'],
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
+  {
+    files: ['e2e/**'],
+    rules: { 'no-restricted-syntax': ['error', loggingSyntax[0], ...noFieldFill] },
+  },
+  ...loggingRules,
 ]);

@@ -5,7 +5,11 @@ module.exports = {
     {
       displayName: 'unit',
       preset: 'jest-expo/node',
-      testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/sandbox/**/*.test.ts'],
+      testMatch: [
+        '<rootDir>/src/**/*.test.ts',
+        '<rootDir>/sandbox/**/*.test.ts',
+        '<rootDir>/plugins/**/*.test.ts',
+      ],
       moduleNameMapper: alias,
     },
     {

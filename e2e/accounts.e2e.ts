@@ -2,9 +2,7 @@ import type { Page } from 'playwright-core';
 import path from 'node:path';
 
 import { storedAddress } from './support/fixtures';
-import { E2E, eventually } from './support/harness';
-
-const en: Record<string, string> = require('../assets/language/en.json');
+import { E2E, t, typeInto, until } from './support/harness';
 
 jest.setTimeout(120_000);
 
@@ -19,9 +17,6 @@ afterEach(() =>
   ),
 );
 
-/** What the customer reads for a key while the tables may still lack it. */
-const t = (key: string): string => en[key] ?? key;
-
 const dana = { dial: '+1', phone: '2125550147', password: 'tamri-pass-1', email: 'dana.rivera@example.com' };
 const picture = path.resolve(__dirname, '../assets/image/person_placeholder.png');
 
@@ -35,12 +30,13 @@ async function openSignedOut(secure: Record<string, string> = {}): Promise<Page>
 }
 
 const byId = (id: string) => page.getByTestId(id);
-const fill = (id: string, text: string) => byId(id).fill(text);
+/** Types into the field as a person does; it then shows what was typed. */
+const type = (id: string, text: string) => typeInto(byId(id), text);
 const tap = (id: string) => byId(id).click();
 
 /** The message bar's text once it shows `expected`. */
 async function expectMessage(expected: string): Promise<void> {
-  await eventually(async () => {
+  await until(async () => {
     expect(await byId('message-bar').innerText({ timeout: 1000 })).toContain(expected);
   });
 }
@@ -50,7 +46,7 @@ async function pendingCode(target: { phone?: string; email?: string }): Promise<
   const query = target.phone
     ? `phone=${encodeURIComponent(target.phone)}`
     : `email=${encodeURIComponent(target.email!)}`;
-  const answer = await eventually(async () => {
+  const answer = await until(async () => {
     const reply = (await e2e.control('GET', `/sandbox/otp?${query}`)) as { code?: string };
     expect(reply.code).toMatch(/^\d{6}$/);
     return reply;
@@ -61,7 +57,7 @@ async function pendingCode(target: { phone?: string; email?: string }): Promise<
 const otherCode = (code: string) => String((Number(code) + 1) % 1_000_000).padStart(6, '0');
 
 async function lastBody(apiPath: string): Promise<Record<string, unknown>> {
-  const list = await eventually(async () => {
+  const list = await until(async () => {
     const found = await e2e.requests(apiPath);
     expect(found.length).toBeGreaterThan(0);
     return found;
@@ -73,8 +69,8 @@ async function lastBody(apiPath: string): Promise<Record<string, unknown>> {
 const messageGone = () => byId('message-bar').waitFor({ state: 'detached', timeout: 10_000 });
 
 async function signIn(phone: string, password: string): Promise<void> {
-  await fill('sign-in-phone', phone);
-  await fill('sign-in-password', password);
+  await type('sign-in-phone', phone);
+  await type('sign-in-password', password);
   await tap('sign-in-button');
 }
 
@@ -86,17 +82,17 @@ test('a new customer registers, verifies the phone code and completes the profil
   await tap('sign-up-submit');
   await expectMessage(t('first_name_is_required'));
 
-  await fill('sign-up-first-name', ' Ana ');
-  await fill('sign-up-last-name', 'Ruiz');
-  await fill('sign-up-email', 'ana.ruiz@example.com');
-  await fill('sign-up-phone', '212555');
-  await fill('sign-up-password', 'tamri-pass-7');
-  await fill('sign-up-confirm-password', 'tamri-pass-7');
+  await type('sign-up-first-name', ' Ana ');
+  await type('sign-up-last-name', 'Ruiz');
+  await type('sign-up-email', 'ana.ruiz@example.com');
+  await type('sign-up-phone', '212555');
+  await type('sign-up-password', 'tamri-pass-7');
+  await type('sign-up-confirm-password', 'tamri-pass-7');
   await tap('sign-up-submit');
   // Too short for a number of the United States.
   await expectMessage(t('phone_number_is_not_valid'));
 
-  await fill('sign-up-phone', '6465550123');
+  await type('sign-up-phone', '6465550123');
   await tap('sign-up-submit');
   await expectMessage('You must agree to the Terms and Conditions');
   await tap('terms-checkbox');
@@ -124,14 +120,14 @@ test('a new customer registers, verifies the phone code and completes the profil
   await e2e.screenshot('accounts-phone-code');
 
   const code = await pendingCode({ phone: '+16465550123' });
-  await fill('otp-input', otherCode(code));
+  await type('otp-input', otherCode(code));
   await tap('verification-submit');
   await expectMessage('OTP does not match');
   // A wrong code neither signs in nor clears what was typed.
   expect(await byId('otp-input').inputValue()).toBe(otherCode(code));
   expect(await e2e.storedSecureKeys()).not.toContain('token');
 
-  await fill('otp-input', code);
+  await type('otp-input', code);
   await tap('verification-submit');
 
   // A new customer's profile is not verified: completing it comes first.
@@ -146,11 +142,11 @@ test('a new customer registers, verifies the phone code and completes the profil
   await tap('confirmation-no');
   await byId('confirmation-dialog').waitFor({ state: 'detached' });
 
-  await fill('edit-identification-number', ' 12345 ');
+  await type('edit-identification-number', ' 12345 ');
   await tap('update-profile-button');
   await expectMessage(t('identity_number_is_invalid'));
 
-  await fill('edit-identification-number', '  P9876543 ');
+  await type('edit-identification-number', '  P9876543 ');
   const chooser = page.waitForEvent('filechooser');
   await tap('identity-image-add');
   await (await chooser).setFiles(picture);
@@ -184,11 +180,11 @@ test('sign-in: remembered credentials are filled in, a wrong password is refused
   expect(await byId('sign-in-password').inputValue()).toBe(dana.password);
   await e2e.screenshot('accounts-sign-in-remembered');
 
-  await fill('sign-in-password', 'short');
+  await type('sign-in-password', 'short');
   await tap('sign-in-button');
   await expectMessage(t('minimum_password_length_is_8'));
 
-  await fill('sign-in-password', 'wrong-pass-1');
+  await type('sign-in-password', 'wrong-pass-1');
   await tap('sign-in-button');
   await expectMessage('The phone number or password is wrong.');
   expect(await lastBody('/api/customer/auth/login')).toEqual({
@@ -197,7 +193,7 @@ test('sign-in: remembered credentials are filled in, a wrong password is refused
   });
   await e2e.screenshot('accounts-sign-in-wrong-password');
 
-  await fill('sign-in-password', dana.password);
+  await type('sign-in-password', dana.password);
   await tap('sign-in-button');
   await byId('access-location-screen').waitFor();
   expect(await e2e.storedSecureKeys()).toEqual(
@@ -219,9 +215,9 @@ test('a forgotten password is reset with a phone code', async () => {
 
   await tap('send-otp-button');
   await expectMessage(t('enter_your_phone_number'));
-  await fill('forgot-password-phone', dana.phone);
+  await type('forgot-password-phone', dana.phone);
   await tap('switch-reset-mode');
-  await fill('forgot-password-email', 'dana@example.c');
+  await type('forgot-password-email', 'dana@example.c');
   await tap('send-otp-button');
   await expectMessage(t('enter_valid_email'));
   await tap('switch-reset-mode');
@@ -230,16 +226,16 @@ test('a forgotten password is reset with a phone code', async () => {
 
   await byId('verification-screen').waitFor();
   expect(await lastBody('/api/customer/auth/send-otp')).toEqual({ phone_or_email: '+12125550147' });
-  await fill('otp-input', await pendingCode({ phone: '+12125550147' }));
+  await type('otp-input', await pendingCode({ phone: '+12125550147' }));
   await tap('verification-submit');
 
   await byId('reset-password-screen').waitFor();
   expect(await byId('password-old').count()).toBe(0);
-  await fill('password-next', 'tamri-new-22');
-  await fill('password-confirm', 'tamri-new-23');
+  await type('password-next', 'tamri-new-22');
+  await type('password-confirm', 'tamri-new-23');
   await tap('password-submit');
   await expectMessage(t('password_is_mismatch'));
-  await fill('password-confirm', 'tamri-new-22');
+  await type('password-confirm', 'tamri-new-22');
   await e2e.screenshot('accounts-reset-password');
   await tap('password-submit');
 
@@ -257,31 +253,38 @@ test('with codes by the verification service, the browser says it has none', asy
   await e2e.control('POST', '/sandbox/config', { firebase_otp_verification: true });
   await openSignedOut();
   await tap('forgot-password-link');
-  await fill('forgot-password-phone', dana.phone);
+  await type('forgot-password-phone', dana.phone);
   await tap('send-otp-button');
   await expectMessage(t('phone_verification_unavailable'));
   expect(await lastBody('/api/customer/auth/check')).toEqual({ phone_or_email: '+12125550147' });
-  expect(await e2e.requests('/api/customer/auth/send-otp')).toHaveLength(0);
   expect(await byId('forgot-password-screen').isVisible()).toBe(true);
+  // A second try checks the phone again; nothing was sent to it before.
+  const again = await e2e.mark();
+  await tap('send-otp-button');
+  expect(await e2e.callsBefore(0, '/api/customer/auth/send-otp', '/api/customer/auth/check', again)).toEqual(
+    [],
+  );
 });
 
 test('a code sent to the e-mail address is sent once and checked on the sixth digit', async () => {
   await openSignedOut();
   await tap('forgot-password-link');
   await tap('switch-reset-mode');
-  await fill('forgot-password-email', dana.email);
+  await type('forgot-password-email', dana.email);
   await tap('send-otp-button');
 
   await byId('email-verification-screen').waitFor();
   expect(await byId('masked-email').innerText()).toBe('da*********@example.com');
   const code = await pendingCode({ email: dana.email });
-  // The forgotten-password screen had the code sent; opening this screen sends no second one.
-  await page.waitForTimeout(500);
-  expect(await e2e.requests('/api/customer/auth/emailOtp')).toHaveLength(1);
   await e2e.screenshot('accounts-email-code');
 
-  await fill('otp-input', code);
+  // The sixth digit sends the code at once and the screen moves on.
+  await typeInto(byId('otp-input'), code, { shows: null });
   await byId('reset-password-screen').waitFor();
+  // The forgotten-password screen had the code sent; opening this screen sent no second one.
+  expect(
+    await e2e.callsBefore(0, '/api/customer/auth/emailOtp', '/api/customer/auth/otp-verification'),
+  ).toHaveLength(1);
   expect(await lastBody('/api/customer/auth/otp-verification')).toEqual({
     phone_or_email: dana.email,
     otp: code,
@@ -303,7 +306,7 @@ async function openProfileTab(): Promise<Page> {
 
 test('the profile tab shows the customer; the editor saves a changed name', async () => {
   await openProfileTab();
-  await eventually(async () => expect(await byId('profile-name').innerText()).toBe('Dana Rivera'));
+  await until(async () => expect(await byId('profile-name').innerText()).toBe('Dana Rivera'));
   expect(await byId('profile-rating').innerText()).toBe('4.9');
   expect(await byId('profile-level').innerText()).toContain('LEVEL SILVER');
   expect(await byId('profile-total-orders').innerText()).toBe('7');
@@ -315,13 +318,13 @@ test('the profile tab shows the customer; the editor saves a changed name', asyn
   await byId('edit-profile-screen').waitFor();
   expect(await byId('identity-type-selected').innerText()).toBe(t('passport'));
   expect(await byId('edit-identification-number').inputValue()).toBe('P1234567');
-  await fill('edit-first-name', 'Danielle ');
+  await type('edit-first-name', 'Danielle ');
   await messageGone();
   await tap('update-profile-button');
 
   await expectMessage(t('profile_updated_successfully'));
   await byId('profile-screen').waitFor();
-  await eventually(async () => expect(await byId('profile-name').innerText()).toBe('Danielle Rivera'));
+  await until(async () => expect(await byId('profile-name').innerText()).toBe('Danielle Rivera'));
   const update = (await e2e.requests('/api/customer/update/profile')).at(-1)!.body as {
     fields: Record<string, string>;
     files: unknown[];
@@ -332,20 +335,20 @@ test('the profile tab shows the customer; the editor saves a changed name', asyn
 
 test('settings: the password is changed, a blocked technician is unblocked', async () => {
   // Tomás is blocked; Priya is a favourite from the seed.
-  await e2e.control('POST', '/api/user/driver-preference', { driver_id: 't-3003', type: 'blocked' });
+  await e2e.api('/api/user/driver-preference', { driver_id: 't-3003', type: 'blocked' });
   await openProfileTab();
   await tap('profile-menu-settings');
   await tap('setting-change_password');
   await byId('reset-password-screen').waitFor();
 
-  await fill('password-next', 'tamri-pass-2');
-  await fill('password-confirm', 'tamri-pass-2');
+  await type('password-next', 'tamri-pass-2');
+  await type('password-confirm', 'tamri-pass-2');
   await tap('password-submit');
   await expectMessage(t('previous_password_is_required'));
-  await fill('password-old', 'not-my-password');
+  await type('password-old', 'not-my-password');
   await tap('password-submit');
   await expectMessage('The current password is wrong.');
-  await fill('password-old', dana.password);
+  await type('password-old', dana.password);
   await messageGone();
   await tap('password-submit');
   await expectMessage(t('password_change_successfully'));
@@ -385,12 +388,13 @@ test('sign-out asks first; the sign-in screen then shows the remembered credenti
   await e2e.screenshot('accounts-sign-out-question');
   await tap('confirmation-no');
   await byId('confirmation-dialog').waitFor({ state: 'detached' });
-  expect(await e2e.requests('/api/user/logout')).toHaveLength(0);
 
   await tap('profile-menu-logout');
   await tap('confirmation-yes');
   await byId('sign-in-screen').waitFor();
   await expectMessage(t('successfully_logout'));
+  // One sign-out call, the answer's: "no" sent none.
+  expect(await e2e.requests('/api/user/logout')).toHaveLength(1);
   expect(await e2e.storedSecureKeys()).not.toContain('token');
   expect(await byId('sign-in-phone').inputValue()).toBe(dana.phone);
   expect(await byId('sign-in-password').inputValue()).toBe(dana.password);

@@ -1,8 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import en from '../assets/language/en.json';
-import { downtown, storedAddress } from './support/fixtures';
-import { E2E, eventually } from './support/harness';
+import { downtown, metresApart, storedAddress, wallStreet } from './support/fixtures';
+import { dragMap, E2E, t, typeInto, until } from './support/harness';
 
 jest.setTimeout(90_000);
 
@@ -13,8 +12,6 @@ beforeEach(() => e2e.reset());
 
 // The browser logs every refused answer; a customer without a running request gets one at start.
 const appErrors = () => e2e.consoleErrors.filter((m) => !/^Failed to load resource: .* 403 /.test(m));
-
-const t = (key: string): string => (en as Record<string, string>)[key] ?? key;
 
 // Omar has nothing running, so nothing blocks a new booking.
 const omar = 'c-1002';
@@ -38,7 +35,7 @@ async function homeMap(customerId = omar): Promise<Page> {
   });
   await page.getByTestId('home-map').waitFor();
   await page.getByTestId('category-view').waitFor();
-  await eventually(async () => {
+  await until(async () => {
     expect(await page.getByTestId('home-search-bar').innerText()).not.toBe('');
     expect(await page.getByTestId('home-request').getAttribute('aria-disabled')).not.toBe('true');
   });
@@ -50,7 +47,7 @@ async function setUp(page: Page): Promise<void> {
   await page.getByTestId('home-request').click();
   await page.getByTestId('set-destination-screen').waitFor();
   // The urgency choice settles on Same Day after the first frame.
-  await eventually(async () =>
+  await until(async () =>
     expect(await page.getByTestId('urgency-car').getAttribute('aria-checked')).toBe('true'),
   );
 }
@@ -60,7 +57,7 @@ const proceedDimmed = async (page: Page) =>
   (await page.getByTestId('proceed-button').evaluate((el) => getComputedStyle(el).opacity)) === '0.4';
 
 async function describeIssue(page: Page, text: string): Promise<void> {
-  await page.getByTestId('describe-issue-field').fill(text);
+  await typeInto(page.getByTestId('describe-issue-field'), text);
 }
 
 /** A weekday at least two days ahead, as "yyyy-MM-dd" in the browser's zone. */
@@ -93,6 +90,24 @@ async function pickScheduleWindow(page: Page, windowIndex: number): Promise<stri
   return day;
 }
 
+const zonePath = '/api/customer/config/get-zone-id';
+
+/**
+ * Estimate calls made since `mark`, counted once the customer has moved on: back on the home map,
+ * the own-location button has the point looked up, which comes after anything a refused tap sent.
+ */
+async function estimatesBeforeMovingOn(page: Page, mark: number) {
+  // A showing message bar takes the first back step.
+  await until(async () => {
+    if (await page.getByTestId('set-destination-screen').isVisible())
+      await page.getByTestId('app-bar-back').click({ timeout: 1000 });
+    expect(await page.getByTestId('set-destination-screen').isVisible()).toBe(false);
+  });
+  const since = await e2e.mark();
+  await page.getByTestId('home-my-location').click();
+  return e2e.callsBefore(mark, estimatePath, zonePath, since);
+}
+
 async function messageBar(page: Page): Promise<string> {
   const bar = page.getByTestId('message-bar');
   await bar.waitFor();
@@ -108,8 +123,8 @@ test('a scheduled booking with a category, a photo and a description asks for it
 
   // Category: the Emergency price follows the chosen category's base fare.
   await page.getByTestId('set-destination-screen').getByText('Electrician').click();
-  await eventually(async () =>
-    expect(await page.getByTestId('urgency-regularRide').innerText()).toContain('$110.00'),
+  await until(async () =>
+    expect(await page.getByTestId('urgency-regularRide').innerText()).toContain('$240.00'),
   );
 
   // Photo: the gallery is the browser's file chooser.
@@ -117,9 +132,7 @@ test('a scheduled booking with a category, a photo and a description asks for it
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('Choose from Gallery').click();
   await (await chooser).setFiles({ name: 'leak.png', mimeType: 'image/png', buffer: photo });
-  await eventually(async () =>
-    expect(await page.getByTestId('image-picker-stack').innerText()).toContain('1/3'),
-  );
+  await until(async () => expect(await page.getByTestId('image-picker-stack').innerText()).toContain('1/3'));
 
   // The button follows the description as it is typed.
   expect(await proceedDimmed(page)).toBe(true);
@@ -141,7 +154,7 @@ test('a scheduled booking with a category, a photo and a description asks for it
   await e2e.screenshot('booking-schedule-confirmed');
 
   await page.getByTestId('proceed-button').click();
-  const [estimate] = await eventually(async () => {
+  const [estimate] = await until(async () => {
     const list = await e2e.requests(estimatePath);
     expect(list).toHaveLength(1);
     return list;
@@ -176,10 +189,86 @@ test('a scheduled booking with a category, a photo and a description asks for it
   expect(String(body.pickup_coordinates)).toMatch(/^\[-?\d+\.\d+,-?\d+\.\d+\]$/);
   expect(estimate.headers.zoneid).toBe('zone-downtown');
 
-  // The request map comes with a later part of the app: the set-up screen stays, ready again.
-  await page.getByTestId('proceed-button').waitFor();
+  await backFromRequestMap(page);
   expect(await page.getByTestId('message-bar').count()).toBe(0);
   await e2e.screenshot('booking-estimated');
+  expect(appErrors()).toEqual([]);
+});
+
+test('the description is typed, edited and kept; a tap beside it takes the focus away', async () => {
+  const page = await homeMap();
+  await setUp(page);
+  const field = page.getByTestId('describe-issue-field');
+  const focused = () => field.evaluate((el) => el === document.activeElement);
+
+  await typeInto(field, 'The kitchen tap drips all night');
+  expect(await focused()).toBe(true);
+  // Edited from the keyboard: the last two words go, others take their place.
+  for (let i = 0; i < 'all night'.length; i++) await page.keyboard.press('Backspace');
+  await page.keyboard.type('since Monday, even when closed', { delay: 5 });
+  const sentence = 'The kitchen tap drips since Monday, even when closed';
+  expect(await field.inputValue()).toBe(sentence);
+  expect(await proceedDimmed(page)).toBe(false);
+  await e2e.screenshot('booking-description-typed');
+
+  // A tap on the screen beside the field: the focus goes, the text stays.
+  await page.getByText('HOW URGENT?').click();
+  expect(await focused()).toBe(false);
+  expect(await field.inputValue()).toBe(sentence);
+  // A click back into the text keeps the focus there.
+  await field.click();
+  expect(await focused()).toBe(true);
+
+  await page.getByTestId('proceed-button').click();
+  const [estimate] = await until(async () => {
+    const list = await e2e.requests(estimatePath);
+    expect(list).toHaveLength(1);
+    return list;
+  });
+  // The estimate asks only for the price of the visit; the description travels with the booking.
+  expect(estimate.body).toMatchObject({ type: 'ride_request', ride_request_type: 'regular' });
+  await backFromRequestMap(page);
+  expect(await field.inputValue()).toBe(sentence);
+  expect(appErrors()).toEqual([]);
+});
+
+test('a place picked on the set-up stays under the home pin when the map is nudged', async () => {
+  const page = await homeMap();
+  await setUp(page);
+  const opened = await e2e.mark();
+  await page.getByTestId('address-row').click();
+  await page.getByTestId('pick-map-screen').waitFor();
+  const button = page.getByTestId('pick-map-button');
+  // The picker's search opens once its map has settled and looked up where it stands.
+  await e2e.nextCall(zonePath, opened);
+  await page.getByTestId('pick-map-search-bar').click();
+  await typeInto(page.getByTestId('location-search-field'), 'Wall');
+  await page.getByTestId('suggestion-sbx-wall-st-40').click();
+  await until(async () => {
+    expect(await page.getByTestId('pick-map-address').innerText()).toContain('40 Wall Street');
+    expect(await button.getAttribute('aria-disabled')).not.toBe('true');
+  });
+  await button.click();
+  await page.getByTestId('set-destination-screen').waitFor();
+  await until(async () =>
+    expect(await page.getByTestId('address-row-text').innerText()).toContain('40 Wall Street'),
+  );
+
+  await page.getByTestId('app-bar-back').click();
+  await page.getByTestId('home-map').waitFor();
+  await until(async () =>
+    expect(await page.getByTestId('home-search-address').innerText()).toContain('40 Wall Street'),
+  );
+  const mark = await e2e.mark();
+  await dragMap(page, 'home-map-view', 6, 4);
+  const lookup = await e2e.nextCall(zonePath, mark);
+  const under = { latitude: Number(lookup.query.lat), longitude: Number(lookup.query.lng) };
+  expect(metresApart(under, wallStreet)).toBeLessThan(25);
+  await until(async () => {
+    expect(await page.getByTestId('home-search-address').innerText()).toContain('40 Wall St');
+    expect(await page.getByTestId('home-request').getAttribute('aria-disabled')).not.toBe('true');
+  });
+  await e2e.screenshot('booking-home-follows-pick');
   expect(appErrors()).toEqual([]);
 });
 
@@ -189,12 +278,13 @@ describe('each check on its own', () => {
     await setUp(page);
     await describeIssue(page, '   ');
     expect(await proceedDimmed(page)).toBe(true);
+    const mark = await e2e.mark();
     await page.getByTestId('proceed-button').click();
     const bar = page.getByTestId('message-bar');
     await bar.waitFor();
     expect(await bar.innerText()).toContain('Please describe your issue');
-    expect(await e2e.requests(estimatePath)).toEqual([]);
     await e2e.screenshot('booking-no-description');
+    expect(await estimatesBeforeMovingOn(page, mark)).toEqual([]);
     expect(appErrors()).toEqual([]);
   });
 
@@ -204,10 +294,11 @@ describe('each check on its own', () => {
     await describeIssue(page, 'The breaker trips every evening');
     await page.getByTestId('urgency-scheduleRide').click();
     expect(await proceedDimmed(page)).toBe(true);
+    const mark = await e2e.mark();
     await page.getByTestId('proceed-button').click();
     await page.getByText(scheduleText).waitFor();
-    expect(await e2e.requests(estimatePath)).toEqual([]);
     await e2e.screenshot('booking-no-window');
+    expect(await estimatesBeforeMovingOn(page, mark)).toEqual([]);
     expect(appErrors()).toEqual([]);
   });
 
@@ -234,11 +325,11 @@ describe('each check on its own', () => {
     await setUp(page);
     await describeIssue(page, 'The breaker trips every evening');
     expect(await proceedDimmed(page)).toBe(false);
+    const mark = await e2e.mark();
     await page.getByTestId('proceed-button').click();
     expect(await messageBar(page)).toContain(t('maintenance_mode_on_for_ride'));
-    await page.waitForTimeout(300);
-    expect(await e2e.requests(estimatePath)).toEqual([]);
     await e2e.screenshot('booking-maintenance');
+    expect(await estimatesBeforeMovingOn(page, mark)).toEqual([]);
     expect(appErrors()).toEqual([]);
   });
 });
@@ -264,3 +355,11 @@ describe('estimate failures', () => {
     expect(appErrors()).toEqual([]);
   });
 });
+
+/** The request map comes with a later part of the app: its page says so, and back is the set-up, ready again. */
+async function backFromRequestMap(page: Page): Promise<void> {
+  await page.getByTestId('screen-to-come').waitFor();
+  // The set-up screen stays in the stack under it with its own back button; the top one is last.
+  await page.getByTestId('app-bar-back').last().click();
+  await page.getByTestId('proceed-button').waitFor();
+}

@@ -1,5 +1,5 @@
 import { storedAddress } from './support/fixtures';
-import { E2E, eventually } from './support/harness';
+import { E2E, until } from './support/harness';
 
 jest.setTimeout(60_000);
 
@@ -14,7 +14,7 @@ test('boots without console errors and asks for the configuration with the app h
   const page = await e2e.open();
   // The splash screen may already have handed over: a fresh start ends on sign-in.
   await page.getByTestId('sign-in-screen').waitFor();
-  const [request] = await eventually(async () => {
+  const [request] = await until(async () => {
     const list = await e2e.requests(configPath);
     expect(list.length).toBeGreaterThan(0);
     return list;
@@ -33,7 +33,7 @@ test('a signed-in customer with a stored address sends token, zone and language'
     prefs: { user_address: storedAddress, language_code: 'es', theme: false },
     secure: { token },
   });
-  const [request] = await eventually(async () => {
+  const [request] = await until(async () => {
     const list = await e2e.requests(configPath);
     expect(list.length).toBeGreaterThan(0);
     return list;
@@ -72,7 +72,7 @@ test('a 401 answer clears both stores', async () => {
     prefs: { user_address: storedAddress, language_code: 'es', theme: false, country_code: 'ES' },
     secure: { token: 'stale-token', user_password: 'remembered' },
   });
-  await eventually(async () => {
+  await until(async () => {
     expect(await e2e.storedSecureKeys()).toEqual([]);
     expect(await e2e.storedPrefs()).not.toHaveProperty('user_address');
   });

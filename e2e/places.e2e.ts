@@ -1,8 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import en from '../assets/language/en.json';
-import { downtown } from './support/fixtures';
-import { E2E, eventually } from './support/harness';
+import { downtown, metresApart, wallStreet } from './support/fixtures';
+import { dragMap, E2E, t, typeInto, until } from './support/harness';
 
 jest.setTimeout(90_000);
 
@@ -11,26 +10,12 @@ beforeAll(() => e2e.start());
 afterAll(() => e2e.stop());
 beforeEach(() => e2e.reset());
 
-/** What the app shows for a key: its English text, or the key itself while it has none. */
-const t = (key: string): string => (en as Record<string, string>)[key] ?? key;
-
 // Inside the Downtown zone, and across the Hudson, outside every zone.
 const jerseyCity = { latitude: 40.7163, longitude: -74.0337 };
 
 async function signedIn(): Promise<string> {
   const { token } = (await e2e.control('POST', '/sandbox/session')) as { token: string };
   return token;
-}
-
-/** Drags the map by `dx` pixels, in steps the map follows like a finger. */
-async function dragMap(page: Page, testId: string, dx: number, dy = 0): Promise<void> {
-  const box = (await page.getByTestId(testId).boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x + dx, y + dy, { steps: 8 });
-  await page.mouse.up();
 }
 
 /** The browser logs each refused call; outside every zone the zone lookup is refused by design. */
@@ -73,7 +58,7 @@ describe('first run after sign-in', () => {
     await page.getByTestId('pick-map-screen').waitFor();
     const button = pickButton(page);
     // A second after the map shows, the centre is looked up: in the zone, with an address.
-    await eventually(async () => {
+    await until(async () => {
       expect(await button.text()).toBe(t('pick_location'));
       expect(await button.disabled()).toBe(false);
       expect(await page.getByTestId('pick-map-address').innerText()).not.toBe('');
@@ -82,7 +67,7 @@ describe('first run after sign-in', () => {
 
     // West across the Hudson: about 0.03° of longitude, some 1400 px at zoom 16.
     for (let i = 0; i < 5; i++) await dragMap(page, 'pick-map', 290);
-    await eventually(async () => {
+    await until(async () => {
       expect(await button.text()).toBe(t('service_not_available_in_this_area'));
       expect(await button.disabled()).toBe(true);
     });
@@ -93,14 +78,14 @@ describe('first run after sign-in', () => {
     expect(Number(last.query.lng)).toBeLessThan(-74.021);
 
     for (let i = 0; i < 5; i++) await dragMap(page, 'pick-map', -290);
-    await eventually(async () => {
+    await until(async () => {
       expect(await button.text()).toBe(t('pick_location'));
       expect(await button.disabled()).toBe(false);
     });
     const shown = await page.getByTestId('pick-map-address').innerText();
     await button.click();
 
-    const stored = await eventually(async () => {
+    const stored = await until(async () => {
       const address = await storedAddress();
       expect(address).toBeDefined();
       return address!;
@@ -108,7 +93,7 @@ describe('first run after sign-in', () => {
     expect(stored).toMatchObject({ address: shown, address_label: 'others', zone_id: 'zone-downtown' });
     expect(Math.abs((stored.longitude as number) - downtown.longitude)).toBeLessThan(0.001);
     // The categories reloaded after the pick already carry the zone of the stored place.
-    await eventually(async () => {
+    await until(async () => {
       const calls = await e2e.requests('/api/customer/vehicle/category');
       expect(calls.at(-1)?.headers.zoneid).toBe('zone-downtown');
     });
@@ -121,7 +106,7 @@ describe('first run after sign-in', () => {
     const token = await signedIn();
     let page = await e2e.open({ secure: { token }, geolocation: jerseyCity });
     await page.getByTestId('use-current-location').click();
-    await eventually(async () =>
+    await until(async () =>
       expect(await page.getByTestId('message-bar').innerText()).toContain(t('service_not_available')),
     );
     await e2e.screenshot('places-current-location-out-of-zone');
@@ -130,7 +115,7 @@ describe('first run after sign-in', () => {
 
     page = await e2e.open({ secure: { token }, geolocation: downtown });
     await page.getByTestId('use-current-location').click();
-    const stored = await eventually(async () => {
+    const stored = await until(async () => {
       const address = await storedAddress();
       expect(address).toBeDefined();
       return address!;
@@ -145,10 +130,10 @@ describe('first run after sign-in', () => {
     const page = await e2e.open({ secure: { token }, geolocation: downtown });
     await page.getByTestId('set-from-map').click();
     const button = pickButton(page);
-    await eventually(async () => expect(await button.disabled()).toBe(false));
+    await until(async () => expect(await button.disabled()).toBe(false));
 
     await page.getByTestId('pick-map-search-bar').click();
-    await page.getByTestId('location-search-field').fill('Wall');
+    await typeInto(page.getByTestId('location-search-field'), 'Wall');
     const suggestion = page.getByTestId('suggestion-sbx-wall-st-40');
     await suggestion.waitFor();
     // The row reads its icon glyph, then the suggestion's text.
@@ -159,13 +144,13 @@ describe('first run after sign-in', () => {
     ).toBe('Wall');
     await suggestion.click();
 
-    await eventually(async () => {
+    await until(async () => {
       expect(await page.getByTestId('pick-map-address').innerText()).toBe(text);
       expect(await button.disabled()).toBe(false);
     });
     await e2e.screenshot('places-search-picked');
     await button.click();
-    const stored = await eventually(async () => {
+    const stored = await until(async () => {
       const address = await storedAddress();
       expect(address).toBeDefined();
       return address!;
@@ -173,6 +158,41 @@ describe('first run after sign-in', () => {
     expect(stored).toMatchObject({ address: text, latitude: 40.7069, zone_id: 'zone-downtown' });
     await page.getByTestId('dashboard-screen').waitFor();
     expect(e2e.consoleErrors).toEqual([]);
+  });
+
+  test('without a device position the home map opens on the first pick and looks up what is under its pin', async () => {
+    const token = await signedIn();
+    // No position is allowed: the picker opens on the app's default point, far from every zone.
+    const page = await e2e.open({ secure: { token } });
+    const noOtherErrors = watchRefusedZoneLookups(page);
+    await page.getByTestId('set-from-map').click();
+    await page.getByTestId('pick-map-screen').waitFor();
+    await e2e.nextCall('/api/customer/config/get-zone-id', 0);
+    await page.getByTestId('pick-map-search-bar').click();
+    await typeInto(page.getByTestId('location-search-field'), 'Wall');
+    await page.getByTestId('suggestion-sbx-wall-st-40').click();
+    const button = pickButton(page);
+    await until(async () => {
+      expect(await page.getByTestId('pick-map-address').innerText()).toContain('40 Wall Street');
+      expect(await button.disabled()).toBe(false);
+    });
+    await button.click();
+    await page.getByTestId('home-map').waitFor();
+    await until(async () =>
+      expect(await page.getByTestId('home-search-address').innerText()).toContain('40 Wall Street'),
+    );
+
+    const mark = await e2e.mark();
+    await dragMap(page, 'home-map-view', 5, 0);
+    const lookup = await e2e.nextCall('/api/customer/config/get-zone-id', mark);
+    const under = { latitude: Number(lookup.query.lat), longitude: Number(lookup.query.lng) };
+    expect(metresApart(under, wallStreet)).toBeLessThan(25);
+    await until(async () => {
+      expect(await page.getByTestId('home-search-address').innerText()).toContain('40 Wall St');
+      expect(await page.getByTestId('home-request').getAttribute('aria-disabled')).not.toBe('true');
+    });
+    await e2e.screenshot('places-home-on-first-pick');
+    noOtherErrors();
   });
 });
 
@@ -190,7 +210,7 @@ const cards = (page: Page) => page.locator('[data-testid^="address-card-"]');
 
 /** Pages through the list until `count` cards show; a list scrolled to its end loads on its own. */
 async function showAll(page: Page, count: number): Promise<void> {
-  await eventually(async () => {
+  await until(async () => {
     const more = page.getByTestId('paginated-list-view-more');
     // The button turns into the spinner, and then goes, when the list loads by itself meanwhile.
     if (await more.count()) await more.click({ timeout: 2000 }).catch(() => undefined);
@@ -222,10 +242,10 @@ describe('saved addresses', () => {
     await page.getByTestId('profile-menu-my_address').click();
     await page.getByTestId('my-address-screen').waitFor();
 
-    await eventually(async () => expect(await cards(page).count()).toBe(10));
+    await until(async () => expect(await cards(page).count()).toBe(10));
     await e2e.screenshot('places-addresses-page-1');
     await page.getByTestId('paginated-list-view-more').click();
-    await eventually(async () => expect(await cards(page).count()).toBe(15));
+    await until(async () => expect(await cards(page).count()).toBe(15));
     const pages = await e2e.requests('/api/customer/address/all-address');
     // The list screen asks for page 1 on opening, then page 2 (the profile tab may have asked before).
     expect(pages.slice(-2).map((r) => r.query)).toEqual([
@@ -242,13 +262,11 @@ describe('saved addresses', () => {
     await page.getByTestId('add-address-button').click();
     await page.getByTestId('add-new-address-screen').waitFor();
     await page.getByTestId('add-address-field').click();
-    await page.getByTestId('search-and-pick-field').fill('Exchange Place');
+    await typeInto(page.getByTestId('search-and-pick-field'), 'Exchange Place');
     await page.getByTestId('suggestion-sbx-exchange-place').click();
     await page.getByTestId('add-new-address-screen').waitFor();
-    await eventually(async () =>
-      expect(await message(page)).toContain(t('service_not_available_in_this_area')),
-    );
-    await eventually(async () => expect(await page.getByTestId('search-and-pick-screen').count()).toBe(0));
+    await until(async () => expect(await message(page)).toContain(t('service_not_available_in_this_area')));
+    await until(async () => expect(await page.getByTestId('search-and-pick-screen').count()).toBe(0));
     // The bar slides in over a second.
     await page.waitForTimeout(1000);
     await e2e.screenshot('places-add-out-of-zone');
@@ -257,23 +275,23 @@ describe('saved addresses', () => {
 
     // A place inside a zone fills it.
     await page.getByTestId('add-address-field').click();
-    await page.getByTestId('search-and-pick-field').fill('Pier');
+    await typeInto(page.getByTestId('search-and-pick-field'), 'Pier');
     await page.getByTestId('suggestion-sbx-pier-25').click();
-    await eventually(async () =>
+    await until(async () =>
       expect(await page.getByTestId('add-address-field').innerText()).toContain('Pier 25'),
     );
     await page.getByTestId('address-label-others').click();
-    await page.getByTestId('address-contact-name').fill('Sam Ortiz');
-    await page.getByTestId('address-contact-phone').fill('+12125550100');
+    await typeInto(page.getByTestId('address-contact-name'), 'Sam Ortiz');
+    await typeInto(page.getByTestId('address-contact-phone'), '+12125550100');
     await page.getByTestId('save-address-button').click();
-    await eventually(async () => expect(await message(page)).toContain(t('address_level_name_required')));
-    await page.getByTestId('address-own-label').fill(' Gym ');
+    await until(async () => expect(await message(page)).toContain(t('address_level_name_required')));
+    await typeInto(page.getByTestId('address-own-label'), ' Gym ');
     await e2e.screenshot('places-add-form');
     // Saved while the refusal is still on show: the form closes all the same.
     expect(await message(page)).toContain(t('address_level_name_required'));
     await page.getByTestId('save-address-button').click();
-    await eventually(async () => expect(await message(page)).toContain(t('address_added_successfully')));
-    await eventually(async () => expect(await page.getByTestId('add-new-address-screen').count()).toBe(0));
+    await until(async () => expect(await message(page)).toContain(t('address_added_successfully')));
+    await until(async () => expect(await page.getByTestId('add-new-address-screen').count()).toBe(0));
     const [added] = await e2e.requests('/api/customer/address/add');
     expect(added.body).toEqual({
       id: null,
@@ -304,10 +322,10 @@ describe('saved addresses', () => {
     await page.getByTestId('add-address-full-map').click();
     await page.getByTestId('pick-map-screen').waitFor();
     const button = pickButton(page);
-    await eventually(async () => expect(await button.disabled()).toBe(false));
+    await until(async () => expect(await button.disabled()).toBe(false));
     // Dragged down: the centre moves north of the pier.
     await dragMap(page, 'pick-map', -120, 200);
-    await eventually(async () => {
+    await until(async () => {
       expect(await button.disabled()).toBe(false);
       expect(await page.getByTestId('pick-map-address').innerText()).not.toBe('');
     });
@@ -315,11 +333,11 @@ describe('saved addresses', () => {
     await button.click();
     await page.getByTestId('add-new-address-screen').waitFor();
     expect(await page.getByTestId('add-address-field').innerText()).toContain(picked);
-    await page.getByTestId('address-contact-name').fill('Sam O.');
+    await typeInto(page.getByTestId('address-contact-name'), 'Sam O.');
     await e2e.screenshot('places-edit-form');
     await page.getByTestId('save-address-button').click();
     await page.getByTestId('my-address-screen').waitFor();
-    await eventually(async () => expect(await message(page)).toContain(t('address_updated_successfully')));
+    await until(async () => expect(await message(page)).toContain(t('address_updated_successfully')));
     const [updated] = await e2e.requests('/api/customer/address/update');
     expect(updated.body).toMatchObject({
       id: 16,
@@ -335,12 +353,14 @@ describe('saved addresses', () => {
     await page.getByTestId('address-delete-16').click();
     await page.getByTestId('confirmation-dialog').waitFor();
     expect(await page.getByTestId('confirmation-dialog').innerText()).toContain(t('are_you_sure'));
-    expect(await e2e.requests('/api/customer/address/delete')).toEqual([]);
     await e2e.screenshot('places-delete-confirm');
     await page.getByTestId('confirmation-yes').click();
-    await eventually(async () => expect(await message(page)).toContain(t('address_deleted_successfully')));
+    await until(async () => expect(await message(page)).toContain(t('address_deleted_successfully')));
     expect(await page.getByTestId('confirmation-dialog').count()).toBe(0);
-    const [deleted] = await e2e.requests('/api/customer/address/delete');
+    // One call, sent by the confirmation: the question itself sent none.
+    const deletes = await e2e.requests('/api/customer/address/delete');
+    expect(deletes).toHaveLength(1);
+    const [deleted] = deletes;
     expect(deleted.body).toEqual({ _method: 'delete', address_id: '16' });
     await showAll(page, 15);
     expect(await page.getByTestId('address-card-16').count()).toBe(0);

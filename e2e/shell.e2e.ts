@@ -1,9 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import en from '../assets/language/en.json';
-import es from '../assets/language/es.json';
 import { downtown, storedAddress } from './support/fixtures';
-import { E2E, eventually } from './support/harness';
+import { E2E, t, typeInto, until } from './support/harness';
 
 jest.setTimeout(90_000);
 
@@ -11,10 +9,6 @@ const e2e = new E2E();
 beforeAll(() => e2e.start());
 afterAll(() => e2e.stop());
 beforeEach(() => e2e.reset());
-
-/** What the app shows for a key in a language: its text there, else English, else the key. */
-const t = (key: string, table: Record<string, string> = en): string =>
-  table[key] ?? (en as Record<string, string>)[key] ?? key;
 
 // Omar (c-1002) has nothing running; Dana (the seed customer) has a request and a parcel running.
 const omar = 'c-1002';
@@ -96,13 +90,23 @@ async function tileNames(page: Page): Promise<string[]> {
   return names;
 }
 
+/** Dana signs in on the sign-in screen, typing her number and password. */
+async function signInOnScreen(page: Page): Promise<void> {
+  await typeInto(page.getByTestId('sign-in-phone'), '2125550147');
+  await typeInto(page.getByTestId('sign-in-password'), 'tamri-pass-1');
+  await page.getByTestId('sign-in-button').click();
+}
+
 describe('start-up routing', () => {
   test('a signed-out start lands on sign-in without the real-time client', async () => {
     const page = await e2e.open({ prefs: { theme: false } });
     await page.getByTestId('sign-in-screen').waitFor();
-    expect(await e2e.requests('/broadcasting/auth')).toEqual([]);
-    expect(await e2e.requests('/api/customer/info')).toEqual([]);
     await e2e.screenshot('shell-signed-out');
+    // Up to the customer's own sign-in, nothing asked for a channel or a profile.
+    await signInOnScreen(page);
+    const login = '/api/customer/auth/login';
+    expect(await e2e.callsBefore(0, '/broadcasting/auth', login)).toEqual([]);
+    expect(await e2e.callsBefore(0, '/api/customer/info', login)).toEqual([]);
     expect(e2e.consoleErrors).toEqual([]);
   });
 
@@ -118,8 +122,10 @@ describe('start-up routing', () => {
     const token = await session();
     const page = await e2e.open({ prefs: { theme: false }, secure: { token } });
     await page.getByTestId('access-location-screen').waitFor();
-    // Without an address no profile is fetched for the routing.
-    expect(await e2e.requests('/api/customer/info')).toEqual([]);
+    // Without an address no profile is fetched for the routing: none up to the map picker's lookup.
+    await page.getByTestId('set-from-map').click();
+    await page.getByTestId('pick-map-screen').waitFor();
+    expect(await e2e.callsBefore(0, '/api/customer/info', '/api/customer/config/get-zone-id')).toEqual([]);
   });
 
   test('a failed profile load does not leave the customer on the splash screen', async () => {
@@ -142,19 +148,17 @@ describe('start-up routing', () => {
     });
     const page = await e2e.open({ prefs: { theme: false } });
     await page.getByTestId('splash-screen').waitFor();
-    await eventually(async () => expect((await e2e.requests('/api/customer/configuration')).length).toBe(1));
+    await until(async () => expect((await e2e.requests('/api/customer/configuration')).length).toBe(1));
     await e2e.context.setOffline(true);
-    await eventually(async () =>
+    await until(async () =>
       expect(await page.getByTestId('message-bar').innerText()).toBe(t('no_connection')),
     );
     await e2e.screenshot('shell-splash-offline');
     await e2e.context.setOffline(false);
-    await eventually(async () =>
-      expect(await page.getByTestId('message-bar').innerText()).toBe(t('connected')),
-    );
+    await until(async () => expect(await page.getByTestId('message-bar').innerText()).toBe(t('connected')));
     // A new run loads the reason lists again (the browser holds its second configuration call
     // behind the first, which never answers).
-    await eventually(async () =>
+    await until(async () =>
       expect((await e2e.requests('/api/customer/config/cancellation-reason-list')).length).toBe(2),
     );
     // The watchdog of the first run still leads to sign-in.
@@ -164,11 +168,16 @@ describe('start-up routing', () => {
   test('sign-in values in the web address are not an app link', async () => {
     const page = await e2e.open({ prefs: { theme: false } });
     await page.getByTestId('sign-in-screen').waitFor();
+    const mark = await e2e.mark();
     await page.goto(`${e2e.sandbox.url}/?phone=2125550147&password=tamri-pass-1&country_code=1`);
     await page.getByTestId('sign-in-screen').waitFor();
-    await page.waitForTimeout(500);
-    expect(await e2e.requests('/api/customer/auth/external-login')).toEqual([]);
+    expect(await page.getByTestId('sign-in-phone').inputValue()).toBe('');
     expect(await e2e.storedSecureKeys()).toEqual([]);
+    // Up to the customer's own sign-in, the address signed nobody in.
+    await signInOnScreen(page);
+    expect(
+      await e2e.callsBefore(mark, '/api/customer/auth/external-login', '/api/customer/auth/login'),
+    ).toEqual([]);
   });
 });
 
@@ -178,7 +187,7 @@ describe('home tab', () => {
     await page.getByTestId('home-map').waitFor();
     await page.getByTestId('category-view').waitFor();
     // Dana has one running request with bids and one running parcel.
-    await eventually(async () => {
+    await until(async () => {
       expect(await page.getByTestId('home-running-requests').innerText()).toBe('1');
       expect(await page.getByTestId('home-running-parcels').innerText()).toBe('1');
       expect(await page.getByTestId('home-bids').isVisible()).toBe(true);
@@ -192,7 +201,7 @@ describe('home tab', () => {
       'Delivery',
     ]);
     // The place under the pin is looked up: in the zone, so the request button is open.
-    await eventually(async () => {
+    await until(async () => {
       expect(await page.getByTestId('home-search-address').innerText()).not.toBe('');
       expect(await page.getByTestId('home-request').innerText()).toBe(t('REQUEST').toUpperCase());
       expect(await page.getByTestId('home-request').getAttribute('aria-disabled')).not.toBe('true');
@@ -208,7 +217,7 @@ describe('home tab', () => {
     expect((await e2e.storedPrefs()).have_ongoing_rides).toBe(true);
 
     await page.getByTestId('category-delivery').click();
-    await eventually(async () =>
+    await until(async () =>
       expect(await page.getByTestId('message-bar').innerText()).toContain(
         'Delivery service will be available soon. Thank you for your patience',
       ),
@@ -219,11 +228,29 @@ describe('home tab', () => {
     expect(e2e.consoleErrors).toEqual([]);
   });
 
+  test('without a device position the place the map opens on is looked up', async () => {
+    const token = await session(omar);
+    // The stored address lies at the downtown point; the browser gives no position.
+    const page = await e2e.open({ prefs: { user_address: storedAddress, theme: false }, secure: { token } });
+    const noOtherErrors = expectedRefusals(page, ['/api/customer/ride/ride-resume-status']);
+    await page.getByTestId('home-map').waitFor();
+    const lookup = await e2e.nextCall('/api/customer/config/get-zone-id', 0);
+    expect(lookup.query).toEqual({ lat: '40.7128', lng: '-74.006' });
+    const request = page.getByTestId('home-request');
+    await until(async () => {
+      expect(await page.getByTestId('home-search-address').innerText()).not.toBe('');
+      expect(await request.innerText()).toBe(t('REQUEST').toUpperCase());
+      expect(await request.getAttribute('aria-disabled')).not.toBe('true');
+    });
+    await e2e.screenshot('shell-home-no-device-position');
+    noOtherErrors();
+  });
+
   test('REQUEST opens the booking set-up for the place under the pin', async () => {
     const page = await openSignedIn(omar);
     const noOtherErrors = expectedRefusals(page, ['/api/customer/ride/ride-resume-status']);
     const request = page.getByTestId('home-request');
-    await eventually(async () => {
+    await until(async () => {
       expect(await request.innerText()).toBe(t('REQUEST').toUpperCase());
       expect(await page.getByTestId('home-search-address').innerText()).not.toBe('');
     });
@@ -231,7 +258,7 @@ describe('home tab', () => {
     await request.click();
     const setup = page.getByTestId('set-destination-screen');
     await setup.waitFor();
-    await eventually(async () => expect(await setup.innerText()).toContain(picked));
+    await until(async () => expect(await setup.innerText()).toContain(picked));
     await e2e.screenshot('shell-booking-setup');
     noOtherErrors();
   });
@@ -243,7 +270,7 @@ describe('home tab', () => {
       '/api/customer/config/get-zone-id',
     ]);
     const request = page.getByTestId('home-request');
-    await eventually(async () => {
+    await until(async () => {
       expect(await request.innerText()).toBe(t('service_not_available_in_this_area'));
       expect(await request.getAttribute('aria-disabled')).toBe('true');
     });
@@ -307,7 +334,7 @@ describe('maintenance', () => {
     // Still on: coming back reloads the configuration and stays.
     const before = (await e2e.requests('/api/customer/configuration')).length;
     await returnToForeground(page);
-    await eventually(async () =>
+    await until(async () =>
       expect((await e2e.requests('/api/customer/configuration')).length).toBe(before + 1),
     );
     expect(await screen.isVisible()).toBe(true);
@@ -325,7 +352,7 @@ describe('maintenance', () => {
     await e2e.control('POST', '/sandbox/config', { maintenance_mode: maintenanceOn });
     const page = await openSignedIn();
     await page.getByTestId('home-running-requests').waitFor();
-    await eventually(async () => expect((await e2e.storedPrefs()).have_ongoing_rides).toBe(true));
+    await until(async () => expect((await e2e.storedPrefs()).have_ongoing_rides).toBe(true));
     expect(await page.getByTestId('maintenance-screen').count()).toBe(0);
   });
 });
@@ -354,7 +381,7 @@ describe('settings, documents and help', () => {
     await page.getByTestId('language-sheet').waitFor({ state: 'detached' });
 
     expect(await page.getByTestId('setting-language-name').innerText()).toBe('Español');
-    const [change] = await eventually(async () => {
+    const [change] = await until(async () => {
       const list = await e2e.requests('/api/customer/change-language');
       expect(list.length).toBe(1);
       return list;
@@ -366,24 +393,22 @@ describe('settings, documents and help', () => {
     // Back on the shell the texts are Spanish.
     await page.getByTestId('setting-back').click();
     await page.getByTestId('profile-screen').waitFor();
-    expect(await page.getByTestId('dashboard-tab-3').innerText()).toBe(t('profile', es));
+    expect(await page.getByTestId('dashboard-tab-3').innerText()).toBe(t('profile', 'es'));
     await page.getByTestId('dashboard-tab-2').click();
-    await page.getByText(t('no_notification_found', es)).waitFor();
+    await page.getByText(t('no_notification_found', 'es')).waitFor();
     await e2e.screenshot('shell-dashboard-es');
     await page.getByTestId('dashboard-tab-0').click();
-    expect(await page.getByTestId('dashboard-tab-0').innerText()).toBe(t('home', es));
+    expect(await page.getByTestId('dashboard-tab-0').innerText()).toBe(t('home', 'es'));
 
     // The shell itself shows no money; the booking set-up it opens prices the visit.
     const request = page.getByTestId('home-request');
-    await eventually(async () => expect(await request.getAttribute('aria-disabled')).not.toBe('true'));
-    await eventually(async () =>
-      expect(await page.getByTestId('home-search-address').innerText()).not.toBe(''),
-    );
+    await until(async () => expect(await request.getAttribute('aria-disabled')).not.toBe('true'));
+    await until(async () => expect(await page.getByTestId('home-search-address').innerText()).not.toBe(''));
     await request.click();
     const setup = page.getByTestId('set-destination-screen');
     await setup.waitFor();
-    // The first category the back end lists (Plumber) is chosen: its call-out fare is 95.
-    await eventually(async () => expect(await setup.innerText()).toContain('$95.00'));
+    // The first category the back end lists (Plumber) is chosen: its emergency call-out fare is 225.
+    await until(async () => expect(await setup.innerText()).toContain('$225.00'));
     const calls = await e2e.requests('/api/customer/base-fares/zone-downtown');
     expect(calls[calls.length - 1]?.headers['x-localization']).toBe('es');
     await e2e.screenshot('shell-booking-setup-es');
@@ -408,8 +433,8 @@ describe('settings, documents and help', () => {
     const changesBefore = (await e2e.requests('/api/customer/change-language')).length;
     await page.reload();
     await page.getByTestId('dashboard-screen').waitFor();
-    expect(await page.getByTestId('dashboard-tab-0').innerText()).toBe(t('home', es));
-    const configs = await eventually(async () => {
+    expect(await page.getByTestId('dashboard-tab-0').innerText()).toBe(t('home', 'es'));
+    const configs = await until(async () => {
       const list = await e2e.requests('/api/customer/configuration');
       expect(list.length).toBeGreaterThan(before);
       return list;
@@ -419,7 +444,7 @@ describe('settings, documents and help', () => {
     await choose('en');
     await page.getByTestId('profile-screen').waitFor();
     expect(await page.getByTestId('dashboard-tab-3').innerText()).toBe(t('profile'));
-    const changes = await eventually(async () => {
+    const changes = await until(async () => {
       const list = await e2e.requests('/api/customer/change-language');
       expect(list.length).toBe(changesBefore + 1);
       return list;
@@ -442,7 +467,15 @@ describe('settings, documents and help', () => {
     await page.getByTestId('setting-language').click();
     expect(await page.getByTestId('language-row-en').getAttribute('aria-checked')).toBe('true');
     expect(await page.getByTestId('language-row-es').getAttribute('aria-checked')).toBe('false');
-    expect(await e2e.requests('/api/customer/change-language')).toEqual([]);
+    // Applied now, it is the one change sent: the closed sheet sent none before it.
+    await page.getByTestId('language-row-es').click();
+    await page.getByTestId('language-update').click();
+    const changes = await until(async () => {
+      const list = await e2e.requests('/api/customer/change-language');
+      expect(list.length).toBeGreaterThan(0);
+      return list;
+    });
+    expect(changes.map((r) => r.headers['x-localization'])).toEqual(['es']);
     noOtherErrors();
   });
 

@@ -6,6 +6,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ImagePickerController } from '@/common_widgets/image_picker/image_picker_controller';
+import { ScreenErrorBoundary, screenLayout } from '@/common_widgets/error_boundary/screen_error_boundary';
 import { OverlayHost } from '@/common_widgets/overlay_host';
 import { screens } from '@/screens';
 import { screensToCome } from '@/screens_to_come';
@@ -79,6 +80,7 @@ function MyApp({ launchData }: Boot) {
           <Stack.Navigator
             initialRouteName="splash"
             screenOptions={{ headerShown: false, animation: 'fade', animationDuration: 500 }}
+            screenLayout={screenLayout}
           >
             <Stack.Screen name="splash" component={SplashScreen} initialParams={{ ...splashRoute }} />
             {Object.entries({ ...screens, ...screensToCome }).map(([name, component]) => (
@@ -111,7 +113,12 @@ export function App() {
     void main().then(setBoot);
   }, []);
   if (!boot) return null;
-  return <MyApp {...boot} />;
+  // A failure outside every screen still leaves a page that can draw the app again.
+  return (
+    <ScreenErrorBoundary>
+      <MyApp {...boot} />
+    </ScreenErrorBoundary>
+  );
 }
 
 const styles = StyleSheet.create({

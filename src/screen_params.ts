@@ -4,6 +4,7 @@ import type { ResetPasswordParams } from '@/features/auth/screens/reset_password
 import type { VerificationParams } from '@/features/auth/screens/verification_screen';
 import type { PickMapParams } from '@/features/location/screens/pick_map_screen';
 import type { SearchAndPickParams } from '@/features/location/screens/search_and_pick_location_screen';
+import type { BiddingListParams } from '@/features/ride/screens/bidding_list_screen';
 import type { EditProfileParams } from '@/features/profile/screens/edit_profile_screen';
 import type { SetDestinationParams } from '@/features/set_destination/screens/set_destination_screen';
 import type { SplashParams } from '@/features/splash/screens/splash_screen';
@@ -33,6 +34,7 @@ export interface ShownScreenParams {
   /** A push message names the document as text; the screen reads it back. */
   PolicyScreen: { htmlType: string; image?: string };
   HelpAndSupportScreen: undefined;
+  BiddingListScreen: BiddingListParams;
 }
 
 /** Screens that later work supplies; until then each opens a plain page that says so. */

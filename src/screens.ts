@@ -43,4 +43,5 @@ export const screens: Screens = {
   LegalScreen: lazyScreen(() => fromSignedIn().then((m) => m.LegalScreen), dark),
   PolicyScreen: lazyScreen(() => fromSignedIn().then((m) => m.PolicyScreen), dark),
   HelpAndSupportScreen: lazyScreen(() => fromSignedIn().then((m) => m.HelpAndSupportScreen), dark),
+  BiddingListScreen: lazyScreen(() => fromSignedIn().then((m) => m.BiddingListScreen)),
 };

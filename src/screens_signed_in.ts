@@ -12,3 +12,4 @@ export { SettingScreen } from '@/features/setting/screens/setting_screen';
 export { LegalScreen } from '@/features/html/screens/legal_screen';
 export { PolicyScreen } from '@/features/html/screens/policy_screen';
 export { HelpAndSupportScreen } from '@/features/help_and_support/screens/help_and_support_screen';
+export { BiddingListScreen } from '@/features/ride/screens/bidding_list_screen';

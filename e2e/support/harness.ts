@@ -2,8 +2,10 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
+import en from '../../assets/language/en.json';
+import es from '../../assets/language/es.json';
 import { startSandbox, type Sandbox } from '../../sandbox/src/server';
 
 const root = path.resolve(__dirname, '../..');
@@ -65,15 +67,61 @@ export class E2E {
     return text ? JSON.parse(text) : undefined;
   }
 
+  /** A POST to the API as a seeded customer's app makes it (the first customer unless named). */
+  async api(path: string, body: unknown, customerId?: string): Promise<unknown> {
+    const { token } = (await this.control('POST', '/sandbox/session', customerId ? { customerId } : {})) as {
+      token: string;
+    };
+    const res = await fetch(this.sandbox.url + path, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+      body: JSON.stringify(body),
+    });
+    if (!res.ok) throw new Error(`POST ${path}: ${res.status}`);
+    return res.json();
+  }
+
   reset(): Promise<unknown> {
     return this.control('POST', '/sandbox/reset');
   }
 
-  async requests(apiPath: string): Promise<RecordedRequest[]> {
-    return (await this.control(
-      'GET',
-      `/sandbox/requests?path=${encodeURIComponent(apiPath)}`,
-    )) as RecordedRequest[];
+  /** The sandbox's request log, oldest first: every call, or those to `apiPath`. */
+  async requests(apiPath?: string): Promise<RecordedRequest[]> {
+    const query = apiPath === undefined ? '' : `?path=${encodeURIComponent(apiPath)}`;
+    return (await this.control('GET', `/sandbox/requests${query}`)) as RecordedRequest[];
+  }
+
+  /** A place in the request log: later checks look only at calls made after it. */
+  async mark(): Promise<number> {
+    return (await this.requests()).length;
+  }
+
+  /** The first call to `apiPath` made after `mark`, once it has come. */
+  async nextCall(apiPath: string, mark: number): Promise<RecordedRequest> {
+    return until(async () => {
+      const found = (await this.requests()).slice(mark).find((r) => r.path === apiPath);
+      expect(found).toBeDefined();
+      return found!;
+    });
+  }
+
+  /**
+   * The calls to `apiPath` made after `mark` and before the first call to `later` made after
+   * `laterMark` (`mark` unless given), once that call has come. A call that must not happen is
+   * checked so, without waiting on a clock: the app has got as far as `later`, which comes after it.
+   */
+  async callsBefore(
+    mark: number,
+    apiPath: string,
+    later: string,
+    laterMark = mark,
+  ): Promise<RecordedRequest[]> {
+    return until(async () => {
+      const log = await this.requests();
+      const end = log.findIndex((r, i) => i >= laterMark && r.path === later);
+      expect(end).toBeGreaterThanOrEqual(0);
+      return log.slice(mark, end).filter((r) => r.path === apiPath);
+    });
   }
 
   /** Opens the app in a new tab; stored values are written before the app's code runs. */
@@ -143,8 +191,8 @@ export class E2E {
   }
 }
 
-/** Polls until `check` passes or the time is up. */
-export async function eventually<T>(check: () => Promise<T>, timeoutMs = 10_000): Promise<T> {
+/** Polls until `check` passes or the time is up; gives what it returned. */
+export async function until<T>(check: () => Promise<T>, timeoutMs = 10_000): Promise<T> {
   const end = Date.now() + timeoutMs;
   let last: unknown;
   while (Date.now() < end) {
@@ -156,4 +204,40 @@ export async function eventually<T>(check: () => Promise<T>, timeoutMs = 10_000)
     }
   }
   throw last;
+}
+
+const tables: Record<'en' | 'es', Record<string, string>> = { en, es };
+
+/** What the app shows for a key in a language: its text there, else English, else the key. */
+export function t(key: string, language: 'en' | 'es' = 'en'): string {
+  return tables[language][key] ?? tables.en[key] ?? key;
+}
+
+/**
+ * Types into a field as a person does: a click on it, its text selected and deleted, then one key
+ * press per character, all sent to whatever holds the focus. The field must then show `shows`
+ * (the typed text unless given), so a field that loses its focus to the click fails here.
+ */
+export async function typeInto(
+  field: Locator,
+  text: string,
+  { shows = text }: { shows?: string | null } = {},
+): Promise<void> {
+  const keyboard = field.page().keyboard;
+  await field.click();
+  await keyboard.press('ControlOrMeta+A');
+  await keyboard.press('Backspace');
+  await keyboard.type(text, { delay: 5 });
+  if (shows !== null) expect(await field.inputValue()).toBe(shows);
+}
+
+/** Drags a map by `dx`, `dy` pixels from its middle, in steps the map follows like a finger. */
+export async function dragMap(page: Page, testId: string, dx: number, dy = 0): Promise<void> {
+  const box = (await page.getByTestId(testId).boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx, y + dy, { steps: 8 });
+  await page.mouse.up();
 }

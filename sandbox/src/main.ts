@@ -1,4 +1,5 @@
 import { existsSync } from 'node:fs';
+import { simulatorHelp } from './domains/requests/simulator';
 import { startSandbox } from './server';
 
 function portFromEnv(): number {
@@ -16,6 +17,7 @@ async function main(): Promise<void> {
   const webRoot = process.env.SANDBOX_WEB_ROOT || (existsSync('dist-web') ? 'dist-web' : undefined);
   const sandbox = await startSandbox({ port: portFromEnv(), webRoot });
   console.log(`Sandbox listening on ${sandbox.url}`);
+  console.log(simulatorHelp(sandbox.url));
   const stop = () => {
     sandbox.close().then(
       () => process.exit(0),

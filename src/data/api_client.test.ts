@@ -165,11 +165,13 @@ describe('handleResponse', () => {
     expect((await (await client()).getData('/api/bad')).statusCode).toBe(1);
   });
 
-  test('logs only the status and path', async () => {
+  test('logs only the status and path, without the query that carries places and searches', async () => {
     const lines: string[] = [];
     server.on('GET', '/api/l', { status: 403, body: { message: 'secret-ish' } });
-    await (await client({}, { token: 'tok-secret' }, { log: (l) => lines.push(l) })).getData('/api/l?x=1');
-    expect(lines).toEqual(['====> API Response: [403] /api/l?x=1']);
+    await (
+      await client({}, { token: 'tok-secret' }, { log: (l) => lines.push(l) })
+    ).getData('/api/l?lat=40.41&lng=-3.70&search=home#x');
+    expect(lines).toEqual(['====> API Response: [403] /api/l']);
   });
 });
 
@@ -205,6 +207,135 @@ describe('transport failures give status 1 and never throw', () => {
     expect(res.statusCode).toBe(1);
     expect(Date.now() - started).toBeLessThan(3000);
   });
+});
+
+/** A server that sends its headers and a first chunk, then never ends the body; it records what reaches it. */
+async function endlessServer(): Promise<{ url: string; hits: string[]; close: () => Promise<void> }> {
+  const hits: string[] = [];
+  const sockets = new Set<import('node:net').Socket>();
+  const srv = http.createServer((req, res) => {
+    hits.push(`${req.method} ${req.url}`);
+    req.resume();
+    res.writeHead(200, { 'Content-Type': 'application/json' });
+    res.write('{"data": [');
+  });
+  srv.on('connection', (s) => {
+    sockets.add(s);
+    s.on('close', () => sockets.delete(s));
+  });
+  await new Promise<void>((r) => srv.listen(0, '127.0.0.1', r));
+  return {
+    url: `http://127.0.0.1:${(srv.address() as AddressInfo).port}`,
+    hits,
+    close: async () => {
+      for (const s of sockets) s.destroy();
+      await new Promise<void>((r) => srv.close(() => r()));
+    },
+  };
+}
+
+describe('every call has a limit that covers its whole body', () => {
+  const file = { uri: 'data:application/octet-stream;base64,aGVsbG8=', path: '/tmp/a.png' };
+  type Call = [string, (api: ApiClient) => Promise<{ statusCode: number }>];
+  const calls: Call[] = [
+    ['GET', (api) => api.getData('/api/x')],
+    ['getDatas', (api) => api.getDatas('/api/x')],
+    ['POST', (api) => api.postData('/api/x', { a: 1 })],
+    ['PUT', (api) => api.putData('/api/x', { a: 1 })],
+    ['DELETE', (api) => api.deleteData('/api/x')],
+    ['form', (api) => api.postMultipartData('/api/x', { a: 'b' }, undefined, [])],
+    [
+      'request upload',
+      (api) => api.postMultipartDataNew({ a: 1 }, undefined, [new MultipartBody('f', file)]),
+    ],
+    ['chat upload', (api) => api.postMultipartDataConversation({ a: 'b' }, [new MultipartBody('f', file)])],
+  ];
+
+  test.each(calls)('%s against a body that never ends gives status 1', async (_, call) => {
+    const endless = await endlessServer();
+    try {
+      const stores = await makeStores();
+      const api = new ApiClient(endless.url, stores.prefs, stores.secure, {
+        log: () => {},
+        timeoutMs: 200,
+        uploadTimeoutMs: 200,
+      });
+      const started = Date.now();
+      expect((await call(api)).statusCode).toBe(1);
+      expect(endless.hits).toHaveLength(1);
+      expect(Date.now() - started).toBeLessThan(3000);
+    } finally {
+      await endless.close();
+    }
+  });
+
+  test('forms keep their own longer limit', async () => {
+    const endless = await endlessServer();
+    try {
+      const stores = await makeStores();
+      const api = new ApiClient(endless.url, stores.prefs, stores.secure, {
+        log: () => {},
+        timeoutMs: 100,
+        uploadTimeoutMs: 700,
+      });
+      const started = Date.now();
+      expect((await api.postMultipartData('/api/x', {}, undefined, [])).statusCode).toBe(1);
+      expect(Date.now() - started).toBeGreaterThanOrEqual(650);
+    } finally {
+      await endless.close();
+    }
+  });
+});
+
+describe('redirects are refused', () => {
+  const file = { uri: 'data:application/octet-stream;base64,aGVsbG8=', path: '/tmp/a.png' };
+  const calls: [string, string, (api: ApiClient) => Promise<{ statusCode: number }>][] = [
+    ['GET', '/api/r', (api) => api.getData('/api/r')],
+    ['POST', '/api/r', (api) => api.postData('/api/r', { password: 'pw' })],
+    ['POST', '/api/customer/ride/create', (api) => api.postMultipartDataNew({ a: 1 }, undefined, [])],
+    ['POST', '/api/r', (api) => api.postMultipartData('/api/r', {}, new MultipartBody('f', file), [])],
+  ];
+
+  test.each([301, 302, 303, 307, 308])(
+    '%i to a second server: status 1, nothing reaches it',
+    async (code) => {
+      const elsewhere = await endlessServer();
+      try {
+        const stores = await makeStores({}, { token: 'tok-r' });
+        const api = new ApiClient(server.url, stores.prefs, stores.secure, { log: () => {} });
+        for (const [method, path, call] of calls) {
+          server.on(method, path, { status: code, raw: '', headers: { Location: `${elsewhere.url}/steal` } });
+          expect((await call(api)).statusCode).toBe(1);
+        }
+        expect(server.requests).toHaveLength(calls.length);
+        expect(elsewhere.hits).toEqual([]);
+      } finally {
+        await elsewhere.close();
+      }
+    },
+  );
+});
+
+test('a transport that follows redirects by itself (React Native) still gets status 1 for another origin', async () => {
+  const elsewhere = await endlessServer();
+  const realFetch = globalThis.fetch;
+  // Like React Native's XHR-based fetch: follows the redirect, ignores "redirect", reports no "redirected".
+  globalThis.fetch = (async (input: string, init: RequestInit) => {
+    const followed = await realFetch(input, { ...init, redirect: 'manual' });
+    const target = followed.headers.get('location');
+    if (!target) return followed;
+    return Object.defineProperty(new globalThis.Response('{}', { status: 200 }), 'url', { value: target });
+  }) as typeof fetch;
+  try {
+    server.on('GET', '/api/r', { status: 302, raw: '', headers: { Location: `${elsewhere.url}/x` } });
+    server.on('GET', '/api/ok', { body: { ok: true } });
+    const api = await client();
+    expect((await api.getData('/api/r')).statusCode).toBe(1);
+    expect((await api.getData('/api/ok')).statusCode).toBe(200);
+  } finally {
+    globalThis.fetch = realFetch;
+    await elsewhere.close();
+  }
 });
 
 describe('multipart uploads', () => {

@@ -8,6 +8,7 @@ import { tr } from '@/localization/translations';
 import type { SecureCredentialStore } from '@/platform/stores/secure_credential_store';
 import type { SharedPreferences } from '@/platform/stores/shared_preferences';
 import { AppConstants, StorageKeys } from '@/util/app_constants';
+import { logPath, logger } from '@/util/logger';
 
 type Headers = Record<string, string>;
 
@@ -40,7 +41,7 @@ export function formFieldText(value: unknown): string {
 export interface ApiClientOptions {
   /** Limit of a JSON call in milliseconds; 30 s unless a test shortens it. */
   timeoutMs?: number;
-  /** Limit of the request creation upload, photos included; 60 s unless a test shortens it. */
+  /** Limit of a form or upload in milliseconds, reading its files included; 60 s by default. */
   uploadTimeoutMs?: number;
   translate?: (key: string) => string;
   log?: (line: string) => void;
@@ -51,6 +52,21 @@ export interface ApiClientOptions {
 /** What the headers take of the current address. */
 export interface HeaderAddress {
   zoneId?: string;
+}
+
+/** An answer's address on another origin than the base URL's; a base that is not absolute tells nothing. */
+function fromElsewhere(replyUrl: string, baseUrl: string): boolean {
+  let base: string;
+  try {
+    base = new URL(baseUrl).origin;
+  } catch {
+    return false;
+  }
+  try {
+    return new URL(replyUrl).origin !== base;
+  } catch {
+    return true;
+  }
 }
 
 /** The one HTTP client. It never throws: every outcome is a `Response`. */
@@ -73,7 +89,7 @@ export class ApiClient {
     this.timeoutMs = options.timeoutMs ?? AppConstants.timeoutSeconds * 1000;
     this.uploadTimeoutMs = options.uploadTimeoutMs ?? AppConstants.uploadTimeoutSeconds * 1000;
     this.translate = options.translate ?? tr;
-    this.log = options.log ?? ((line) => console.log(line));
+    this.log = options.log ?? ((line) => logger.log(line));
     this.readStoredAddress = options.storedAddress ?? (() => undefined);
     this.token = secureStore.read(StorageKeys.token) ?? '';
     this.updateHeader(this.token, this.storedAddress());
@@ -160,17 +176,11 @@ export class ApiClient {
     headers['Accept-Encoding'] = 'gzip, deflate, br';
     headers['Cache-Control'] = 'no-cache';
     headers['User-Agent'] = userAgent;
-    // A stalled upload must end: without a limit the booking would wait for ever.
-    return this.sendForm(
-      createPath,
-      headers,
-      async (form) => {
-        for (const [k, v] of Object.entries(fields)) form.append(k, formFieldText(v));
-        await this.appendSingle(form, body);
-        await this.appendList(form, files);
-      },
-      this.uploadTimeoutMs,
-    );
+    return this.sendForm(createPath, headers, async (form) => {
+      for (const [k, v] of Object.entries(fields)) form.append(k, formFieldText(v));
+      await this.appendSingle(form, body);
+      await this.appendList(form, files);
+    });
   }
 
   async postMultipartDataConversation(
@@ -227,7 +237,7 @@ export class ApiClient {
       }
     }
     const status = response.statusCode;
-    this.log(`====> API Response: [${status}] ${uri}`);
+    this.log(`====> API Response: [${status}] ${logPath(uri)}`);
     return response;
   }
 
@@ -251,11 +261,48 @@ export class ApiClient {
   }
 
   private async send(method: string, uri: string, headers: Headers, body?: string): Promise<Response> {
+    return this.withTimeout(this.timeoutMs, async (signal) => {
+      const reply = await fetch(this.appBaseUrl + uri, { method, headers, body, signal, redirect: 'error' });
+      return this.handleResponse(this.refuseRedirected(reply), uri);
+    });
+  }
+
+  private sendForm(
+    uri: string,
+    headers: Headers,
+    fill: (form: FormData) => Promise<void>,
+  ): Promise<Response> {
+    return this.withTimeout(this.uploadTimeoutMs, async (signal) => {
+      const form = new FormData();
+      await fill(form);
+      if (signal.aborted) throw new Error('timed out');
+      const reply = await fetch(this.appBaseUrl + uri, {
+        method: 'POST',
+        headers,
+        body: form,
+        signal,
+        redirect: 'error',
+      });
+      return this.handleResponse(this.refuseRedirected(reply), uri);
+    });
+  }
+
+  /** Runs a call under one limit that covers its whole reply body; any failure or the limit gives status 1. */
+  private async withTimeout(
+    limitMs: number,
+    call: (signal: AbortSignal) => Promise<Response>,
+  ): Promise<Response> {
     const abort = new AbortController();
-    const timer = setTimeout(() => abort.abort(), this.timeoutMs);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const expired = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        abort.abort();
+        reject(new Error('timed out'));
+      }, limitMs);
+    });
     try {
-      const reply = await fetch(this.appBaseUrl + uri, { method, headers, body, signal: abort.signal });
-      return await this.handleResponse(reply, uri);
+      // The race also ends calls whose transport ignores the abort signal (a file read, a stalled body).
+      return await Promise.race([call(abort.signal), expired]);
     } catch {
       return this.failed();
     } finally {
@@ -263,29 +310,16 @@ export class ApiClient {
     }
   }
 
-  private async sendForm(
-    uri: string,
-    headers: Headers,
-    fill: (form: FormData) => Promise<void>,
-    timeoutMs?: number,
-  ): Promise<Response> {
-    const abort = timeoutMs === undefined ? undefined : new AbortController();
-    const timer = abort ? setTimeout(() => abort.abort(), timeoutMs) : undefined;
-    try {
-      const form = new FormData();
-      await fill(form);
-      const reply = await fetch(this.appBaseUrl + uri, {
-        method: 'POST',
-        headers,
-        body: form,
-        signal: abort?.signal,
-      });
-      return await this.handleResponse(reply, uri);
-    } catch {
-      return this.failed();
-    } finally {
-      if (timer !== undefined) clearTimeout(timer);
-    }
+  /**
+   * The back end never redirects API calls, and following one would send the token elsewhere. Where the
+   * transport follows redirects whatever it is asked (React Native), a redirected reply still counts as failed.
+   */
+  private refuseRedirected(reply: globalThis.Response): globalThis.Response {
+    if (reply.redirected || reply.type === 'opaqueredirect' || reply.headers.has('location'))
+      throw new Error('redirect refused');
+    // React Native's fetch reports no "redirected"; an answer from another origin gives it away.
+    if (reply.url && fromElsewhere(reply.url, this.appBaseUrl)) throw new Error('redirect refused');
+    return reply;
   }
 
   private failed(): Response {

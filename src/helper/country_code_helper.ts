@@ -1,4 +1,5 @@
 import { countryCodes } from '@/util/country_codes';
+import { logger } from '@/util/logger';
 
 export const CountryCodeHelper = {
   /** The longest dial code the number starts with ("+1684…" is American Samoa, not "+1"), or nothing. */
@@ -10,7 +11,7 @@ export const CountryCodeHelper = {
       if (number.startsWith(row.dial_code) && row.dial_code.length > (best?.length ?? 0))
         best = row.dial_code;
     }
-    if (best === undefined) console.debug('country error: ', 'no country matches the number');
+    if (best === undefined) logger.debug('country error: ', 'no country matches the number');
     return best;
   },
 };

@@ -7,6 +7,7 @@ import {
 import { useContext, useEffect, useRef, type ReactElement } from 'react';
 
 import { overlays } from '@/helper/overlay_controller';
+import { logger } from '@/util/logger';
 
 export type RouteParams = Record<string, unknown> | undefined;
 
@@ -38,7 +39,7 @@ const paramsOf = (args: readonly unknown[]) => args[0] as RouteParams;
 function knows(name: string): boolean {
   const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
   if (!state?.routeNames.includes(name)) {
-    console.warn(`[nav] no screen named ${name}`);
+    logger.warn(`[nav] no screen named ${name}`);
     return false;
   }
   return true;

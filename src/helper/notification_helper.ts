@@ -2,6 +2,7 @@ import { Nav, type ScreenRoute } from '@/helper/nav';
 import type { LocalNotifications } from '@/platform/local_notifications/types';
 import { pushMessaging } from '@/platform/push/push';
 import type { PushMessage, PushMessaging } from '@/platform/push/types';
+import { logger } from '@/util/logger';
 
 export const notificationIcon = 'notification_icon';
 
@@ -112,7 +113,7 @@ export const NotificationHelper = {
 
   /** A tap on a local notification follows the most recent foreground message. */
   foregroundHandler(message: PushMessage, localNotifications: LocalNotifications): void {
-    console.log(`[push] foreground ${describe(message)}`);
+    logger.log(`[push] foreground ${describe(message)}`);
     void localNotifications.initialise({
       androidSmallIcon: notificationIcon,
       onTap: () => NotificationHelper.notificationRouteCheck(message.data),
@@ -134,6 +135,6 @@ export const NotificationHelper = {
 /** Messages that arrive in the background only leave a line in the debug log. */
 export async function myBackgroundMessageHandler(message: PushMessage): Promise<string> {
   const line = `[push] background ${describe(message)}`;
-  if (__DEV__) console.log(line);
+  logger.log(line);
   return line;
 }

@@ -3,6 +3,7 @@ import { Get } from '@/helper/get';
 import { RealtimeAccess, type RealtimeConfig } from '@/helper/realtime_access';
 import { driverTripChannels, type DriverTripEventKind } from '@/helper/realtime_channels';
 import { RealtimeSession } from '@/helper/realtime_session';
+import { logger } from '@/util/logger';
 import { Pusher, type Channel, type Options } from '@/platform/realtime/pusher_client';
 import { BuildSettings } from '@/util/build_settings';
 
@@ -99,7 +100,7 @@ function writeStatus(status: string): void {
     const a = access();
     if (a && a.connectionStatus() !== status) a.setConnectionStatus(status);
   } catch (e) {
-    console.warn('[pusher] status not recorded:', errorText(e));
+    logger.warn('[pusher] status not recorded:', errorText(e));
   }
 }
 
@@ -149,7 +150,7 @@ export function readDriverTripEvent(
 }
 
 const logDriverEvent: DriverTripListener = (event) =>
-  console.log(`[pusher] ${event.kind} for ${event.tripId}`);
+  logger.log(`[pusher] ${event.kind} for ${event.tripId}`);
 
 /** Owner of the real-time socket; a new helper is made for each request it follows. */
 export class PusherHelper {
@@ -185,7 +186,7 @@ export class PusherHelper {
         if (states.current === 'connected' && states.previous !== 'connected') tellReconnected();
       });
     } catch (e) {
-      console.warn('[pusher] could not start:', errorText(e));
+      logger.warn('[pusher] could not start:', errorText(e));
     }
   }
 
@@ -200,7 +201,7 @@ export class PusherHelper {
       const subscription = PusherHelper.subscribePrivate(row.channel + tripId, eventName, (data) => {
         const event = readDriverTripEvent(row.kind, tripId, data);
         if (event) this.onDriverEvent(event);
-        else console.warn(`[pusher] dropped malformed ${eventName}`);
+        else logger.warn(`[pusher] dropped malformed ${eventName}`);
       });
       if (subscription) this.subscriptions.push(subscription);
       const channel = client.channel(row.channel + tripId);
@@ -237,7 +238,7 @@ export class PusherHelper {
       try {
         listener(data);
       } catch (e) {
-        console.warn(`[pusher] listener of ${eventName} failed:`, errorText(e));
+        logger.warn(`[pusher] listener of ${eventName} failed:`, errorText(e));
       }
     };
     held.channel.bind(eventName, handler);
@@ -281,7 +282,7 @@ function tellReconnected(): void {
     try {
       listener();
     } catch (e) {
-      console.warn('[pusher] reload after reconnect failed:', errorText(e));
+      logger.warn('[pusher] reload after reconnect failed:', errorText(e));
     }
   }
 }

@@ -25,3 +25,8 @@ export function driverTripChannel(
   if (!row) throw new Error(`unknown event kind ${kind}`);
   return { channel: row.channel + tripId, event: row.event + tripId };
 }
+
+/** The chat channel of one request and its one event; the request id is appended to both names. */
+export function chatChannel(tripId: string): { channel: string; event: string } {
+  return { channel: `private-customer-ride-chat.${tripId}`, event: `customer-ride-chat.${tripId}` };
+}

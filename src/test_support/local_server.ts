@@ -16,6 +16,8 @@ export interface Reply {
   /** Sent verbatim instead of JSON. */
   raw?: string | Buffer;
   contentType?: string;
+  /** Further reply headers. */
+  headers?: Record<string, string>;
   /** Never answer. */
   hang?: boolean;
 }
@@ -88,11 +90,14 @@ export class LocalServer {
       if (reply.hang) return;
       const status = reply.status ?? 200;
       if (reply.raw !== undefined) {
-        res.writeHead(status, { 'Content-Type': reply.contentType ?? 'text/html' });
+        res.writeHead(status, { 'Content-Type': reply.contentType ?? 'text/html', ...reply.headers });
         res.end(reply.raw);
         return;
       }
-      res.writeHead(status, { 'Content-Type': reply.contentType ?? 'application/json; charset=utf-8' });
+      res.writeHead(status, {
+        'Content-Type': reply.contentType ?? 'application/json; charset=utf-8',
+        ...reply.headers,
+      });
       res.end(reply.body === undefined ? '' : JSON.stringify(reply.body));
     });
   }

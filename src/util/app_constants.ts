@@ -20,7 +20,7 @@ export const AppConstants = {
   /** Path of the configuration call. */
   configUri: '/api/customer/configuration',
   timeoutSeconds: 30,
-  /** The request creation upload carries photos and gets longer. */
+  /** Forms and uploads carry pictures, so they get longer. */
   uploadTimeoutSeconds: 60,
 } as const;
 

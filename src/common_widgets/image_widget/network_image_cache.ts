@@ -1,4 +1,5 @@
 import type { SqlDb } from '@/common_widgets/image_widget/sql_db';
+import { logger } from '@/util/logger';
 
 /** The cache folder's files, by the names the cache gives them. */
 export interface CacheFiles {
@@ -80,7 +81,7 @@ export class NetworkImageCache {
     const job = this.load(url)
       .catch((error: unknown) => {
         // Without the index the picture is still shown, only not kept.
-        console.warn('[image-cache] index unavailable:', String(error));
+        logger.warn('[image-cache] index unavailable:', String(error));
         return url;
       })
       .finally(() => this.inFlight.delete(url));

@@ -1,5 +1,5 @@
-import { useEffect, useMemo, useRef } from 'react';
-import { StyleSheet, type LayoutChangeEvent } from 'react-native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Image, StyleSheet, type LayoutChangeEvent } from 'react-native';
 import NativeMap, {
   Marker,
   Polyline,
@@ -11,6 +11,7 @@ import NativeMap, {
 import { cameraFromRegion } from '@/common_widgets/map/map_projection';
 import type {
   CameraPosition,
+  MapMarker,
   MapViewController,
   MapViewComponent,
   MapViewProps,
@@ -32,6 +33,38 @@ const nativeCamera = (c: CameraPosition) => ({
   heading: c.bearing,
   pitch: c.tilt,
 });
+
+/**
+ * A marker whose picture is drawn at its width: the picture is the marker's child, and the marker
+ * follows view changes only until the picture has loaded.
+ */
+function SizedMarker({ marker: m }: { marker: MapMarker }) {
+  const [loaded, setLoaded] = useState(false);
+  const common = {
+    identifier: m.id,
+    coordinate: m.position,
+    anchor: m.anchor ?? { x: 0.5, y: 0.5 },
+    rotation: m.rotation ?? 0,
+    flat: m.flat ?? false,
+    zIndex: m.zIndex ?? 0,
+    title: m.title,
+    description: m.description,
+    calloutAnchor: m.infoWindowAnchor,
+  };
+  if (!m.image || m.iconWidth === undefined) {
+    return <Marker {...common} image={m.image} tracksViewChanges={false} />;
+  }
+  return (
+    <Marker {...common} tracksViewChanges={!loaded}>
+      <Image
+        source={m.image}
+        resizeMode="contain"
+        style={{ width: m.iconWidth, height: m.iconWidth }}
+        onLoad={() => setLoaded(true)}
+      />
+    </Marker>
+  );
+}
 
 /** Google Maps on the phone, styled by the current theme. */
 function GoogleMapView(props: MapViewProps) {
@@ -100,20 +133,15 @@ function GoogleMapView(props: MapViewProps) {
           coordinates={line.points}
           strokeColor={line.color ?? '#000000'}
           strokeWidth={line.width ?? 4}
+          geodesic={line.geodesic ?? false}
+          zIndex={line.zIndex ?? 0}
+          lineCap={line.lineCap ?? 'butt'}
+          lineJoin={line.lineJoin ?? 'miter'}
+          tappable={false}
         />
       ))}
       {props.markers?.map((m) => (
-        <Marker
-          key={m.id}
-          identifier={m.id}
-          coordinate={m.position}
-          image={m.image}
-          anchor={m.anchor ?? { x: 0.5, y: 0.5 }}
-          rotation={m.rotation ?? 0}
-          flat={m.flat ?? false}
-          zIndex={m.zIndex ?? 0}
-          tracksViewChanges={false}
-        />
+        <SizedMarker key={m.id} marker={m} />
       ))}
     </NativeMap>
   );

@@ -88,16 +88,24 @@ function MarkerView({ marker, left, top }: { marker: MapMarker; left: number; to
     top: top - size * anchor.y,
     width: size,
     height: size,
-    zIndex: marker.zIndex ?? 0,
+    zIndex: 10 + (marker.zIndex ?? 0),
     transform: [{ rotate: `${marker.rotation ?? 0}deg` }],
   };
+  const label = marker.title ? [marker.title, marker.description].filter(Boolean).join(', ') : undefined;
   return marker.image ? (
-    <Image testID={`map-marker-${marker.id}`} source={marker.image} resizeMode="contain" style={place} />
+    <Image
+      testID={`map-marker-${marker.id}`}
+      accessibilityLabel={label}
+      source={marker.image}
+      resizeMode="contain"
+      style={place}
+    />
   ) : (
-    <View testID={`map-marker-${marker.id}`} style={[styles.dot, place]} />
+    <View testID={`map-marker-${marker.id}`} accessibilityLabel={label} style={[styles.dot, place]} />
   );
 }
 
+/** A line drawn as one rotated bar per segment, with a dot at each bend for round joints. */
 function PolylineView({
   line,
   offset,
@@ -106,17 +114,25 @@ function PolylineView({
   offset: (p: MapPoint) => { x: number; y: number };
 }) {
   const width = line.width ?? 4;
+  const colour = line.color ?? '#000000';
+  const zIndex = line.zIndex ?? 0;
+  const round = line.lineCap === 'round';
   const pixels = line.points.map(offset);
+  const bends = line.lineJoin === 'round' ? pixels.slice(1, -1) : [];
   return (
-    <>
+    <View
+      testID={`map-polyline-${line.id}`}
+      pointerEvents="none"
+      style={[StyleSheet.absoluteFill, { zIndex }]}
+    >
       {pixels.slice(1).map((b, i) => {
         const a = pixels[i];
         const length = Math.hypot(b.x - a.x, b.y - a.y);
         const angle = Math.atan2(b.y - a.y, b.x - a.x);
         return (
           <View
-            key={`${line.id}-${i}`}
-            testID={i === 0 ? `map-polyline-${line.id}` : undefined}
+            key={`s${i}`}
+            testID={`map-polyline-${line.id}-segment`}
             style={[
               styles.absolute,
               {
@@ -124,15 +140,31 @@ function PolylineView({
                 top: (a.y + b.y) / 2 - width / 2,
                 width: length,
                 height: width,
-                borderRadius: width / 2,
-                backgroundColor: line.color ?? '#000000',
+                borderRadius: round ? width / 2 : 0,
+                backgroundColor: colour,
                 transform: [{ rotate: `${angle}rad` }],
               },
             ]}
           />
         );
       })}
-    </>
+      {bends.map((p, i) => (
+        <View
+          key={`j${i}`}
+          style={[
+            styles.absolute,
+            {
+              left: p.x - width / 2,
+              top: p.y - width / 2,
+              width,
+              height: width,
+              borderRadius: width / 2,
+              backgroundColor: colour,
+            },
+          ]}
+        />
+      ))}
+    </View>
   );
 }
 

@@ -33,6 +33,10 @@ export interface MapMarker {
   anchor?: { x: number; y: number };
   flat?: boolean;
   zIndex?: number;
+  /** The info window shown on a tap; without a title there is none. */
+  title?: string;
+  description?: string;
+  infoWindowAnchor?: { x: number; y: number };
 }
 
 export interface MapPolyline {
@@ -40,6 +44,10 @@ export interface MapPolyline {
   points: MapPoint[];
   color?: string;
   width?: number;
+  geodesic?: boolean;
+  zIndex?: number;
+  lineCap?: 'butt' | 'round' | 'square';
+  lineJoin?: 'miter' | 'round' | 'bevel';
 }
 
 export interface MapViewProps {

@@ -24,7 +24,7 @@ afterAll(() => setTranslationTables({}));
 
 test('a screen still to come opens a plain page, says so in the log, and goes back', async () => {
   await putTheme();
-  const info = jest.spyOn(console, 'info').mockImplementation(() => {});
+  const info = jest.spyOn(console, 'log').mockImplementation(() => {});
   renderWithOverlays(
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>

@@ -6,13 +6,14 @@ import { AppBarWidget } from '@/common_widgets/screen_frame/app_bar_widget';
 import { BodyWidget } from '@/common_widgets/screen_frame/body_widget';
 import { tr } from '@/localization/translations';
 import { useAppTheme } from '@/theme/use_theme';
+import { logger } from '@/util/logger';
 
 /** Stands in for a screen that is not built yet: a plain page instead of a crash. */
 export function ScreenToCome() {
   const theme = useAppTheme();
   const { name } = useRoute();
   useEffect(() => {
-    if (__DEV__) console.info(`[nav] ${name} is not built yet`);
+    logger.log(`[nav] ${name} is not built yet`);
   }, [name]);
   return (
     <BodyWidget

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { VoiceInputButton } from '@/common_widgets/voice_input/voice_input_button';
 import { overlays } from '@/helper/overlay_controller';
@@ -57,14 +57,18 @@ beforeEach(async () => {
   await putTheme();
 });
 
-async function open(fieldText: string) {
+/** Taps the microphone and waits for what the tap leads to: the listening sheet, or the notice. */
+async function open(fieldText: string, leadsTo: 'sheet' | 'notice' = 'sheet') {
   const field = new TextEditingController(fieldText);
   const shown: string[] = [];
   renderWithOverlays(<VoiceInputButton controller={field} onChanged={(t) => shown.push(t)} />);
   fireEvent.press(screen.getByTestId('voice-input-button'));
-  await act(async () => {});
+  if (leadsTo === 'sheet') await screen.findByTestId('voice-sheet');
+  else await waitFor(() => expect(overlays.snack).toBeDefined());
   return { field, shown };
 }
+
+const sheetClosed = () => waitFor(() => expect(screen.queryByTestId('voice-sheet')).toBeNull());
 
 function hear(words: string) {
   act(() => {
@@ -87,10 +91,9 @@ test('words heard are written after the field text live; done keeps them and sto
   expect(shown).toEqual(['Leak under', 'Leak under the sink']);
 
   fireEvent.press(screen.getByText('Done'));
-  await act(async () => {});
+  await sheetClosed();
+  await waitFor(() => expect(field.text).toBe('Leak late final words'));
   expect(mockRecogniser.stop).toHaveBeenCalledTimes(1);
-  expect(screen.queryByTestId('voice-sheet')).toBeNull();
-  expect(field.text).toBe('Leak late final words');
 });
 
 test('cancel puts the field back exactly, also against the last result sent while stopping', async () => {
@@ -98,21 +101,19 @@ test('cancel puts the field back exactly, also against the last result sent whil
   hear('under the sink');
   expect(field.text).toBe('Leak\nunder the sink');
   fireEvent.press(screen.getByText('Cancel'));
-  await act(async () => {});
-  expect(mockRecogniser.stop).toHaveBeenCalledTimes(1);
+  await sheetClosed();
+  await waitFor(() => expect(mockRecogniser.stop).toHaveBeenCalledTimes(1));
   expect(field.text).toBe('Leak\n');
   expect(shown.at(-1)).toBe('Leak\n');
-  expect(screen.queryByTestId('voice-sheet')).toBeNull();
 });
 
 test('closing by a tap outside keeps the dictated text and stops listening', async () => {
   const { field } = await open('');
   hear('dripping tap');
   fireEvent.press(screen.getByTestId('overlay-barrier'));
-  await act(async () => {});
-  expect(screen.queryByTestId('voice-sheet')).toBeNull();
+  await sheetClosed();
+  await waitFor(() => expect(field.text).toBe('late final words'));
   expect(mockRecogniser.stop).toHaveBeenCalledTimes(1);
-  expect(field.text).toBe('late final words');
 });
 
 test('nothing heard: done leaves the field unchanged', async () => {
@@ -120,7 +121,8 @@ test('nothing heard: done leaves the field unchanged', async () => {
   const { field, shown } = await open('Leak');
   act(() => mockRecogniser.emit('start'));
   fireEvent.press(screen.getByText('Done'));
-  await act(async () => {});
+  await sheetClosed();
+  await waitFor(() => expect(mockRecogniser.stop).toHaveBeenCalledTimes(1));
   expect([field.text, shown]).toEqual(['Leak', []]);
 });
 
@@ -130,7 +132,7 @@ describe('unavailable notice', () => {
     ['microphone refused', () => (mockRecogniser.granted = false)],
   ])('%s: the notice, no sheet, field untouched', async (_, arrange) => {
     arrange();
-    const { field } = await open('Leak');
+    const { field } = await open('Leak', 'notice');
     expect(overlays.snack?.message).toBe('Voice input\nSpeech recognition is not available');
     expect(screen.queryByTestId('voice-sheet')).toBeNull();
     expect(mockRecogniser.start).not.toHaveBeenCalled();
@@ -141,8 +143,8 @@ describe('unavailable notice', () => {
     const { field } = await open('Leak');
     expect(screen.getByTestId('voice-sheet')).toBeTruthy();
     act(() => mockRecogniser.emit('error', { error: 'audio-capture', message: 'no microphone' }));
-    await act(async () => {});
-    expect(screen.queryByTestId('voice-sheet')).toBeNull();
+    await sheetClosed();
+    await waitFor(() => expect(overlays.snack).toBeDefined());
     expect(overlays.snack?.message).toBe('Voice input\nSpeech recognition is not available');
     expect(field.text).toBe('Leak');
   });

@@ -10,6 +10,7 @@ import type { TextEditingController } from '@/helper/text_editing_controller';
 import { currentLocaleKey, tr } from '@/localization/translations';
 import { speechRecognizer, type SpeechRecognizer } from '@/platform/speech/speech_recognizer';
 import { useAppTheme } from '@/theme/use_theme';
+import { logger } from '@/util/logger';
 
 function showUnavailable(): void {
   showTitledNotice(tr('voice_input'), tr('speech_recognition_unavailable'));
@@ -27,8 +28,8 @@ export async function openVoiceInput(options: {
 }): Promise<void> {
   const speech = options.speech ?? speechRecognizer;
   const available = await speech.initialize(
-    (message) => console.debug(`[voice] error: ${message}`),
-    (status) => console.debug(`[voice] status: ${status}`),
+    (message) => logger.debug(`[voice] error: ${message}`),
+    (status) => logger.debug(`[voice] status: ${status}`),
   );
   if (!available) {
     showUnavailable();

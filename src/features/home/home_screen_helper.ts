@@ -13,6 +13,7 @@ import { coordinateText } from '@/helper/coordinate_text';
 import { Get } from '@/helper/get';
 import { Nav } from '@/helper/nav';
 import { PusherHelper } from '@/helper/pusher_helper';
+import { logger } from '@/util/logger';
 
 export const maintenanceScreen = 'MaintenanceScreen';
 
@@ -34,7 +35,7 @@ export function customerAppUnderMaintenance(config: ConfigModel | undefined): bo
 }
 
 function warn(step: string, e: unknown): void {
-  console.warn(`[home] ${step} failed:`, e instanceof Error ? e.message : String(e));
+  logger.warn(`[home] ${step} failed:`, e instanceof Error ? e.message : String(e));
 }
 
 /** A started call: its failure is its owner's to report; the load goes on. */

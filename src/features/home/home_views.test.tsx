@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 
 import { BannerController } from '@/features/home/controllers/banner_controller';
 import { CategoryController } from '@/features/home/controllers/category_controller';
@@ -101,6 +101,29 @@ describe('BannerView', () => {
       controller.update();
     });
     expect(dotWidths()).toEqual([10]);
+  });
+
+  test('a tapped banner opens only a web link', async () => {
+    await setup();
+    const opened: string[] = [];
+    const open = jest.spyOn(Linking, 'openURL').mockImplementation(async (url) => void opened.push(url));
+    const links = [
+      ' https://tamri.app/offer ',
+      'javascript:alert(1)',
+      'tamri://login?phone=1&password=x&country_code=1',
+      'intent://x#Intent;end',
+      'mailto:promo@tamri.app',
+      'http://tamri.app/a b',
+      undefined,
+      'HTTP://TAMRI.APP/UP',
+    ];
+    Get.find(BannerController).bannerList = links.map((redirectLink, i) =>
+      Object.assign(new Banner(), { id: `b${i}`, redirectLink }),
+    );
+    renderWithOverlays(<BannerView />);
+    links.forEach((_, i) => fireEvent.press(screen.getByTestId(`banner-page-${i}`)));
+    expect(opened).toEqual(['https://tamri.app/offer', 'HTTP://TAMRI.APP/UP']);
+    open.mockRestore();
   });
 
   test('auto-play turns every 7 s and runs on from the last page to the first', async () => {

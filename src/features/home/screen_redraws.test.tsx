@@ -1,4 +1,5 @@
-import { NavigationRouteContext } from '@react-navigation/native';
+import { NavigationContainer, NavigationRouteContext } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Profiler, type ReactNode } from 'react';
 
@@ -27,6 +28,7 @@ jest.mock('@/common_widgets/map/map_view', () => {
   };
 });
 
+const Stack = createNativeStackNavigator();
 const server = bookingServerForTests({ fakeClock: true });
 
 /** Counts the commits of everything under it. */
@@ -59,7 +61,14 @@ test('the home map redraws for the nearby technicians, not for a live position o
   jest.spyOn(HomeScreenHelper, 'loadData').mockResolvedValue();
   jest.spyOn(Get.find(AddressController), 'updateLastLocation').mockImplementation(() => {});
   Get.find(CategoryController).categoryList = [new Category('cat-plumbing', 'Plumber')];
-  const { commits, tree } = counting(<HomeScreen />);
+  const { commits, tree } = counting(
+    // The home map follows focus, so it sits in a navigator as in the app.
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="HomeScreen" component={HomeScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
   render(tree);
   await settle();
   expect(screen.getByText('Plumber')).toBeTruthy();

@@ -1,4 +1,8 @@
-import { render, screen } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import {
   documentBody,
@@ -7,9 +11,14 @@ import {
   SectionCounter,
   HtmlType,
 } from '@/features/html/domain/html_type';
+import { PolicyScreen } from '@/features/html/screens/policy_screen';
 import { DocBody } from '@/features/html/widgets/doc_body';
-import { parseHtml, textContent } from '@/features/html/widgets/html_parser';
+import { maxHtmlDepth, parseHtml, textContent, type HtmlNode } from '@/features/html/widgets/html_parser';
+import { ConfigController } from '@/features/splash/controllers/config_controller';
 import { ConfigModel } from '@/features/splash/domain/models/config_model';
+import { Get } from '@/helper/get';
+import { bootApp } from '@/test_support/boot_app';
+import { configFixture } from '@/test_support/config_fixture';
 
 const fourteen = 'Name and phone'; // 14 characters
 const line = (n: number) => `${'x'.repeat(n - 1)},`;
@@ -64,4 +73,130 @@ test('numbered paragraphs become headers counted in order, short comma lines bul
   // A list without items is drawn as plain HTML.
   expect(screen.getByText('plain list text')).toBeTruthy();
   expect(screen.getByText('A long paragraph.')).toBeTruthy();
+});
+
+describe('hostile documents', () => {
+  const depth = (nodes: HtmlNode[]): number => {
+    let deepest = 0;
+    const pending: [HtmlNode, number][] = nodes.map((n) => [n, 1]);
+    while (pending.length > 0) {
+      const [node, d] = pending.pop()!;
+      deepest = Math.max(deepest, d);
+      if (node.kind === 'element') for (const c of node.children) pending.push([c, d + 1]);
+    }
+    return deepest;
+  };
+
+  test('nesting thousands deep is capped and its text kept at the cap', () => {
+    const html = `${'<div><b>'.repeat(3000)}deep text${'</b></div>'.repeat(3000)}<p>after</p>`;
+    const nodes = parseHtml(html);
+    expect(depth(nodes)).toBeLessThanOrEqual(maxHtmlDepth + 1);
+    expect(nodes.map(textContent).join('|')).toBe('deep text|after');
+    render(<DocBody text={html} />);
+    expect(screen.getByText('deep text')).toBeTruthy();
+    expect(screen.getByText('after')).toBeTruthy();
+  });
+
+  test.each([
+    ['many dropped elements', '<SCRIPT>x()</SCRIPT><style>p{}</style><p>a</p>'.repeat(20000), 20000],
+    ['tags that never end', `<p>start</p>${'<a href="x'.repeat(100000)}`, 1],
+    ['lone angle brackets', `<p>${'1 < 2 <3 '.repeat(100000)}</p>`, 1],
+    ['a comment that never ends', `<p>kept</p><!--${'x'.repeat(1_000_000)}`, 1],
+  ])('%s parse in one pass', (_, html, paragraphs) => {
+    const started = Date.now();
+    const nodes = parseHtml(html);
+    expect(Date.now() - started).toBeLessThan(1500);
+    expect(nodes.filter((n) => n.kind === 'element' && n.name === 'p')).toHaveLength(paragraphs);
+    expect(JSON.stringify(nodes)).not.toMatch(/x\(\)|p\{\}/);
+  });
+
+  test('object and embed are dropped with what they hold, like scripts and frames', () => {
+    const nodes = parseHtml(
+      '<p>a</p><object data="x.swf"><param name="m">fallback</object><embed src="y"><p>b</p>' +
+        '<iframe src="z">frame</iframe><script>s</script><p>c</p>',
+    );
+    expect(nodes.map(textContent)).toEqual(['a', 'b', 'c']);
+    expect(JSON.stringify(nodes)).not.toMatch(/swf|fallback|frame|"y"/);
+  });
+});
+
+describe('the document screen', () => {
+  const Stack = createNativeStackNavigator();
+
+  async function showPolicy(longDescription: string) {
+    await bootApp('http://127.0.0.1:9');
+    const json = { ...configFixture() };
+    json.privacy_policy = {
+      name: 'privacy',
+      image: null,
+      short_description: '',
+      long_description: longDescription,
+    };
+    Get.find(ConfigController).config = ConfigModel.fromJson(json);
+    render(
+      <SafeAreaProvider
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 390, height: 800 },
+          insets: { top: 0, left: 0, right: 0, bottom: 0 },
+        }}
+      >
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen
+              name="PolicyScreen"
+              component={PolicyScreen}
+              initialParams={{ htmlType: HtmlType.privacyPolicy }}
+            />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>,
+    );
+    await screen.findByTestId('policy-screen');
+  }
+
+  afterEach(() => jest.restoreAllMocks());
+
+  test('only web, mail and phone links open', async () => {
+    const opened: string[] = [];
+    jest.spyOn(Linking, 'openURL').mockImplementation(async (url) => void opened.push(url));
+    const links: [string, string][] = [
+      ['web', 'https://tamri.app/terms'],
+      ['plain web', 'http://tamri.app'],
+      ['mail', 'mailto:help@tamri.app'],
+      ['phone', ' tel:+15550101'],
+      ['script', 'javascript:alert(1)'],
+      ['script in capitals', 'JavaScript:alert(1)'],
+      ['data', 'data:text/html,<b>x</b>'],
+      ['intent', 'intent://scan/#Intent;scheme=x;end'],
+      ['file', 'file:///etc/hosts'],
+      ['app', 'tamri://reset?token=x'],
+      ['relative', '/api/x'],
+      ['none', ''],
+    ];
+    await showPolicy(
+      '<ul><li>List <a href="javascript:alert(2)">link in list</a></li><li><a href="tel:1">link list phone</a></li></ul>' +
+        `<p>Go ${links.map(([name, href]) => `<a href="${href}">link ${name}</a>`).join(' or ')} now</p>`,
+    );
+    fireEvent.press(screen.getByText('link in list'));
+    fireEvent.press(screen.getByText('link list phone'));
+    for (const [name] of links) fireEvent.press(screen.getByText(`link ${name}`));
+    expect(opened).toEqual([
+      'tel:1',
+      'https://tamri.app/terms',
+      'http://tamri.app',
+      'mailto:help@tamri.app',
+      'tel:+15550101',
+    ]);
+  });
+
+  test('a very long document draws only its first blocks', async () => {
+    const paragraphs = Array.from({ length: 20000 }, (_, i) => `<p>Paragraph number ${i} of the text.</p>`);
+    const started = Date.now();
+    await showPolicy(`<div><section>${paragraphs.join('')}</section></div>`);
+    expect(Date.now() - started).toBeLessThan(8000);
+    expect(screen.getByTestId('policy-title')).toBeTruthy();
+    expect(screen.getByText('Paragraph number 0 of the text.')).toBeTruthy();
+    expect(screen.queryByText('Paragraph number 19999 of the text.')).toBeNull();
+    expect(screen.queryAllByText(/^Paragraph number/).length).toBeLessThan(100);
+  });
 });

@@ -1,7 +1,7 @@
 import type { ImageRequireSource } from 'react-native';
 
-import type { MapMarker } from '@/common_widgets/map/types';
-import type { MarkerRecord } from '@/features/map/controllers/map_controller';
+import type { MapMarker, MapPolyline } from '@/common_widgets/map/types';
+import type { MarkerRecord, RouteLine } from '@/features/map/controllers/map_controller';
 
 // Marker pictures by the asset paths the map controller names.
 const pictures: Record<string, ImageRequireSource> = {
@@ -23,5 +23,22 @@ export function toMapMarker(record: MarkerRecord): MapMarker {
     anchor: record.anchor,
     flat: record.flat,
     zIndex: record.zIndex,
+    title: record.title,
+    description: record.snippet,
+    infoWindowAnchor: record.infoWindowAnchor,
+  };
+}
+
+/** A controller's route as the maps view draws it, in the theme's colour. */
+export function toMapPolyline(line: RouteLine, color: string): MapPolyline {
+  return {
+    id: line.id,
+    points: line.points,
+    color,
+    width: line.width,
+    geodesic: line.geodesic,
+    zIndex: line.zIndex,
+    lineCap: 'butt',
+    lineJoin: 'round',
   };
 }

@@ -75,6 +75,27 @@ describe('routing to the first screen', () => {
     expect((await sandbox.requests('/api/customer/update/fcm-token')).length).toBe(1);
   });
 
+  test.each([
+    [1, 'DashboardScreen'],
+    ['1', 'DashboardScreen'],
+    [true, 'DashboardScreen'],
+    [0, 'EditProfileScreen'],
+    ['0', 'EditProfileScreen'],
+    [false, 'EditProfileScreen'],
+    [undefined, 'EditProfileScreen'],
+  ])('a profile verified flag of %p opens %s', async (flag, expected) => {
+    const token = await sandbox.session();
+    const real = (await (
+      await fetch(`${sandbox.url}/api/customer/info`, { headers: { Authorization: `Bearer ${token}` } })
+    ).json()) as { data: Record<string, unknown> };
+    const data = { ...real.data, is_profile_verified: flag };
+    if (flag === undefined) delete data.is_profile_verified;
+    await sandbox.override('/api/customer/info', { body: { ...real, data } });
+    await boot({ user_address: storedAddress() }, { token });
+    await routeToFirstScreen({});
+    expect(screens()).toEqual([expected]);
+  });
+
   test('an unverified profile opens profile completion from login', async () => {
     await boot({ user_address: storedAddress() }, { token: await sandbox.session(lena) });
     await routeToFirstScreen({});
@@ -105,6 +126,9 @@ describe('routing to the first screen', () => {
 describe('app links', () => {
   // Dana's phone is +12125550147; the "+" of the country code arrives as a blank.
   const danaLink = 'tamri://login?phone=2125550147&password=tamri-pass-1&country_code=+1';
+  const neverAsked = async (phone: string): Promise<boolean> => {
+    throw new Error(`asked to switch to ${phone}`);
+  };
 
   test('without a session the link signs in; its password goes only to that call', async () => {
     const lines: string[] = [];
@@ -112,7 +136,7 @@ describe('app links', () => {
       jest.spyOn(console, level).mockImplementation((...args: unknown[]) => void lines.push(args.join(' ')));
     }
     const stores = await boot({ user_address: storedAddress() });
-    await handleAppLink(danaLink, {});
+    await handleAppLink(danaLink, {}, neverAsked);
     const [call] = await sandbox.requests('/api/customer/auth/external-login');
     expect(call.body).toEqual({ phone_or_email: '+12125550147', token: 'tamri-pass-1' });
     expect(Get.find(AuthController).isLoggedIn()).toBe(true);
@@ -122,20 +146,61 @@ describe('app links', () => {
     expect(screens()).toEqual(['DashboardScreen']);
   });
 
-  test('a session of the same phone routes as usual; another phone signs in again', async () => {
+  test('a session of the same phone routes as usual without asking', async () => {
     await boot({ user_address: storedAddress() }, { token: await sandbox.session() });
-    await handleAppLink(danaLink, {});
+    await handleAppLink(danaLink, {}, neverAsked);
     expect(await sandbox.requests('/api/customer/auth/external-login')).toEqual([]);
     expect(screens()).toEqual(['DashboardScreen']);
-
-    await boot({ user_address: storedAddress() }, { token: await sandbox.session(omar) });
-    await handleAppLink(danaLink, {});
-    expect((await sandbox.requests('/api/customer/auth/external-login')).length).toBe(1);
   });
+
+  test.each([
+    ['yes signs in as the link customer', true],
+    ['no keeps the signed-in customer', false],
+  ])('another customer signed in: the app asks first; %s', async (_, answer) => {
+    const omarToken = await sandbox.session(omar);
+    const stores = await boot({ user_address: storedAddress() }, { token: omarToken });
+    const asked: string[] = [];
+    await handleAppLink(danaLink, {}, async (phone) => {
+      asked.push(phone);
+      // Nothing is sent for the link before the answer.
+      expect(await sandbox.requests('/api/customer/auth/external-login')).toEqual([]);
+      return answer;
+    });
+    expect(asked).toEqual(['+12125550147']);
+    const logins = await sandbox.requests('/api/customer/auth/external-login');
+    expect(logins.length).toBe(answer ? 1 : 0);
+    expect(stores.secure.read('token') === omarToken).toBe(!answer);
+    expect(Get.find(AuthController).isLoggedIn()).toBe(true);
+    expect(screens()).toEqual(['DashboardScreen']);
+    // The password reaches the back end in the sign-in call alone, and is not kept on the phone.
+    const everything = (await (await fetch(`${sandbox.url}/sandbox/requests`)).json()) as {
+      path: string;
+    }[];
+    expect(everything.length).toBeGreaterThan(2);
+    const carrying = everything.filter((r) => JSON.stringify(r).includes('tamri-pass-1'));
+    expect(carrying.map((r) => r.path)).toEqual(answer ? ['/api/customer/auth/external-login'] : []);
+    expect(JSON.stringify([stores.secure, stores.prefs])).not.toContain('tamri-pass-1');
+  });
+
+  test.each([
+    ['fails', { status: 500 }],
+    ['is unreadable', { status: 200, body: { data: 'not a profile' } }],
+  ])(
+    'when the profile load after a link sign-in %s, the customer still leaves the splash screen',
+    async (_, reply) => {
+      await boot({ user_address: storedAddress() });
+      await sandbox.override('/api/customer/info', reply);
+      await handleAppLink(danaLink, {}, neverAsked);
+      expect((await sandbox.requests('/api/customer/auth/external-login')).length).toBe(1);
+      expect((await sandbox.requests('/api/customer/info')).length).toBeGreaterThan(0);
+      expect(Get.find(AuthController).isLoggedIn()).toBe(true);
+      expect(screens()).toEqual(['DashboardScreen']);
+    },
+  );
 
   test('a link that is not a sign-in link routes as if there were none', async () => {
     await boot();
-    await handleAppLink('tamri://login?phone=1711000222&country_code=880', {});
+    await handleAppLink('tamri://login?phone=1711000222&country_code=880', {}, neverAsked);
     expect(screens()).toEqual(['SignInScreen']);
     expect(await sandbox.requests('/api/customer/auth/external-login')).toEqual([]);
   });

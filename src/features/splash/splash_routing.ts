@@ -114,11 +114,19 @@ async function routeSignedIn(launch: LaunchMessage): Promise<void> {
   }
 }
 
+/** Asks the customer whether to leave the signed-in session for the link's phone. */
+export type ConfirmSwitch = (linkPhone: string) => Promise<boolean>;
+
 /**
- * An app link: signs in from it unless the stored session already belongs to that phone. The
- * password goes to the sign-in call and nowhere else.
+ * An app link: signs in from it unless the stored session already belongs to that phone. When
+ * another customer is signed in, the customer is asked first; a no keeps that session. The password
+ * goes to the sign-in call and nowhere else.
  */
-export async function handleAppLink(url: string, launch: LaunchMessage): Promise<void> {
+export async function handleAppLink(
+  url: string,
+  launch: LaunchMessage,
+  confirmSwitch: ConfirmSwitch,
+): Promise<void> {
   const link = parseSignInLink(url);
   if (link.kind === 'none') {
     await routeToFirstScreen(launch);
@@ -132,7 +140,8 @@ export async function handleAppLink(url: string, launch: LaunchMessage): Promise
       return;
     }
     void auth.updateToken().catch(() => undefined);
-    if (profileData(response)?.phone === link.dialCode + link.phone) {
+    const linkPhone = link.dialCode + link.phone;
+    if (profileData(response)?.phone === linkPhone || !(await confirmSwitch(linkPhone))) {
       await routeToFirstScreen(launch);
       return;
     }

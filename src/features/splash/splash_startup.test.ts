@@ -34,7 +34,8 @@ interface Seen {
   startup: SplashStartup;
 }
 
-async function setup(link: string | null, watchdogDelayMs = 10_000): Promise<Seen> {
+/** `link` is the link that opened the app, or the wait for it. */
+async function setup(link: string | null | Promise<string | null>, watchdogDelayMs = 10_000): Promise<Seen> {
   const app = await makeTestApp(url);
   Get.put(
     ConfigController,
@@ -98,4 +99,17 @@ test('a late configuration that needs a newer app still opens the update screen'
   await answerConfig({ ...configFixture(), app_minimum_version_for_android: 2.6 });
   await run;
   expect(calls).toEqual(['loads', 'route:watchdog', 'update']);
+});
+
+test('the watchdog firing while the app link is awaited routes once; the late link is not followed', async () => {
+  let giveLink: (url: string) => void = () => {};
+  const { calls, startup } = await setup(new Promise((resolve) => (giveLink = resolve)), 20);
+  const run = startup.run();
+  await answerConfig(configFixture());
+  while (!calls.includes('link?')) await new Promise((r) => setTimeout(r, 5));
+  await new Promise((r) => setTimeout(r, 60));
+  expect(calls).toEqual(['loads', 'link?', 'route:watchdog']);
+  giveLink(appLink);
+  await run;
+  expect(calls).toEqual(['loads', 'link?', 'route:watchdog']);
 });

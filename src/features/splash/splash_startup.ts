@@ -4,6 +4,7 @@ import { overlays } from '@/helper/overlay_controller';
 import { tr } from '@/localization/translations';
 import { ThemeController } from '@/theme/theme_controller';
 import { AppConstants } from '@/util/app_constants';
+import { logger } from '@/util/logger';
 
 export interface ConnectivityEvent {
   /** Active connection kinds, as "wifi", "cellular", "ethernet"… */
@@ -95,7 +96,7 @@ export class SplashStartup {
     try {
       result = await config.getConfigData();
     } catch (e) {
-      console.warn('[splash] configuration failed:', e instanceof Error ? e.message : String(e));
+      logger.warn('[splash] configuration failed:', e instanceof Error ? e.message : String(e));
       routeOnce('config');
       return false;
     }

@@ -7,6 +7,7 @@ import type {
   LocationPermission,
   PositionSubscription,
 } from '@/platform/location/types';
+import { logger } from '@/util/logger';
 
 export type { DevicePosition, LocationPermission, PositionSubscription } from '@/platform/location/types';
 
@@ -55,7 +56,7 @@ export const deviceLocation = {
       await Linking.openSettings();
     } catch (e) {
       // The browser has no settings page for the app.
-      console.warn('[location] settings not opened:', e instanceof Error ? e.message : String(e));
+      logger.warn('[location] settings not opened:', e instanceof Error ? e.message : String(e));
     }
   },
   async isLocationServiceEnabled() {

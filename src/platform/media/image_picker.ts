@@ -1,6 +1,7 @@
 import * as ExpoImagePicker from 'expo-image-picker';
 
 import type { PickedFile } from '@/data/multipart_body';
+import { logger } from '@/util/logger';
 
 export type ImageSource = 'camera' | 'gallery';
 
@@ -23,7 +24,7 @@ export async function pickImage(source: ImageSource, quality = 80): Promise<Pick
     if (!asset?.uri) return undefined;
     return { uri: asset.uri, path: asset.fileName ?? asset.uri };
   } catch (error) {
-    console.warn('[image-picker] pick failed:', error);
+    logger.warn('[image-picker] pick failed:', error);
     return undefined;
   }
 }

@@ -1,7 +1,8 @@
 import type { DeviceTokenSource, PushMessaging } from '@/platform/push/types';
+import { logger } from '@/util/logger';
 
 // Browsers get no device push; every call is logged and does nothing.
-const log = (what: string) => console.log(`[push] ${what} (not available on web)`);
+const log = (what: string) => logger.log(`[push] ${what} (not available on web)`);
 
 export const pushMessaging = {
   async initialise() {

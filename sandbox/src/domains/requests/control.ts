@@ -73,7 +73,7 @@ const estimateKeys = [
 ] as const;
 
 /** The estimate a technician sends, every amount a number; the request's fare follows it. */
-function attachEstimate(r: StoredRequest, b: Record<string, unknown>): JsonObject {
+export function attachEstimate(r: StoredRequest, b: Record<string, unknown>): JsonObject {
   const amounts: Record<string, number> = {};
   for (const k of estimateKeys) {
     const v = b[k] ?? 0;

@@ -183,7 +183,7 @@ export interface StoredRequest {
   blacklistComment?: string;
 }
 
-function bid(id: string, requestId: string, technicianId: string, fare: number): JsonObject {
+export function bid(id: string, requestId: string, technicianId: string, fare: number): JsonObject {
   const tech = technicians.find((t) => t.driver.id === technicianId) ?? technicians[0];
   return {
     id,

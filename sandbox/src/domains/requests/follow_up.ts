@@ -1,7 +1,8 @@
 import { amountIn, pointOf } from './fixtures';
 import { cityCentre } from '../places/fixtures';
 import { technician } from './technicians';
-import { encodePolyline, haversineKm, kmToMiles, round2, travelMinutes } from '../../core/geo';
+import { kmToMiles, round2, travelMinutes } from '../../core/geo';
+import { streetRoute } from './routes_geometry';
 import { authError, queryText, sendJson, success, type Json, type JsonObject } from '../../core/http_util';
 import type { StoredRequest } from './fixtures';
 import { route, type Ctx, type Route } from '../../core/domain';
@@ -85,8 +86,13 @@ export const followUpRoutes: Route[] = [
       pointOf(r.record, toReceiver ? 'destination_coordinates' : 'pickup_coordinates') ?? cityCentre;
     const driverId = (r.record.driver as JsonObject | null)?.id;
     const tech = typeof driverId === 'string' ? technician(driverId) : undefined;
-    const from = r.technicianAt ?? (tech ? { lat: tech.lat, lng: tech.lng } : goal);
-    const km = haversineKm(from, goal);
+    // Without a technician yet, the way between the request's own two points.
+    const from =
+      r.technicianAt ??
+      (tech ? { lat: tech.lat, lng: tech.lng } : (pointOf(r.record, 'pickup_coordinates') ?? goal));
+    const to = tech || r.technicianAt ? goal : (pointOf(r.record, 'destination_coordinates') ?? goal);
+    const way = streetRoute(from, to);
+    const km = way.km;
     const seconds = km === 0 ? 0 : travelMinutes(km) * 60;
     const miles = round2(kmToMiles(km));
     reply(ctx, 200, [
@@ -99,7 +105,7 @@ export const followUpRoutes: Route[] = [
         duration_in_traffic_sec: seconds,
         status: 'OK',
         drive_mode: 'DRIVE',
-        encoded_polyline: encodePolyline([from, goal]),
+        encoded_polyline: way.encoded,
       },
     ]);
   }),

@@ -1,9 +1,11 @@
 import type { Domain, Route } from '../../core/domain';
+import { bidControl } from './bids';
 import { requestControl } from './control';
 import { withFaults, type Operation } from './faults';
 import { followUpRoutes } from './follow_up';
 import { reasonRoutes } from './reasons';
 import { rideRoutes } from './routes';
+import { simulatorControl } from './simulator';
 
 /** The app's operation behind each call, so that tests can put a fault on it by that name. */
 const operationOf: Record<string, Operation> = {
@@ -34,5 +36,5 @@ const faulty = (r: Route): Route => {
 export const requestsDomain: Domain = {
   name: 'requests',
   routes: [...rideRoutes, ...followUpRoutes, ...reasonRoutes].map(faulty),
-  control: requestControl,
+  control: [...requestControl, ...simulatorControl, ...bidControl],
 };

@@ -23,7 +23,8 @@ import { readRemainingRoute } from '@/features/ride/domain/models/remaining_dist
 import { RideListModel } from '@/features/ride/domain/models/ride_list_model';
 import { TripDetails, TripDetailsModel } from '@/features/ride/domain/models/trip_details';
 import { RideRepository } from '@/features/ride/domain/repositories/ride_repository';
-import { mapControllerFactory, rideRegistration } from '@/features/ride/ride_registration';
+import { mapControllerFactory } from '@/features/map/map_registration';
+import { rideRegistration } from '@/features/ride/ride_registration';
 import { ConfigController } from '@/features/splash/controllers/config_controller';
 import { ConfigModel } from '@/features/splash/domain/models/config_model';
 import { ConfigRepository } from '@/features/splash/domain/repositories/config_repository';

@@ -467,13 +467,24 @@ describe('leaving the account', () => {
   }
 
   test.each([
-    ['sign-out', (a: AuthController) => a.logOut(), 'successfully_logout', true],
-    ['account deletion', (a: AuthController) => a.permanentlyDelete(), 'successfully_delete_account', false],
+    ['sign-out', (a: AuthController) => a.logOut(), 'successfully_logout', true, true],
+    [
+      'account deletion',
+      (a: AuthController) => a.permanentlyDelete(),
+      'successfully_delete_account',
+      false,
+      false,
+    ],
   ])(
     '%s drops the bearer, stops the position upload and opens sign-in',
-    async (_n, act, message, clearsRide) => {
+    async (_n, act, message, clearsRide, remembers) => {
       const app = await signedIn();
+      await app.auth.saveUserNumberAndPassword('+34', '600111222', 'pw-remembered');
       await act(app.auth);
+      await settle();
+      expect(app.secure.read('user_number') !== undefined).toBe(remembers);
+      expect(app.secure.read('user_password') !== undefined).toBe(remembers);
+      expect(app.auth.getUserPassword() === 'pw-remembered').toBe(remembers);
       expect(app.moves).toEqual([['back'], ['offAll', 'SignInScreen', undefined]]);
       expect(shownMessage()).toBe(message);
       expect(app.auth.isLoggedIn()).toBe(false);

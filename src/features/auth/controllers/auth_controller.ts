@@ -277,7 +277,8 @@ export class AuthController extends Controller {
     await this.endSession(
       () => this.authServiceInterface.permanentlyDelete(),
       'successfully_delete_account',
-      () => {},
+      // A deleted account's remembered number and password would only fill the sign-in form for nobody.
+      () => void this.clearUserNumberAndPassword(),
     );
   }
 

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HelpSupportController } from '@/features/help_and_support/controllers/help_support_controller';
 import { contactAddress, contactValue, termsText } from '@/features/help_and_support/help_support_rules';
-import { HtmlView, type HtmlConfig } from '@/features/html/widgets/html_view';
+import { HtmlDocumentList, type HtmlConfig } from '@/features/html/widgets/html_view';
 import { ConfigController } from '@/features/splash/controllers/config_controller';
 import { useController } from '@/helper/controller';
 import { Get } from '@/helper/get';
@@ -169,12 +169,14 @@ function HelpBody() {
 }
 
 function TermsBody({ text }: { text: string }) {
+  // The card is the list's own content box, so long terms still draw only what is on screen.
   return (
-    <ScrollView testID="terms-body" bounces contentContainerStyle={styles.body}>
-      <Card padding={16}>
-        <HtmlView html={text} config={termsConfig} />
-      </Card>
-    </ScrollView>
+    <HtmlDocumentList
+      testID="terms-body"
+      html={text}
+      config={termsConfig}
+      contentContainerStyle={styles.termsCard}
+    />
   );
 }
 
@@ -264,6 +266,14 @@ const styles = StyleSheet.create({
   },
   fill: { flex: 1 },
   body: { padding: 16, gap: 16 },
+  termsCard: {
+    margin: 16,
+    padding: 16,
+    backgroundColor: AppDarkTokens.surface,
+    borderWidth: 1,
+    borderColor: outline,
+    borderRadius: 16,
+  },
   card: {
     width: '100%',
     backgroundColor: AppDarkTokens.surface,

@@ -8,6 +8,7 @@ import { MapController } from '@/features/map/controllers/map_controller';
 import { Newmapscreen } from '@/features/map/screens/newmapscreen';
 import { useController } from '@/helper/controller';
 import { Get } from '@/helper/get';
+import { logger } from '@/util/logger';
 
 /** The dashboard's first tab: the home map, with what the customer has running at its edge. */
 export function HomeScreen() {
@@ -18,7 +19,7 @@ export function HomeScreen() {
     Get.find(AddressController).updateLastLocation();
     const frame = requestAnimationFrame(() => {
       void HomeScreenHelper.loadData().catch((e: unknown) =>
-        console.warn('[home] load failed:', e instanceof Error ? e.message : String(e)),
+        logger.warn('[home] load failed:', e instanceof Error ? e.message : String(e)),
       );
     });
     return () => cancelAnimationFrame(frame);

@@ -28,6 +28,7 @@ import { ConfigController } from '@/features/splash/controllers/config_controlle
 import { useController } from '@/helper/controller';
 import { Get } from '@/helper/get';
 import { useAppTheme } from '@/theme/use_theme';
+import { logger } from '@/util/logger';
 
 const carouselHeight = 130;
 
@@ -42,7 +43,7 @@ export async function openBanner(banner: Banner): Promise<void> {
   try {
     await Linking.openURL(link.trim());
   } catch {
-    console.warn(`[banner] Could not launch ${link}`);
+    logger.warn(`[banner] Could not launch ${link}`);
   }
 }
 

@@ -9,6 +9,7 @@ import { Get } from '@/helper/get';
 import { Nav } from '@/helper/nav';
 import { tr } from '@/localization/translations';
 import { useAppTheme } from '@/theme/use_theme';
+import { logger } from '@/util/logger';
 
 const parcelIcon = require('../../../../assets/image/parcel_delivery_icon.png');
 const rideIcon = require('../../../../assets/image/ride_share_icon.png');
@@ -19,7 +20,7 @@ export const tooltipShownMs = 5000;
 
 // The bid offers dialog lands with the parcel and bidding screens.
 function openBidDialog(tripId: string): void {
-  console.warn(`[home] bid offers for ${tripId} cannot be shown yet`);
+  logger.warn(`[home] bid offers for ${tripId} cannot be shown yet`);
 }
 
 /** Refreshes the bids of the request to resume and shows them, unless a request call is running. */

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRoute } from '@react-navigation/native';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomPopScopeWidget } from '@/common_widgets/screen_frame/custom_pop_scope_widget';
@@ -83,10 +83,11 @@ export function PolicyScreen() {
       child={
         <View testID="policy-screen" style={styles.page}>
           <Topbar label={documentLooks[type].label} />
-          <ScrollView bounces contentContainerStyle={styles.content}>
-            <DocHero type={type} />
-            <DocBody text={resolveBody(type, config)} />
-          </ScrollView>
+          <DocBody
+            text={resolveBody(type, config)}
+            header={<DocHero type={type} />}
+            contentContainerStyle={styles.content}
+          />
         </View>
       }
     />

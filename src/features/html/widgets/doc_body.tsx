@@ -1,9 +1,9 @@
-import { useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import type { ReactElement } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { paragraphRole, SectionCounter } from '@/features/html/domain/html_type';
-import { parseHtml, textContent, type HtmlElement } from '@/features/html/widgets/html_parser';
-import { renderHtml, type HtmlConfig, type HtmlRenderContext } from '@/features/html/widgets/html_view';
+import { textContent, type HtmlElement } from '@/features/html/widgets/html_parser';
+import { HtmlDocumentList, type HtmlConfig, type HtmlRenderContext } from '@/features/html/widgets/html_view';
 import { AppDarkTokens } from '@/theme/app_dark_tokens';
 import { interFamily } from '@/theme/font_families';
 
@@ -106,11 +106,31 @@ export function docBodyConfig(counter: SectionCounter): HtmlConfig {
   };
 }
 
-/** A configuration document drawn as the dark document page's body. */
-export function DocBody({ text }: { text: string }) {
-  // The section counter starts again with each drawing of the body.
-  const content = useMemo(() => renderHtml(parseHtml(text), docBodyConfig(new SectionCounter())), [text]);
-  return <View testID="doc-body">{content}</View>;
+const newDocConfig = () => docBodyConfig(new SectionCounter());
+
+/**
+ * A configuration document drawn as the dark document page's body, as a virtualised list of its
+ * blocks.
+ */
+export function DocBody({
+  text,
+  header,
+  contentContainerStyle,
+}: {
+  text: string;
+  header?: ReactElement;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <HtmlDocumentList
+      testID="doc-body"
+      html={text}
+      // The section counter starts again with each drawing of the body.
+      config={newDocConfig}
+      header={header}
+      contentContainerStyle={contentContainerStyle}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

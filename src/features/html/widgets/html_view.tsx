@@ -1,5 +1,14 @@
-import { Fragment, useMemo, type ReactNode } from 'react';
-import { Linking, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { Fragment, useMemo, type ReactElement, type ReactNode } from 'react';
+import {
+  FlatList,
+  Linking,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { parseHtml, type HtmlElement, type HtmlNode } from '@/features/html/widgets/html_parser';
 
@@ -22,6 +31,8 @@ export interface HtmlConfig {
 }
 
 const blockElements = new Set([
+  'html',
+  'body',
   'p',
   'div',
   'h1',
@@ -247,7 +258,7 @@ class HtmlDrawing {
 }
 
 /** Draws parsed HTML with the given rules; the same nodes and rules always draw the same. */
-export function renderHtml(nodes: HtmlNode[], config: HtmlConfig): ReactNode {
+export function renderHtml(nodes: HtmlNode[], config: HtmlConfig): ReactNode[] {
   return new HtmlDrawing(config).blocks(nodes, config.baseStyle);
 }
 
@@ -255,6 +266,70 @@ export function renderHtml(nodes: HtmlNode[], config: HtmlConfig): ReactNode {
 export function HtmlView({ html, config, testID }: { html: string; config: HtmlConfig; testID?: string }) {
   const content = useMemo(() => renderHtml(parseHtml(html), config), [html, config]);
   return <View testID={testID}>{content}</View>;
+}
+
+/** Plain containers around a document's blocks; their blocks become list rows of their own. */
+const wrappers = new Set(['html', 'body', 'main', 'div', 'section', 'article']);
+
+/** The document's top-level blocks, with plain wrappers opened, so a long page splits into many rows. */
+export function documentNodes(nodes: HtmlNode[]): HtmlNode[] {
+  const out: HtmlNode[] = [];
+  // An explicit stack: the parser caps depth, but this stays flat whatever it is given.
+  const pending: HtmlNode[] = [...nodes].reverse();
+  while (pending.length > 0) {
+    const node = pending.pop()!;
+    if (node.kind === 'element' && wrappers.has(node.name)) {
+      for (let i = node.children.length - 1; i >= 0; i--) pending.push(node.children[i]);
+    } else {
+      out.push(node);
+    }
+  }
+  return out;
+}
+
+interface BlockRow {
+  key: string;
+  node: ReactNode;
+}
+
+/**
+ * A whole HTML document as a scrolling, virtualised list of its blocks: a very long document draws
+ * only what is on screen. It is drawn once per text and configuration; a configuration given as a
+ * function is made afresh for each drawing (for rules that count as they draw).
+ */
+export function HtmlDocumentList({
+  html,
+  config,
+  header,
+  contentContainerStyle,
+  testID,
+}: {
+  html: string;
+  config: HtmlConfig | (() => HtmlConfig);
+  header?: ReactElement;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
+  const rows = useMemo<BlockRow[]>(
+    () =>
+      renderHtml(documentNodes(parseHtml(html)), typeof config === 'function' ? config() : config).map(
+        (node, i) => ({ key: String(i), node }),
+      ),
+    [html, config],
+  );
+  return (
+    <FlatList
+      testID={testID}
+      data={rows}
+      keyExtractor={(row) => row.key}
+      renderItem={({ item }) => <>{item.node}</>}
+      ListHeaderComponent={header}
+      contentContainerStyle={contentContainerStyle}
+      initialNumToRender={12}
+      maxToRenderPerBatch={12}
+      bounces
+    />
+  );
 }
 
 const styles = StyleSheet.create({

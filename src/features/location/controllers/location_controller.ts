@@ -28,6 +28,7 @@ import {
   type DevicePosition,
   type PositionSubscription,
 } from '@/platform/location/types';
+import { logger } from '@/util/logger';
 
 /** The slots of a route: a pick of these kinds fills its own slot. */
 const routeTypes: ReadonlySet<LocationType | undefined> = new Set([
@@ -40,7 +41,7 @@ const routeTypes: ReadonlySet<LocationType | undefined> = new Set([
 const doNothing = () => {};
 
 function warn(what: string, e: unknown): void {
-  console.warn(`[location] ${what}:`, e instanceof Error ? e.message : String(e));
+  logger.warn(`[location] ${what}:`, e instanceof Error ? e.message : String(e));
 }
 
 /** Camera moves are never waited for and never fail the caller. */

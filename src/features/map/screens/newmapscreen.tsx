@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -26,6 +27,7 @@ import { tr } from '@/localization/translations';
 import { getCurrentPosition } from '@/platform/location/device_location';
 import { interFamily, monoFamily } from '@/theme/font_families';
 import { useAppTheme } from '@/theme/use_theme';
+import { logger } from '@/util/logger';
 
 export interface NewmapscreenProps {
   locationType: LocationType;
@@ -35,20 +37,58 @@ export interface NewmapscreenProps {
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-function warn(what: string, e: unknown): void {
-  console.warn(`[home map] ${what}:`, e instanceof Error ? e.message : String(e));
+// About ten centimetres: closer than this the camera already stands on the point.
+const samePointDegrees = 1e-6;
+
+function samePoint(a: MapPoint, b: MapPoint): boolean {
+  return (
+    Math.abs(a.latitude - b.latitude) < samePointDegrees &&
+    Math.abs(a.longitude - b.longitude) < samePointDegrees
+  );
 }
 
-/** The camera flies to the device and the place controller learns the new position. */
-export async function goToCurrentLocation(map: MapViewController | undefined): Promise<void> {
+/** The picked point, once a pick has been made (latitude 0 means none). */
+type PickHolder = Pick<LocationController, 'pickPosition' | 'pickAddress'>;
+
+function pickedPoint(location: PickHolder): MapPoint | undefined {
+  const { latitude, longitude } = location.pickPosition;
+  return latitude === 0 ? undefined : mapPoint(latitude, longitude);
+}
+
+/**
+ * Where the home map should stand when it shows: on the place picked elsewhere (the booking
+ * set-up's picker, a saved address), when the camera is not already there.
+ */
+export function followTarget(location: PickHolder, shown: MapPoint): MapPoint | undefined {
+  const picked = pickedPoint(location);
+  if (!picked || location.pickAddress === '' || samePoint(picked, shown)) return undefined;
+  return picked;
+}
+
+function warn(what: string, e: unknown): void {
+  logger.warn(`[home map] ${what}:`, e instanceof Error ? e.message : String(e));
+}
+
+/**
+ * The camera flies to the device and the place controller learns the new position. False when
+ * there is no device position (no permission, no fix).
+ */
+export async function goToCurrentLocation(map: MapViewController | undefined): Promise<boolean> {
+  let point: MapPoint;
   try {
     const fix = await getCurrentPosition();
-    const point = mapPoint(fix.latitude, fix.longitude);
+    point = mapPoint(fix.latitude, fix.longitude);
+  } catch (e) {
+    warn('no device position', e);
+    return false;
+  }
+  try {
     if (map) await map.animateCamera({ target: point, zoom: 16, bearing: 0, tilt: 0 });
     await Get.find(LocationController).updatePosition(point, true, LocationType.location);
   } catch (e) {
-    warn('no device position', e);
+    warn('device position not shown', e);
   }
+  return true;
 }
 
 /** Both booking buttons: checks the picked place and the category, then opens the booking. */
@@ -148,13 +188,27 @@ export function Newmapscreen({ locationType, sideIcons, markers }: NewmapscreenP
   const pickAddress = useController(LocationController, (c) => c.pickAddress);
   const [map, setMap] = useState<MapViewController | undefined>();
   const lastCamera = useRef<CameraPosition | undefined>(undefined);
-  // The camera starts where the map opens; later changes move it through the handle.
-  const [initialCamera] = useState<CameraPosition>(() => ({
-    target: Get.find(LocationController).initialPosition,
-    zoom: 16,
-    bearing: 0,
-    tilt: 0,
-  }));
+  // The move to a place picked elsewhere: that screen looked the place up, so its stop asks nothing.
+  const following = useRef<MapPoint | undefined>(undefined);
+  const focused = useIsFocused();
+  // The camera starts where the map opens (a place picked before it opened, a new customer's first
+  // pick, is under the pin); later changes move it through the handle.
+  const [initialCamera] = useState<CameraPosition>(() => {
+    const location = Get.find(LocationController);
+    return { target: pickedPoint(location) ?? location.initialPosition, zoom: 16, bearing: 0, tilt: 0 };
+  });
+
+  // Back on the home map after a pick on another screen: the pin goes to that place.
+  useEffect(() => {
+    if (!focused || !map) return;
+    const shown = lastCamera.current ?? initialCamera;
+    const target = followTarget(Get.find(LocationController), shown.target);
+    if (!target) return;
+    following.current = target;
+    void Promise.resolve(map.animateCamera({ ...shown, target })).catch((e: unknown) =>
+      warn('camera not moved to the picked place', e),
+    );
+  }, [focused, map, initialCamera]);
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
@@ -173,8 +227,17 @@ export function Newmapscreen({ locationType, sideIcons, markers }: NewmapscreenP
     Nav.dialog(<LocationSearchDialog mapController={map} locationType={locationType} />);
   };
 
-  const onIdle = () => {
+  const onMoveStarted = () => {
+    if (!following.current) Get.find(LocationController).disableButton();
+  };
+
+  // Every lookup is for the point under the pin, where the camera came to rest.
+  const onIdle = (camera: CameraPosition | undefined) => {
+    if (camera) lastCamera.current = camera;
     const target: MapPoint | undefined = lastCamera.current?.target;
+    const followed = following.current;
+    following.current = undefined;
+    if (followed && target && samePoint(followed, target)) return;
     void Get.find(LocationController)
       .updatePosition(target, false, locationType)
       .catch(() => undefined);
@@ -196,9 +259,12 @@ export function Newmapscreen({ locationType, sideIcons, markers }: NewmapscreenP
         markers={mapMarkers}
         onMapCreated={(handle) => {
           setMap(handle);
-          void goToCurrentLocation(handle);
+          void goToCurrentLocation(handle).then((found) => {
+            // Without a device position the map stays where it opened: that point is looked up.
+            if (!found && !lastCamera.current) onIdle(initialCamera);
+          });
         }}
-        onCameraMoveStarted={() => Get.find(LocationController).disableButton()}
+        onCameraMoveStarted={onMoveStarted}
         onCameraMove={(camera) => (lastCamera.current = camera)}
         onCameraIdle={onIdle}
       />
@@ -255,7 +321,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pin: { width: 50, height: 50 },
+  // The tip of the pin stands on the centre of the map, the point that is looked up.
+  pin: { width: 50, height: 50, marginBottom: 50 },
   search: {
     position: 'absolute',
     top: 50,

@@ -4,6 +4,7 @@ import { mergePage } from '@/data/paginated_response_model';
 import { ChannelModel } from '@/features/message/domain/models/channel_model';
 import type { MessageServiceInterface } from '@/features/message/domain/services/message_service';
 import { Controller } from '@/helper/controller';
+import { logger } from '@/util/logger';
 
 export class MessageController extends Controller {
   /** The channel list; nothing until its first page arrives. */
@@ -19,7 +20,7 @@ export class MessageController extends Controller {
     if (response.statusCode === 200) {
       const page = tryRead(() => ChannelModel.fromJson(response.body));
       if (page.ok) this.channelModel = mergePage(this.channelModel, page.value, offset);
-      else console.warn('[message] unreadable channel list:', page.error);
+      else logger.warn('[message] unreadable channel list:', page.error);
     } else {
       ApiChecker.checkApi(response);
     }

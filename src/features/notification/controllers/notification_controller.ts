@@ -4,6 +4,7 @@ import { mergePage } from '@/data/paginated_response_model';
 import { NotificationsModel } from '@/features/notification/domain/models/notifications_model';
 import type { NotificationServiceInterface } from '@/features/notification/domain/services/notification_service';
 import { Controller } from '@/helper/controller';
+import { logger } from '@/util/logger';
 
 export class NotificationController extends Controller {
   /** Nothing until the first page arrives. */
@@ -19,7 +20,7 @@ export class NotificationController extends Controller {
     if (response.statusCode === 200) {
       const page = tryRead(() => NotificationsModel.fromJson(response.body));
       if (page.ok) this.notificationModel = mergePage(this.notificationModel, page.value, offset);
-      else console.warn('[notification] unreadable list:', page.error);
+      else logger.warn('[notification] unreadable list:', page.error);
     } else {
       ApiChecker.checkApi(response);
     }

@@ -8,6 +8,7 @@ import { PaymentController } from '@/features/payment/controllers/payment_contro
 import { Controller } from '@/helper/controller';
 import { Get } from '@/helper/get';
 import { TextEditingController } from '@/helper/text_editing_controller';
+import { logger } from '@/util/logger';
 
 /** The parcel form and the customer's running parcels. */
 export class ParcelController extends Controller {
@@ -70,7 +71,7 @@ export class ParcelController extends Controller {
     if (response.statusCode === 200) {
       if (isObject(response.body) && response.body.data != null) {
         const read = tryRead(() => ParcelListModel.fromJson(response.body));
-        if (!read.ok) console.warn('[parcel] unreadable parcel list:', read.error);
+        if (!read.ok) logger.warn('[parcel] unreadable parcel list:', read.error);
         else if (keep) this.runningParcelList = read.value;
       }
     } else {

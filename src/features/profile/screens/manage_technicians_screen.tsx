@@ -16,6 +16,7 @@ import { Get } from '@/helper/get';
 import { Nav } from '@/helper/nav';
 import { tr } from '@/localization/translations';
 import { AppDarkTokens } from '@/theme/app_dark_tokens';
+import { logger } from '@/util/logger';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 type Technician = FavoriteDriverInfo | BlockDriverInfo;
@@ -173,7 +174,7 @@ export function ManageTechniciansScreen() {
           setIsLoading(false);
         },
         (error: unknown) => {
-          console.debug('Error fetching data: ', String(error));
+          logger.debug('Error fetching data: ', String(error));
           if (!mounted.current) return;
           setLists({ favorites: [], blocked: [] });
           setIsLoading(false);
@@ -195,12 +196,12 @@ export function ManageTechniciansScreen() {
   const remove = async (entry: Technician, mark: Mark) => {
     setIsBusy(true);
     try {
-      console.debug(logTexts[mark].start, entry.id);
+      logger.debug(logTexts[mark].start, entry.id);
       if (!entry.id) throw new Error('Driver ID is null or empty');
       await Get.find(RideController).removefavouriteOrBlock(entry.id, mark);
       await fetchData();
     } catch (error) {
-      console.debug(logTexts[mark].error, String(error));
+      logger.debug(logTexts[mark].error, String(error));
     } finally {
       if (mounted.current) setIsBusy(false);
     }

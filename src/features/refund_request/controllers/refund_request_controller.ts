@@ -2,6 +2,7 @@ import { tryRead } from '@/data/json_reader';
 import { RefundReasonModel } from '@/features/refund_request/domain/models/refund_reason_model';
 import type { RefundRequestServiceInterface } from '@/features/refund_request/domain/services/refund_request_service';
 import { Controller } from '@/helper/controller';
+import { logger } from '@/util/logger';
 
 /** The parcel refund request; for now the reason list loaded at start-up. */
 export class RefundRequestController extends Controller {
@@ -17,6 +18,6 @@ export class RefundRequestController extends Controller {
     if (response.statusCode !== 200) return;
     const read = tryRead(() => RefundReasonModel.fromJson(response.body));
     if (read.ok) this.refundReasonModel = read.value;
-    else console.warn('[refund] unreadable refund reasons:', read.error);
+    else logger.warn('[refund] unreadable refund reasons:', read.error);
   }
 }

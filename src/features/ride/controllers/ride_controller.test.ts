@@ -362,49 +362,90 @@ describe('technician preferences', () => {
 describe('search stages', () => {
   afterEach(() => jest.useRealTimers());
 
+  /** Each stage the clock moves to, with the milliseconds since `start` ran, until no timer is left. */
+  async function stageChanges(ride: RideController, start: () => void): Promise<[number, number][]> {
+    const t0 = Date.now();
+    let stage = ride.findingStage;
+    start();
+    const changes: [number, number][] = [];
+    if (ride.findingStage !== stage) changes.push([0, (stage = ride.findingStage)]);
+    while (jest.getTimerCount() > 0) {
+      await jest.advanceTimersToNextTimerAsync();
+      if (ride.findingStage !== stage) changes.push([Date.now() - t0, (stage = ride.findingStage)]);
+    }
+    return changes;
+  }
+
   test.each([
-    [0, 0],
-    [59, 0],
-    [60, 1],
-    [119, 1],
-    [120, 2],
-    [299, 2],
-    [300, 3],
-    [5000, 3],
-  ])('resuming after %d s starts at stage %d', async (seconds, stage) => {
+    [
+      'a fresh start',
+      undefined,
+      0,
+      [
+        [61_000, 1],
+        [121_100, 2],
+        [301_200, 3],
+      ],
+    ],
+    [
+      'a resume after 59 s',
+      59,
+      0,
+      [
+        [1_000, 1],
+        [61_100, 2],
+        [241_200, 3],
+      ],
+    ],
+    [
+      'a resume after 60 s',
+      60,
+      1,
+      [
+        [60_000, 2],
+        [240_100, 3],
+      ],
+    ],
+    ['a resume after 120 s', 120, 2, [[180_000, 3]]],
+    ['a resume after 299 s', 299, 2, [[1_000, 3]]],
+    ['a resume after 300 s', 300, 3, []],
+  ])('%s starts at stage %i', async (_, seconds, first, later) => {
     const { ride } = await setup();
     jest.useFakeTimers();
-    ride.resumeCountingTimeState(seconds);
-    expect(ride.findingStage).toBe(stage);
+    // Where the previous search ended.
+    ride.findingStage = 3;
+    const changes = await stageChanges(ride, () =>
+      seconds === undefined ? ride.initCountingTimeStates() : ride.resumeCountingTimeState(seconds),
+    );
+    expect(ride.findingStage).toBe(3);
+    const startedAt = first === 3 ? [] : [[0, first]];
+    expect(changes).toEqual([...startedAt, ...later]);
   });
 
-  test('a resumed stage runs its full length, and stage 3 ends the clock', async () => {
+  test("a new search restarts the clock: the previous search's timer never moves it on", async () => {
     const { ride } = await setup();
     jest.useFakeTimers();
     ride.resumeCountingTimeState(250);
-    await jest.advanceTimersByTimeAsync(100 + 179_999);
-    expect(ride.findingStage).toBe(2);
-    await jest.advanceTimersByTimeAsync(1);
-    expect(ride.findingStage).toBe(3);
-    expect(jest.getTimerCount()).toBe(0);
+    await jest.advanceTimersByTimeAsync(10_000);
+    const changes = await stageChanges(ride, () => ride.initCountingTimeStates());
+    expect(changes).toEqual([
+      [0, 0],
+      [61_000, 1],
+      [121_100, 2],
+      [301_200, 3],
+    ]);
   });
 
-  test('starting again cancels the running clock instead of running two', async () => {
+  test('keep searching restarts the last stage from 0 and keeps stage 2 with a full 180 s', async () => {
     const { ride } = await setup();
     jest.useFakeTimers();
-    let notified = 0;
-    ride.subscribe(() => notified++);
-    ride.resumeCountingTimeState(0);
-    await jest.advanceTimersByTimeAsync(30_000);
-    ride.resumeCountingTimeState(0);
-    expect(jest.getTimerCount()).toBe(1);
-    await jest.advanceTimersByTimeAsync(31_500);
+    ride.findingStage = 3;
+    ride.initCountingTimeStates(true);
     expect(ride.findingStage).toBe(0);
-    await jest.advanceTimersByTimeAsync(30_000);
-    expect(ride.findingStage).toBe(1);
-    // One notice per pause end: the first clock's, the second's, then stage 1's.
-    await jest.advanceTimersByTimeAsync(100);
-    expect(notified).toBe(3);
+
+    ride.findingStage = 2;
+    expect(await stageChanges(ride, () => ride.initCountingTimeStates(true))).toEqual([[180_100, 3]]);
+    expect(jest.getTimerCount()).toBe(0);
   });
 });
 

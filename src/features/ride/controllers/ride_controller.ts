@@ -39,10 +39,12 @@ import { Controller } from '@/helper/controller';
 import { showCustomSnackBar } from '@/helper/custom_snackbar';
 import { Get, type TypeKey } from '@/helper/get';
 import { mapPoint } from '@/helper/map_point';
+import { Nav } from '@/helper/nav';
 import { dateText, dateTimeText, RideControllerHelper } from '@/helper/ride_controller_helper';
 import { TextEditingController } from '@/helper/text_editing_controller';
 import { tr } from '@/localization/translations';
 import { fileExists } from '@/platform/files/file_exists';
+import { logger } from '@/util/logger';
 import { TripController } from '@/features/trip/controllers/trip_controller';
 import { SafetyAlertController } from '@/features/safety_alert/controllers/safety_alert_controller';
 import { RefundRequestController } from '@/features/refund_request/controllers/refund_request_controller';
@@ -69,6 +71,8 @@ export class RoadNotFoundError extends Error {
 
 /** Finding-technician stages: 0 first minute, 1 second minute, 2 up to the fifth, 3 the end. */
 const stageLengthMs = [60_000, 60_000, 180_000] as const;
+/** Seconds after the search's start at which stages 0, 1 and 2 end. */
+const stageEndSeconds = [60, 120, 300] as const;
 
 /** The stage of a search that has run for `seconds`. */
 export function findingStageAfter(seconds: number): number {
@@ -106,6 +110,11 @@ const decimalText = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
 /** Every 10 s while a request is followed. */
 export const routeRefreshMs = 10_000;
+
+/** The screen a decline of the last bid closes. */
+const biddingListRoute = '/BiddingListScreen';
+/** A failed decline of the last bid is shown after its screen has closed. */
+export const declineMessageDelayMs = 300;
 
 export const blacklistPath = '/api/customer/blacklist-request';
 
@@ -149,6 +158,11 @@ interface SafetyCheckStream {
 }
 interface ThumbnailMaker {
   generateThumbnail?(videoPath: string): Promise<string | undefined>;
+}
+
+/** The search clock must not keep a test process (node) alive. */
+function unrefTimer(timer: unknown): void {
+  (timer as { unref?: () => void } | undefined)?.unref?.();
 }
 
 function registered<T>(type: TypeKey<T>): T | undefined {
@@ -254,7 +268,7 @@ export class RideController extends Controller {
       if (hasData(response.body)) {
         const read = tryRead(() => RideListModel.fromJson(response.body));
         if (read.ok) this.runningRideList = read.value;
-        else console.warn('[ride] unreadable running requests:', read.error);
+        else logger.warn('[ride] unreadable running requests:', read.error);
       }
     } else {
       ApiChecker.checkApi(response);
@@ -273,7 +287,7 @@ export class RideController extends Controller {
         this.estimatedDistance = coordinateText(trip.estimatedDistance);
         this.encodedPolyline = trip.encodedPolyline ?? '';
       } else {
-        console.warn('[ride] unreadable resumable request');
+        logger.warn('[ride] unreadable resumable request');
       }
     } else if (response.statusCode === 403) {
       this.resumedTripDetails = undefined;
@@ -294,10 +308,30 @@ export class RideController extends Controller {
     if (response.statusCode === 200) {
       const read = tryRead(() => BiddingModel.fromJson(response.body));
       if (read.ok) this.bids = [...(read.value.data ?? [])];
-      else console.warn('[ride] unreadable bids:', read.error);
+      else logger.warn('[ride] unreadable bids:', read.error);
     } else {
       ApiChecker.checkApi(response);
     }
+    this.isLoading = false;
+    this.update();
+    return response;
+  }
+
+  /**
+   * Declines one bid, then reloads the list without waiting: with no bid left the bid list closes,
+   * and a failed decline is reported only then, once the list is gone.
+   */
+  async ignoreBidding(biddingId: string, tripId: string): Promise<Response> {
+    this.isLoading = true;
+    this.update();
+    const response = await this.rideServiceInterface.ignoreBidding(biddingId);
+    void this.getBiddingList(tripId).then(() => {
+      if (this.bids.length > 0) return;
+      if (Nav.currentRoute() === biddingListRoute) Nav.pop();
+      if (response.statusCode !== 200) {
+        unrefTimer(setTimeout(() => ApiChecker.checkApi(response), declineMessageDelayMs));
+      }
+    });
     this.isLoading = false;
     this.update();
     return response;
@@ -312,7 +346,7 @@ export class RideController extends Controller {
         this.nearestTechnicians = [...(read.value.data ?? [])];
         Get.find(MapController).searchDeliveryMen();
       } else {
-        console.warn('[ride] unreadable nearby technicians:', read.error);
+        logger.warn('[ride] unreadable nearby technicians:', read.error);
       }
     } else {
       ApiChecker.checkApi(response);
@@ -353,7 +387,7 @@ export class RideController extends Controller {
     if (response.statusCode === 200 && hasData(response.body)) {
       const read = tryRead(() => readFareList(response.body));
       if (!read.ok) {
-        console.warn('[ride] unreadable base fares:', read.error);
+        logger.warn('[ride] unreadable base fares:', read.error);
         return new Response(500, RideMessages.fareLoadFailed, undefined, undefined);
       }
       this.fareList = read.value;
@@ -397,7 +431,7 @@ export class RideController extends Controller {
     fare.vehicleCategoryId = id;
     fare.vehicleCategoryType = category.name ?? '';
     this.selectedFare = fare;
-    console.debug(
+    logger.debug(
       `[category] chose ${id} (fare ${fare.vehicleCategoryType} / ${fare.vehicleCategoryId}) at ${index}`,
     );
     // The fare changed after `setRideCategoryIndex`'s notice; screens showing it redraw.
@@ -502,7 +536,7 @@ export class RideController extends Controller {
         this.fareList = [...(read.value.data ?? [])];
       } else {
         // Nothing priced: fall through to "no route" rather than keep the previous fares.
-        console.warn('[ride] unreadable fare estimate:', read.error);
+        logger.warn('[ride] unreadable fare estimate:', read.error);
         this.fareList = [];
         this.selectedFare = undefined;
       }
@@ -562,7 +596,7 @@ export class RideController extends Controller {
         this.encodedPolyline = fare.encodedPolyline ?? '';
         this.fareText = coordinateText(fare.estimatedFare);
       } else {
-        console.warn('[ride] unreadable parcel estimate:', read.ok ? 'no data' : read.error);
+        logger.warn('[ride] unreadable parcel estimate:', read.ok ? 'no data' : read.error);
       }
     } else {
       ApiChecker.checkApi(response);
@@ -747,7 +781,7 @@ export class RideController extends Controller {
     try {
       new PusherHelper().pusherDriverStatus(tripId);
     } catch (e) {
-      console.warn('[ride] real-time channels not followed:', errorText(e));
+      logger.warn('[ride] real-time channels not followed:', errorText(e));
     }
   }
 
@@ -772,7 +806,7 @@ export class RideController extends Controller {
       }
       return parts;
     } catch (e) {
-      console.warn('[ride] photos left out:', errorText(e));
+      logger.warn('[ride] photos left out:', errorText(e));
       return [];
     }
   }
@@ -810,7 +844,7 @@ export class RideController extends Controller {
         this.refundThumbnails = attachments.map(() => '');
         void this.makeRefundThumbnails(trip);
       } else {
-        console.warn('[ride] unreadable request:', read.ok ? 'no data' : read.error);
+        logger.warn('[ride] unreadable request:', read.ok ? 'no data' : read.error);
       }
     }
     this.isLoading = false;
@@ -831,7 +865,7 @@ export class RideController extends Controller {
       try {
         path = await maker.generateThumbnail(file);
       } catch (e) {
-        console.warn('[ride] no thumbnail:', errorText(e));
+        logger.warn('[ride] no thumbnail:', errorText(e));
       }
       // The customer may have moved on to another request meanwhile.
       const held = this.tripDetails?.parcelRefund?.attachments;
@@ -914,7 +948,7 @@ export class RideController extends Controller {
       this.update();
       return response;
     }
-    if (read && !read.ok) console.warn('[ride] unreadable route:', read.error);
+    if (read && !read.ok) logger.warn('[ride] unreadable route:', read.error);
     this.isLoading = false;
     if (!silent) ApiChecker.checkApi(response);
     this.update();
@@ -930,7 +964,7 @@ export class RideController extends Controller {
     if (response.statusCode === 200 && hasData(response.body)) {
       const read = tryRead(() => FinalFareModel.fromJson(response.body));
       if (read.ok && read.value.data) this.finalFare = read.value.data;
-      else console.warn('[ride] unreadable final fare:', read.ok ? 'no data' : read.error);
+      else logger.warn('[ride] unreadable final fare:', read.ok ? 'no data' : read.error);
     }
     this.isLoading = false;
     this.update();
@@ -1008,7 +1042,7 @@ export class RideController extends Controller {
         const data = (response.body as { data: unknown }).data;
         const read = tryRead(() => Estimation.fromJson(data));
         if (read.ok) this.estimation = read.value;
-        else console.warn('[ride] unreadable estimate:', read.error);
+        else logger.warn('[ride] unreadable estimate:', read.error);
       }
     } else {
       ApiChecker.checkApi(response);
@@ -1079,37 +1113,56 @@ export class RideController extends Controller {
     return response;
   }
 
-  /** Without restart the stage only goes back to 0; a restart from the last stage runs the clock again. */
+  /**
+   * A new search starts the clock again from stage 0, so a timer left from an earlier search cannot
+   * move it on; keep searching restarts it from stage 0 only when it had reached the last stage.
+   */
   initCountingTimeStates(isRestart = false): void {
     if (!isRestart) {
+      this.cancelFindingTimer();
       this.findingStage = 0;
+      void this.countingTimeStates();
       return;
     }
     if (this.findingStage === 3) this.findingStage = 0;
     void this.countingTimeStates();
   }
 
-  /** Picks the stage up again after a restart of the app, with the stage's full length. */
+  /** Picks the stage up again after a restart of the app; the stage runs for what was left of it. */
   resumeCountingTimeState(seconds: number): void {
-    this.findingStage = findingStageAfter(seconds);
-    void this.countingTimeStates();
+    const stage = findingStageAfter(seconds);
+    this.findingStage = stage;
+    if (stage >= 3) {
+      void this.countingTimeStates();
+      return;
+    }
+    const leftMs = Math.max(0, stageEndSeconds[stage] - Math.max(0, seconds)) * 1000;
+    void this.runFindingStage(leftMs);
   }
 
   /** Runs the stage clock from the current stage; resolves once that stage's timer is set. */
-  async countingTimeStates(): Promise<void> {
+  countingTimeStates(): Promise<void> {
+    return this.runFindingStage();
+  }
+
+  /** The current stage: a short pause, a notice, then its timer (its full length unless given). */
+  private async runFindingStage(lengthMs?: number): Promise<void> {
     this.cancelFindingTimer();
     const stage = this.findingStage;
     if (stage >= 3) {
       this.update();
       return;
     }
-    if (!(await this.findingPause(stage === 0 ? 1000 : 100))) return;
+    const pauseMs = stage === 0 ? 1000 : 100;
+    if (!(await this.findingPause(pauseMs))) return;
     this.update();
+    const timerMs = lengthMs === undefined ? stageLengthMs[stage] : Math.max(0, lengthMs - pauseMs);
     this.findingTimer = setTimeout(() => {
       this.findingTimer = undefined;
       this.findingStage = stage + 1;
       void this.countingTimeStates();
-    }, stageLengthMs[stage]);
+    }, timerMs);
+    unrefTimer(this.findingTimer);
   }
 
   private findingPause(ms: number): Promise<boolean> {
@@ -1120,6 +1173,7 @@ export class RideController extends Controller {
         this.findingWake = undefined;
         resolve(true);
       }, ms);
+      unrefTimer(this.findingTimer);
     });
   }
 

@@ -8,6 +8,8 @@ import { RideState, routeTickOf, syncedRideState } from '@/features/ride/domain/
 import { TripDetails } from '@/features/ride/domain/models/trip_details';
 import { mapControllerFactory } from '@/features/map/map_registration';
 import { rideRegistration } from '@/features/ride/ride_registration';
+import { ConfigController } from '@/features/splash/controllers/config_controller';
+import { ConfigModel } from '@/features/splash/domain/models/config_model';
 import { Get } from '@/helper/get';
 import { LocalServer } from '@/test_support/local_server';
 import { tripFixture } from '@/test_support/ride_fixtures';
@@ -210,7 +212,8 @@ describe('route refresh', () => {
     ride.setTripDetails(trip({ type: 'parcel', current_status: 'accepted' }));
     fakeInterval();
     ride.startLocationRecord();
-    await until(() => calls(paths.routes).length === 1, { timeoutMs: 10_000 });
+    // The first tick is over once its answer is held; a tick still out holds back the next.
+    await until(() => ride.remainingRoutes.length === 1, { timeoutMs: 10_000 });
 
     jest.advanceTimersByTime(10_000);
     await until(() => calls(paths.routes).length === 2, { timeoutMs: 10_000 });
@@ -224,7 +227,7 @@ describe('route refresh', () => {
     ride.setTripDetails(trip());
     fakeInterval();
     ride.startLocationRecord();
-    await until(() => calls(paths.routes).length === 1, { timeoutMs: 10_000 });
+    await until(() => ride.remainingRoutes.length === 1, { timeoutMs: 10_000 });
     await settle();
     server.reset();
 
@@ -279,12 +282,17 @@ describe('remaining route', () => {
   ])('a %s on its way whose technician is inside the completion radius ends in %s', async (type, state) => {
     server.on('POST', paths.routes, { body: [leg] });
     const { ride, map } = await setup();
+    // The one-point route puts the technician at its goal.
+    Get.put(ConfigController, new ConfigController(undefined as never)).config = Object.assign(
+      new ConfigModel(),
+      { driverCompletionRadius: 0.5 },
+    );
     ride.setTripDetails(trip({ type, current_status: 'out_for_pickup' }));
     ride.updateRideCurrentState(RideState.outForPickup);
-    map.isInsideCompletionRadius = true;
 
     await ride.remainingDistance('trip-9', { silent: true });
     expect(server.last(paths.routes)?.json).toEqual({ trip_request_id: 'trip-9' });
+    expect(map.isInsideCompletionRadius).toBe(true);
     expect(ride.currentRideState).toBe(state);
   });
 });

@@ -3,6 +3,7 @@ import { tryRead } from '@/data/json_reader';
 import { SafetyAlertReasonModel } from '@/features/safety_alert/domain/models/safety_alert_reason_model';
 import type { SafetyAlertServiceInterface } from '@/features/safety_alert/domain/services/safety_alert_service';
 import { Controller } from '@/helper/controller';
+import { logger } from '@/util/logger';
 
 export class SafetyAlertController extends Controller {
   isLoading = false;
@@ -21,7 +22,7 @@ export class SafetyAlertController extends Controller {
     if (response.statusCode === 200) {
       const read = tryRead(() => SafetyAlertReasonModel.fromJson(response.body));
       if (read.ok) this.reasonModel = read.value;
-      else console.warn('[safety] unreadable reason list:', read.error);
+      else logger.warn('[safety] unreadable reason list:', read.error);
     } else {
       ApiChecker.checkApi(response);
     }

@@ -20,6 +20,7 @@ import { ControlledScrollView, ScrollController } from '@/common_widgets/scroll_
 import { AppBarWidget } from '@/common_widgets/screen_frame/app_bar_widget';
 import { BodyWidget } from '@/common_widgets/screen_frame/body_widget';
 import { CustomPopScopeWidget } from '@/common_widgets/screen_frame/custom_pop_scope_widget';
+import { KeyboardDismissArea } from '@/common_widgets/screen_frame/keyboard_dismiss_area';
 import { VoiceInputButton } from '@/common_widgets/voice_input/voice_input_button';
 import { AddressController } from '@/features/address/controllers/address_controller';
 import { Address } from '@/features/address/domain/models/address';
@@ -176,7 +177,7 @@ export function SetDestinationScreen() {
                 keyboardShouldPersistTaps="handled"
                 contentContainerStyle={styles.scrollContent}
               >
-                <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.column}>
+                <KeyboardDismissArea style={styles.column}>
                   <CategoryView />
                   <Hairline />
                   <SectionContainer title="CONFIRM YOUR ADDRESS" titleSize={11}>
@@ -199,7 +200,7 @@ export function SetDestinationScreen() {
                     )}
                   </SectionContainer>
                   <View style={{ height: isSchedule ? 16 : 80 }} />
-                </Pressable>
+                </KeyboardDismissArea>
               </ControlledScrollView>
             }
           />

@@ -3,6 +3,7 @@ import { tryRead } from '@/data/json_reader';
 import { ConfigModel } from '@/features/splash/domain/models/config_model';
 import type { ConfigServiceInterface } from '@/features/splash/domain/services/config_service';
 import { Controller } from '@/helper/controller';
+import { logger } from '@/util/logger';
 
 /** true: loaded; false: refused or failed (already reported); 'unreadable': a 200 that is not a configuration. */
 export type ConfigLoadResult = boolean | 'unreadable';
@@ -26,7 +27,7 @@ export class ConfigController extends Controller {
       this.isLoading = false;
       const read = tryRead(() => ConfigModel.fromJson(response.body));
       if (!read.ok) {
-        console.warn('[config] unreadable configuration:', read.error);
+        logger.warn('[config] unreadable configuration:', read.error);
         return 'unreadable';
       }
       this.config = read.value;

@@ -11,6 +11,7 @@ import {
   type LaunchMessage,
 } from '@/features/splash/splash_routing';
 import { SplashStartup } from '@/features/splash/splash_startup';
+import { askToSwitchCustomer } from '@/features/splash/widgets/switch_customer_dialog';
 import { TripController } from '@/features/trip/controllers/trip_controller';
 import { FirebaseHelper } from '@/helper/firebase_helper';
 import { Get } from '@/helper/get';
@@ -18,6 +19,7 @@ import { Nav } from '@/helper/nav';
 import { watchConnectivity } from '@/platform/connectivity/connectivity';
 import { useAppTheme } from '@/theme/use_theme';
 import { Images } from '@/util/images';
+import { logger } from '@/util/logger';
 
 export interface SplashParams {
   notification?: Record<string, unknown>;
@@ -32,7 +34,7 @@ function startBackgroundLoads(): void {
 }
 
 function warn(what: string, e: unknown): void {
-  console.warn(`[splash] ${what}:`, e instanceof Error ? e.message : String(e));
+  logger.warn(`[splash] ${what}:`, e instanceof Error ? e.message : String(e));
 }
 
 export function SplashScreen() {
@@ -49,7 +51,10 @@ export function SplashScreen() {
         else void routeToFirstScreen(launch).catch((e: unknown) => warn('routing failed', e));
       },
       initialLink: () => Linking.getInitialURL(),
-      handleLink: (url) => void handleAppLink(url, launch).catch((e: unknown) => warn('app link failed', e)),
+      handleLink: (url) =>
+        void handleAppLink(url, launch, askToSwitchCustomer).catch((e: unknown) =>
+          warn('app link failed', e),
+        ),
     });
     startup.open();
     const unsubscribe = watchConnectivity((kinds) => startup.onConnectivity({ kinds }));

@@ -8,9 +8,10 @@ import { Controller } from '@/helper/controller';
 import { showCustomSnackBar } from '@/helper/custom_snackbar';
 import { TextEditingController } from '@/helper/text_editing_controller';
 import { tr } from '@/localization/translations';
+import { logger } from '@/util/logger';
 
 function debugLine(line: string): void {
-  if (__DEV__) console.debug(line);
+  logger.debug(line);
 }
 
 /** The request history and the cancellation reasons the live sheets offer. */
@@ -57,7 +58,7 @@ export class TripController extends Controller {
     if (response.statusCode === 200 && isObject(response.body) && response.body.data != null) {
       const read = tryRead(() => TripModel.fromJson(response.body));
       if (!read.ok) {
-        console.warn('[trip-list] unreadable page:', read.error);
+        logger.warn('[trip-list] unreadable page:', read.error);
         showCustomSnackBar(tr('history_could_not_be_read'));
       } else if (offset === 1) {
         this.tripModel = read.value;
@@ -115,7 +116,7 @@ function readReasons(response: Response): TripCancellationCauseList | undefined 
   if (response.statusCode !== 200) return undefined;
   const read = tryRead(() => TripCancellationCauseList.fromJson(response.body));
   if (!read.ok) {
-    console.warn('[trip] unreadable cancellation reasons:', read.error);
+    logger.warn('[trip] unreadable cancellation reasons:', read.error);
     return undefined;
   }
   const data = read.value.data;
