@@ -1,57 +1,48 @@
-import type { ComponentType } from 'react';
-
-import { AddNewAddress } from '@/features/address/screens/add_new_address';
-import { MyAddressScreen } from '@/features/address/screens/my_address_screen';
-import { AccessLocationScreen } from '@/features/location/screens/access_location_screen';
-import { PickMapScreen } from '@/features/location/screens/pick_map_screen';
-import { SearchAndPickLocationScreen } from '@/features/location/screens/search_and_pick_location_screen';
-import { SetDestinationScreen } from '@/features/set_destination/screens/set_destination_screen';
-import { AppVersionWarningScreen } from '@/features/splash/screens/app_version_warning_screen';
-import { EmailVerificationScreen } from '@/features/auth/screens/email_verification_screen';
-import { ForgotPasswordScreen } from '@/features/auth/screens/forgot_password_screen';
-import { ResetPasswordScreen } from '@/features/auth/screens/reset_password_screen';
-import { SignInScreen } from '@/features/auth/screens/sign_in_screen';
-import { SignUpScreen } from '@/features/auth/screens/sign_up_screen';
-import { VerificationScreen } from '@/features/auth/screens/verification_screen';
-import { EditProfileScreen } from '@/features/profile/screens/edit_profile_screen';
-import { ManageTechniciansScreen } from '@/features/profile/screens/manage_technicians_screen';
-import { DashboardScreen } from '@/features/dashboard/screens/dashboard_screen';
-import { MaintenanceScreen } from '@/features/maintenance/screens/maintenance_screen';
-import { SettingScreen } from '@/features/setting/screens/setting_screen';
-import { LegalScreen } from '@/features/html/screens/legal_screen';
-import { PolicyScreen } from '@/features/html/screens/policy_screen';
-import { HelpAndSupportScreen } from '@/features/help_and_support/screens/help_and_support_screen';
-import { BiddingListScreen } from '@/features/ride/screens/bidding_list_screen';
-import { MapScreen } from '@/features/map/screens/map_screen';
-
+import { loadLaterFeatures } from '@/app/get_di';
+import { lazyScreen, type LazyScreen } from '@/common_widgets/screen_frame/lazy_screen';
 import type { ShownScreenParams } from '@/screen_params';
 
-// Each screen reads its own parameters (typed in screen_params.ts).
-type Screens = { [N in Exclude<keyof ShownScreenParams, 'splash'>]: ComponentType<any> };
+// Screens are fetched the first time one opens, in three chunks: the signed-out ones, the signed-in
+// ones and the booking form. Finer chunks would not download less: Metro's web export puts every
+// part two chunks share into a common chunk that each start loads. The splash screen, drawn first
+// by every start, stays in the main bundle (main.tsx).
+type Screens = { [N in Exclude<keyof ShownScreenParams, 'splash'>]: LazyScreen };
+
+const fromStart = () => import('@/screens_start');
+// The signed-in screens look up features start-up leaves out: their registrations come along.
+const fromSignedIn = () =>
+  Promise.all([loadLaterFeatures(), import('@/screens_signed_in')]).then(([, chunk]) => chunk);
+
+// The dark screens' placeholder shares their page colour, so nothing flashes light on the way in.
+const dark = { dark: true };
+// What the splash screen opens next, signed out or in.
+const firstAfterSplash = { dark: true, early: true };
 
 /** Every screen the navigator knows, under its type name ("/" + name is its route). */
 export const screens: Screens = {
-  AppVersionWarningScreen,
-  SignInScreen,
-  SignUpScreen,
-  VerificationScreen,
-  EmailVerificationScreen,
-  ForgotPasswordScreen,
-  ResetPasswordScreen,
-  EditProfileScreen,
-  ManageTechniciansScreen,
-  SetDestinationScreen,
-  AccessLocationScreen,
-  PickMapScreen,
-  SearchAndPickLocationScreen,
-  MyAddressScreen,
-  AddNewAddress,
-  DashboardScreen,
-  MaintenanceScreen,
-  SettingScreen,
-  LegalScreen,
-  PolicyScreen,
-  HelpAndSupportScreen,
-  BiddingListScreen,
-  MapScreen,
+  AppVersionWarningScreen: lazyScreen(() => fromStart().then((m) => m.AppVersionWarningScreen)),
+  SignInScreen: lazyScreen(() => fromStart().then((m) => m.SignInScreen), firstAfterSplash),
+  SignUpScreen: lazyScreen(() => fromStart().then((m) => m.SignUpScreen)),
+  VerificationScreen: lazyScreen(() => fromStart().then((m) => m.VerificationScreen)),
+  EmailVerificationScreen: lazyScreen(() => fromStart().then((m) => m.EmailVerificationScreen)),
+  ForgotPasswordScreen: lazyScreen(() => fromStart().then((m) => m.ForgotPasswordScreen)),
+  ResetPasswordScreen: lazyScreen(() => fromStart().then((m) => m.ResetPasswordScreen), dark),
+  EditProfileScreen: lazyScreen(() => fromSignedIn().then((m) => m.EditProfileScreen), dark),
+  ManageTechniciansScreen: lazyScreen(() => fromSignedIn().then((m) => m.ManageTechniciansScreen), dark),
+  SetDestinationScreen: lazyScreen(() =>
+    import('@/features/set_destination/screens/set_destination_screen').then((m) => m.SetDestinationScreen),
+  ),
+  AccessLocationScreen: lazyScreen(() => fromStart().then((m) => m.AccessLocationScreen), firstAfterSplash),
+  PickMapScreen: lazyScreen(() => fromSignedIn().then((m) => m.PickMapScreen)),
+  SearchAndPickLocationScreen: lazyScreen(() => fromSignedIn().then((m) => m.SearchAndPickLocationScreen)),
+  MyAddressScreen: lazyScreen(() => fromSignedIn().then((m) => m.MyAddressScreen)),
+  AddNewAddress: lazyScreen(() => fromSignedIn().then((m) => m.AddNewAddress)),
+  DashboardScreen: lazyScreen(() => fromSignedIn().then((m) => m.DashboardScreen)),
+  MaintenanceScreen: lazyScreen(() => fromStart().then((m) => m.MaintenanceScreen)),
+  SettingScreen: lazyScreen(() => fromSignedIn().then((m) => m.SettingScreen), dark),
+  LegalScreen: lazyScreen(() => fromSignedIn().then((m) => m.LegalScreen), dark),
+  PolicyScreen: lazyScreen(() => fromSignedIn().then((m) => m.PolicyScreen), dark),
+  HelpAndSupportScreen: lazyScreen(() => fromSignedIn().then((m) => m.HelpAndSupportScreen), dark),
+  BiddingListScreen: lazyScreen(() => fromSignedIn().then((m) => m.BiddingListScreen)),
+  MapScreen: lazyScreen(() => fromSignedIn().then((m) => m.MapScreen)),
 };

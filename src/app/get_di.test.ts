@@ -4,7 +4,8 @@ import { WalletController } from '@/features/wallet/controllers/wallet_controlle
 import { WalletServiceInterface } from '@/features/wallet/domain/services/wallet_service';
 import { ProfileServiceInterface } from '@/features/profile/domain/services/profile_service';
 import { Get } from '@/helper/get';
-import { featureTable, init } from '@/app/get_di';
+import { featureTable, init, loadLaterFeatures } from '@/app/get_di';
+import { laterFeatureTable } from '@/app/later_features';
 import { tr } from '@/localization/translations';
 import { LocalServer } from '@/test_support/local_server';
 import { makeStores } from '@/test_support/test_app';
@@ -27,28 +28,32 @@ async function boot(languages: Record<string, string> = { en: '{}', es: '{}' }) 
 
 test('every feature resolves to one instance of each layer', async () => {
   await boot();
-  expect(featureTable().map((f) => f.repository.name)).toEqual([
+  // What no start-up code uses is registered when the first screen that needs it opens.
+  expect(Get.isRegistered(WalletController)).toBe(false);
+  await loadLaterFeatures();
+  const features = [...featureTable(), ...laterFeatureTable()];
+  expect(features.map((f) => f.repository.name)).toEqual([
     'AddressRepository',
     'AuthRepository',
     'CouponRepository',
     'LocationRepository',
-    'MessageRepository',
-    'NotificationRepository',
     'ParcelRepository',
     'PaymentRepository',
     'ProfileRepository',
     'RideRepository',
     'ConfigRepository',
     'TripRepository',
+    'RefundRequestRepository',
+    'SafetyAlertRepository',
+    'MessageRepository',
+    'NotificationRepository',
     'WalletRepository',
     'OfferRepository',
     'LevelRepository',
     'ReferEarnRepository',
-    'RefundRequestRepository',
-    'SafetyAlertRepository',
   ]);
   const apiClient = Get.find(ApiClient);
-  for (const f of featureTable()) {
+  for (const f of features) {
     const repository = Get.find(f.repositoryInterface);
     const service = Get.find(f.serviceInterface);
     // Two lookups, by the interface or by the concrete type, answer the one instance.
@@ -65,6 +70,17 @@ test('every feature resolves to one instance of each layer', async () => {
     expect(Object.values(repository as object)).toContain(apiClient);
   }
   // The wallet's controller looks its service up by the concrete type: still the same one.
+  expect(Object.values(Get.find(WalletController))).toContain(Get.find(WalletServiceInterface));
+});
+
+test('a registry filled again takes the later features again on their next use', async () => {
+  await boot();
+  await loadLaterFeatures();
+  const first = Get.find(WalletController);
+  await boot();
+  expect(Get.isRegistered(WalletController)).toBe(false);
+  await loadLaterFeatures();
+  expect(Get.find(WalletController)).not.toBe(first);
   expect(Object.values(Get.find(WalletController))).toContain(Get.find(WalletServiceInterface));
 });
 

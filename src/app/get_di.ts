@@ -4,25 +4,17 @@ import { readStoredAddress } from '@/features/address/domain/models/address';
 import { authRegistration } from '@/features/auth/auth_registration';
 import { couponRegistration } from '@/features/coupon/coupon_registration';
 import { dashboardRegistration } from '@/features/dashboard/dashboard_registration';
-import { helpSupportRegistration } from '@/features/help_and_support/help_support_registration';
 import { homeRegistration } from '@/features/home/home_registration';
 import { locationRegistration } from '@/features/location/location_registration';
 import { mapRegistration } from '@/features/map/map_registration';
-import { messageRegistration } from '@/features/message/message_registration';
-import { myLevelRegistration } from '@/features/my_level/my_level_registration';
-import { myOfferRegistration } from '@/features/my_offer/my_offer_registration';
-import { notificationRegistration } from '@/features/notification/notification_registration';
-import { onBoardRegistration } from '@/features/onboard/onboard_registration';
 import { parcelRegistration } from '@/features/parcel/parcel_registration';
 import { paymentRegistration } from '@/features/payment/payment_registration';
 import { profileRegistration } from '@/features/profile/profile_registration';
-import { referAndEarnRegistration } from '@/features/refer_and_earn/refer_and_earn_registration';
 import { refundRequestRegistration } from '@/features/refund_request/refund_request_registration';
 import { rideRegistration } from '@/features/ride/ride_registration';
 import { safetyAlertRegistration } from '@/features/safety_alert/safety_alert_registration';
 import { configRegistration } from '@/features/splash/splash_registration';
 import { tripRegistration } from '@/features/trip/trip_registration';
-import { walletRegistration } from '@/features/wallet/wallet_registration';
 import type {
   FeatureHooks,
   FeatureRegistration,
@@ -51,46 +43,75 @@ function feature<R, S, C>(f: FeatureRegistration<R, S, C>): FeatureRegistration 
   return f as FeatureRegistration;
 }
 
-/** The features with a repository and service interface, in registration order. */
+/** The features start-up needs, with a repository and service interface, in registration order. */
 export function featureTable(): FeatureRegistration[] {
   return [
     feature(addressRegistration),
     feature(authRegistration),
     feature(couponRegistration),
     feature(locationRegistration),
-    feature(messageRegistration),
-    feature(notificationRegistration),
     feature(parcelRegistration),
     feature(paymentRegistration),
     feature(profileRegistration),
     feature(rideRegistration),
     feature(configRegistration),
     feature(tripRegistration),
-    feature(walletRegistration),
-    feature(myOfferRegistration),
-    feature(myLevelRegistration),
-    feature(referAndEarnRegistration),
     feature(refundRequestRegistration),
     feature(safetyAlertRegistration),
   ];
 }
 
-/** The features that only add their own entries. */
+/** The start-up features that only add their own entries. */
 export function plainFeatureTable(): PlainRegistration[] {
-  return [
-    homeRegistration,
-    dashboardRegistration,
-    helpSupportRegistration,
-    mapRegistration,
-    onBoardRegistration,
-  ];
+  return [homeRegistration, dashboardRegistration, mapRegistration];
 }
 
 /** The old customer's private channels must not outlive the session; then each feature drops its part. */
 export function wireSessionEnd(hooks: FeatureHooks[]): void {
+  SessionEvents.current().onSessionEnded(() => RealtimeSession.end());
+  wireFeatureSessionEnd(hooks);
+}
+
+function wireFeatureSessionEnd(hooks: FeatureHooks[]): void {
   const session = SessionEvents.current();
-  session.onSessionEnded(() => RealtimeSession.end());
   for (const h of hooks) if (h.onSessionEnded) session.onSessionEnded(h.onSessionEnded);
+}
+
+/** Registers each feature's layers; each repository and service is built once, here. */
+function registerFeatures(features: FeatureRegistration[], plain: PlainRegistration[], stores: () => Stores) {
+  // A lookup by the concrete type answers the one instance registered under the interface below.
+  for (const f of features) Get.lazyPut(f.service, () => Get.find(f.serviceInterface));
+  for (const f of features) Get.lazyPut(f.repository, () => Get.find(f.repositoryInterface));
+  for (const f of features) Get.lazyPut(f.controller, f.makeController);
+  for (const f of [...features, ...plain]) f.registerExtras?.(stores);
+  for (const f of features) {
+    Get.put(f.repositoryInterface, f.makeRepository(stores()));
+    Get.put(f.serviceInterface, f.makeService(Get.find(f.repositoryInterface)));
+  }
+}
+
+let startStores: (() => Stores) | undefined;
+let laterFeatures: Promise<void> | undefined;
+
+/**
+ * Registers the features that no start-up code uses (src/app/later_features.ts). Their code is a
+ * chunk of its own, fetched by the first screen that needs one; once done, lookups stay synchronous.
+ */
+export function loadLaterFeatures(): Promise<void> {
+  laterFeatures ??= import('@/app/later_features').then(
+    (later) => {
+      if (!startStores) throw new Error('the registry is filled at start-up first');
+      const features = later.laterFeatureTable();
+      const plain = later.laterPlainFeatureTable();
+      registerFeatures(features, plain, startStores);
+      wireFeatureSessionEnd([...features, ...plain]);
+    },
+    (error: unknown) => {
+      laterFeatures = undefined;
+      throw error;
+    },
+  );
+  return laterFeatures;
 }
 
 /** Fills the registry and returns the translation tables. */
@@ -109,21 +130,13 @@ export async function init(options: InitOptions): Promise<TranslationTables> {
   const features = featureTable();
   const plain = plainFeatureTable();
   const stores = (): Stores => ({ apiClient: Get.find(ApiClient), sharedPreferences, secureStore });
-  // A lookup by the concrete type answers the one instance registered under the interface below.
-  for (const f of features) Get.lazyPut(f.service, () => Get.find(f.serviceInterface));
-  for (const f of features) Get.lazyPut(f.repository, () => Get.find(f.repositoryInterface));
-  for (const f of features) Get.lazyPut(f.controller, f.makeController);
-  for (const f of [...features, ...plain]) f.registerExtras?.(stores);
   Get.lazyPut(ThemeController, () => new ThemeController(sharedPreferences));
   Get.lazyPut(LocalizationController, () => new LocalizationController(sharedPreferences, secureStore));
-
   wireSessionEnd([...features, ...plain]);
-
-  // Each repository and service is built once, here, and registered under its interface.
-  for (const f of features) {
-    Get.put(f.repositoryInterface, f.makeRepository(stores()));
-    Get.put(f.serviceInterface, f.makeService(Get.find(f.repositoryInterface)));
-  }
+  registerFeatures(features, plain, stores);
+  // A registry filled again (tests) takes the later features again on their next use.
+  startStores = stores;
+  laterFeatures = undefined;
 
   const tables: TranslationTables = {};
   for (const language of AppConstants.languages) {

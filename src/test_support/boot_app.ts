@@ -1,9 +1,12 @@
 import { Get } from '@/helper/get';
-import { init } from '@/app/get_di';
+import { init, loadLaterFeatures } from '@/app/get_di';
 import { overlays } from '@/helper/overlay_controller';
 import { makeStores } from '@/test_support/test_app';
 
-/** The registry as start-up fills it, aimed at `baseUrl`, over stores seeded with raw values. */
+/**
+ * The registry as start-up fills it and the first later screen completes it, aimed at `baseUrl`,
+ * over stores seeded with raw values.
+ */
 export async function bootApp(
   baseUrl: string,
   seed: { prefs?: Record<string, string | boolean | number>; secure?: Record<string, string> } = {},
@@ -18,6 +21,7 @@ export async function bootApp(
     secureStore: stores.secure,
     loadLanguage: async () => '{}',
   });
+  await loadLaterFeatures();
   return stores;
 }
 

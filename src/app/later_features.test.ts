@@ -1,0 +1,73 @@
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
+
+// The registry finds by class, synchronously: a later feature's class must not be within reach of
+// code that runs before its registrations have arrived.
+const root = path.resolve(__dirname, '../..');
+const variants = [
+  '.tsx',
+  '.ts',
+  '.web.tsx',
+  '.web.ts',
+  '.native.tsx',
+  '.native.ts',
+  '/index.ts',
+  '/index.tsx',
+];
+
+function resolve(from: string, spec: string): string[] {
+  let base: string;
+  if (spec.startsWith('@/')) base = path.join(root, 'src', spec.slice(2));
+  else if (spec.startsWith('.')) base = path.resolve(path.dirname(from), spec);
+  else return [];
+  return [base, ...variants.map((v) => base + v)].filter((f) => existsSync(f) && statSync(f).isFile());
+}
+
+/** Files reached by static imports and requires; `import type` and `import()` do not load code. */
+function staticClosure(entry: string): Set<string> {
+  const seen = new Set([entry]);
+  const queue = [entry];
+  const pattern =
+    /^\s*(?:import|export)\s+(type\s+)?(?:[^'";]*?\sfrom\s+)?['"]([^'"]+)['"]|require\(\s*['"]([^'"]+)['"]\s*\)/gm;
+  while (queue.length > 0) {
+    const file = queue.shift()!;
+    if (!/\.tsx?$/.test(file)) continue;
+    for (const m of readFileSync(file, 'utf8').matchAll(pattern)) {
+      if (m[1]) continue;
+      for (const next of resolve(file, m[2] ?? m[3])) {
+        if (!seen.has(next)) {
+          seen.add(next);
+          queue.push(next);
+        }
+      }
+    }
+  }
+  return seen;
+}
+
+const src = (file: string) => path.join(root, 'src', file);
+const laterFolders = [
+  ...readFileSync(src('app/later_features.ts'), 'utf8').matchAll(/'@\/(features\/\w+)\//g),
+].map((m) => src(m[1]) + path.sep);
+const laterIn = (files: Set<string>) =>
+  [...files].filter((f) => laterFolders.some((d) => f.startsWith(d))).map((f) => path.relative(root, f));
+
+test('the later features are some, and start-up code reaches none of them', () => {
+  expect(laterFolders.length).toBeGreaterThan(3);
+  expect(laterIn(staticClosure(src('main.tsx')))).toEqual([]);
+});
+
+test('a screen chunk reaching a later feature is fetched beside the later registrations', () => {
+  const table = readFileSync(src('screens.ts'), 'utf8');
+  const chunks = [...table.matchAll(/import\('@\/([^']+)'\)/g)].map((m) => m[1]);
+  const waiting = new Set(
+    [...table.matchAll(/Promise\.all\(\[loadLaterFeatures\(\), import\('@\/([^']+)'\)\]\)/g)].map(
+      (m) => m[1],
+    ),
+  );
+  expect(chunks.length).toBeGreaterThan(2);
+  const reaches = (chunk: string) => laterIn(staticClosure(resolve(src('x'), `@/${chunk}`)[0])).length > 0;
+  expect(chunks.filter((c) => reaches(c) && !waiting.has(c))).toEqual([]);
+  // Waiting without a need only delays the screen.
+  expect([...waiting].filter((c) => !reaches(c))).toEqual([]);
+});
