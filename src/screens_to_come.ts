@@ -8,6 +8,7 @@ export const screensToCome: Record<keyof ScreensToComeParams, ComponentType> = {
   MapScreen: ScreenToCome,
   TripDetailsScreen: ScreenToCome,
   PaymentScreen: ScreenToCome,
+  ReviewScreen: ScreenToCome,
   MessageScreen: ScreenToCome,
   MessageListScreen: ScreenToCome,
   ReferAndEarnScreen: ScreenToCome,
