@@ -37,13 +37,16 @@ function Page() {
 const stack = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 const ride = () => Get.find(RideController);
 
-/** Turns of the event loop, so loopback answers and real-time frames come in, until `ok` holds. */
-async function until(ok: () => boolean | Promise<boolean>, what: string): Promise<void> {
-  for (let i = 0; i < 4000; i++) {
+/**
+ * Turns of the event loop, so loopback answers and real-time frames come in, until `ok` holds;
+ * `slow` waits in real time instead, for what pusher-js does on its own clock (a reconnect).
+ */
+async function until(ok: () => boolean | Promise<boolean>, what: string, slow = false): Promise<void> {
+  for (let i = 0; i < (slow ? 400 : 4000); i++) {
     let done = false;
     await act(async () => {
       done = await ok();
-      if (!done) await new Promise((r) => setImmediate(r));
+      if (!done) await new Promise((r) => (slow ? setTimeout(r, 20) : setImmediate(r)));
     });
     if (done) return;
   }
@@ -211,4 +214,43 @@ test("a held request's events are not moved by another request's channel", async
   await new Promise((r) => setTimeout(r, 200));
   expect(ride().currentRideState).toBe(RideState.findingRider);
   expect(stack()).toEqual(['DashboardScreen', 'MapScreen']);
+});
+
+test('an accept sent while the link was down is taken once the link is back', async () => {
+  await searching();
+  await sandbox.control('POST', '/sandbox/pusher/drop');
+  const sent = (await (
+    await fetch(`${sandbox.url}/sandbox/simulator/${tripId}/accept`, { method: 'POST' })
+  ).json()) as { delivered: number };
+  expect(sent.delivered).toBe(0);
+  await until(() => ride().currentRideState === RideState.outForPickup, 'the accepted state', true);
+  expect(Get.find(ConfigController).connectionStatus).toBe('Connected');
+  expect(stack()).toEqual(['DashboardScreen', 'MapScreen']);
+});
+
+describe('where a settled request leads', () => {
+  const trigger = (kind: 'cancelled' | 'completed' | 'paymentReceived', data: unknown) =>
+    sandbox.control('POST', '/sandbox/pusher/trigger', { ...driverTripChannel(kind, tripId), data });
+
+  test.each([
+    ['a finished parcel, reviews asked', 'completed', 'parcel', true, ['DashboardScreen', 'ReviewScreen']],
+    ['a finished parcel, no reviews', 'completed', 'parcel', false, ['DashboardScreen']],
+    ['a paid parcel, reviews asked', 'paymentReceived', 'parcel', true, ['DashboardScreen', 'MapScreen']],
+    ['a paid service, no reviews', 'paymentReceived', 'ride_request', false, ['DashboardScreen']],
+  ] as const)('%s', async (_name, kind, type, review, expected) => {
+    await sandbox.control('POST', '/sandbox/config', { review_status: review });
+    await searching();
+    await trigger(kind, { id: tripId, type });
+    await until(() => ride().tripDetails === undefined, 'the request to be forgotten');
+    await until(() => JSON.stringify(stack()) === JSON.stringify(expected), `the stack ${expected}`);
+    await until(async () => Object.keys(await subscribers()).length === 0, 'the channels to go');
+  });
+
+  test('a cancellation while the service runs leads to the dashboard', async () => {
+    await searching();
+    ride().updateRideCurrentState(RideState.ongoingRide);
+    await trigger('cancelled', { id: tripId, type: 'ride_request', refund_pending: 'true' });
+    await until(() => JSON.stringify(stack()) === '["DashboardScreen"]', 'the dashboard');
+    expect(screen.queryByTestId('no-technicians-dialog')).toBeNull();
+  });
 });

@@ -209,15 +209,44 @@ export class DriverTripEventHandler extends DriverTripEvents {
   }
 }
 
-/** After a reconnect: events sent while the link was down are gone, so the held request loads again. */
+/**
+ * After a reconnect: events sent while the link was down are gone, so the held request loads again
+ * and an accept, start or finish it missed is taken as if its event had come.
+ */
 export async function reloadHeldRequest(): Promise<void> {
   const controller = ride();
   const tripId = controller.tripDetails?.id;
   if (!tripId) return;
   const response = await controller.getRideDetails(tripId, { isUpdate: false });
-  if (response.statusCode !== 200 || controller.tripDetails?.id !== tripId) return;
-  const state = syncedRideState(controller.tripDetails.currentStatus);
+  const trip = controller.tripDetails;
+  if (response.statusCode !== 200 || trip?.id !== tripId) return;
+  const missed = missedEvent(trip.currentStatus, trip.paymentStatus, controller.currentRideState);
+  if (missed) {
+    Get.find(DriverTripEvents).handle({
+      kind: missed,
+      tripId,
+      id: tripId,
+      type: trip.type,
+      refundPending: false,
+    });
+    return;
+  }
+  const state = syncedRideState(trip.currentStatus);
   if (state !== undefined && state !== controller.currentRideState) controller.updateRideCurrentState(state);
+}
+
+/** The event a request's status shows was missed, judged by where the app still stands. */
+export function missedEvent(
+  status: string | undefined,
+  paymentStatus: string | undefined,
+  state: RideState,
+): DriverTripEvent['kind'] | undefined {
+  if (status === 'accepted' && state === RideState.findingRider) return 'accepted';
+  if (status === 'ongoing' && assignedStates.has(state)) return 'started';
+  if (status === 'completed' && paymentStatus === 'unpaid' && state !== RideState.completeRide) {
+    return 'completed';
+  }
+  return undefined;
 }
 
 function errorText(e: unknown): string {
