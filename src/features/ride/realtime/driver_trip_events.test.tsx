@@ -63,7 +63,7 @@ const subscribers = async (): Promise<Record<string, number>> =>
     .channels;
 
 /** The app signed in, the live map of the searching request on screen, its channels followed. */
-async function searching(): Promise<void> {
+async function searching(id = tripId): Promise<void> {
   await bootApp(sandbox.url, { secure: { token: await sandbox.session() } });
   await putTheme(true);
   setTranslationTables({ en_US: toTable(require('../../../../assets/language/en.json')) });
@@ -80,10 +80,10 @@ async function searching(): Promise<void> {
     </NavigationContainer>,
   );
   await act(async () => {});
-  await ride().getRideDetails(tripId);
+  await ride().getRideDetails(id);
   ride().updateRideCurrentState(RideState.findingRider);
   await act(async () => Nav.to('MapScreen', { mapScreenType: 'ride', showCurrentLocationButton: false }));
-  new PusherHelper().pusherDriverStatus(tripId);
+  new PusherHelper().pusherDriverStatus(id);
   await until(async () => Object.keys(await subscribers()).length === 5, 'the five channels');
 }
 
@@ -253,4 +253,34 @@ describe('where a settled request leads', () => {
     await until(() => JSON.stringify(stack()) === '["DashboardScreen"]', 'the dashboard');
     expect(screen.queryByTestId('no-technicians-dialog')).toBeNull();
   });
+});
+
+test("a started parcel whose sender pays opens the payment in the live map's place", async () => {
+  const parcel = 'prc-2101';
+  await searching(parcel);
+  await sandbox.control('POST', '/sandbox/pusher/trigger', {
+    ...driverTripChannel('started', parcel),
+    data: { id: parcel, type: 'parcel' },
+  });
+  await until(() => Nav.currentRoute() === '/PaymentScreen', 'the payment screen');
+  expect(stack()).toEqual(['DashboardScreen', 'PaymentScreen']);
+  expect(screen.getByTestId('page').props.children).toBe('PaymentScreen {"fromParcel":true}');
+  expect(ride().finalFare).toBeDefined();
+  expect(ride().locationTimer).toBeDefined();
+});
+
+test('an accepted parcel opens the live map of the parcel', async () => {
+  const parcel = 'prc-2101';
+  await searching(parcel);
+  await sandbox.control('POST', '/sandbox/pusher/trigger', {
+    ...driverTripChannel('accepted', parcel),
+    data: { id: parcel, type: 'parcel' },
+  });
+  await until(
+    () => (screen.getByTestId('page').props.children as string).includes('"parcel"'),
+    'the parcel map',
+  );
+  expect(stack()).toEqual(['DashboardScreen', 'MapScreen']);
+  // The service request's state is not the parcel's to move.
+  expect(ride().currentRideState).toBe(RideState.findingRider);
 });
