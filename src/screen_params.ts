@@ -42,7 +42,9 @@ export interface ShownScreenParams {
 /** Screens that later work supplies; until then each opens a plain page that says so. */
 export interface ScreensToComeParams {
   TripDetailsScreen: { tripId: string };
-  PaymentScreen: undefined;
+  /** `fromParcel`: a parcel whose sender pays. */
+  PaymentScreen: { fromParcel: boolean } | undefined;
+  ReviewScreen: { tripId: string };
   MessageScreen: { channelId: string; tripId: string; userName: string };
   MessageListScreen: undefined;
   ReferAndEarnScreen: { tabIndex: number } | undefined;

@@ -241,16 +241,36 @@ test('a 401 answer drops the client as well', async () => {
   await settled(subscribers, (c) => Object.keys(c).length === 0, 'the channels to go');
 });
 
-test('subscribes nothing while no connection status was recorded, not even later', async () => {
+test('a follow asked for before the first connect is made once the connection is up', async () => {
   const config = await setup();
   const helper = new PusherHelper();
   helper.pusherDriverStatus(tripId);
+  const released = new PusherHelper();
+  released.pusherDriverStatus('req-1985');
+  released.release();
+  expect(helper.channels).toEqual([]);
   await new PusherHelper().initializePusher();
   expect(config.connectionStatus).toBe('Connected');
-  await new Promise((r) => setTimeout(r, 150));
-  expect(helper.channels).toEqual([]);
-  expect(await subscribers()).toEqual({});
-  expect(await sandbox.requests('/broadcasting/auth')).toEqual([]);
+  expect(helper.channels.map((c) => c.name)).toEqual(channelNames);
+  const subscribed = await settled(
+    subscribers,
+    (c) => channelNames.every((n) => c[n] === 1),
+    'subscriptions',
+  );
+  expect(Object.keys(subscribed).sort()).toEqual([...channelNames].sort());
+});
+
+test('an ended request leaves its channels, whoever listened on them', async () => {
+  await setup();
+  await new PusherHelper().initializePusher();
+  const heard: string[] = [];
+  new PusherHelper((e) => heard.push(e.kind)).pusherDriverStatus(tripId);
+  new PusherHelper((e) => heard.push(e.kind)).pusherDriverStatus(tripId);
+  await settled(subscribers, (c) => channelNames.every((n) => c[n] === 1), 'subscriptions');
+  PusherHelper.leaveDriverTrip(tripId);
+  await settled(subscribers, (c) => channelNames.every((n) => !c[n]), 'the channels to go');
+  expect(await trigger(0, { id: tripId, type: 'ride_request' })).toEqual({ delivered: 0 });
+  expect(heard).toEqual([]);
 });
 
 test.each([

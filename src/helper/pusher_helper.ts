@@ -151,8 +151,19 @@ export function readDriverTripEvent(
   return { kind, tripId, id, type, refundPending: false };
 }
 
-const logDriverEvent: DriverTripListener = (event) =>
-  logger.log(`[pusher] ${event.kind} for ${event.tripId}`);
+/** What acts on request events; the feature that moves requests registers one under this class. */
+export abstract class DriverTripEvents {
+  abstract handle(event: DriverTripEvent): void;
+}
+
+/** Looked up at each event, so a handler registered after a subscription is still heard. */
+const dispatchDriverEvent: DriverTripListener = (event) => {
+  if (Get.isRegistered(DriverTripEvents)) Get.find(DriverTripEvents).handle(event);
+  else logger.log(`[pusher] ${event.kind} for ${event.tripId}`);
+};
+
+// Follow calls made before any connection was tried; made once the first connect has answered.
+const waiting = new Set<PusherHelper>();
 
 /** Owner of the real-time socket; a new helper is made for each request it follows. */
 export class PusherHelper {
@@ -161,7 +172,10 @@ export class PusherHelper {
   /** The listeners this helper added; `release` removes them. */
   subscriptions: RealtimeSubscription[] = [];
 
-  constructor(private readonly onDriverEvent: DriverTripListener = logDriverEvent) {}
+  /** The request this helper was asked to follow while no connection was up yet. */
+  private waitingFor: string | undefined;
+
+  constructor(private readonly onDriverEvent: DriverTripListener = dispatchDriverEvent) {}
 
   /** Builds and connects the shared client from the configuration; failures are only logged. */
   async initializePusher(): Promise<void> {
@@ -185,6 +199,7 @@ export class PusherHelper {
       await firstAnswer(client);
       if (!current()) return;
       writeStatus(connection.socket_id && connection.state === 'connected' ? 'Connected' : 'Disconnected');
+      followWaiting();
       connection.bind('state_change', (states: { previous: string; current: string }) => {
         if (!current()) return;
         writeStatus(statusOf(states.current));
@@ -195,11 +210,16 @@ export class PusherHelper {
     }
   }
 
-  /** Follows one request's five channels; nothing while no connection status was ever recorded. */
+  /** Follows one request's five channels; before the first connect has answered, once it has. */
   pusherDriverStatus(tripId: string): void {
-    if (currentStatus() === undefined) return;
     const client = shared?.client;
-    if (!client) return;
+    if (currentStatus() === undefined || !client) {
+      this.waitingFor = tripId;
+      waiting.add(this);
+      return;
+    }
+    waiting.delete(this);
+    this.waitingFor = undefined;
     this.channels = [];
     for (const row of driverTripChannels) {
       const eventName = row.event + tripId;
@@ -214,8 +234,10 @@ export class PusherHelper {
     }
   }
 
-  /** Removes every listener this helper added. */
+  /** Removes every listener this helper added, or its wait for the connection. */
   release(): void {
+    waiting.delete(this);
+    this.waitingFor = undefined;
     const subscriptions = this.subscriptions;
     this.subscriptions = [];
     for (const s of subscriptions) s.unsubscribe();
@@ -263,6 +285,26 @@ export class PusherHelper {
     };
   }
 
+  /** The request has ended: its five channels go, whoever listens on them. */
+  static leaveDriverTrip(tripId: string): void {
+    const owner = shared;
+    if (!owner) return;
+    for (const row of driverTripChannels) {
+      const name = row.channel + tripId;
+      const entry = owner.channels.get(name);
+      if (!entry) continue;
+      entry.channel.unbind(row.event + tripId);
+      owner.channels.delete(name);
+      owner.client.unsubscribe(name);
+    }
+  }
+
+  /** Made once the connection is up; a follow asked for meanwhile is not lost. */
+  resumeWaiting(): void {
+    const tripId = this.waitingFor;
+    if (tripId !== undefined) this.pusherDriverStatus(tripId);
+  }
+
   /** Registers an owner to reload what it holds whenever the connection comes back; returns the removal. */
   static onReconnect(listener: () => void): () => void {
     reconnectListeners.add(listener);
@@ -278,9 +320,14 @@ export class PusherHelper {
     shared = undefined;
     if (!owner) return;
     owner.channels.clear();
+    waiting.clear();
     owner.client.disconnect();
     if (currentStatus() !== undefined) writeStatus('Disconnected');
   }
+}
+
+function followWaiting(): void {
+  for (const helper of [...waiting]) helper.resumeWaiting();
 }
 
 function tellReconnected(): void {

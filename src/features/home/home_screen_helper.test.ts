@@ -30,6 +30,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   PusherHelper.disconnect();
+  if (Get.isRegistered(RideController)) Get.find(RideController).stopLocationRecord();
   jest.restoreAllMocks();
 });
 
@@ -152,15 +153,17 @@ describe('the home load', () => {
     await until(async () => (await runningLoads()) === 2, { timeoutMs: 6000 });
     await until(async () => (await channels())[channel] === 1);
 
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const detailLoads = async () => (await sandbox.requests('/api/customer/ride/details/req-2001')).length;
+    const before = await detailLoads();
     await sandbox.control('POST', '/sandbox/pusher/trigger', {
       channel,
       event,
       data: { id: 'req-2001', type: 'ride_request' },
     });
-    await until(async () => log.mock.calls.length > 0);
+    // The accepted step loads the request once, however often it was followed.
+    await until(async () => (await detailLoads()) > before);
     await new Promise((r) => setTimeout(r, 100));
-    expect(log.mock.calls.filter((c) => c[0] === '[pusher] accepted for req-2001')).toHaveLength(1);
+    expect(await detailLoads()).toBe(before + 1);
   });
 
   test('tapping the bids while a request call runs does nothing', async () => {

@@ -1,4 +1,5 @@
 import { RideController } from '@/features/ride/controllers/ride_controller';
+import { endDriverTripEvents, registerDriverTripEvents } from '@/features/ride/realtime/driver_trip_events';
 import { RideRepository, RideRepositoryInterface } from '@/features/ride/domain/repositories/ride_repository';
 import { RideService, RideServiceInterface } from '@/features/ride/domain/services/ride_service';
 import type { FeatureRegistration } from '@/helper/feature_registration';
@@ -22,4 +23,7 @@ export const rideRegistration: FeatureRegistration<
     controller.onInit();
     return controller;
   },
+  // The technician's real-time events move the request.
+  registerExtras: registerDriverTripEvents,
+  onSessionEnded: endDriverTripEvents,
 };
