@@ -1,0 +1,125 @@
+import type { Page } from 'playwright-core';
+
+import { downtown, storedAddress } from './support/fixtures';
+import { E2E, t, typeInto, until } from './support/harness';
+import {
+  driverTripChannelNames,
+  followedRequestIds,
+  simulate,
+  subscribedChannels,
+} from './support/simulator';
+
+jest.setTimeout(120_000);
+
+const e2e = new E2E();
+beforeAll(() => e2e.start());
+afterAll(() => e2e.stop());
+beforeEach(() => e2e.reset());
+
+// Omar has nothing running, so the one followed request is the one booked here.
+const omar = 'c-1002';
+
+// The back end answers the resume check with 403 while nothing runs; any other refusal is a fault.
+const refused: string[] = [];
+const resumeCheck = '/api/customer/ride/ride-resume-status';
+beforeEach(() => {
+  refused.length = 0;
+});
+const appErrors = () => e2e.consoleErrors.filter((m) => !/^Failed to load resource: .* 403 /.test(m));
+
+/** Omar books through the screens (set-up, proceed, FIND TECHNICIAN, Pay Now): the search shows. */
+async function bookAndSearch(): Promise<{ page: Page; requestId: string }> {
+  const { token } = (await e2e.control('POST', '/sandbox/session', { customerId: omar })) as {
+    token: string;
+  };
+  const page = await e2e.open({
+    prefs: { user_address: storedAddress, theme: false },
+    secure: { token },
+    geolocation: downtown,
+  });
+  page.on('response', (r) => {
+    if (r.status() === 403) refused.push(new URL(r.url()).pathname);
+  });
+  await page.getByTestId('home-map').waitFor();
+  await page.getByTestId('category-view').waitFor();
+  await until(async () =>
+    expect(await page.getByTestId('home-request').getAttribute('aria-disabled')).not.toBe('true'),
+  );
+  await page.getByTestId('home-request').click();
+  await page.getByTestId('set-destination-screen').waitFor();
+  await typeInto(page.getByTestId('describe-issue-field'), 'The boiler pilot light keeps going out');
+  await page.getByTestId('proceed-button').click();
+  await page.getByTestId('ride-sheet-initial').waitFor();
+  await page.getByText(t('find_technician'), { exact: true }).click();
+  await page.getByTestId('payment-pay-now').click();
+  await page.getByTestId('payment-method-popup').waitFor({ state: 'detached' });
+  await page.getByTestId('ride-sheet-findingRider').waitFor();
+  await page.getByRole('heading', { name: t('finding_rider') }).waitFor();
+
+  // The app follows the new request's five channels, and no other request's.
+  const requestId = await until(async () => {
+    const ids = await followedRequestIds(e2e);
+    expect(ids).toHaveLength(1);
+    return ids[0];
+  });
+  const channels = await until(async () => {
+    const now = await subscribedChannels(e2e);
+    for (const name of driverTripChannelNames(requestId)) expect(now[name]).toBe(1);
+    return now;
+  });
+  expect(Object.keys(channels).filter((n) => n.startsWith('private-driver-'))).toHaveLength(5);
+  return { page, requestId };
+}
+
+test('accepted, withdrawn, searched again, then no technician: each event moves the live map', async () => {
+  const { page, requestId } = await bookAndSearch();
+  await e2e.screenshot('realtime-searching');
+
+  // Accepted: the search's app bar goes and the technician's sheet takes its place, with no reload wait.
+  const accepted = await simulate(e2e, requestId, 'accept');
+  expect(accepted.delivered).toBe(1);
+  const acceptedAt = Date.now();
+  await page.getByTestId('ride-sheet-acceptedAndOngoing').waitFor({ timeout: 5000 });
+  expect(Date.now() - acceptedAt).toBeLessThan(5000);
+  await page.getByText(t('accepted_sheet_to_come')).waitFor();
+  expect(await page.getByRole('heading', { name: t('finding_rider') }).count()).toBe(0);
+  expect(await page.getByTestId('ride-sheet-findingRider').count()).toBe(0);
+  await e2e.screenshot('realtime-accepted');
+
+  // Withdrawn: "re-assigning" for about four seconds, then the search again.
+  const withdrawn = await simulate(e2e, requestId, 'withdraw');
+  expect(withdrawn.delivered).toBe(1);
+  const withdrawnAt = Date.now();
+  await page.getByTestId('ride-sheet-reAssigning').waitFor({ timeout: 3000 });
+  await page.getByRole('heading', { name: t('your_trip') }).waitFor();
+  await page.getByText(t('re_assigning_sheet_to_come')).waitFor();
+  await e2e.screenshot('realtime-re-assigning');
+  await page.getByTestId('ride-sheet-findingRider').waitFor({ timeout: 8000 });
+  const searchingAgainAfter = Date.now() - withdrawnAt;
+  expect(searchingAgainAfter).toBeGreaterThanOrEqual(3500);
+  expect(searchingAgainAfter).toBeLessThan(7000);
+  await page.getByRole('heading', { name: t('finding_rider') }).waitFor();
+  // Still the same request, still followed.
+  const stillFollowed = await subscribedChannels(e2e);
+  for (const name of driverTripChannelNames(requestId)) expect(stillFollowed[name]).toBe(1);
+  await e2e.screenshot('realtime-searching-again');
+
+  // No technician: the dialog, and "OK" leads to the dashboard; the ended request's channels go.
+  const givenUp = await simulate(e2e, requestId, 'no-technician');
+  expect(givenUp.delivered).toBe(1);
+  const dialog = page.getByTestId('no-technicians-dialog');
+  await dialog.waitFor();
+  await dialog.getByText(t('no_technicians_available_title')).waitFor();
+  await dialog.getByText(t('no_technicians_available_body')).waitFor();
+  await e2e.screenshot('realtime-no-technicians');
+  await dialog.getByText(t('ok'), { exact: true }).click();
+  await page.getByTestId('dashboard-screen').waitFor();
+  await dialog.waitFor({ state: 'detached' });
+  await until(async () => {
+    const left = await subscribedChannels(e2e);
+    for (const name of driverTripChannelNames(requestId)) expect(left[name] ?? 0).toBe(0);
+  });
+  await e2e.screenshot('realtime-dashboard');
+  expect(appErrors()).toEqual([]);
+  expect(refused.filter((p) => p !== resumeCheck)).toEqual([]);
+});
