@@ -78,9 +78,8 @@ test('accepted, withdrawn, searched again, then no technician: each event moves 
   // Accepted: the search's app bar goes and the technician's sheet takes its place, with no reload wait.
   const accepted = await simulate(e2e, requestId, 'accept');
   expect(accepted.delivered).toBe(1);
-  const acceptedAt = Date.now();
-  await page.getByTestId('ride-sheet-acceptedAndOngoing').waitFor({ timeout: 5000 });
-  expect(Date.now() - acceptedAt).toBeLessThan(5000);
+  // Well inside the 10 s reload, so it is the event that moved the screen.
+  await page.getByTestId('ride-sheet-acceptedAndOngoing').waitFor({ timeout: 2000 });
   await page.getByText(t('accepted_sheet_to_come')).waitFor();
   expect(await page.getByRole('heading', { name: t('finding_rider') }).count()).toBe(0);
   expect(await page.getByTestId('ride-sheet-findingRider').count()).toBe(0);
@@ -120,6 +119,46 @@ test('accepted, withdrawn, searched again, then no technician: each event moves 
     for (const name of driverTripChannelNames(requestId)) expect(left[name] ?? 0).toBe(0);
   });
   await e2e.screenshot('realtime-dashboard');
+  expect(appErrors()).toEqual([]);
+  expect(refused.filter((p) => p !== resumeCheck)).toEqual([]);
+});
+
+test('the main road: accepted, on the way, arrived, started, finished and paid', async () => {
+  const { page, requestId } = await bookAndSearch();
+
+  await simulate(e2e, requestId, 'accept');
+  await page.getByTestId('ride-sheet-acceptedAndOngoing').waitFor({ timeout: 5000 });
+  // Travel and arrival send no real-time event: the sheet stays on the technician.
+  for (const step of ['travel', 'arrive'] as const) {
+    expect((await simulate(e2e, requestId, step)).event).toBeNull();
+  }
+  await page.getByTestId('ride-sheet-acceptedAndOngoing').waitFor();
+
+  // Started: the app bar comes back with the request's number.
+  expect((await simulate(e2e, requestId, 'start')).delivered).toBe(1);
+  await page.getByRole('heading', { name: t('ongoing') }).waitFor({ timeout: 5000 });
+  await until(async () =>
+    expect(await page.locator('body').innerText()).toMatch(new RegExp(`${t('trip')} #\\S+`)),
+  );
+  await e2e.screenshot('realtime-started');
+
+  // Finished: the final fare loads behind the blocking dialog, which then closes for the payment.
+  const mark = await e2e.mark();
+  expect((await simulate(e2e, requestId, 'finish', { actual_fare: 310 })).delivered).toBe(1);
+  const fareCall = await e2e.nextCall('/api/customer/ride/final-fare', mark);
+  expect(JSON.stringify(fareCall.query)).toContain(requestId);
+  await page.getByTestId('confirmation-trip-dialog').waitFor({ state: 'detached' });
+  // The payment screen opens; until it is built, its place holder stands in.
+  await page.getByTestId('screen-to-come').waitFor();
+  await page.getByText(t('screen_coming_soon_title')).waitFor();
+  await e2e.screenshot('realtime-finished');
+
+  // Paid: the request is over, so its channels are left.
+  expect((await simulate(e2e, requestId, 'payment')).delivered).toBe(1);
+  await until(async () => {
+    const left = await subscribedChannels(e2e);
+    for (const name of driverTripChannelNames(requestId)) expect(left[name] ?? 0).toBe(0);
+  });
   expect(appErrors()).toEqual([]);
   expect(refused.filter((p) => p !== resumeCheck)).toEqual([]);
 });
