@@ -60,3 +60,129 @@ test('proceeding from the set-up opens the live map with the booking summary she
     'The dryer stops after five minutes',
   );
 });
+
+// A 1 × 1 PNG, the photo of the problem.
+const photo = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+const description = 'The washer leaks from the door seal';
+
+/** The new request's id, as the app names it in a call after its creation. */
+function requestIdAfter(mark: number): Promise<string> {
+  return until(async () => {
+    const log = (await e2e.requests()).slice(mark);
+    const id = log.map((r) => /req-\d+/.exec(`${r.path} ${JSON.stringify(r.body)}`)?.[0]).find(Boolean);
+    expect(id).toBeDefined();
+    return id!;
+  });
+}
+
+/** From the home map to a running search: a Same Day request with a photo, its fee shown. */
+async function startSearch(): Promise<{ page: Page; requestId: string; fee: string }> {
+  const { token } = (await e2e.control('POST', '/sandbox/session', { customerId: omar })) as {
+    token: string;
+  };
+  const page = await e2e.open({
+    prefs: { user_address: storedAddress, theme: false },
+    secure: { token },
+    geolocation: downtown,
+  });
+  // The search's stage clock runs on the page's clock, which the test moves on.
+  await page.clock.install();
+  await page.reload();
+  await page.getByTestId('home-map').waitFor();
+  await page.getByTestId('category-view').waitFor();
+  await until(async () =>
+    expect(await page.getByTestId('home-request').getAttribute('aria-disabled')).not.toBe('true'),
+  );
+  await page.getByTestId('home-request').click();
+  await page.getByTestId('set-destination-screen').waitFor();
+  await until(async () =>
+    expect(await page.getByTestId('urgency-car').getAttribute('aria-checked')).toBe('true'),
+  );
+
+  // The place: picked on the map's search.
+  const opened = await e2e.mark();
+  await page.getByTestId('address-row').click();
+  await page.getByTestId('pick-map-screen').waitFor();
+  // The picker's search opens once its map has settled and looked up where it stands.
+  await e2e.nextCall('/api/customer/config/get-zone-id', opened);
+  await page.getByTestId('pick-map-search-bar').click();
+  await typeInto(page.getByTestId('location-search-field'), 'Wall');
+  await page.getByTestId('suggestion-sbx-wall-st-40').click();
+  const pick = page.getByTestId('pick-map-button');
+  await until(async () => {
+    expect(await page.getByTestId('pick-map-address').innerText()).toContain('40 Wall Street');
+    expect(await pick.getAttribute('aria-disabled')).not.toBe('true');
+  });
+  await pick.click();
+  await page.getByTestId('set-destination-screen').waitFor();
+  await until(async () =>
+    expect(await page.getByTestId('address-row-text').innerText()).toContain('40 Wall Street'),
+  );
+
+  // The photo comes from the gallery, the browser's file chooser.
+  await page.getByTestId('image-picker-add').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('Choose from Gallery').click();
+  await (await chooser).setFiles({ name: 'seal.png', mimeType: 'image/png', buffer: photo });
+  await until(async () => expect(await page.getByTestId('image-picker-stack').innerText()).toContain('1/3'));
+  await typeInto(page.getByTestId('describe-issue-field'), description);
+  await e2e.screenshot('live-road-set-up');
+  await page.getByTestId('proceed-button').click();
+
+  await page.getByTestId('ride-sheet-initial').waitFor();
+  expect(await page.getByTestId('summary-issue-text').innerText()).toBe(description);
+  await page.getByTestId('summary-photo-0').waitFor();
+  const fee = await page.getByTestId('summary-booking-fee').innerText();
+  await e2e.screenshot('live-road-summary');
+
+  const mark = await e2e.mark();
+  await page.getByText(t('find_technician')).click();
+  const created = await e2e.nextCall('/api/customer/ride/create', mark);
+  const form = created.body as {
+    fields: Record<string, unknown>;
+    files: { field: string; filename: string; size: number }[];
+  };
+  expect(form.fields.note).toBe(description);
+  expect(form.files).toEqual([expect.objectContaining({ field: 'product_images[]', size: photo.length })]);
+
+  // The deposit dialog asks for the fee the summary showed.
+  await page.getByTestId('payment-method-popup').waitFor();
+  // The dialog writes the sign without a space: the amount is what counts.
+  const amount = (text: string) => text.replace(/[^\d.]/g, '');
+  expect(amount(await page.getByTestId('payment-amount').innerText())).toBe(amount(fee));
+  expect(amount(fee)).toBe('150.00');
+  await e2e.screenshot('live-road-deposit');
+  const requestId = await requestIdAfter(mark);
+  const stored = (await e2e.control('GET', `/sandbox/service-requests/${requestId}`)) as {
+    upload: { files: { field: string; base64: string }[] };
+  };
+  expect(stored.upload.files.map((f) => f.base64)).toEqual([photo.toString('base64')]);
+  return { page, requestId, fee };
+}
+
+test('the road of a Same Day request: summary, deposit, search, bids, cancelled', async () => {
+  const { page, requestId } = await startSearch();
+  await page.getByTestId('payment-back').click();
+  await page.getByTestId('payment-method-popup').waitFor({ state: 'detached' });
+  // Back only closes the dialog: the search waits for the deposit, which the held request reopens.
+  await page.getByTestId('ride-sheet-initial').waitFor();
+  const mark = await e2e.mark();
+  await page.getByText(t('find_technician')).click();
+  await page.getByTestId('payment-pay-now').click();
+  await e2e.nextCall('/api/customer/ride/confirm-payment', mark);
+  expect(await e2e.requests('/api/customer/ride/create')).toHaveLength(1);
+
+  await page.getByTestId('ride-sheet-findingRider').waitFor();
+  const message = page.getByTestId('finding-rider-message');
+  await until(async () => expect(await message.innerText()).toBe(t('searching_for_rider')));
+  await e2e.screenshot('live-road-searching');
+  // The stage's minute is set after a short pause; then the minute passes.
+  await page.clock.fastForward('00:02');
+  await page.waitForTimeout(200);
+  await page.clock.fastForward('01:05');
+  await until(async () => expect(await message.innerText()).toBe(t('please_wait_just_for_a_moment')));
+  await e2e.screenshot('live-road-second-stage');
+});

@@ -1,0 +1,27 @@
+import type { Page } from 'playwright-core';
+
+import { until } from './harness';
+
+/** Swipes a slider button's knob to the lane's far end, as a thumb does. */
+export async function slideAcross(page: Page, sliderTestId: string): Promise<void> {
+  const slider = page.getByTestId(sliderTestId);
+  const lane = (await slider.boundingBox())!;
+  const knob = (await slider.getByTestId('slider-button-knob').boundingBox())!;
+  const y = knob.y + knob.height / 2;
+  await page.mouse.move(knob.x + knob.width / 2, y);
+  await page.mouse.down();
+  await page.mouse.move(lane.x + lane.width - 2, y, { steps: 12 });
+  await page.mouse.up();
+}
+
+/** The id in the first logged path that starts with `prefix`, once such a call has come. */
+export async function idFromPath(
+  requests: () => Promise<{ path: string }[]>,
+  prefix: string,
+): Promise<string> {
+  return until(async () => {
+    const hit = (await requests()).find((r) => r.path.startsWith(prefix));
+    expect(hit).toBeDefined();
+    return hit!.path.slice(prefix.length);
+  });
+}
