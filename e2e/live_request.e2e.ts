@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { downtown, storedAddress } from './support/fixtures';
 import { E2E, t, typeInto, until } from './support/harness';
+import { slideAcross } from './support/live';
 
 jest.setTimeout(90_000);
 
@@ -163,7 +164,7 @@ async function startSearch(): Promise<{ page: Page; requestId: string; fee: stri
   return { page, requestId, fee };
 }
 
-test('the road of a Same Day request: summary, deposit, search, bids, cancelled', async () => {
+test('the road of a Same Day request: summary, deposit, search, two bids, one declined', async () => {
   const { page, requestId } = await startSearch();
   await page.getByTestId('payment-back').click();
   await page.getByTestId('payment-method-popup').waitFor({ state: 'detached' });
@@ -185,4 +186,49 @@ test('the road of a Same Day request: summary, deposit, search, bids, cancelled'
   await page.clock.fastForward('01:05');
   await until(async () => expect(await message.innerText()).toBe(t('please_wait_just_for_a_moment')));
   await e2e.screenshot('live-road-second-stage');
+
+  // Two technicians bid; the customer sees bids from the home map, where the search goes on.
+  for (const [technicianId, fare] of [
+    ['t-3001', 180],
+    ['t-3002', 195],
+  ] as const)
+    await e2e.control('POST', `/sandbox/service-requests/${requestId}/bids`, { technicianId, fare });
+  const bids = (await e2e.control('GET', `/sandbox/service-requests/${requestId}/bids`)) as {
+    bids: { id: string }[];
+  };
+  expect(bids.bids).toHaveLength(2);
+  await page.getByTestId('app-bar-back').last().click();
+  await page.getByTestId('home-map').waitFor();
+  await page.getByTestId('home-bids').click();
+  const cards = page.locator('[data-testid^="bid-decline-"]');
+  await until(async () => expect(await cards.count()).toBe(2));
+  await e2e.screenshot('live-road-bids');
+  const declined = bids.bids[0].id;
+  const mark2 = await e2e.mark();
+  await page.getByTestId(`bid-decline-${declined}`).click();
+  const ignore = await e2e.nextCall('/api/customer/ride/ignore-bidding', mark2);
+  expect(ignore.body).toMatchObject({ bidding_id: declined });
+  await until(async () => expect(await cards.count()).toBe(1));
+  await page.getByTestId(`bid-decline-${bids.bids[1].id}`).waitFor();
+  await e2e.screenshot('live-road-bid-declined');
+});
+
+test('the search is cancelled through its slide and the confirmation', async () => {
+  const { page, requestId } = await startSearch();
+  await page.getByTestId('payment-pay-now').click();
+  await page.getByTestId('ride-sheet-findingRider').waitFor();
+  await page.getByText(t('cancel_searching')).waitFor();
+  await slideAcross(page, 'cancel-searching');
+  await page.getByTestId('cancel-service-dialog').waitFor();
+  await e2e.screenshot('live-road-cancel-confirm');
+  const mark = await e2e.mark();
+  await page.getByText(t('Cancel Search'), { exact: true }).click();
+  const update = await e2e.nextCall(`/api/customer/ride/update-status/${requestId}`, mark);
+  expect(update.body).toMatchObject({ status: 'cancelled' });
+  await page.getByTestId('home-map').waitFor();
+  const stored = (await e2e.control('GET', `/sandbox/service-requests/${requestId}`)) as {
+    record: { current_status: string };
+  };
+  expect(stored.record.current_status).toBe('cancelled');
+  await e2e.screenshot('live-road-cancelled');
 });
