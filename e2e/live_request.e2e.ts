@@ -232,3 +232,29 @@ test('the search is cancelled through its slide and the confirmation', async () 
   expect(stored.record.current_status).toBe('cancelled');
   await e2e.screenshot('live-road-cancelled');
 });
+
+test('a reload during the search comes back to the same running request', async () => {
+  const { page, requestId } = await startSearch();
+  await page.getByTestId('payment-pay-now').click();
+  await page.getByTestId('ride-sheet-findingRider').waitFor();
+  await e2e.control('POST', `/sandbox/service-requests/${requestId}/bids`, {
+    technicianId: 't-3001',
+    fare: 180,
+  });
+  const mark = await e2e.mark();
+  await page.reload();
+
+  // The restart opens the home map; the running request is held again with its bid.
+  await page.getByTestId('home-map').waitFor();
+  await e2e.nextCall(`/api/customer/ride/bidding-list/${requestId}`, mark);
+  await page.getByTestId('home-running-requests').waitFor();
+  expect(await page.getByTestId('home-running-requests').innerText()).toContain('1');
+  await page.getByTestId('home-bids').click();
+  await until(async () => expect(await page.locator('[data-testid^="bid-decline-"]').count()).toBe(1));
+  await e2e.screenshot('live-road-reloaded');
+  // The row that reopens its live map is on the running services list.
+  await page.mouse.click(20, 200);
+  await page.getByTestId('home-running-requests').click();
+  await page.waitForTimeout(1000);
+  await e2e.screenshot('live-road-running-list');
+});
