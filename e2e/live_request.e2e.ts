@@ -202,6 +202,13 @@ test('the road of a Same Day request: summary, deposit, search, two bids, one de
   await page.getByTestId('home-bids').click();
   const cards = page.locator('[data-testid^="bid-decline-"]');
   await until(async () => expect(await cards.count()).toBe(2));
+  // Each card shows who bids and for how much.
+  await page.getByText('Marcus Okafor').waitFor();
+  await page.getByText('$ 195.00').waitFor();
+  const name = (await page.getByText('Marcus Okafor').boundingBox())!;
+  expect(name.x).toBeGreaterThanOrEqual(0);
+  expect(name.x + name.width).toBeLessThanOrEqual(page.viewportSize()!.width);
+  await page.waitForTimeout(600);
   await e2e.screenshot('live-road-bids');
   const declined = bids.bids[0].id;
   const mark2 = await e2e.mark();
