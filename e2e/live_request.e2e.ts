@@ -68,6 +68,8 @@ const photo = Buffer.from(
   'base64',
 );
 const description = 'The washer leaks from the door seal';
+// The browser logs every refused answer; a customer without a running request gets one at start.
+const appErrors = () => e2e.consoleErrors.filter((m) => !/^Failed to load resource: .* 403 /.test(m));
 
 /** The new request's id, as the app names it in a call after its creation. */
 function requestIdAfter(mark: number): Promise<string> {
@@ -218,6 +220,7 @@ test('the road of a Same Day request: summary, deposit, search, two bids, one de
   await until(async () => expect(await cards.count()).toBe(1));
   await page.getByTestId(`bid-decline-${bids.bids[1].id}`).waitFor();
   await e2e.screenshot('live-road-bid-declined');
+  expect(appErrors()).toEqual([]);
 });
 
 test('the search is cancelled through its slide and the confirmation', async () => {
@@ -238,6 +241,7 @@ test('the search is cancelled through its slide and the confirmation', async () 
   };
   expect(stored.record.current_status).toBe('cancelled');
   await e2e.screenshot('live-road-cancelled');
+  expect(appErrors()).toEqual([]);
 });
 
 test('a reload during the search comes back to the same running request', async () => {
