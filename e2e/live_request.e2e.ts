@@ -263,9 +263,12 @@ test('a reload during the search comes back to the same running request', async 
   await page.getByTestId('home-bids').click();
   await until(async () => expect(await page.locator('[data-testid^="bid-decline-"]').count()).toBe(1));
   await e2e.screenshot('live-road-reloaded');
-  // The row that reopens its live map is on the running services list.
+  // A tap outside closes the bids; the live map of the request opens from a row of the running
+  // services list, which this build does not have yet.
   await page.mouse.click(20, 200);
+  await until(async () => expect(await page.locator('[data-testid^="bid-decline-"]').count()).toBe(0));
   await page.getByTestId('home-running-requests').click();
-  await page.waitForTimeout(1000);
+  await page.getByTestId('home-running-requests').waitFor({ state: 'hidden' });
   await e2e.screenshot('live-road-running-list');
+  expect(appErrors()).toEqual([]);
 });
