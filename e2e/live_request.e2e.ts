@@ -99,28 +99,21 @@ async function startSearch(): Promise<{ page: Page; requestId: string; fee: stri
   await until(async () =>
     expect(await page.getByTestId('home-request').getAttribute('aria-disabled')).not.toBe('true'),
   );
+  // The place: searched from the home map's bar.
+  await page.getByTestId('home-search-bar').click();
+  await typeInto(page.getByTestId('location-search-field'), 'Wall');
+  await page.getByTestId('suggestion-sbx-wall-st-40').click();
+  await page.getByTestId('home-map').waitFor();
+  await until(async () => {
+    expect(await page.getByTestId('home-search-address').innerText()).toContain('40 Wall Street');
+    expect(await page.getByTestId('home-request').getAttribute('aria-disabled')).not.toBe('true');
+  });
+  await e2e.screenshot('live-road-home-place');
   await page.getByTestId('home-request').click();
   await page.getByTestId('set-destination-screen').waitFor();
   await until(async () =>
     expect(await page.getByTestId('urgency-car').getAttribute('aria-checked')).toBe('true'),
   );
-
-  // The place: picked on the map's search.
-  const opened = await e2e.mark();
-  await page.getByTestId('address-row').click();
-  await page.getByTestId('pick-map-screen').waitFor();
-  // The picker's search opens once its map has settled and looked up where it stands.
-  await e2e.nextCall('/api/customer/config/get-zone-id', opened);
-  await page.getByTestId('pick-map-search-bar').click();
-  await typeInto(page.getByTestId('location-search-field'), 'Wall');
-  await page.getByTestId('suggestion-sbx-wall-st-40').click();
-  const pick = page.getByTestId('pick-map-button');
-  await until(async () => {
-    expect(await page.getByTestId('pick-map-address').innerText()).toContain('40 Wall Street');
-    expect(await pick.getAttribute('aria-disabled')).not.toBe('true');
-  });
-  await pick.click();
-  await page.getByTestId('set-destination-screen').waitFor();
   await until(async () =>
     expect(await page.getByTestId('address-row-text').innerText()).toContain('40 Wall Street'),
   );
@@ -149,6 +142,7 @@ async function startSearch(): Promise<{ page: Page; requestId: string; fee: stri
     files: { field: string; filename: string; size: number }[];
   };
   expect(form.fields.note).toBe(description);
+  expect(JSON.stringify(form.fields)).toContain('40 Wall Street');
   expect(form.files).toEqual([expect.objectContaining({ field: 'product_images[]', size: photo.length })]);
 
   // The deposit dialog asks for the fee the summary showed.
