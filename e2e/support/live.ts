@@ -1,7 +1,5 @@
 import type { Page } from 'playwright-core';
 
-import { until } from './harness';
-
 /** Swipes a slider button's knob to the lane's far end, as a thumb does. */
 export async function slideAcross(page: Page, sliderTestId: string): Promise<void> {
   const slider = page.getByTestId(sliderTestId);
@@ -12,16 +10,4 @@ export async function slideAcross(page: Page, sliderTestId: string): Promise<voi
   await page.mouse.down();
   await page.mouse.move(lane.x + lane.width - 2, y, { steps: 12 });
   await page.mouse.up();
-}
-
-/** The id in the first logged path that starts with `prefix`, once such a call has come. */
-export async function idFromPath(
-  requests: () => Promise<{ path: string }[]>,
-  prefix: string,
-): Promise<string> {
-  return until(async () => {
-    const hit = (await requests()).find((r) => r.path.startsWith(prefix));
-    expect(hit).toBeDefined();
-    return hit!.path.slice(prefix.length);
-  });
 }
