@@ -7,11 +7,13 @@ import { openBanner } from '@/features/home/widgets/banner_view';
 import { isOpenableLink, nextPage, swipeTurn } from '@/features/home/widgets/carousel_rules';
 import { displayOrder } from '@/features/home/widgets/category_order';
 import { onBidsTap, TooltipPasses, type TooltipKind } from '@/features/home/widgets/home_side_buttons';
+import { DriverRideRequestDialog } from '@/features/parcel/widgets/driver_ride_request_dialog';
 import { RideController } from '@/features/ride/controllers/ride_controller';
 import { TripDetails } from '@/features/ride/domain/models/trip_details';
 import { ConfigController } from '@/features/splash/controllers/config_controller';
 import { Get } from '@/helper/get';
 import { Nav } from '@/helper/nav';
+import { overlays } from '@/helper/overlay_controller';
 import { PusherHelper } from '@/helper/pusher_helper';
 import { driverTripChannel } from '@/helper/realtime_channels';
 import { bootApp, storedAddress } from '@/test_support/boot_app';
@@ -173,10 +175,18 @@ describe('the home load', () => {
     const before = (await sandbox.requests('/api/customer/ride/bidding-list/req-2001')).length;
     ride.isLoading = true;
     await onBidsTap(ride);
+    expect(overlays.overlays).toEqual([]);
     expect((await sandbox.requests('/api/customer/ride/bidding-list/req-2001')).length).toBe(before);
     ride.isLoading = false;
     await onBidsTap(ride);
     expect((await sandbox.requests('/api/customer/ride/bidding-list/req-2001')).length).toBe(before + 1);
+    // With bids loaded the tap opens their list for that request, closed by a tap outside.
+    const dialogs = overlays.overlays;
+    expect(dialogs).toHaveLength(1);
+    expect(dialogs[0]).toMatchObject({ kind: 'dialog', dismissible: true });
+    expect(dialogs[0].element.type).toBe(DriverRideRequestDialog);
+    expect(dialogs[0].element.props).toEqual({ tripId: 'req-2001', fromBiddingList: false });
+    overlays.closeAll();
   });
 });
 

@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ParcelController } from '@/features/parcel/controllers/parcel_controller';
+import { DriverRideRequestDialog } from '@/features/parcel/widgets/driver_ride_request_dialog';
 import { RideController } from '@/features/ride/controllers/ride_controller';
 import { ConfigController } from '@/features/splash/controllers/config_controller';
 import { shallowEqual, useController } from '@/helper/controller';
@@ -9,7 +10,6 @@ import { Get } from '@/helper/get';
 import { Nav } from '@/helper/nav';
 import { tr } from '@/localization/translations';
 import { useAppTheme } from '@/theme/use_theme';
-import { logger } from '@/util/logger';
 
 const parcelIcon = require('../../../../assets/image/parcel_delivery_icon.png');
 const rideIcon = require('../../../../assets/image/ride_share_icon.png');
@@ -18,9 +18,9 @@ const biddingIcon = require('../../../../assets/image/bidding_icon.png');
 export const tooltipDelayMs = 1000;
 export const tooltipShownMs = 5000;
 
-// The bid offers dialog lands with the parcel and bidding screens.
+/** The bids of the request, over a half-dark barrier; a tap outside closes it. */
 function openBidDialog(tripId: string): void {
-  logger.warn(`[home] bid offers for ${tripId} cannot be shown yet`);
+  Nav.dialog(<DriverRideRequestDialog tripId={tripId} fromBiddingList={false} />, true, '#00000080');
 }
 
 /** Refreshes the bids of the request to resume and shows them, unless a request call is running. */

@@ -26,7 +26,8 @@ export function DriverRideRequestDialog({ tripId, fromBiddingList }: DriverRideR
 }
 
 const styles = StyleSheet.create({
-  outer: { flexShrink: 1 },
+  // Stretched: the centring dialog host would otherwise size it to its cards' widest button.
+  outer: { flexShrink: 1, alignSelf: 'stretch' },
   list: { flexGrow: 0, borderRadius: 15, backgroundColor: 'transparent' },
   content: { flexGrow: 0 },
 });
