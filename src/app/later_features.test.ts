@@ -15,10 +15,10 @@ const variants = [
   '/index.tsx',
 ];
 
-function resolve(from: string, spec: string): string[] {
+function resolve(from: string, specifier: string): string[] {
   let base: string;
-  if (spec.startsWith('@/')) base = path.join(root, 'src', spec.slice(2));
-  else if (spec.startsWith('.')) base = path.resolve(path.dirname(from), spec);
+  if (specifier.startsWith('@/')) base = path.join(root, 'src', specifier.slice(2));
+  else if (specifier.startsWith('.')) base = path.resolve(path.dirname(from), specifier);
   else return [];
   return [base, ...variants.map((v) => base + v)].filter((f) => existsSync(f) && statSync(f).isFile());
 }
