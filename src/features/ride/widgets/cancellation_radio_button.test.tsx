@@ -11,6 +11,7 @@ import { TripController } from '@/features/trip/controllers/trip_controller';
 import { Data, TripCancellationCauseList } from '@/features/trip/domain/models/trip_cancellation_cause_list';
 import { tripRegistration } from '@/features/trip/trip_registration';
 import { Get } from '@/helper/get';
+import { OverlayHost } from '@/common_widgets/overlay_host';
 import { setCurrentLocaleKey, setTranslationTables, toTable } from '@/localization/translations';
 import { bootApp } from '@/test_support/boot_app';
 import { putTheme, renderWithOverlays } from '@/test_support/overlay_render';
@@ -91,9 +92,13 @@ describe('CancellationRadioButton', () => {
     const view = renderWithOverlays(<CancellationRadioButton isOngoing sheetKey={sheetKey} />);
     fireEvent.press(screen.getByText('Wrong address'));
 
-    // The accepted-request panel opens next with the same shared index.
-    view.unmount();
-    const accepted = renderWithOverlays(<CancellationRadioButton isOngoing={false} sheetKey={sheetKey} />);
+    // The request's phase changes under the open chooser; the shared index stays.
+    view.rerender(
+      <>
+        <CancellationRadioButton isOngoing={false} sheetKey={sheetKey} />
+        <OverlayHost />
+      </>,
+    );
     expect(screen.getAllByRole('radio')).toHaveLength(2);
     expect(marked()).toEqual([1]);
     expect(field().props.editable).toBe(true);
@@ -101,8 +106,12 @@ describe('CancellationRadioButton', () => {
     expect(chosenCancelReason(trip, false)).toBe('No longer needed');
 
     // Back in the longer list the stored choice still stands.
-    accepted.unmount();
-    renderWithOverlays(<CancellationRadioButton isOngoing sheetKey={sheetKey} />);
+    view.rerender(
+      <>
+        <CancellationRadioButton isOngoing sheetKey={sheetKey} />
+        <OverlayHost />
+      </>,
+    );
     expect(marked()).toEqual([2]);
     expect(chosenCancelReason(trip, true)).toBe('Wrong address');
   });
