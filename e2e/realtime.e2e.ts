@@ -91,7 +91,7 @@ test('accepted, withdrawn, searched again, then no technician: each event moves 
   const withdrawnAt = Date.now();
   await page.getByTestId('ride-sheet-reAssigning').waitFor({ timeout: 3000 });
   await page.getByRole('heading', { name: t('your_trip') }).waitFor();
-  await page.getByText(t('re_assigning_sheet_to_come')).waitFor();
+  await page.getByText(t('re_assigning_specialist')).waitFor();
   await e2e.screenshot('realtime-re-assigning');
   await page.getByTestId('ride-sheet-findingRider').waitFor({ timeout: 8000 });
   const searchingAgainAfter = Date.now() - withdrawnAt;

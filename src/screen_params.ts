@@ -37,6 +37,7 @@ export interface ShownScreenParams {
   HelpAndSupportScreen: undefined;
   BiddingListScreen: BiddingListParams;
   MapScreen: MapScreenParams;
+  RideListViewScreen: undefined;
 }
 
 /** Screens that later work supplies; until then each opens a plain page that says so. */
@@ -54,7 +55,6 @@ export interface ScreensToComeParams {
   SafetySetupScreen: undefined;
   ParcelScreen: undefined;
   ParcelListViewScreen: { title: string };
-  RideListViewScreen: undefined;
 }
 
 declare module '@/helper/nav' {

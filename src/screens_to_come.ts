@@ -17,5 +17,4 @@ export const screensToCome: Record<keyof ScreensToComeParams, ComponentType> = {
   SafetySetupScreen: ScreenToCome,
   ParcelScreen: ScreenToCome,
   ParcelListViewScreen: ScreenToCome,
-  RideListViewScreen: ScreenToCome,
 };

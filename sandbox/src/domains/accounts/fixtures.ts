@@ -6,12 +6,16 @@ export const seedCustomerId = 'c-1001';
 /** The sign-in password of every seeded customer (a sandbox stand-in, not a real account). */
 export const seedPassword = 'tamri-pass-1';
 
-/** Dana signs in at once; Omar's phone still needs its code; Lena has no identity document yet. */
+/**
+ * Dana signs in at once; Omar's phone still needs its code; Lena has no identity document yet; Sam
+ * has two service requests running at once.
+ */
 export const seedAccounts = {
   dana: { id: seedCustomerId, phone: '+12125550147', email: 'dana.rivera@example.com' },
   // The dial-code picker offers Spain and the United States, so every seeded number is of one of them.
   omar: { id: 'c-1002', phone: '+34611000222', email: 'omar.haque@example.com' },
   lena: { id: 'c-1003', phone: '+12125550199', email: 'lena.park@example.com' },
+  sam: { id: 'c-1004', phone: '+12125550163', email: 'sam.okoye@example.com' },
 } as const;
 
 const emptyWallet = (id: string): JsonObject => ({
@@ -116,9 +120,24 @@ export function seedCustomers(): Map<string, JsonObject> {
     }),
     is_phone_verified: 1,
   };
+  const sam: JsonObject = {
+    ...newCustomer(seedAccounts.sam.id, {
+      firstName: 'Sam',
+      lastName: 'Okoye',
+      phone: seedAccounts.sam.phone,
+      email: seedAccounts.sam.email,
+    }),
+    identification_number: 'P7654321',
+    identification_type: 'passport',
+    identification_image: ['sam_id_front.png'],
+    completion_percent: 100,
+    is_phone_verified: 1,
+    is_profile_verified: 1,
+  };
   return new Map([
     [seedCustomerId, dana],
     [omar.id as string, omar],
     [lena.id as string, lena],
+    [sam.id as string, sam],
   ]);
 }

@@ -1,7 +1,7 @@
 import { Real, real, type Json, type JsonObject, type UploadedFile } from '../../core/http_util';
 import { encodePolyline, type LatLng } from '../../core/geo';
 import { category, technician, technicians } from './technicians';
-import { seedCustomerId } from '../accounts/fixtures';
+import { seedAccounts, seedCustomerId } from '../accounts/fixtures';
 import { cityCentre, zoneId } from '../places/fixtures';
 
 /** Every status the app compares; the technician's side moves a request through them. */
@@ -321,5 +321,49 @@ export function seedRequests(now: Date): StoredRequest[] {
     { customerId: seedCustomerId, record: cancelled, bids: [] },
     { customerId: seedCustomerId, record: parcelOngoing, bids: [] },
     { customerId: seedCustomerId, record: parcelUnpaid, bids: [] },
+    ...samsRequests(minutesAgo),
+  ];
+}
+
+/**
+ * Sam's two running requests: one still searching, with a bid whose id stays out of the numbered
+ * "bid-N" run, and one a technician has accepted.
+ */
+function samsRequests(minutesAgo: (m: number) => string): StoredRequest[] {
+  const searching = buildRequest({
+    id: 'req-2301',
+    refId: 2301,
+    type: 'ride_request',
+    status: 'pending',
+    categoryId: 'cat-plumbing',
+    pickup: cityCentre,
+    pickupAddress: '1 Centre St, New York, NY 10007, USA',
+    createdAt: minutesAgo(3),
+    estimatedFare: 150,
+    bookingCost: 150,
+    estimatedDistance: 0,
+    note: 'The kitchen sink drains slowly.',
+    serviceTier: 'same_day',
+  });
+  const accepted = buildRequest({
+    id: 'req-2302',
+    refId: 2302,
+    type: 'ride_request',
+    status: 'accepted',
+    categoryId: 'cat-electric',
+    technicianId: 't-3002',
+    pickup: { lat: 40.7163, lng: -73.9987 },
+    pickupAddress: '75 Mott St, New York, NY 10013, USA',
+    createdAt: minutesAgo(25),
+    estimatedFare: 150,
+    bookingCost: 150,
+    estimatedDistance: 0.8,
+    note: 'Half the outlets in the living room are dead.',
+    serviceTier: 'same_day',
+  });
+  const customerId = seedAccounts.sam.id;
+  return [
+    { customerId, record: searching, bids: [bid('bid-s1', 'req-2301', 't-3001', 165)] },
+    { customerId, record: accepted, bids: [] },
   ];
 }

@@ -142,6 +142,24 @@ function dateFilter(ctx: Ctx): (createdAt: string) => boolean {
   return () => true;
 }
 
+function positive(n: number | undefined): number | undefined {
+  return n !== undefined && n > 0 ? n : undefined;
+}
+
+/**
+ * What a re-submission keeps of the request it raises: the app resends only the offer, so the
+ * category, the description, the tier and the estimate stay as booked.
+ */
+function resubmissionKeeps(record: JsonObject) {
+  const category = record.vehicle_category as { id?: unknown } | null;
+  return {
+    categoryId: typeof category?.id === 'string' ? category.id : undefined,
+    estimatedFare: positive(typeof record.estimated_fare === 'number' ? record.estimated_fare : undefined),
+    note: nonEmpty(record.note),
+    serviceTier: nonEmpty(record.service_tier),
+  };
+}
+
 function createRequest(ctx: Ctx): void {
   const f = ctx.fields;
   const type = text(f.type) === 'parcel' ? 'parcel' : 'ride_request';
@@ -163,6 +181,12 @@ function createRequest(ctx: Ctx): void {
     .filter((file) => file.field === 'product_images[]' || file.field === 'product_images')
     .map((file) => `${ctx.origin}/storage/trip/${encodeURIComponent(file.filename)}`);
   const fare = decimal(f.actual_fare) ?? decimal(f.estimated_fare) ?? 0;
+  // A raised fare re-submits the request: without a fare above 0 there is nothing to offer.
+  if (previous && !(fare > 0)) {
+    sendJson(ctx.res, 422, dataError('actual_fare', 'The actual fare must be greater than 0.'));
+    return;
+  }
+  const kept = previous ? resubmissionKeeps(previous.record) : undefined;
   const parcelCategoryId = text(f.parcel_category_id) ?? '';
   const no = previous ? Number(previous.record.ref_id) : ctx.store.requests.newRequestNo();
   const record = buildRequest({
@@ -171,22 +195,22 @@ function createRequest(ctx: Ctx): void {
     type,
     status: 'pending',
     paymentMethod: text(f.payment_method) ?? 'cash',
-    categoryId: nonEmpty(f.vehicle_category_id),
+    categoryId: nonEmpty(f.vehicle_category_id) ?? kept?.categoryId,
     pickup,
     pickupAddress: text(f.pickup_address) ?? '',
     destination,
     destinationAddress: text(f.destination_address) ?? '',
     createdAt: previous ? String(previous.record.created_at) : new Date().toISOString(),
-    estimatedFare: decimal(f.estimated_fare) ?? fare,
+    estimatedFare: positive(decimal(f.estimated_fare)) ?? kept?.estimatedFare ?? fare,
     bookingCost: type === 'ride_request' ? fare : 0,
     actualFare: fare,
     estimatedDistance:
       leadingDecimal(f.estimated_distance) ?? round2(kmToMiles(haversineKm(pickup, destination))),
     encodedPolyline: nonEmpty(f.encoded_polyline) ?? encodePolyline([pickup, destination]),
-    note: text(f.note) ?? '',
+    note: nonEmpty(f.note) ?? kept?.note ?? '',
     productImages: previous && images.length === 0 ? (previous.record.product_images as string[]) : images,
     scheduledAt: nonEmpty(f.scheduled_at) ?? null,
-    serviceTier: nonEmpty(f.service_tier),
+    serviceTier: kept?.serviceTier ?? nonEmpty(f.service_tier),
     parcel:
       type === 'parcel'
         ? {
@@ -199,6 +223,7 @@ function createRequest(ctx: Ctx): void {
   });
   const upload = { fields: { ...ctx.fields }, files };
   if (previous) {
+    record.rise_request_count = Number(previous.record.rise_request_count ?? 0) + 1;
     previous.record = record;
     previous.bids = [];
     previous.upload = upload;

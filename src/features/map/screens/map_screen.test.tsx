@@ -233,9 +233,9 @@ describe('sheet switch', () => {
   test.each([
     [RideState.initial, true, 'initial', 'BOOKING SUMMARY'],
     [RideState.findingRider, true, 'findingRider', 'Searching for a technician...'],
-    [RideState.riseFare, true, 'riseFare', 'Raising the fare is coming soon.'],
+    [RideState.riseFare, true, 'riseFare', 'Current fare'],
     [RideState.PaymentPending, true, 'paymentPending', 'The payment summary is coming soon.'],
-    [RideState.reAssigning, false, 'reAssigning', 'Looking for another specialist.'],
+    [RideState.reAssigning, false, 'reAssigning', 'Re-assigning specialist'],
     [RideState.otpSent, true, 'otpSent', 'The start code is coming soon.'],
     [RideState.PaymentRemaining, true, 'paymentRemaining', 'Paying the balance is coming soon.'],
     [RideState.outForPickup, true, 'acceptedAndOngoing', "Your technician's progress is coming soon."],

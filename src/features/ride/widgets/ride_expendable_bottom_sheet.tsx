@@ -7,6 +7,8 @@ import { RideController } from '@/features/ride/controllers/ride_controller';
 import { FindingRide, RideState } from '@/features/ride/domain/models/ride_state';
 import { FindingRiderWidget } from '@/features/ride/widgets/finding_rider_widget';
 import { InitialWidget } from '@/features/ride/widgets/initial_widget';
+import { RaiseFareBottomSheet } from '@/features/ride/widgets/raise_fare_bottom_sheet';
+import { ReAssigningWidget } from '@/features/ride/widgets/re_assigning_widget';
 import { useController } from '@/helper/controller';
 import { tr } from '@/localization/translations';
 import { useAppTheme } from '@/theme/use_theme';
@@ -60,9 +62,7 @@ export function rideSheetBodyOf(state: RideState, holdsRequest: boolean): RideSh
 
 // Sheets that later work supplies: a line says what is coming in their place.
 const sheetsToCome: Partial<Record<RideSheetBody, string>> = {
-  riseFare: 'rise_fare_sheet_to_come',
   paymentPending: 'payment_pending_sheet_to_come',
-  reAssigning: 're_assigning_sheet_to_come',
   acceptedAndOngoing: 'accepted_sheet_to_come',
   otpSent: 'otp_sheet_to_come',
   paymentRemaining: 'payment_remaining_sheet_to_come',
@@ -89,6 +89,8 @@ export function RideExpendableBottomSheet({ sheetKey }: { sheetKey: SheetKey }) 
   const toCome = sheetsToCome[body];
   let content: ReactNode = null;
   if (body === 'initial') content = <InitialWidget sheetKey={sheetKey} />;
+  else if (body === 'riseFare') content = <RaiseFareBottomSheet sheetKey={sheetKey} />;
+  else if (body === 'reAssigning') content = <ReAssigningWidget />;
   else if (body === 'findingRider')
     content = <FindingRiderWidget findingRide={FindingRide.ride} sheetKey={sheetKey} />;
   else if (toCome) content = <SheetToCome textKey={toCome} />;

@@ -1,0 +1,221 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+
+import { ButtonWidget } from '@/common_widgets/buttons/button_widget';
+import { CircleSpinner } from '@/common_widgets/screen_frame/circle_spinner';
+import type { Response } from '@/data/response';
+import { MapController } from '@/features/map/controllers/map_controller';
+import { ParcelController } from '@/features/parcel/controllers/parcel_controller';
+import { RideController } from '@/features/ride/controllers/ride_controller';
+import { RideState } from '@/features/ride/domain/models/ride_state';
+import type { SheetKey } from '@/features/ride/widgets/finding_rider_widget';
+import { ConfigController } from '@/features/splash/controllers/config_controller';
+import { useController } from '@/helper/controller';
+import { showCustomSnackBar } from '@/helper/custom_snackbar';
+import { Get, type TypeKey } from '@/helper/get';
+import { PriceConverter } from '@/helper/price_converter';
+import { tr } from '@/localization/translations';
+import { useAppTheme } from '@/theme/use_theme';
+
+/** Which flow the form serves. */
+export enum RiseFare {
+  ride = 'ride',
+  parcel = 'parcel',
+}
+
+// The parcel sheet's steps come with the parcel booking; until then they do nothing here.
+interface ParcelFareSteps {
+  focusOnBottomSheet?(sheetKey: SheetKey): void;
+  getSuggestedCategoryList?(): Promise<Response>;
+  updateParcelState?(state: string): void;
+}
+
+function registered<T>(type: TypeKey<T>): T | undefined {
+  return Get.isRegistered(type) ? Get.find(type) : undefined;
+}
+
+const parcel = () => registered(ParcelController) as (ParcelController & ParcelFareSteps) | undefined;
+const redrawMap = () => registered(MapController)?.update();
+
+/** The configured currency symbol, "$" when none is loaded. */
+export function currencySymbol(): string {
+  const symbol = registered(ConfigController)?.config?.currencySymbol;
+  return symbol ? symbol : '$';
+}
+
+/** The field's text as a number text: the symbol, every blank and every comma taken out. */
+export function cleanFareText(text: string, symbol: string = currencySymbol()): string {
+  return text.trim().split(symbol).join('').replace(/\s/g, '').split(',').join('');
+}
+
+const decimalText = /^(\d+\.?\d*|\.\d+)$/;
+
+/** The cleaned text as an amount; none when it is not a plain decimal number. */
+export function fareAmountOf(cleaned: string): number | undefined {
+  return decimalText.test(cleaned) ? Number(cleaned) : undefined;
+}
+
+/** What the field shows after a change: the symbol first, then the typed text without it or a minus. */
+export function typedFareText(text: string, symbol: string = currencySymbol()): string {
+  return symbol + text.split(symbol).join('').split('-').join('');
+}
+
+/** One step down: 5 less, as long as the amount is above 5; none when nothing changes. */
+export function stepDown(text: string, symbol: string = currencySymbol()): string | undefined {
+  const amount = fareAmountOf(cleanFareText(text, symbol));
+  if (amount === undefined || amount <= 5) return undefined;
+  return PriceConverter.convertPrice(amount - 5);
+}
+
+/** One step up: 5 more, without a ceiling; none when the text is not an amount. */
+export function stepUp(text: string, symbol: string = currencySymbol()): string | undefined {
+  const amount = fareAmountOf(cleanFareText(text, symbol));
+  return amount === undefined ? undefined : PriceConverter.convertPrice(amount + 5);
+}
+
+function startText(flow: RiseFare): string {
+  const ride = Get.find(RideController);
+  if (flow === RiseFare.parcel) return PriceConverter.convertPrice(ride.parcelFare?.estimatedFare ?? 0);
+  return PriceConverter.convertPrice(ride.tripDetails ? ride.tripDetails.estimatedFare : ride.serviceFee);
+}
+
+/**
+ * Sends the raised fare. A service request is re-submitted only with an amount above 0: an empty
+ * field, letters or a zero would otherwise go out as the old offer or as nothing at all.
+ */
+export async function submitRiseFare(flow: RiseFare, text: string): Promise<void> {
+  const ride = Get.find(RideController);
+  const cleaned = cleanFareText(text);
+  if (flow === RiseFare.parcel) {
+    ride.setBidingAmount(cleaned);
+    redrawMap();
+    const steps = parcel();
+    const response = await steps?.getSuggestedCategoryList?.();
+    if (response?.statusCode === 200) steps?.updateParcelState?.('suggestVehicle');
+    return;
+  }
+  const amount = fareAmountOf(cleaned);
+  if (amount === undefined || amount <= 0) {
+    showCustomSnackBar(tr('fare_amount_is_required'));
+    redrawMap();
+    return;
+  }
+  ride.setBidingAmount(cleaned);
+  const pending = ride.submitRideRequest(ride.noteController.text, false);
+  redrawMap();
+  const response = await pending;
+  if (response.statusCode !== 200) return;
+  ride.updateRideCurrentState(RideState.findingRider);
+  redrawMap();
+}
+
+export function cancelRiseFare(flow: RiseFare): void {
+  const ride = Get.find(RideController);
+  if (flow === RiseFare.parcel) parcel()?.updateParcelState?.('parcelInfoDetails');
+  else ride.updateRideCurrentState(ride.tripDetails ? RideState.findingRider : RideState.initial);
+  redrawMap();
+}
+
+function focusSheet(sheetKey: SheetKey): void {
+  const steps = parcel();
+  if (steps?.focusOnBottomSheet) steps.focusOnBottomSheet(sheetKey);
+  else sheetKey.current?.expand();
+}
+
+export interface RiseFareWidgetProps {
+  sheetKey: SheetKey;
+  flow: RiseFare;
+}
+
+/** The current fare with steps of 5, and the buttons that raise it or go back. */
+export function RiseFareWidget({ sheetKey, flow }: RiseFareWidgetProps) {
+  const theme = useAppTheme();
+  const { width, height } = useWindowDimensions();
+  const [text, setText] = useState(() => startText(flow));
+  const submitting = useController(RideController, (c) => c.isSubmitting);
+  // Redrawn on every update of either controller.
+  useController(RideController);
+  useController(ParcelController);
+  const step = (next: string | undefined) => {
+    if (next !== undefined) setText(next);
+  };
+  const box = [styles.box, { width: width * 0.15, height: height * 0.04, borderColor: theme.primaryColor }];
+  const sign = [styles.sign, { color: theme.primaryColor }];
+  return (
+    <View testID="rise-fare-widget" style={styles.column}>
+      <Text style={[styles.label, { color: theme.bodyLarge, fontFamily: theme.fontFamily }]}>
+        {tr('current_fare')}
+      </Text>
+      <View style={styles.row}>
+        <Pressable
+          testID="rise-fare-minus"
+          accessibilityRole="button"
+          accessibilityLabel="-"
+          onPress={() => step(stepDown(text))}
+          style={box}
+        >
+          <Text style={sign}>-</Text>
+        </Pressable>
+        <TextInput
+          testID="rise-fare-field"
+          value={text}
+          onChangeText={(typed) => setText(typedFareText(typed))}
+          onFocus={() => focusSheet(sheetKey)}
+          placeholder={tr('enter_amount')}
+          placeholderTextColor={theme.hintColor}
+          keyboardType="decimal-pad"
+          style={[styles.field, { width: width * 0.5, color: theme.bodyLarge, fontFamily: theme.fontFamily }]}
+        />
+        <Pressable
+          testID="rise-fare-plus"
+          accessibilityRole="button"
+          accessibilityLabel="+"
+          onPress={() => step(stepUp(text))}
+          style={box}
+        >
+          <Text style={sign}>+</Text>
+        </Pressable>
+      </View>
+      {submitting ? (
+        <View testID="rise-fare-submitting" style={styles.spinner}>
+          <CircleSpinner color={theme.primaryColor} size={40} />
+        </View>
+      ) : (
+        <ButtonWidget
+          testID="rise-fare-submit"
+          buttonText={tr('rise_fare')}
+          width={1170}
+          height={45}
+          onPressed={() => void submitRiseFare(flow, text)}
+        />
+      )}
+      <ButtonWidget
+        testID="rise-fare-cancel"
+        buttonText={tr('cancel')}
+        width={1170}
+        height={45}
+        transparent
+        showBorder
+        borderColor={theme.primaryColor}
+        textColor={theme.primaryColor}
+        onPressed={() => cancelRiseFare(flow)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignSelf: 'stretch', alignItems: 'center', gap: 12, paddingTop: 10 },
+  label: { fontSize: 14, fontWeight: '500' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
+  box: {
+    minHeight: 32,
+    borderWidth: 1,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  sign: { fontSize: 20, fontWeight: '700' },
+  field: { fontSize: 22, fontWeight: '700', textAlign: 'center', borderWidth: 0, paddingVertical: 4 },
+  spinner: { minHeight: 45, alignItems: 'center', justifyContent: 'center' },
+});
