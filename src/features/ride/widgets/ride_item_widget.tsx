@@ -6,6 +6,7 @@ import { MapController } from '@/features/map/controllers/map_controller';
 import { RideController } from '@/features/ride/controllers/ride_controller';
 import { RideState } from '@/features/ride/domain/models/ride_state';
 import type { TripDetails } from '@/features/ride/domain/models/trip_details';
+import { rideItemActionOf, rideItemChipKey, rideItemPicture } from '@/features/ride/widgets/ride_item_rules';
 import { SafetyAlertController } from '@/features/safety_alert/controllers/safety_alert_controller';
 import { ConfigController } from '@/features/splash/controllers/config_controller';
 import { useController } from '@/helper/controller';
@@ -27,42 +28,6 @@ function registered<T>(type: TypeKey<T>): T | undefined {
 }
 
 const safety = () => registered(SafetyAlertController) as (SafetyAlertController & SafetyWatch) | undefined;
-
-/** Where a tapped row leads, read from the reloaded request. */
-export type RideItemAction =
-  | { kind: 'map'; state: RideState }
-  | { kind: 'search' }
-  | { kind: 'tripDetails' }
-  | { kind: 'payment' }
-  | { kind: 'reloadList' }
-  | { kind: 'none' };
-
-const mapStates: Readonly<Record<string, RideState>> = {
-  out_for_pickup: RideState.outForPickup,
-  ongoing: RideState.ongoingRide,
-  accepted: RideState.accepted,
-  in_route: RideState.inRoute,
-  payment_pending: RideState.PaymentPending,
-  payment_pending_estimation: RideState.PaymentPendingEstimation,
-  in_arrive: RideState.inArrive,
-  send_estimation: RideState.sendEstimation,
-  cancel_estimation: RideState.cancelEstimation,
-  accept_estimation: RideState.acceptEstimation,
-};
-
-/** The tap table: the reloaded request's status (none when the reload failed) picks the screen. */
-export function rideItemActionOf(trip: TripDetails | undefined): RideItemAction {
-  const status = trip?.currentStatus;
-  if (status === undefined) return { kind: 'none' };
-  if (Object.hasOwn(mapStates, status)) return { kind: 'map', state: mapStates[status] };
-  if (status === 'payment_remaining') return { kind: 'payment' };
-  if (status === 'pending')
-    return trip?.type === 'ride_request' ? { kind: 'search' } : { kind: 'tripDetails' };
-  if (status === 'completed' || status === 'cancelled') {
-    return trip?.paymentStatus === 'unpaid' ? { kind: 'payment' } : { kind: 'reloadList' };
-  }
-  return { kind: 'none' };
-}
 
 const mapParams = { mapScreenType: 'splash', showCurrentLocationButton: true } as const;
 
@@ -115,17 +80,6 @@ export async function onRideItemTap(tripId: string): Promise<void> {
     case 'none':
       return;
   }
-}
-
-/** The chip reads the listed request, which may differ from what a tap reloads. */
-export function rideItemChipKey(trip: TripDetails | undefined): string {
-  return trip?.currentStatus === 'pending' ? 'searching_driver' : 'on_the_way';
-}
-
-/** The category picture's address; none when the folder or the file name is missing. */
-export function rideItemPicture(folder: string | undefined, image: string | undefined): string | undefined {
-  if (!folder || !image) return undefined;
-  return `${folder}/${image}`;
 }
 
 /** A listed request without a creation time keeps its row; the date line stays empty. */
