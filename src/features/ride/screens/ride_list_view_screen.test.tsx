@@ -14,6 +14,7 @@ import { bootApp, storedAddress } from '@/test_support/boot_app';
 import { restoreNodeFetch } from '@/test_support/node_fetch';
 import { putTheme, renderWithOverlays } from '@/test_support/overlay_render';
 import { sandboxForTests } from '@/test_support/sandbox_control';
+import { shownMessage } from '@/test_support/test_app';
 import { StorageKeys } from '@/util/app_constants';
 
 const en = require('../../../../assets/language/en.json') as Record<string, string>;
@@ -198,4 +199,5 @@ test('a failed reload leaves the customer on the list with nothing held', async 
   expect(Nav.currentRoute()).toBe('/RideListViewScreen');
   expect(ride.tripDetails).toBeUndefined();
   expect(ride.currentRideState).toBe(RideState.initial);
+  expect(shownMessage()).toBeUndefined();
 });
