@@ -112,6 +112,27 @@ test('a searching request opens the live map in the search and loads its bids', 
   await waitFor(async () => expect(ride.bids.map((b) => b.id)).toEqual(['bid-s1']));
 });
 
+test('a pending request of another kind opens its details screen, without the search or its bids', async () => {
+  const ride = await openList();
+  const { record } = (await sandbox.control('GET', '/sandbox/service-requests/req-2301')) as {
+    record: Record<string, unknown>;
+  };
+  await sandbox.override('/api/customer/ride/details/req-2301', {
+    times: 1,
+    body: {
+      response_code: 'default_200',
+      message: 'Loaded',
+      errors: [],
+      data: { ...record, type: 'parcel' },
+    },
+  });
+  const mark = await tap('req-2301');
+  expect(Nav.currentRoute()).toBe('/TripDetailsScreen');
+  expect(navigationRef.getCurrentRoute()?.params).toEqual({ tripId: 'req-2301' });
+  expect(ride.currentRideState).toBe(RideState.initial);
+  expect(await callsSince(mark)).not.toContain('/api/customer/ride/bidding-list/req-2301');
+});
+
 test('the tap reads the reloaded request, not the listed one', async () => {
   const ride = await openList();
   // Listed as accepted; meanwhile the technician is on the way.
