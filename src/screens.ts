@@ -45,4 +45,6 @@ export const screens: Screens = {
   HelpAndSupportScreen: lazyScreen(() => fromSignedIn().then((m) => m.HelpAndSupportScreen), dark),
   BiddingListScreen: lazyScreen(() => fromSignedIn().then((m) => m.BiddingListScreen)),
   MapScreen: lazyScreen(() => fromSignedIn().then((m) => m.MapScreen)),
+  MessageScreen: lazyScreen(() => fromSignedIn().then((m) => m.MessageScreen)),
+  MessageListScreen: lazyScreen(() => fromSignedIn().then((m) => m.MessageListScreen)),
 };

@@ -14,3 +14,5 @@ export { PolicyScreen } from '@/features/html/screens/policy_screen';
 export { HelpAndSupportScreen } from '@/features/help_and_support/screens/help_and_support_screen';
 export { BiddingListScreen } from '@/features/ride/screens/bidding_list_screen';
 export { MapScreen } from '@/features/map/screens/map_screen';
+export { MessageScreen } from '@/features/message/screens/message_screen';
+export { MessageListScreen } from '@/features/message/screens/message_list_screen';

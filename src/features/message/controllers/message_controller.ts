@@ -235,6 +235,11 @@ export class MessageController extends Controller {
     ApiChecker.checkApi(response);
   }
 
+  /** What the field shows as the customer types; nobody is told, the field redraws itself. */
+  typeMessage(text: string): void {
+    this.messageTextController.text = text;
+  }
+
   /** Picks pictures for the next message (replacing those held), or removes the one at `index`. */
   async pickMultipleImage(remove: boolean, { index }: { index?: number } = {}): Promise<void> {
     if (remove) {
