@@ -123,6 +123,12 @@ test('the list with its unread count, then a chat: text, a picture, two live mes
   expect(separators[0]).toContain(`${t('trip')}# req-1978`);
   expect(separators[1]).toContain(`${t('trip')}# req-2001`);
   await e2e.screenshot('chat-older-pages');
+
+  // Back on the list, everything read: loading the conversation marks it so.
+  await byId('message-screen').getByTestId('app-bar-back').click();
+  await byId('message-list-screen').waitFor();
+  await until(async () => expect(await marcus.innerText()).toContain('Coming up the stairs.'));
+  expect(await marcus.getByTestId('message-item-badge').count()).toBe(0);
   expect(e2e.consoleErrors).toEqual([]);
 });
 

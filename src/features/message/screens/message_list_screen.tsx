@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -30,9 +31,11 @@ export function MessageListScreen() {
   const controller = useController(MessageController);
   const [scroll] = useState(() => new ScrollController());
 
+  // Again on the way back from a chat, whose messages are read by then.
+  const focused = useIsFocused();
   useEffect(() => {
-    void controller.getChannelList(1);
-  }, [controller]);
+    if (focused) void controller.getChannelList(1);
+  }, [controller, focused]);
 
   const model = controller.channelModel;
   const channels = model?.data;
