@@ -7,6 +7,7 @@ import { Get } from '@/helper/get';
 import { SecureCredentialStore } from '@/platform/stores/secure_credential_store';
 import { SharedPreferences } from '@/platform/stores/shared_preferences';
 import { Nav } from '@/helper/nav';
+import { SessionEvents } from '@/helper/session_events';
 import { overlays } from '@/helper/overlay_controller';
 import { setTranslationTables } from '@/localization/translations';
 import { installFeature, sandboxForTests } from '@/test_support/sandbox_control';
@@ -294,4 +295,22 @@ test("the technician's messages arrive on the request's chat channel, kept by th
   } finally {
     PusherHelper.disconnect();
   }
+});
+
+test("another chat's conversation is not offered in its place; the end of the session drops every chat", async () => {
+  await setup();
+  const controller = Get.find(MessageController);
+  await controller.getChannelList(1);
+  await controller.getConversation('ch-501', 1);
+  expect(controller.conversationOf('ch-488')).toBeUndefined();
+  expect(controller.conversationOf('ch-501')?.data).toHaveLength(10);
+  controller.typeMessage('half written');
+  // As the later features are wired when they load.
+  SessionEvents.current().onSessionEnded(messageRegistration.onSessionEnded!);
+  SessionEvents.current().sessionEnded();
+  expect([
+    controller.channelModel,
+    controller.conversationOf('ch-501'),
+    controller.messageTextController.text,
+  ]).toEqual([undefined, undefined, '']);
 });

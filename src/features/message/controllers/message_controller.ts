@@ -70,6 +70,26 @@ export class MessageController extends Controller {
 
   /** The channel `messageModel` belongs to. */
   private conversationChannelId: string | undefined;
+
+  /** The conversation held for `channelId`; another chat's is not shown in its place. */
+  conversationOf(channelId: string): MessageModel | undefined {
+    return this.conversationChannelId === channelId ? this.messageModel : undefined;
+  }
+
+  /** Drops everything of the customer who was signed in. */
+  clear(): void {
+    for (const subscription of this.chatSubscriptions.values()) subscription.unsubscribe();
+    this.chatSubscriptions.clear();
+    this.chatChannel = undefined;
+    this.channelModel = undefined;
+    this.messageModel = undefined;
+    this.conversationChannelId = undefined;
+    this.currentTripId = '';
+    this.pickedImages = [];
+    this.fileParts = [];
+    this.messageTextController.clear();
+    this.update();
+  }
   /** One listener per request's chat channel. */
   private readonly chatSubscriptions = new Map<string, RealtimeSubscription>();
 

@@ -76,7 +76,7 @@ function Conversation({ channelId }: { channelId: string }) {
   const customerId = useController(ProfileController, (c) => c.customerId);
   const theme = useAppTheme();
   const [scroll] = useState(() => new ScrollController());
-  const model = controller.messageModel;
+  const model = controller.conversationOf(channelId);
   const messages = model?.data;
   if (!messages) {
     return (

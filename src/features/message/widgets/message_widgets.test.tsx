@@ -11,9 +11,11 @@ import { Get } from '@/helper/get';
 import { setTranslationTables } from '@/localization/translations';
 import { bootApp } from '@/test_support/boot_app';
 import { configFixture } from '@/test_support/config_fixture';
+import { ThemeController } from '@/theme/theme_controller';
 
 beforeEach(async () => {
   await bootApp('http://127.0.0.1:9');
+  await Get.find(ThemeController).ready;
   setTranslationTables({ en_US: { send_an_attachment: 'Sent an attachment' } });
   Get.find(ConfigController).config = ConfigModel.fromJson({
     ...configFixture(),
