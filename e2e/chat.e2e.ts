@@ -108,7 +108,9 @@ test('the list with its unread count, then a chat: text, a picture, two live mes
   await until(async () =>
     expect((await bubbleTexts()).slice(-2)).toEqual(['Parking outside now.', 'Coming up the stairs.']),
   );
-  expect((await bubbleTexts()).filter((text) => text === 'Coming up the stairs.')).toHaveLength(1);
+  // The echo of her own send and the reload after it show it once.
+  for (const once of ['Coming up the stairs.', 'The door is open, come straight in.'])
+    expect((await bubbleTexts()).filter((text) => text === once)).toHaveLength(1);
   await e2e.screenshot('chat-live-messages');
 
   // Scrolling up brings the older pages, down to the earlier request's run with its own separator.
