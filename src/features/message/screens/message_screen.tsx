@@ -42,28 +42,41 @@ export interface MessageScreenParams {
  */
 function BottomUpScrollView({ controller, children }: { controller: ScrollController; children: ReactNode }) {
   const view = useRef<ScrollView | null>(null);
+  // Distance from the bottom the customer scrolled to; kept when the content or the view resizes.
+  const fromBottom = useRef(0);
+  const keep = (contentHeight: number, viewportHeight: number) =>
+    view.current?.scrollTo({
+      y: Math.max(0, contentHeight - viewportHeight - fromBottom.current),
+      animated: false,
+    });
   return (
     <ScrollView
       testID="conversation-list"
       ref={view}
       contentContainerStyle={styles.list}
       scrollEventThrottle={16}
-      onLayout={controller.onLayout}
+      onLayout={(event) => {
+        controller.onLayout(event);
+        keep(controller.contentHeight, controller.viewportHeight);
+      }}
       onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {
         const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-        const fromBottom = Math.max(0, contentSize.height - layoutMeasurement.height - contentOffset.y);
+        // A view that shrank (the picture strip, the keyboard) moves nothing of the customer's.
+        if (
+          controller.viewportHeight > 0 &&
+          Math.abs(layoutMeasurement.height - controller.viewportHeight) > 0.5
+        )
+          return;
+        const distance = Math.max(0, contentSize.height - layoutMeasurement.height - contentOffset.y);
+        fromBottom.current = distance;
         controller.onScroll({
           ...event,
-          nativeEvent: { ...event.nativeEvent, contentOffset: { x: contentOffset.x, y: fromBottom } },
+          nativeEvent: { ...event.nativeEvent, contentOffset: { x: contentOffset.x, y: distance } },
         });
       }}
       onContentSizeChange={(width, height) => {
-        const fromBottom = controller.pixels;
         controller.onContentSizeChange(width, height);
-        view.current?.scrollTo({
-          y: Math.max(0, height - controller.viewportHeight - fromBottom),
-          animated: false,
-        });
+        keep(height, controller.viewportHeight);
       }}
     >
       {children}
@@ -128,7 +141,12 @@ function PictureStrip() {
   const controller = useController(MessageController);
   if (controller.pickedImages.length === 0) return null;
   return (
-    <ScrollView horizontal testID="picked-pictures" contentContainerStyle={styles.strip}>
+    <ScrollView
+      horizontal
+      testID="picked-pictures"
+      style={styles.stripView}
+      contentContainerStyle={styles.strip}
+    >
       {controller.pickedImages.map((file, i) => (
         <View key={`${file.uri}-${i}`} style={styles.thumb}>
           <Image source={{ uri: file.uri }} style={styles.thumbImage} />
@@ -264,6 +282,7 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   empty: { fontSize: 14, textAlign: 'center' },
   list: { paddingVertical: 8, flexGrow: 1, justifyContent: 'flex-end' },
+  stripView: { flexGrow: 0, flexShrink: 0 },
   strip: { paddingHorizontal: 12, paddingVertical: 8, gap: 8 },
   thumb: { width: 76, height: 76 },
   thumbImage: { width: 76, height: 76, borderRadius: 10 },
