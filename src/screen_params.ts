@@ -3,6 +3,7 @@ import type { EmailVerificationParams } from '@/features/auth/screens/email_veri
 import type { ResetPasswordParams } from '@/features/auth/screens/reset_password_screen';
 import type { VerificationParams } from '@/features/auth/screens/verification_screen';
 import type { MapScreenParams } from '@/features/map/map_screen_rules';
+import type { MessageScreenParams } from '@/features/message/screens/message_screen';
 import type { PickMapParams } from '@/features/location/screens/pick_map_screen';
 import type { SearchAndPickParams } from '@/features/location/screens/search_and_pick_location_screen';
 import type { BiddingListParams } from '@/features/ride/screens/bidding_list_screen';
@@ -38,6 +39,8 @@ export interface ShownScreenParams {
   BiddingListScreen: BiddingListParams;
   MapScreen: MapScreenParams;
   RideListViewScreen: undefined;
+  MessageScreen: MessageScreenParams;
+  MessageListScreen: undefined;
 }
 
 /** Screens that later work supplies; until then each opens a plain page that says so. */
@@ -46,8 +49,6 @@ export interface ScreensToComeParams {
   /** `fromParcel`: a parcel whose sender pays. */
   PaymentScreen: { fromParcel: boolean } | undefined;
   ReviewScreen: { tripId: string };
-  MessageScreen: { channelId: string; tripId: string; userName: string };
-  MessageListScreen: undefined;
   ReferAndEarnScreen: { tabIndex: number } | undefined;
   MyLevelScreen: undefined;
   MyOfferScreen: { isCoupon: boolean };

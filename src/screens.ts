@@ -46,4 +46,6 @@ export const screens: Screens = {
   BiddingListScreen: lazyScreen(() => fromSignedIn().then((m) => m.BiddingListScreen)),
   MapScreen: lazyScreen(() => fromSignedIn().then((m) => m.MapScreen)),
   RideListViewScreen: lazyScreen(() => fromSignedIn().then((m) => m.RideListViewScreen)),
+  MessageScreen: lazyScreen(() => fromSignedIn().then((m) => m.MessageScreen)),
+  MessageListScreen: lazyScreen(() => fromSignedIn().then((m) => m.MessageListScreen)),
 };

@@ -15,3 +15,5 @@ export { HelpAndSupportScreen } from '@/features/help_and_support/screens/help_a
 export { BiddingListScreen } from '@/features/ride/screens/bidding_list_screen';
 export { MapScreen } from '@/features/map/screens/map_screen';
 export { RideListViewScreen } from '@/features/ride/screens/ride_list_view_screen';
+export { MessageScreen } from '@/features/message/screens/message_screen';
+export { MessageListScreen } from '@/features/message/screens/message_list_screen';

@@ -8,8 +8,6 @@ export const screensToCome: Record<keyof ScreensToComeParams, ComponentType> = {
   TripDetailsScreen: ScreenToCome,
   PaymentScreen: ScreenToCome,
   ReviewScreen: ScreenToCome,
-  MessageScreen: ScreenToCome,
-  MessageListScreen: ScreenToCome,
   ReferAndEarnScreen: ScreenToCome,
   MyLevelScreen: ScreenToCome,
   MyOfferScreen: ScreenToCome,

@@ -1,4 +1,5 @@
 import { AccountsSlice } from '../domains/accounts/slice';
+import { ChatSlice } from '../domains/communication/chat_slice';
 import { ConfigurationSlice } from '../domains/configuration/slice';
 import { OffersSlice } from '../domains/offers/slice';
 import { PlacesSlice } from '../domains/places/slice';
@@ -33,6 +34,7 @@ export class Store {
   places!: PlacesSlice;
   requests!: RequestsSlice;
   offers!: OffersSlice;
+  chat!: ChatSlice;
   overrides: Override[] = [];
   requestLog: LoggedRequest[] = [];
 
@@ -48,6 +50,7 @@ export class Store {
     this.places = new PlacesSlice();
     this.requests = new RequestsSlice(new Date());
     this.offers = new OffersSlice(origin);
+    this.chat = new ChatSlice(new Date());
     this.overrides = [];
     this.requestLog = [];
   }

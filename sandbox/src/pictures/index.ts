@@ -12,8 +12,10 @@ function draw(folder: string, stem: string): Buffer {
     case 'banner':
       return banner(stem).png();
     case 'profile_image':
-    case 'conversation':
       return avatar(stem).png();
+    // Chat pictures are photos of the job, not faces.
+    case 'conversation':
+      return scene(`conversation/${stem}`).png();
     case 'profile_image_driver':
       return avatar(stem, 256, true).png();
     case 'vehicle_model':

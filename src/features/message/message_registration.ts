@@ -21,4 +21,8 @@ export const messageRegistration: FeatureRegistration<
   makeService: (repository) => new MessageService(repository),
   controller: MessageController,
   makeController: () => new MessageController(Get.find(MessageServiceInterface)),
+  // The next customer must not see this one's chats.
+  onSessionEnded: () => {
+    if (Get.isRegistered(MessageController)) Get.find(MessageController).clear();
+  },
 };

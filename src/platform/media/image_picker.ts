@@ -46,3 +46,22 @@ export async function pickImage(source: ImageSource, quality = 80): Promise<Pick
     return undefined;
   }
 }
+
+/** Several pictures from the gallery at `quality` (0 to 100); none when cancelled or refused. */
+export async function pickImages(quality = 80): Promise<PickedFile[]> {
+  try {
+    const ExpoImagePicker = await preloadImagePicker();
+    const result = await ExpoImagePicker.launchImageLibraryAsync({
+      mediaTypes: ['images'],
+      quality: quality / 100,
+      allowsMultipleSelection: true,
+    });
+    if (result.canceled) return [];
+    return result.assets
+      .filter((asset) => Boolean(asset.uri))
+      .map((asset) => ({ uri: asset.uri, path: asset.fileName ?? asset.uri }));
+  } catch (error) {
+    logger.warn('[image-picker] pick failed:', error);
+    return [];
+  }
+}

@@ -40,62 +40,6 @@ export const notifications: JsonObject[] = [
   })),
 ];
 
-const user = (id: string, first: string, last: string, image: string, userType: string): JsonObject => ({
-  id,
-  first_name: first,
-  last_name: last,
-  email: null,
-  phone: null,
-  profile_image: image,
-  user_type: userType,
-});
-
-/** Chat channels of the seeded customer. */
-export const chatChannels: JsonObject[] = [
-  {
-    id: 'ch-501',
-    trip_id: 'req-2001',
-    updated_at: '2025-06-20T09:20:00.000000Z',
-    unread_driver_channel_conversations: 2,
-    channel_users: [
-      {
-        id: 9001,
-        channel_id: 'ch-501',
-        user_id: 't-3001',
-        is_read: false,
-        updated_at: '2025-06-20T09:20:00.000000Z',
-        user: user('t-3001', 'Marcus', 'Okafor', 'marcus.png', 'driver'),
-      },
-      {
-        id: 9002,
-        channel_id: 'ch-501',
-        user_id: 'c-1001',
-        is_read: true,
-        updated_at: '2025-06-20T09:18:00.000000Z',
-        user: user('c-1001', 'Dana', 'Rivera', 'dana.png', 'customer'),
-      },
-    ],
-    last_channel_conversations: { message: 'I will be there in ten minutes.' },
-  },
-  {
-    id: 'ch-488',
-    trip_id: 'req-1990',
-    updated_at: '2025-06-12T18:02:00.000000Z',
-    unread_driver_channel_conversations: 0,
-    channel_users: [
-      {
-        id: 8801,
-        channel_id: 'ch-488',
-        user_id: 't-3002',
-        is_read: true,
-        updated_at: '2025-06-12T18:02:00.000000Z',
-        user: user('t-3002', 'Priya', 'Shah', 'priya.png', 'driver'),
-      },
-    ],
-    last_channel_conversations: null,
-  },
-];
-
 /** The predefined reasons of a safety alert. */
 export const safetyAlertReasons: JsonObject[] = [
   { id: 'sr-1', reason: 'The technician is behaving inappropriately' },

@@ -1,12 +1,8 @@
-import {
-  chatChannel,
-  driverTripChannel,
-  type DriverTripEventKind,
-} from '../../../../src/helper/realtime_channels';
+import { driverTripChannel, type DriverTripEventKind } from '../../../../src/helper/realtime_channels';
 import { BadRequest, control, type ControlCtx, type ControlRoute } from '../../core/domain';
 import { haversineKm, round2, type LatLng } from '../../core/geo';
 import { sendJson, type Json, type JsonObject } from '../../core/http_util';
-import { chatChannels } from '../communication/fixtures';
+import { broadcastMessage } from '../communication/chat';
 import { attachEstimate } from './control';
 import { pointOf, type StoredRequest } from './fixtures';
 import { finalFare } from './follow_up';
@@ -218,35 +214,6 @@ const steps: Record<string, Step> = {
   },
 };
 
-let nextMessageId = 70_000;
-
-/** A message from the request's technician in the form the chat channel carries it. */
-function technicianMessage(r: StoredRequest, text: string): JsonObject {
-  const driver = r.record.driver as JsonObject;
-  const tripId = String(r.record.id);
-  const channelId = chatChannels.find((c) => c.trip_id === tripId)?.id ?? `ch-${tripId}`;
-  const now = new Date().toISOString();
-  return {
-    id: nextMessageId++,
-    user_id: String(driver.id),
-    message: text,
-    trip_id: tripId,
-    updated_at: now,
-    created_at: now,
-    conversation_files: [],
-    user: {
-      id: String(driver.id),
-      first_name: String(driver.first_name),
-      last_name: String(driver.last_name),
-      email: null,
-      phone: null,
-      profile_image: String(driver.profile_image),
-      user_type: 'driver',
-    },
-    channel: { id: channelId, trip_id: tripId },
-  };
-}
-
 function found(ctx: ControlCtx): StoredRequest | undefined {
   const r = ctx.store.requests.request(ctx.params.id);
   if (!r) sendJson(ctx.res, 404, { error: `No service request ${ctx.params.id}` });
@@ -289,10 +256,10 @@ export const simulatorControl: ControlRoute[] = [
     const r = found(ctx);
     if (!r) return;
     if (!r.record.driver) return refuse(ctx, r, 'chat', 'a technician on the request');
-    const message = technicianMessage(r, text);
-    const { channel, event } = chatChannel(String(r.record.id));
-    const data = { channel_conversation: message };
-    sendJson(ctx.res, 200, { channel, event, data, delivered: ctx.realtime.trigger(channel, event, data) });
+    const driverId = String((r.record.driver as JsonObject).id);
+    const channel = ctx.store.chat.open(r.customerId, driverId, String(r.record.id));
+    const message = ctx.store.chat.write(channel, 'technician', text);
+    sendJson(ctx.res, 200, broadcastMessage(ctx.realtime, ctx.store, channel, message));
   }),
 
   // Where the request stands and the steps it can take next.

@@ -13,11 +13,13 @@ test('the first page of channels is read with its members and last message', asy
   const controller = await setup();
   await controller.getChannelList(1);
   expect((await sandbox.requests(path)).map((r) => r.query)).toEqual([{ limit: '10', offset: '1' }]);
-  const [first, second] = controller.channelModel?.data ?? [];
+  const [first, second, third] = controller.channelModel?.data ?? [];
   expect(first).toMatchObject({ id: 'ch-501', tripId: 'req-2001', unreadDriverChannelConversations: 2 });
   expect(first.channelUsers?.[0].user).toMatchObject({ firstName: 'Marcus', userType: 'driver' });
   expect(first.lastChannelConversations?.message).toBe('I will be there in ten minutes.');
-  expect(second.lastChannelConversations).toBeUndefined();
+  // Pictures only: a last message without text.
+  expect(second.lastChannelConversations).toEqual({ message: undefined });
+  expect(third.lastChannelConversations).toBeUndefined();
 });
 
 test('a later page extends the held list and takes its offset', async () => {
@@ -25,15 +27,15 @@ test('a later page extends the held list and takes its offset', async () => {
   await controller.getChannelList(1);
   const page2 = {
     response_code: 'default_200',
-    total_size: 3,
+    total_size: 4,
     limit: '10',
     offset: '2',
     data: [{ id: 'ch-400', trip_id: 'req-1985', channel_users: [] }],
   };
   await sandbox.override(path, { times: 1, body: page2 });
   await controller.getChannelList(2);
-  expect(controller.channelModel?.data?.map((c) => c.id)).toEqual(['ch-501', 'ch-488', 'ch-400']);
-  expect(controller.channelModel).toMatchObject({ offset: '2', totalSize: 3 });
+  expect(controller.channelModel?.data?.map((c) => c.id)).toEqual(['ch-501', 'ch-488', 'ch-470', 'ch-400']);
+  expect(controller.channelModel).toMatchObject({ offset: '2', totalSize: 4 });
 });
 
 test.each([
@@ -64,5 +66,5 @@ test('a refused page shows the back end message and keeps the list', async () =>
   });
   await controller.getChannelList(1);
   expect(shownMessage()).toBe('Not allowed');
-  expect(controller.channelModel?.data).toHaveLength(2);
+  expect(controller.channelModel?.data).toHaveLength(3);
 });
