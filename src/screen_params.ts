@@ -37,6 +37,7 @@ export interface ShownScreenParams {
   HelpAndSupportScreen: undefined;
   BiddingListScreen: BiddingListParams;
   MapScreen: MapScreenParams;
+  SafetySetupScreen: undefined;
 }
 
 /** Screens that later work supplies; until then each opens a plain page that says so. */
@@ -51,7 +52,6 @@ export interface ScreensToComeParams {
   MyLevelScreen: undefined;
   MyOfferScreen: { isCoupon: boolean };
   WalletScreen: undefined;
-  SafetySetupScreen: undefined;
   ParcelScreen: undefined;
   ParcelListViewScreen: { title: string };
   RideListViewScreen: undefined;

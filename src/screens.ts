@@ -45,4 +45,5 @@ export const screens: Screens = {
   HelpAndSupportScreen: lazyScreen(() => fromSignedIn().then((m) => m.HelpAndSupportScreen), dark),
   BiddingListScreen: lazyScreen(() => fromSignedIn().then((m) => m.BiddingListScreen)),
   MapScreen: lazyScreen(() => fromSignedIn().then((m) => m.MapScreen)),
+  SafetySetupScreen: lazyScreen(() => fromSignedIn().then((m) => m.SafetySetupScreen), dark),
 };

@@ -14,3 +14,4 @@ export { PolicyScreen } from '@/features/html/screens/policy_screen';
 export { HelpAndSupportScreen } from '@/features/help_and_support/screens/help_and_support_screen';
 export { BiddingListScreen } from '@/features/ride/screens/bidding_list_screen';
 export { MapScreen } from '@/features/map/screens/map_screen';
+export { SafetySetupScreen } from '@/features/safety_alert/screens/safety_setup_screen';

@@ -14,7 +14,6 @@ export const screensToCome: Record<keyof ScreensToComeParams, ComponentType> = {
   MyLevelScreen: ScreenToCome,
   MyOfferScreen: ScreenToCome,
   WalletScreen: ScreenToCome,
-  SafetySetupScreen: ScreenToCome,
   ParcelScreen: ScreenToCome,
   ParcelListViewScreen: ScreenToCome,
   RideListViewScreen: ScreenToCome,
