@@ -1,10 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 
-import {
-  SafetyAlertController,
-  SafetyAlertState,
-} from '@/features/safety_alert/controllers/safety_alert_controller';
+import { SafetyAlertState } from '@/features/safety_alert/controllers/safety_alert_controller';
 import { openSafetyAlertSheet } from '@/features/safety_alert/widgets/safety_alert_bottom_sheet_widget';
 import { overlays } from '@/helper/overlay_controller';
 import { tr } from '@/localization/translations';
