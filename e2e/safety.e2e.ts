@@ -113,6 +113,11 @@ test('an alert during a service: sent, undone, sent again, solved by the platfor
   await bar.getByText(`${t('safety_alert_send_to')} Tamri`).waitFor();
   await page.getByTestId('safety-tip').getByText(t('safety_alert_sent')).waitFor();
   await page.getByTestId('map-safety-alert-sent').waitFor();
+  // The bar slides in from below the screen.
+  await until(async () => {
+    const box = (await bar.boundingBox())!;
+    expect(box.y + box.height).toBeLessThanOrEqual(page.viewportSize()!.height);
+  });
   await e2e.screenshot('safety-after-send-bar');
 
   // Undo: the alert is withdrawn, the shield is plain again and its sheet starts over.

@@ -2,7 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 
 import { SafetyAlertState } from '@/features/safety_alert/controllers/safety_alert_controller';
-import { openSafetyAlertSheet } from '@/features/safety_alert/widgets/safety_alert_bottom_sheet_widget';
+import {
+  openAfterTripSafetySheet,
+  openSafetyAlertSheet,
+} from '@/features/safety_alert/widgets/safety_alert_bottom_sheet_widget';
 import { overlays } from '@/helper/overlay_controller';
 import { tr } from '@/localization/translations';
 import { restoreNodeFetch } from '@/test_support/node_fetch';
@@ -50,7 +53,12 @@ async function openSheet(options: Parameters<typeof safetyApp>[1] = {}, isAfterT
   });
   renderWithOverlays(<></>);
   await act(async () => {
-    openSafetyAlertSheet(isAfterTrip);
+    if (!isAfterTrip) openSafetyAlertSheet(false);
+    else {
+      // The request's details always start on the first page, whatever was left before.
+      app.controller.updateSafetyAlertState(SafetyAlertState.afterSendAlert);
+      openAfterTripSafetySheet();
+    }
   });
   await screen.findByTestId('safety-first-page');
   return app;

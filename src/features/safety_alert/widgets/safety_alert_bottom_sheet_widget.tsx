@@ -84,6 +84,12 @@ export function openSafetyAlertSheet(isAfterTrip: boolean): number {
 }
 setSafetySheetOpener(openSafetyAlertSheet);
 
+/** From a finished request's details: always the first page, and no map tooltip after a send. */
+export function openAfterTripSafetySheet(): number {
+  Get.find(SafetyAlertController).updateSafetyAlertState(SafetyAlertState.initialState);
+  return openSafetyAlertSheet(true);
+}
+
 const styles = StyleSheet.create({
   sheet: { borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingHorizontal: 20, paddingBottom: 20 },
   header: {
