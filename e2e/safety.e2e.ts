@@ -162,6 +162,9 @@ test('an alert during a service: sent, undone, sent again, solved by the platfor
   await afterSend.getByText(`${t('call')} (911)`).click();
   await until(async () => expect(opened()).toEqual(['tel:911']));
   expect(appErrors()).toEqual([]);
+  // Positions went to the back end with the alert, and nowhere into the console.
+  const where = [String(downtown.latitude), String(downtown.longitude)];
+  expect(e2e.allConsole.filter((line) => where.some((w) => line.includes(w)))).toEqual([]);
 });
 
 // Headless Chromium hands a tab's first dial address on and then holds the page as if leaving it,
