@@ -41,6 +41,7 @@ export interface ShownScreenParams {
   RideListViewScreen: undefined;
   MessageScreen: MessageScreenParams;
   MessageListScreen: undefined;
+  SafetySetupScreen: undefined;
 }
 
 /** Screens that later work supplies; until then each opens a plain page that says so. */
@@ -53,7 +54,6 @@ export interface ScreensToComeParams {
   MyLevelScreen: undefined;
   MyOfferScreen: { isCoupon: boolean };
   WalletScreen: undefined;
-  SafetySetupScreen: undefined;
   ParcelScreen: undefined;
   ParcelListViewScreen: { title: string };
 }

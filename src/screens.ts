@@ -48,4 +48,5 @@ export const screens: Screens = {
   RideListViewScreen: lazyScreen(() => fromSignedIn().then((m) => m.RideListViewScreen)),
   MessageScreen: lazyScreen(() => fromSignedIn().then((m) => m.MessageScreen)),
   MessageListScreen: lazyScreen(() => fromSignedIn().then((m) => m.MessageListScreen)),
+  SafetySetupScreen: lazyScreen(() => fromSignedIn().then((m) => m.SafetySetupScreen), dark),
 };

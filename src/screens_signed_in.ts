@@ -17,3 +17,4 @@ export { MapScreen } from '@/features/map/screens/map_screen';
 export { RideListViewScreen } from '@/features/ride/screens/ride_list_view_screen';
 export { MessageScreen } from '@/features/message/screens/message_screen';
 export { MessageListScreen } from '@/features/message/screens/message_list_screen';
+export { SafetySetupScreen } from '@/features/safety_alert/screens/safety_setup_screen';

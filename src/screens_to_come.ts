@@ -12,7 +12,6 @@ export const screensToCome: Record<keyof ScreensToComeParams, ComponentType> = {
   MyLevelScreen: ScreenToCome,
   MyOfferScreen: ScreenToCome,
   WalletScreen: ScreenToCome,
-  SafetySetupScreen: ScreenToCome,
   ParcelScreen: ScreenToCome,
   ParcelListViewScreen: ScreenToCome,
 };

@@ -59,6 +59,24 @@ export function MessageBar({ snack, theme }: { snack: SnackMessage; theme: AppTh
       </Animated.View>
     );
   }
+  if (snack.content) {
+    return (
+      <Animated.View
+        testID="message-bar"
+        accessibilityRole="alert"
+        style={[
+          styles.bar,
+          {
+            backgroundColor: colors.background,
+            right: messageBarRightMargin(width),
+            transform: [{ translateY }],
+          },
+        ]}
+      >
+        {snack.content}
+      </Animated.View>
+    );
+  }
   return (
     <Animated.View
       testID="message-bar"

@@ -20,6 +20,8 @@ export interface SnackMessage {
   isError: boolean;
   /** A plain bar: centred text on this colour, without icon. */
   plainColor?: string;
+  /** A bar drawn by its caller (a row with its own controls) in the bar's colours. */
+  content?: ReactElement;
 }
 
 /** Dialogs, sheets and the message bar over every screen, drawn by the one overlay host. */
@@ -59,6 +61,13 @@ export class OverlayController extends Controller {
     this.snackTimer = setTimeout(() => this.hideSnack(), durationMs);
     // A message left on screen must not keep a test process (node) alive.
     (this.snackTimer as { unref?: () => void }).unref?.();
+    this.update();
+  }
+
+  /** Shows a bar whose row the caller draws, replacing the one on screen. */
+  showSnackContent(content: ReactElement, durationMs: number): void {
+    this.showSnack('', false, durationMs);
+    if (this.snack) this.snack = { ...this.snack, content };
     this.update();
   }
 

@@ -9,6 +9,7 @@ import { profileDomain } from './profile';
 import { realtimeDomain } from './realtime';
 import { requestsDomain } from './requests';
 import { rewardsDomain } from './rewards';
+import { safetyDomain } from './safety';
 
 /** The router's table: every domain's API and control routes. */
 export const domains: Domain[] = [
@@ -21,5 +22,6 @@ export const domains: Domain[] = [
   communicationDomain,
   offersDomain,
   rewardsDomain,
+  safetyDomain,
   realtimeDomain,
 ];

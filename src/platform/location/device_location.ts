@@ -5,6 +5,7 @@ import type {
   DeviceLocation,
   DevicePosition,
   LocationPermission,
+  PositionAccuracy,
   PositionSubscription,
 } from '@/platform/location/types';
 import { logger } from '@/util/logger';
@@ -75,10 +76,10 @@ export const deviceLocation = {
       return false;
     }
   },
-  async getCurrentPosition() {
+  async getCurrentPosition(accuracy: PositionAccuracy = 'high') {
     const Location = await expoLocation();
     const fix = await Location.getCurrentPositionAsync({
-      accuracy: Location.Accuracy.High,
+      accuracy: accuracy === 'low' ? Location.Accuracy.Low : Location.Accuracy.High,
       distanceInterval: 0,
     });
     return positionOf(fix);

@@ -18,6 +18,9 @@ export interface DevicePosition {
   isMocked?: boolean;
 }
 
+/** A coarse fix is enough where only larger moves matter. */
+export type PositionAccuracy = 'high' | 'low';
+
 export interface PositionSubscription {
   remove(): void;
 }
@@ -29,8 +32,8 @@ export interface DeviceLocation {
   /** The app's page in the system settings. */
   openAppSettings(): Promise<void>;
   isLocationServiceEnabled(): Promise<boolean>;
-  /** One high-accuracy fix, no distance filter. */
-  getCurrentPosition(): Promise<DevicePosition>;
+  /** One fix, high accuracy unless asked otherwise, no distance filter. */
+  getCurrentPosition(accuracy?: PositionAccuracy): Promise<DevicePosition>;
   /** The position stream with the service's default settings. */
   watchPosition(onPosition: (position: DevicePosition) => void): Promise<PositionSubscription>;
 }

@@ -38,6 +38,11 @@ import {
   RideExpendableBottomSheet,
   type SheetKey,
 } from '@/features/ride/widgets/ride_expendable_bottom_sheet';
+import {
+  SafetyAlertController,
+  SafetyAlertState,
+} from '@/features/safety_alert/controllers/safety_alert_controller';
+import { openSafetyAlertSheet } from '@/features/safety_alert/widgets/safety_alert_bottom_sheet_widget';
 import { ConfigController } from '@/features/splash/controllers/config_controller';
 import { shallowEqual, useController } from '@/helper/controller';
 import { Get } from '@/helper/get';
@@ -47,7 +52,7 @@ import { useAppTheme } from '@/theme/use_theme';
 
 export { MapScreenType };
 
-/** A line in place of a sheet that later work supplies (offers, safety, the parcel steps). */
+/** A line in place of a sheet that later work supplies (offers, the parcel steps). */
 function ToCome({ textKey }: { textKey: string }) {
   const theme = useAppTheme();
   return (
@@ -137,15 +142,30 @@ function RoundButtons({
       {safety ? (
         <View style={[styles.round, styles.withTip, at(0.52)]}>
           <SafetyTip />
-          <CustomIconCard
-            testID="map-safety"
-            icon="assets/image/safety_shield_icon2.png"
-            iconColor={theme.primaryColor}
-            onTap={() => Nav.bottomSheet(<ToCome textKey="safety_sheet_to_come" />, false)}
-          />
+          <SafetyButton />
         </View>
       ) : null}
     </>
+  );
+}
+
+/** The shield: red with a check once an alert was sent, and the safety sheet on a tap. */
+function SafetyButton() {
+  const theme = useAppTheme();
+  const sent = useController(
+    SafetyAlertController,
+    (c) => c.safetyAlertState === SafetyAlertState.afterSendAlert,
+  );
+  return (
+    <View testID={sent ? 'map-safety-alert-sent' : undefined}>
+      <CustomIconCard
+        testID="map-safety"
+        icon={sent ? 'assets/image/shield_check_icon.png' : 'assets/image/safety_shield_icon2.png'}
+        iconColor={sent ? '#FFFFFF' : theme.primaryColor}
+        backgroundColor={sent ? '#E53935' : theme.cardColor}
+        onTap={() => openSafetyAlertSheet(false)}
+      />
+    </View>
   );
 }
 

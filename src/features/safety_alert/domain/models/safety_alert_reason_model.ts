@@ -1,5 +1,5 @@
-import { asObject, objectItem, optInt, optList, optText, type JsonObject } from '@/data/json_reader';
-import { textItem } from '@/data/paginated_response_model';
+import { objectItem, optList, optText, type JsonObject } from '@/data/json_reader';
+import { readEnvelope } from '@/features/safety_alert/domain/models/envelope';
 
 /** One predefined reason; `isSelected` is the sheet's own choice. */
 export class Data {
@@ -12,18 +12,12 @@ export class Data {
   }
 }
 
-/** The reason list answer; its paging members are whole numbers and only "data" is kept. */
+/** The reason list answer; only "data" is kept. */
 export class SafetyAlertReasonModel {
   data?: Data[];
 
   static fromJson(json: unknown): SafetyAlertReasonModel {
-    const o = asObject(json, 'safety alert reasons');
-    optText(o, 'response_code');
-    optText(o, 'message');
-    optInt(o, 'total_size');
-    optInt(o, 'limit');
-    optInt(o, 'offset');
-    optList(o, 'errors', textItem);
+    const o = readEnvelope(json, 'safety alert reasons');
     const m = new SafetyAlertReasonModel();
     m.data = optList(o, 'data', objectItem(Data.fromJson));
     return m;
