@@ -1,4 +1,4 @@
-// The screens of a signed-in customer, but for the booking form, which has its own chunk.
+// The screens of a signed-in customer.
 // One chunk: Metro's web export moves whatever two chunks share into a common chunk that every
 // start loads, so screens that share most of their parts travel together (see src/screens.ts).
 export { EditProfileScreen } from '@/features/profile/screens/edit_profile_screen';
@@ -14,3 +14,7 @@ export { PolicyScreen } from '@/features/html/screens/policy_screen';
 export { HelpAndSupportScreen } from '@/features/help_and_support/screens/help_and_support_screen';
 export { BiddingListScreen } from '@/features/ride/screens/bidding_list_screen';
 export { MapScreen } from '@/features/map/screens/map_screen';
+export { SetDestinationScreen } from '@/features/set_destination/screens/set_destination_screen';
+export { AccessLocationScreen } from '@/features/location/screens/access_location_screen';
+// The later registrations travel in this chunk on web (src/app/later_chunk.web.ts).
+export { laterFeatureTable, laterPlainFeatureTable } from '@/app/later_features';

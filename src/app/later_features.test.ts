@@ -49,12 +49,24 @@ const src = (file: string) => path.join(root, 'src', file);
 const laterFolders = [
   ...readFileSync(src('app/later_features.ts'), 'utf8').matchAll(/'@\/(features\/\w+)\//g),
 ].map((m) => src(m[1]) + path.sep);
+// A lookup key names a class without loading it, and records are not registered: both may be reached.
+const mayReach = (f: string) =>
+  f.endsWith('_lookup.ts') || f.includes(`${path.sep}domain${path.sep}models${path.sep}`);
 const laterIn = (files: Set<string>) =>
-  [...files].filter((f) => laterFolders.some((d) => f.startsWith(d))).map((f) => path.relative(root, f));
+  [...files]
+    .filter((f) => laterFolders.some((d) => f.startsWith(d)) && !mayReach(f))
+    .map((f) => path.relative(root, f));
 
 test('the later features are some, and start-up code reaches none of them', () => {
   expect(laterFolders.length).toBeGreaterThan(3);
   expect(laterIn(staticClosure(src('main.tsx')))).toEqual([]);
+});
+
+test('on web the later registrations travel in the signed-in screens chunk', () => {
+  expect(readFileSync(src('app/later_chunk.web.ts'), 'utf8')).toMatch(/import\('@\/screens_signed_in'\)/);
+  expect(readFileSync(src('screens_signed_in.ts'), 'utf8')).toMatch(
+    /export \{ laterFeatureTable, laterPlainFeatureTable \} from '@\/app\/later_features'/,
+  );
 });
 
 test('a screen chunk reaching a later feature is fetched beside the later registrations', () => {
@@ -65,7 +77,7 @@ test('a screen chunk reaching a later feature is fetched beside the later regist
       (m) => m[1],
     ),
   );
-  expect(chunks.length).toBeGreaterThan(2);
+  expect(chunks.length).toBeGreaterThan(1);
   const reaches = (chunk: string) => laterIn(staticClosure(resolve(src('x'), `@/${chunk}`)[0])).length > 0;
   expect(chunks.filter((c) => reaches(c) && !waiting.has(c))).toEqual([]);
   // Waiting without a need only delays the screen.
