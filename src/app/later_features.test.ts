@@ -1,4 +1,4 @@
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
 // The registry finds by class, synchronously: a later feature's class must not be within reach of
@@ -82,4 +82,37 @@ test('a screen chunk reaching a later feature is fetched beside the later regist
   expect(chunks.filter((c) => reaches(c) && !waiting.has(c))).toEqual([]);
   // Waiting without a need only delays the screen.
   expect([...waiting].filter((c) => !reaches(c))).toEqual([]);
+});
+
+/** Every non-test source file of src/, but the test helpers. */
+function sourceFiles(dir = src('')): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
+    const file = path.join(dir, e.name);
+    if (e.isDirectory()) return e.name === 'test_support' ? [] : sourceFiles(file);
+    return /\.tsx?$/.test(e.name) && !/\.test\.tsx?$|\.typecheck\.ts$/.test(e.name) ? [file] : [];
+  });
+}
+
+test('a module loaded late is imported nowhere at once', () => {
+  // Metro's web export puts a module that one chunk imports at once and another with `import()` into
+  // the common script that every start loads (or into the main bundle).
+  const files = sourceFiles().map((f) => ({ f, text: readFileSync(f, 'utf8') }));
+  const late = new Set(
+    files.flatMap(({ text }) => [...text.matchAll(/\bimport\(\s*'([^']+)'\s*\)/g)].map((m) => m[1])),
+  );
+  expect(late.size).toBeGreaterThan(5);
+  const at = (file: string, specifier: string) =>
+    specifier.startsWith('.')
+      ? `@/${path.relative(src(''), path.resolve(path.dirname(file), specifier))}`
+      : specifier;
+  const staticPattern = /^\s*(?:import|export)\s+(type\s+)?(?:[^'";]*?\sfrom\s+)?'([^']+)'/gm;
+  const found = files.flatMap(({ f, text }) =>
+    [...text.matchAll(staticPattern)]
+      .filter((m) => !m[1] && late.has(at(f, m[2])))
+      .map((m) => `${path.relative(root, f)} imports ${m[2]}`),
+  );
+  // The phone's one bundle takes the later registrations alone (src/app/later_chunk.ts); on web they
+  // travel in the signed-in chunk.
+  const allowed = ['src/screens_signed_in.ts imports @/app/later_features'];
+  expect(found.filter((line) => !allowed.includes(line))).toEqual([]);
 });
