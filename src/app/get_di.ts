@@ -25,8 +25,8 @@ export interface InitOptions {
   baseUrl: string;
   sharedPreferences: SharedPreferences;
   secureStore: SecureCredentialStore;
-  /** Reads "assets/language/<code>.json" as text. */
-  loadLanguage: (languageCode: string) => Promise<string>;
+  /** Reads "assets/language/<code>.json", as text or as the bundled object. */
+  loadLanguage: (languageCode: string) => Promise<string | Record<string, unknown>>;
 }
 
 function feature<R, S, C>(f: FeatureRegistration<R, S, C>): FeatureRegistration {
@@ -121,8 +121,11 @@ export async function init(options: InitOptions): Promise<TranslationTables> {
 
   const tables: TranslationTables = {};
   for (const language of AppConstants.languages) {
-    const text = await options.loadLanguage(language.languageCode);
-    tables[`${language.languageCode}_${language.countryCode}`] = toTable(JSON.parse(text));
+    const file = await options.loadLanguage(language.languageCode);
+    // The bundled object's texts are used as they are: a copy of every text would stay in memory.
+    tables[`${language.languageCode}_${language.countryCode}`] = toTable(
+      typeof file === 'string' ? JSON.parse(file) : file,
+    );
   }
   setTranslationTables(tables);
   return tables;
