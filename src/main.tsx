@@ -74,7 +74,7 @@ export async function main(): Promise<Boot> {
     baseUrl: BuildSettings.apiBaseUrl(),
     sharedPreferences,
     secureStore,
-    loadLanguage: async (code) => JSON.stringify(languageFiles[code] ?? {}),
+    loadLanguage: async (code) => (languageFiles[code] ?? {}) as Record<string, unknown>,
   });
   const launchData: Record<string, unknown> | undefined = (await launchMessage)?.data;
   if (Platform.OS !== 'web') {

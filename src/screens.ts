@@ -2,10 +2,10 @@ import { loadLaterFeatures } from '@/app/get_di';
 import { lazyScreen, type LazyScreen } from '@/common_widgets/screen_frame/lazy_screen';
 import type { ShownScreenParams } from '@/screen_params';
 
-// Screens are fetched the first time one opens, in three chunks: the signed-out ones, the signed-in
-// ones and the booking form. Finer chunks would not download less: Metro's web export puts every
-// part two chunks share into a common chunk that each start loads. The splash screen, drawn first
-// by every start, stays in the main bundle (main.tsx).
+// Screens are fetched the first time one opens, in two chunks: the signed-out ones and the signed-in
+// ones (with the later registrations on web). Finer chunks would not download less: Metro's web
+// export puts every part two chunks share into a common chunk that each start loads. The splash
+// screen, drawn first by every start, stays in the main bundle (main.tsx).
 type Screens = { [N in Exclude<keyof ShownScreenParams, 'splash'>]: LazyScreen };
 
 const fromStart = () => import('@/screens_start');
@@ -15,7 +15,8 @@ const fromSignedIn = () =>
 
 // The dark screens' placeholder shares their page colour, so nothing flashes light on the way in.
 const dark = { dark: true };
-// What the splash screen opens next, signed out or in.
+// What the splash screen opens next when signed out (a signed-in start fetches the signed-in chunk
+// with its registrations before it routes).
 const firstAfterSplash = { dark: true, early: true };
 
 /** Every screen the navigator knows, under its type name ("/" + name is its route). */
@@ -29,10 +30,8 @@ export const screens: Screens = {
   ResetPasswordScreen: lazyScreen(() => fromStart().then((m) => m.ResetPasswordScreen), dark),
   EditProfileScreen: lazyScreen(() => fromSignedIn().then((m) => m.EditProfileScreen), dark),
   ManageTechniciansScreen: lazyScreen(() => fromSignedIn().then((m) => m.ManageTechniciansScreen), dark),
-  SetDestinationScreen: lazyScreen(() =>
-    import('@/features/set_destination/screens/set_destination_screen').then((m) => m.SetDestinationScreen),
-  ),
-  AccessLocationScreen: lazyScreen(() => fromStart().then((m) => m.AccessLocationScreen), firstAfterSplash),
+  SetDestinationScreen: lazyScreen(() => fromSignedIn().then((m) => m.SetDestinationScreen)),
+  AccessLocationScreen: lazyScreen(() => fromSignedIn().then((m) => m.AccessLocationScreen), dark),
   PickMapScreen: lazyScreen(() => fromSignedIn().then((m) => m.PickMapScreen)),
   SearchAndPickLocationScreen: lazyScreen(() => fromSignedIn().then((m) => m.SearchAndPickLocationScreen)),
   MyAddressScreen: lazyScreen(() => fromSignedIn().then((m) => m.MyAddressScreen)),

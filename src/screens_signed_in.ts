@@ -1,4 +1,4 @@
-// The screens of a signed-in customer, but for the booking form, which has its own chunk.
+// The screens of a signed-in customer.
 // One chunk: Metro's web export moves whatever two chunks share into a common chunk that every
 // start loads, so screens that share most of their parts travel together (see src/screens.ts).
 export { EditProfileScreen } from '@/features/profile/screens/edit_profile_screen';
@@ -18,3 +18,7 @@ export { RideListViewScreen } from '@/features/ride/screens/ride_list_view_scree
 export { MessageScreen } from '@/features/message/screens/message_screen';
 export { MessageListScreen } from '@/features/message/screens/message_list_screen';
 export { SafetySetupScreen } from '@/features/safety_alert/screens/safety_setup_screen';
+export { SetDestinationScreen } from '@/features/set_destination/screens/set_destination_screen';
+export { AccessLocationScreen } from '@/features/location/screens/access_location_screen';
+// The later registrations travel in this chunk on web (src/app/later_chunk.web.ts).
+export { laterFeatureTable, laterPlainFeatureTable } from '@/app/later_features';

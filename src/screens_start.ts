@@ -8,5 +8,4 @@ export { VerificationScreen } from '@/features/auth/screens/verification_screen'
 export { EmailVerificationScreen } from '@/features/auth/screens/email_verification_screen';
 export { ForgotPasswordScreen } from '@/features/auth/screens/forgot_password_screen';
 export { ResetPasswordScreen } from '@/features/auth/screens/reset_password_screen';
-export { AccessLocationScreen } from '@/features/location/screens/access_location_screen';
 export { MaintenanceScreen } from '@/features/maintenance/screens/maintenance_screen';

@@ -3,7 +3,10 @@ import { ApiClient } from '@/data/api_client';
 import { WalletController } from '@/features/wallet/controllers/wallet_controller';
 import { WalletServiceInterface } from '@/features/wallet/domain/services/wallet_service';
 import { ProfileServiceInterface } from '@/features/profile/domain/services/profile_service';
-import { Get } from '@/helper/get';
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { Get, type TypeKey } from '@/helper/get';
 import { featureTable, init, loadLaterFeatures } from '@/app/get_di';
 import { laterFeatureTable } from '@/app/later_features';
 import { tr } from '@/localization/translations';
@@ -33,15 +36,15 @@ test('every feature resolves to one instance of each layer', async () => {
   await loadLaterFeatures();
   const features = [...featureTable(), ...laterFeatureTable()];
   expect(features.map((f) => f.repository.name)).toEqual([
-    'AddressRepository',
     'AuthRepository',
+    'ProfileRepository',
+    'ConfigRepository',
+    'AddressRepository',
     'CouponRepository',
     'LocationRepository',
     'ParcelRepository',
     'PaymentRepository',
-    'ProfileRepository',
     'RideRepository',
-    'ConfigRepository',
     'TripRepository',
     'RefundRequestRepository',
     'SafetyAlertRepository',
@@ -71,6 +74,23 @@ test('every feature resolves to one instance of each layer', async () => {
   }
   // The wallet's controller looks its service up by the concrete type: still the same one.
   expect(Object.values(Get.find(WalletController))).toContain(Get.find(WalletServiceInterface));
+});
+
+test('each lookup key answers its class once the signed-in features are registered', async () => {
+  await boot();
+  const files = readdirSync(path.join(__dirname, '../features'), { recursive: true, encoding: 'utf8' });
+  const modules = await Promise.all(
+    files.filter((f) => f.endsWith('_lookup.ts')).map((f) => import(`../features/${f}`)),
+  );
+  const keys = modules.flatMap((m) => Object.values(m as Record<string, TypeKey<object>>));
+  expect(keys.length).toBeGreaterThan(3);
+  for (const key of keys) expect(Get.isRegistered(key)).toBe(false);
+  await loadLaterFeatures();
+  for (const key of keys) {
+    const found = Get.find(key);
+    expect(found.constructor.name).toBe(key.name);
+    expect(Get.find(found.constructor as TypeKey<object>)).toBe(found);
+  }
 });
 
 test('a registry filled again takes the later features again on their next use', async () => {

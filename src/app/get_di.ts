@@ -1,20 +1,9 @@
+import { loadLaterChunk } from '@/app/later_chunk';
 import { ApiClient } from '@/data/api_client';
-import { addressRegistration } from '@/features/address/address_registration';
 import { readStoredAddress } from '@/features/address/domain/models/address';
 import { authRegistration } from '@/features/auth/auth_registration';
-import { couponRegistration } from '@/features/coupon/coupon_registration';
-import { dashboardRegistration } from '@/features/dashboard/dashboard_registration';
-import { homeRegistration } from '@/features/home/home_registration';
-import { locationRegistration } from '@/features/location/location_registration';
-import { mapRegistration } from '@/features/map/map_registration';
-import { parcelRegistration } from '@/features/parcel/parcel_registration';
-import { paymentRegistration } from '@/features/payment/payment_registration';
 import { profileRegistration } from '@/features/profile/profile_registration';
-import { refundRequestRegistration } from '@/features/refund_request/refund_request_registration';
-import { rideRegistration } from '@/features/ride/ride_registration';
-import { safetyAlertRegistration } from '@/features/safety_alert/safety_alert_registration';
 import { configRegistration } from '@/features/splash/splash_registration';
-import { tripRegistration } from '@/features/trip/trip_registration';
 import type {
   FeatureHooks,
   FeatureRegistration,
@@ -24,6 +13,7 @@ import type {
 import { Get } from '@/helper/get';
 import { RealtimeSession } from '@/helper/realtime_session';
 import { SessionEvents } from '@/helper/session_events';
+import { setSignedInFeatureLoader } from '@/helper/signed_in_features';
 import { LocalizationController } from '@/localization/localization_controller';
 import { toTable, type TranslationTables, setTranslationTables } from '@/localization/translations';
 import { SecureCredentialStore } from '@/platform/stores/secure_credential_store';
@@ -35,35 +25,25 @@ export interface InitOptions {
   baseUrl: string;
   sharedPreferences: SharedPreferences;
   secureStore: SecureCredentialStore;
-  /** Reads "assets/language/<code>.json" as text. */
-  loadLanguage: (languageCode: string) => Promise<string>;
+  /** Reads "assets/language/<code>.json", as text or as the bundled object. */
+  loadLanguage: (languageCode: string) => Promise<string | Record<string, unknown>>;
 }
 
 function feature<R, S, C>(f: FeatureRegistration<R, S, C>): FeatureRegistration {
   return f as FeatureRegistration;
 }
 
-/** The features start-up needs, with a repository and service interface, in registration order. */
+/**
+ * The features a signed-out start needs, in registration order: the sign-in screens and the splash
+ * screen's routing. Every other feature comes with the signed-in chunk (src/app/later_features.ts).
+ */
 export function featureTable(): FeatureRegistration[] {
-  return [
-    feature(addressRegistration),
-    feature(authRegistration),
-    feature(couponRegistration),
-    feature(locationRegistration),
-    feature(parcelRegistration),
-    feature(paymentRegistration),
-    feature(profileRegistration),
-    feature(rideRegistration),
-    feature(configRegistration),
-    feature(tripRegistration),
-    feature(refundRequestRegistration),
-    feature(safetyAlertRegistration),
-  ];
+  return [feature(authRegistration), feature(profileRegistration), feature(configRegistration)];
 }
 
 /** The start-up features that only add their own entries. */
 export function plainFeatureTable(): PlainRegistration[] {
-  return [homeRegistration, dashboardRegistration, mapRegistration];
+  return [];
 }
 
 /** The old customer's private channels must not outlive the session; then each feature drops its part. */
@@ -98,7 +78,7 @@ let laterFeatures: Promise<void> | undefined;
  * chunk of its own, fetched by the first screen that needs one; once done, lookups stay synchronous.
  */
 export function loadLaterFeatures(): Promise<void> {
-  laterFeatures ??= import('@/app/later_features').then(
+  laterFeatures ??= loadLaterChunk().then(
     (later) => {
       if (!startStores) throw new Error('the registry is filled at start-up first');
       const features = later.laterFeatureTable();
@@ -137,11 +117,15 @@ export async function init(options: InitOptions): Promise<TranslationTables> {
   // A registry filled again (tests) takes the later features again on their next use.
   startStores = stores;
   laterFeatures = undefined;
+  setSignedInFeatureLoader(loadLaterFeatures);
 
   const tables: TranslationTables = {};
   for (const language of AppConstants.languages) {
-    const text = await options.loadLanguage(language.languageCode);
-    tables[`${language.languageCode}_${language.countryCode}`] = toTable(JSON.parse(text));
+    const file = await options.loadLanguage(language.languageCode);
+    // The bundled object's texts are used as they are: a copy of every text would stay in memory.
+    tables[`${language.languageCode}_${language.countryCode}`] = toTable(
+      typeof file === 'string' ? JSON.parse(file) : file,
+    );
   }
   setTranslationTables(tables);
   return tables;

@@ -68,3 +68,16 @@ export function useController<T extends Controller, S>(
   const value = useSyncExternalStore(controller.subscribe, getSnapshot, getSnapshot);
   return select ? (value as S) : controller;
 }
+
+const unregistered = { subscribe: () => () => {}, getVersion: () => 0 };
+
+/**
+ * `useController` for a controller that may not be registered yet (a signed-in feature read by a
+ * sign-in screen): undefined until it is, and no redraw from it until then.
+ */
+export function useControllerIfRegistered<T extends Controller>(type: TypeKey<T>): T | undefined {
+  const controller = Get.isRegistered(type) ? Get.find(type) : undefined;
+  const source = controller ?? unregistered;
+  useSyncExternalStore(source.subscribe, source.getVersion, source.getVersion);
+  return controller;
+}

@@ -1,9 +1,29 @@
 // The dependency registry: one instance per type for the app's lifetime, built on first lookup.
 export type TypeKey<T> = abstract new (...args: any[]) => T;
 
+/**
+ * A key that stands for a class by name, for code that must not load the class it looks up (start-up
+ * code and the sign-in screens reaching a signed-in feature). `Get.find(key)` answers the class's one
+ * instance once the feature's registration has bound the key; before that the key is not registered.
+ */
+export function lookupKey<T>(name: string): TypeKey<T> {
+  // A class, so the key is a `TypeKey` and its `name` reads well in errors.
+  const key = { [name]: class {} }[name];
+  return key as unknown as TypeKey<T>;
+}
+
 export class Registry {
   private factories = new Map<unknown, () => unknown>();
   private instances = new Map<unknown, unknown>();
+  private aliases = new Map<unknown, unknown>();
+
+  /**
+   * Makes `key` (from `lookupKey`) answer what `type` answers. Called once where the class is
+   * declared; a reset keeps it, as it says what the code is, not what is registered.
+   */
+  bind<T>(key: TypeKey<T>, type: TypeKey<T>): void {
+    if (key !== type) this.aliases.set(key, type);
+  }
 
   /** Registers a factory; a type that is already registered keeps its first registration. */
   lazyPut<T>(type: TypeKey<T>, factory: () => T): void {
@@ -18,17 +38,19 @@ export class Registry {
     return instance;
   }
 
-  find<T>(type: TypeKey<T>): T {
+  find<T>(key: TypeKey<T>): T {
+    const type = (this.aliases.get(key) ?? key) as TypeKey<T>;
     if (this.instances.has(type)) return this.instances.get(type) as T;
     const factory = this.factories.get(type);
-    if (!factory) throw new Error(`${type.name} is not registered`);
+    if (!factory) throw new Error(`${key.name} is not registered`);
     const instance = factory() as T;
     this.instances.set(type, instance);
     this.factories.delete(type);
     return instance;
   }
 
-  isRegistered(type: TypeKey<unknown>): boolean {
+  isRegistered(key: TypeKey<unknown>): boolean {
+    const type = this.aliases.get(key) ?? key;
     return this.instances.has(type) || this.factories.has(type);
   }
 

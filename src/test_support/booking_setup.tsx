@@ -16,7 +16,7 @@ import { SetDestinationScreen } from '@/features/set_destination/screens/set_des
 import { ConfigController } from '@/features/splash/controllers/config_controller';
 import { ConfigModel } from '@/features/splash/domain/models/config_model';
 import { Get } from '@/helper/get';
-import { init } from '@/app/get_di';
+import { init, loadLaterFeatures } from '@/app/get_di';
 import { LocalServer } from '@/test_support/local_server';
 import { restoreNodeFetch } from '@/test_support/node_fetch';
 import { putTheme, renderWithOverlays } from '@/test_support/overlay_render';
@@ -77,6 +77,8 @@ export async function bookingApp(server: LocalServer, config: Partial<ConfigMode
     secureStore: stores.secure,
     loadLanguage: async () => '{}',
   });
+  // As the first signed-in screen completes the registry.
+  await loadLaterFeatures();
   Get.find(ConfigController).config = Object.assign(new ConfigModel(), {
     scheduleTripStatus: true,
     minimumScheduleBookTime: 3600,

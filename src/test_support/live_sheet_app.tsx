@@ -2,7 +2,7 @@ import { act } from '@testing-library/react-native';
 import { readFileSync } from 'fs';
 import { join } from 'path';
 
-import { init } from '@/app/get_di';
+import { init, loadLaterFeatures } from '@/app/get_di';
 import type { ExpandableBottomSheetHandle } from '@/common_widgets/expandable_bottom_sheet/expandable_bottom_sheet';
 import { ExpansionStatus } from '@/common_widgets/expandable_bottom_sheet/expandable_sheet_controller';
 import { ImagePickerController } from '@/common_widgets/image_picker/image_picker_controller';
@@ -85,6 +85,8 @@ export async function liveSheetApp(
     secureStore: app.secure,
     loadLanguage: async (code) => language(code),
   });
+  // As the first signed-in screen completes the registry.
+  await loadLaterFeatures();
   Get.find(ConfigController).config = Object.assign(new ConfigModel(), config);
   Get.find(CategoryController).categoryList = [
     new Category('cat-appliance', 'Appliance Repair'),

@@ -1,4 +1,5 @@
 import { featureTable, plainFeatureTable, wireSessionEnd } from '@/app/get_di';
+import { laterFeatureTable, laterPlainFeatureTable } from '@/app/later_features';
 import { ApiClient, type ApiClientOptions } from '@/data/api_client';
 import { readStoredAddress } from '@/features/address/domain/models/address';
 import { registerHeldSettings } from '@/features/splash/splash_registration';
@@ -56,7 +57,12 @@ export async function makeTestApp(
     }),
   );
   // As start-up wires them around whatever parts the test puts in.
-  wireSessionEnd([...featureTable(), ...plainFeatureTable()]);
+  wireSessionEnd([
+    ...featureTable(),
+    ...plainFeatureTable(),
+    ...laterFeatureTable(),
+    ...laterPlainFeatureTable(),
+  ]);
   registerHeldSettings();
   return { ...stores, apiClient };
 }

@@ -1,13 +1,14 @@
 import { isObject } from '@/data/json_reader';
 import type { Response } from '@/data/response';
 import { AuthController } from '@/features/auth/controllers/auth_controller';
-import { LocationController } from '@/features/location/controllers/location_controller';
+import { LocationController } from '@/features/location/location_lookup';
 import { ProfileController, UnreadableBody } from '@/features/profile/controllers/profile_controller';
 import { isProfileVerified } from '@/features/profile/domain/models/profile_model';
 import { Get } from '@/helper/get';
 import { Nav } from '@/helper/nav';
 import { NotificationHelper, pushRoute, type PushData } from '@/helper/notification_helper';
 import { PusherHelper } from '@/helper/pusher_helper';
+import { loadSignedInFeatures } from '@/helper/signed_in_features';
 
 /** The only scheme whose links may sign the customer in. */
 export const appLinkScheme = 'tamri';
@@ -87,6 +88,7 @@ export async function routeToFirstScreen(launch: LaunchMessage): Promise<void> {
 }
 
 async function routeSignedIn(launch: LaunchMessage): Promise<void> {
+  await loadSignedInFeatures();
   const auth = Get.find(AuthController);
   const message = launch.notification;
   const options = { formSplash: true, userName: launch.userName };

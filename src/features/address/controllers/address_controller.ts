@@ -12,6 +12,7 @@ import { Nav } from '@/helper/nav';
 import { overlays } from '@/helper/overlay_controller';
 import { tr } from '@/localization/translations';
 import { getCurrentPosition, type DevicePosition } from '@/platform/location/device_location';
+import { AddressController as AddressControllerKey } from '@/features/address/address_lookup';
 
 export interface AddressTypeModel {
   title: string;
@@ -157,3 +158,6 @@ export class AddressController extends Controller {
     );
   }
 }
+
+// Start-up code finds this controller by its lookup key.
+Get.bind(AddressControllerKey, AddressController);

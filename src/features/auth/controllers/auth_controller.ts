@@ -1,15 +1,15 @@
 import { ApiChecker } from '@/data/api_checker';
 import { isObject } from '@/data/json_reader';
 import type { Response } from '@/data/response';
-import { AddressController } from '@/features/address/controllers/address_controller';
+import { AddressController } from '@/features/address/address_lookup';
 import { parseLocalDateTime } from '@/features/auth/domain/models/local_date_time';
 import type { SignUpBody } from '@/features/auth/domain/models/sign_up_body';
 import type { AuthServiceInterface } from '@/features/auth/domain/services/auth_service';
-import { BottomMenuController } from '@/features/dashboard/controllers/bottom_menu_controller';
-import { ParcelController } from '@/features/parcel/controllers/parcel_controller';
+import { BottomMenuController } from '@/features/dashboard/bottom_menu_lookup';
+import { ParcelController } from '@/features/parcel/parcel_lookup';
 import { ProfileController } from '@/features/profile/controllers/profile_controller';
 import { isProfileVerified } from '@/features/profile/domain/models/profile_model';
-import { RideController } from '@/features/ride/controllers/ride_controller';
+import { RideController } from '@/features/ride/ride_lookup';
 import { ConfigController } from '@/features/splash/controllers/config_controller';
 import { loadSignedInLists } from '@/features/splash/signed_in_loads';
 import { Controller } from '@/helper/controller';
@@ -18,6 +18,7 @@ import { showCustomSnackBar } from '@/helper/custom_snackbar';
 import { Get } from '@/helper/get';
 import { Nav } from '@/helper/nav';
 import { PusherHelper } from '@/helper/pusher_helper';
+import { loadSignedInFeatures } from '@/helper/signed_in_features';
 import { tr } from '@/localization/translations';
 import { phoneVerification as devicePhoneVerification } from '@/platform/phone_verification/phone_verification';
 import type { PhoneVerification } from '@/platform/phone_verification/types';
@@ -374,6 +375,8 @@ export class AuthController extends Controller {
       return false;
     }
     this.setUserToken(token);
+    // What a signed-in customer uses arrives now (a signed-out start leaves it out).
+    await loadSignedInFeatures();
     void new PusherHelper().initializePusher();
     void this.updateToken();
     loadSignedInLists();

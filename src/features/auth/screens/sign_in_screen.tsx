@@ -18,11 +18,11 @@ import { CircleSpinner } from '@/common_widgets/screen_frame/circle_spinner';
 import { AuthImages } from '@/features/auth/auth_images';
 import { AuthController } from '@/features/auth/controllers/auth_controller';
 import { dialCodeOfCountry, signInFault } from '@/features/auth/screens/auth_form_rules';
-import { LocationController } from '@/features/location/controllers/location_controller';
+import { LocationController } from '@/features/location/location_lookup';
 import { ProfileController } from '@/features/profile/controllers/profile_controller';
-import { RideController } from '@/features/ride/controllers/ride_controller';
+import { RideController } from '@/features/ride/ride_lookup';
 import { ConfigController } from '@/features/splash/controllers/config_controller';
-import { useController } from '@/helper/controller';
+import { useController, useControllerIfRegistered } from '@/helper/controller';
 import { showCustomSnackBar } from '@/helper/custom_snackbar';
 import { Get } from '@/helper/get';
 import { Nav } from '@/helper/nav';
@@ -45,8 +45,9 @@ export function SignInScreen() {
   const theme = useAppTheme();
   const auth = useController(AuthController);
   useController(ProfileController);
-  useController(LocationController);
-  const ride = useController(RideController);
+  // Signed-in features: a signed-out start has not loaded them.
+  useControllerIfRegistered(LocationController);
+  const ride = useControllerIfRegistered(RideController);
 
   const phoneFocus = useRef<TextInput>(null);
   const passwordFocus = useRef<TextInput>(null);
@@ -60,7 +61,7 @@ export function SignInScreen() {
     return { phone, password };
   });
 
-  const busy = auth.isLoading || auth.isTokenUpdating || ride.isLoading;
+  const busy = auth.isLoading || auth.isTokenUpdating || ride?.isLoading === true;
   const fieldFill = withOpacity('#FFFFFF', 92);
 
   const onLogIn = () => {

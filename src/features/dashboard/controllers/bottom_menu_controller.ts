@@ -8,6 +8,7 @@ import { Get } from '@/helper/get';
 import { Nav } from '@/helper/nav';
 import { overlays } from '@/helper/overlay_controller';
 import { tr } from '@/localization/translations';
+import { BottomMenuController as BottomMenuControllerKey } from '@/features/dashboard/bottom_menu_lookup';
 
 export const dashboardScreen = 'DashboardScreen';
 export const accessLocationScreen = 'AccessLocationScreen';
@@ -53,3 +54,6 @@ export class BottomMenuController extends Controller {
     return id;
   }
 }
+
+// Start-up code finds this controller by its lookup key.
+Get.bind(BottomMenuControllerKey, BottomMenuController);

@@ -29,6 +29,7 @@ import {
   type PositionSubscription,
 } from '@/platform/location/types';
 import { logger } from '@/util/logger';
+import { LocationController as LocationControllerKey } from '@/features/location/location_lookup';
 
 /** The slots of a route: a pick of these kinds fills its own slot. */
 const routeTypes: ReadonlySet<LocationType | undefined> = new Set([
@@ -579,3 +580,6 @@ export class LocationController extends Controller {
     parcelForm()?.setReceiverPlace(address);
   }
 }
+
+// Start-up code finds this controller by its lookup key.
+Get.bind(LocationControllerKey, LocationController);

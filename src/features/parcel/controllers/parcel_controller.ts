@@ -9,6 +9,7 @@ import { Controller } from '@/helper/controller';
 import { Get } from '@/helper/get';
 import { TextEditingController } from '@/helper/text_editing_controller';
 import { logger } from '@/util/logger';
+import { ParcelController as ParcelControllerKey } from '@/features/parcel/parcel_lookup';
 
 /** The parcel form and the customer's running parcels. */
 export class ParcelController extends Controller {
@@ -82,3 +83,6 @@ export class ParcelController extends Controller {
     return response;
   }
 }
+
+// Start-up code finds this controller by its lookup key.
+Get.bind(ParcelControllerKey, ParcelController);

@@ -10,6 +10,8 @@ import {
 import type { ProfileServiceInterface } from '@/features/profile/domain/services/profile_service';
 import { Controller } from '@/helper/controller';
 import { Nav } from '@/helper/nav';
+// Small; the picker library itself loads on first use.
+import { pickImage } from '@/platform/media/image_picker';
 
 /** A 200 answer whose body is not the record it should be; the held record is kept. */
 export class UnreadableBody {
@@ -25,7 +27,6 @@ export const identityTypes: readonly string[] = ['passport', 'driving_license'];
 
 /** One picture from the gallery, full size; nothing when cancelled. */
 async function pickFromGallery(): Promise<PickedFile | undefined> {
-  const { pickImage } = await import('@/platform/media/image_picker');
   return pickImage('gallery', 100);
 }
 

@@ -3,6 +3,8 @@ import { RefundReasonModel } from '@/features/refund_request/domain/models/refun
 import type { RefundRequestServiceInterface } from '@/features/refund_request/domain/services/refund_request_service';
 import { Controller } from '@/helper/controller';
 import { logger } from '@/util/logger';
+import { RefundRequestController as RefundRequestControllerKey } from '@/features/refund_request/refund_request_lookup';
+import { Get } from '@/helper/get';
 
 /** The parcel refund request; for now the reason list loaded at start-up. */
 export class RefundRequestController extends Controller {
@@ -21,3 +23,6 @@ export class RefundRequestController extends Controller {
     else logger.warn('[refund] unreadable refund reasons:', read.error);
   }
 }
+
+// Start-up code finds this controller by its lookup key.
+Get.bind(RefundRequestControllerKey, RefundRequestController);

@@ -49,6 +49,7 @@ import { TripController } from '@/features/trip/controllers/trip_controller';
 import { SafetyAlertController } from '@/features/safety_alert/controllers/safety_alert_controller';
 import { RefundRequestController } from '@/features/refund_request/controllers/refund_request_controller';
 import { PusherHelper } from '@/helper/pusher_helper';
+import { RideController as RideControllerKey } from '@/features/ride/ride_lookup';
 
 export const RideMessages = {
   scheduleUpdated: 'Schedule updated successfully',
@@ -1186,3 +1187,6 @@ export class RideController extends Controller {
     wake?.();
   }
 }
+
+// Start-up code finds this controller by its lookup key.
+Get.bind(RideControllerKey, RideController);

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons, type MaterialIconProps } from '@/common_widgets/icons/material_icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/theme/use_theme';
 
 // The round buttons' pictures are drawn as icon glyphs, named by the asset path callers give.
-const glyphs: Record<string, keyof typeof MaterialIcons.glyphMap> = {
+const glyphs: Record<string, MaterialIconProps['name']> = {
   'assets/image/current_location.png': 'my-location',
   'assets/image/traffic_online_icon.png': 'traffic',
   'assets/image/traffic_offline_icon.png': 'traffic',

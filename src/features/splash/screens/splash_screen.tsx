@@ -16,6 +16,7 @@ import { askToSwitchCustomer } from '@/features/splash/widgets/switch_customer_d
 import { FirebaseHelper } from '@/helper/firebase_helper';
 import { Get } from '@/helper/get';
 import { Nav } from '@/helper/nav';
+import { loadSignedInFeatures } from '@/helper/signed_in_features';
 import { watchConnectivity } from '@/platform/connectivity/connectivity';
 import { useAppTheme } from '@/theme/use_theme';
 import { Images } from '@/util/images';
@@ -28,7 +29,11 @@ export interface SplashParams {
 
 function startBackgroundLoads(): void {
   // A signed-out start loads them once the customer signs in.
-  if (Get.find(AuthController).isLoggedIn()) loadSignedInLists();
+  if (Get.find(AuthController).isLoggedIn()) {
+    void loadSignedInFeatures()
+      .then(loadSignedInLists)
+      .catch((e: unknown) => warn('signed-in features not loaded', e));
+  }
   void FirebaseHelper.subscribeFirebaseTopic().catch(() => undefined);
 }
 

@@ -9,6 +9,8 @@ import { showCustomSnackBar } from '@/helper/custom_snackbar';
 import { TextEditingController } from '@/helper/text_editing_controller';
 import { tr } from '@/localization/translations';
 import { logger } from '@/util/logger';
+import { TripController as TripControllerKey } from '@/features/trip/trip_lookup';
+import { Get } from '@/helper/get';
 
 function debugLine(line: string): void {
   logger.debug(line);
@@ -125,3 +127,6 @@ function readReasons(response: Response): TripCancellationCauseList | undefined 
   data?.acceptedRide?.push(other);
   return read.value;
 }
+
+// Start-up code finds this controller by its lookup key.
+Get.bind(TripControllerKey, TripController);
