@@ -11,6 +11,7 @@ import { Controller } from '@/helper/controller';
 import { showCustomSnackBar } from '@/helper/custom_snackbar';
 import { Get } from '@/helper/get';
 import { Nav } from '@/helper/nav';
+import { pickImages } from '@/platform/media/image_picker';
 import { PusherHelper, type RealtimeSubscription } from '@/helper/pusher_helper';
 import { chatChannel } from '@/helper/realtime_channels';
 import { TextEditingController } from '@/helper/text_editing_controller';
@@ -20,8 +21,8 @@ import { logger } from '@/util/logger';
 /** Picture quality of chat attachments, 0 to 100. */
 const pickQuality = 40;
 
-async function pickFromGallery(quality: number): Promise<PickedFile[]> {
-  const { pickImages } = await import('@/platform/media/image_picker');
+// The picker library itself loads on first use inside the adapter.
+function pickFromGallery(quality: number): Promise<PickedFile[]> {
   return pickImages(quality);
 }
 
