@@ -45,4 +45,6 @@ export const screens: Screens = {
   HelpAndSupportScreen: lazyScreen(() => fromSignedIn().then((m) => m.HelpAndSupportScreen), dark),
   BiddingListScreen: lazyScreen(() => fromSignedIn().then((m) => m.BiddingListScreen)),
   MapScreen: lazyScreen(() => fromSignedIn().then((m) => m.MapScreen)),
+  ReviewScreen: lazyScreen(() => fromSignedIn().then((m) => m.ReviewScreen)),
+  InvoiceScreen: lazyScreen(() => fromSignedIn().then((m) => m.InvoiceScreen)),
 };

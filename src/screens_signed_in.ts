@@ -14,3 +14,5 @@ export { PolicyScreen } from '@/features/html/screens/policy_screen';
 export { HelpAndSupportScreen } from '@/features/help_and_support/screens/help_and_support_screen';
 export { BiddingListScreen } from '@/features/ride/screens/bidding_list_screen';
 export { MapScreen } from '@/features/map/screens/map_screen';
+export { ReviewScreen } from '@/features/payment/screens/review_screen';
+export { InvoiceScreen } from '@/features/payment/screens/invoice_screen';
