@@ -150,7 +150,7 @@ export function ReviewScreen() {
                     key={pill.key}
                     testID={`review-action-${pill.action}`}
                     accessibilityRole="radio"
-                    accessibilityState={{ checked: chosen }}
+                    aria-checked={chosen}
                     onPress={() => choose(pill.action)}
                     style={[
                       styles.pill,

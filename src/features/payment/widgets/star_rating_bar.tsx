@@ -26,7 +26,9 @@ export function StarRatingBar({
     <View
       testID="review-rating"
       accessibilityRole="adjustable"
-      accessibilityValue={{ min: 1, max: 5, now: rating }}
+      aria-valuemin={1}
+      aria-valuemax={5}
+      aria-valuenow={rating}
       style={styles.row}
       onLayout={(e) => (width.current = e.nativeEvent.layout.width)}
       onStartShouldSetResponder={() => true}
