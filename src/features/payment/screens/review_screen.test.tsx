@@ -52,7 +52,10 @@ async function openReview(tripId: string): Promise<void> {
 beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
 afterEach(() => jest.restoreAllMocks());
 
-const checked = (testId: string) => screen.getByTestId(testId).props['aria-checked'];
+const checked = (testId: string) => {
+  const props = screen.getByTestId(testId).props;
+  return props['aria-checked'] ?? props.accessibilityState?.checked;
+};
 
 test('a paid request: the favourite shows chosen, the invoice opens, and two stars are sent as 2', async () => {
   await openReview('req-1990');
