@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
@@ -135,6 +136,14 @@ test('the review of a paid request: half stars, feedback, a favourite, the invoi
   expect(bytes.toString('latin1')).toContain(`(TOTAL: ${total}) Tj`);
   expect(bytes.toString('latin1')).toContain(`(Service ID #${ref.padStart(6, '0')}) Tj`);
   await page.getByText(t('pdf_saved_successfully')).waitFor();
+  // Opened in the browser's own PDF viewer, for a person to look at.
+  const viewer = await e2e.context.newPage();
+  await viewer.setViewportSize({ width: 900, height: 1200 });
+  await viewer.goto(`file://${await file.path()}`).catch(() => undefined);
+  // The viewer draws the pages on its own after loading; nothing on the page tells when.
+  await viewer.waitForTimeout(1500);
+  await viewer.screenshot({ path: path.join(__dirname, 'screenshots', 'invoice-pdf.png') });
+  await viewer.close();
   await page.getByTestId('invoice-content').hover();
   await page.mouse.wheel(0, 3000);
   await until(async () => {
