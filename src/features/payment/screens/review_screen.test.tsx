@@ -98,3 +98,30 @@ test('a completed request that is not paid gives way to the dashboard at once', 
   expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['DashboardScreen']);
   expect(await sandbox.requests('/api/customer/review/store')).toEqual([]);
 });
+
+test('without a technician the pills show no action and call nothing; back leaves for the dashboard', async () => {
+  const { record } = (await sandbox.control('GET', '/sandbox/service-requests/req-1990')) as {
+    record: Record<string, unknown>;
+  };
+  await sandbox.override('/api/customer/ride/details/req-1990', {
+    status: 200,
+    body: { data: { ...record, driver: null } },
+  });
+  await openReview('req-1990');
+  await until(() => screen.queryByTestId('review-actions') !== null, 'the technician actions');
+  expect(checked('review-action-none')).toBe(true);
+  fireEvent.press(screen.getByTestId('review-action-block'));
+  expect(checked('review-action-block')).toBe(true);
+  fireEvent.press(screen.getByTestId('review-submit'));
+  await until(() => Nav.currentRoute() === '/DashboardScreen', 'the dashboard');
+  const log = await sandbox.requests();
+  const review = log.findIndex((r) => r.path === '/api/customer/review/store');
+  expect(review).toBeGreaterThan(0);
+  expect(log.slice(0, review).filter((r) => r.path.startsWith('/api/user/driver-preference'))).toEqual([]);
+
+  await act(async () => Nav.to('ReviewScreen', { tripId: 'req-1990' }));
+  await until(() => screen.queryByTestId('review-actions') !== null, 'the screen again');
+  fireEvent.press(screen.getByTestId('app-bar-back'));
+  await until(() => Nav.currentRoute() === '/DashboardScreen', 'the dashboard after back');
+  expect(await sandbox.requests('/api/customer/review/store')).toHaveLength(1);
+});

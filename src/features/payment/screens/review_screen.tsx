@@ -6,6 +6,7 @@ import { MaterialIcons } from '@/common_widgets/icons/material_icons';
 import { AppBarWidget } from '@/common_widgets/screen_frame/app_bar_widget';
 import { BottomMenuController } from '@/features/dashboard/controllers/bottom_menu_controller';
 import { PaymentController } from '@/features/payment/controllers/payment_controller';
+import { _handleAction } from '@/features/payment/review_actions';
 import { canReview, initialAction, ReviewActionType, reviewRating } from '@/features/payment/review_rules';
 import { StarRatingBar } from '@/features/payment/widgets/star_rating_bar';
 import { ProfileController } from '@/features/profile/controllers/profile_controller';
@@ -20,17 +21,6 @@ export interface ReviewScreenParams {
 }
 
 const dashboard = 'DashboardScreen';
-
-/** Applies a technician action to the held request's technician; without one nothing happens. */
-export function _handleAction(action: ReviewActionType): void {
-  const ride = Get.find(RideController);
-  const technicianId = ride.tripDetails?.driver?.id;
-  if (!technicianId) return;
-  if (action === ReviewActionType.block) void ride.addfavourite(technicianId, 'blocked');
-  else if (action === ReviewActionType.favorite) void ride.addfavourite(technicianId, 'favourite');
-  // Removes whichever standing the technician has, favourite or blocked.
-  else void ride.removefavouriteOrBlock(technicianId, 'favourite');
-}
 
 const pills: {
   action: ReviewActionType;
