@@ -1,5 +1,7 @@
 import { useRoute } from '@react-navigation/native';
+import { useContext } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { MaterialIcons } from '@/common_widgets/icons/material_icons';
 import { appBarBack } from '@/common_widgets/screen_frame/app_bar_widget';
@@ -44,9 +46,10 @@ export function InvoiceScreen() {
   const loaded = useController(RideController, (c) => c.estimation);
   const estimation = chooseEstimation(tripDetails, loaded);
   const theme = useAppTheme();
+  const insets = useContext(SafeAreaInsetsContext);
   return (
     <View testID="invoice-screen" style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
-      <View style={styles.appBar}>
+      <View style={[styles.appBar, { paddingTop: 12 + (insets?.top ?? 0) }]}>
         <Pressable
           testID="invoice-back"
           accessibilityRole="button"
@@ -63,8 +66,6 @@ export function InvoiceScreen() {
           testID="invoice-share"
           accessibilityRole="button"
           accessibilityLabel={tr('invoice_share_pdf')}
-          // The tooltip of the web build; a long press names it on the phone.
-          {...{ title: tr('invoice_share_pdf') }}
           onPress={() => void sharePdf(estimation, tripDetails)}
           style={styles.barButton}
         >
@@ -76,7 +77,7 @@ export function InvoiceScreen() {
         testID="invoice-download"
         accessibilityRole="button"
         onPress={() => void downloadPdf(estimation, tripDetails)}
-        style={styles.fab}
+        style={[styles.fab, { bottom: 20 + (insets?.bottom ?? 0) }]}
       >
         <MaterialIcons name="picture-as-pdf" size={20} color="#FFFFFF" />
         <Text style={styles.fabLabel}>{tr('invoice_download_pdf')}</Text>
