@@ -1,6 +1,7 @@
 import { useRoute } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { MaterialIcons } from '@/common_widgets/icons/material_icons';
 import { AppBarWidget } from '@/common_widgets/screen_frame/app_bar_widget';
@@ -49,6 +50,7 @@ export function ReviewScreen() {
   const [feedback, setFeedback] = useState('');
   const submitting = useController(PaymentController, (c) => c.isLoading);
   const shown = useRef(true);
+  const insets = useContext(SafeAreaInsetsContext);
 
   // The phone's back never pops this screen: it goes to the dashboard, the review unsent.
   useBackStep(() => {
@@ -158,7 +160,7 @@ export function ReviewScreen() {
           </View>
         )}
       </ScrollView>
-      <View style={styles.footer}>
+      <View style={[styles.footer, { paddingBottom: 16 + (insets?.bottom ?? 0) }]}>
         <Pressable
           testID="review-download-invoice"
           accessibilityRole="button"
