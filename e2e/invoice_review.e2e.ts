@@ -78,6 +78,14 @@ async function tapAt(page: Page, testId: string, fractionX: number): Promise<voi
   await page.mouse.click(box.x + box.width * fractionX, box.y + box.height / 2);
 }
 
+/** The message bar has slid fully into view. */
+async function barInView(page: Page): Promise<void> {
+  await until(async () => {
+    const bar = (await page.getByTestId('message-bar').boundingBox())!;
+    expect(bar.y + bar.height).toBeLessThanOrEqual(844);
+  });
+}
+
 /** The header's back arrow, as often as it takes: a showing message bar closes first. */
 async function backTo(page: Page, backId: string, screenId: string): Promise<void> {
   await until(async () => {
@@ -146,11 +154,8 @@ test('the review of a paid request: half stars, feedback, a favourite, the invoi
   await viewer.close();
   await page.getByTestId('invoice-content').hover();
   await page.mouse.wheel(0, 3000);
-  await until(async () => {
-    const bar = (await page.getByTestId('message-bar').boundingBox())!;
-    expect(bar.y + bar.height).toBeLessThanOrEqual(844);
-    expect(await page.getByTestId('invoice-grand-total').isVisible()).toBe(true);
-  });
+  await barInView(page);
+  await until(async () => expect(await page.getByTestId('invoice-grand-total').isVisible()).toBe(true));
   await e2e.screenshot('invoice-saved');
 
   // Share: a browser without a share sheet for files downloads the shared copy's name.
@@ -172,6 +177,7 @@ test('the review of a paid request: half stars, feedback, a favourite, the invoi
   await page.getByTestId('review-submit').click();
   await page.getByText('Reviews are closed for now').waitFor();
   expect(await page.getByTestId('review-screen').isVisible()).toBe(true);
+  await barInView(page);
   await e2e.screenshot('review-refused');
 
   mark = await e2e.mark();
@@ -189,6 +195,7 @@ test('the review of a paid request: half stars, feedback, a favourite, the invoi
     review: unknown;
   };
   expect(review).toEqual({ rating: 3, feedback: 'Fixed the leak in under an hour' });
+  await barInView(page);
   await e2e.screenshot('review-sent');
   expect(appErrors()).toEqual([]);
 });
