@@ -106,5 +106,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     apiBaseUrl: process.env.TAMRI_API_BASE_URL ?? 'http://127.0.0.1:8787',
     // Replaces the real-time auth address built from the configuration (used to reach the sandbox without TLS).
     broadcastAuthUrl: process.env.TAMRI_BROADCAST_AUTH_URL ?? '',
+    // The business contact texts of the invoice, from the build's environment or .env.
+    businessWebsite: process.env.TAMRI_BUSINESS_WEBSITE ?? env.TAMRI_BUSINESS_WEBSITE ?? '',
+    businessPhone: process.env.TAMRI_BUSINESS_PHONE ?? env.TAMRI_BUSINESS_PHONE ?? '',
+    businessEmail: process.env.TAMRI_BUSINESS_EMAIL ?? env.TAMRI_BUSINESS_EMAIL ?? '',
   },
 });

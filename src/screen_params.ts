@@ -10,6 +10,8 @@ import type { BiddingListParams } from '@/features/ride/screens/bidding_list_scr
 import type { EditProfileParams } from '@/features/profile/screens/edit_profile_screen';
 import type { SetDestinationParams } from '@/features/set_destination/screens/set_destination_screen';
 import type { SplashParams } from '@/features/splash/screens/splash_screen';
+import type { InvoiceScreenParams } from '@/features/payment/screens/invoice_screen';
+import type { ReviewScreenParams } from '@/features/payment/screens/review_screen';
 
 /** The screens the navigator has today, with their parameters. */
 export interface ShownScreenParams {
@@ -42,6 +44,8 @@ export interface ShownScreenParams {
   MessageScreen: MessageScreenParams;
   MessageListScreen: undefined;
   SafetySetupScreen: undefined;
+  ReviewScreen: ReviewScreenParams;
+  InvoiceScreen: InvoiceScreenParams;
 }
 
 /** Screens that later work supplies; until then each opens a plain page that says so. */
@@ -49,7 +53,6 @@ export interface ScreensToComeParams {
   TripDetailsScreen: { tripId: string };
   /** `fromParcel`: a parcel whose sender pays. */
   PaymentScreen: { fromParcel: boolean } | undefined;
-  ReviewScreen: { tripId: string };
   ReferAndEarnScreen: { tabIndex: number } | undefined;
   MyLevelScreen: undefined;
   MyOfferScreen: { isCoupon: boolean };

@@ -48,4 +48,6 @@ export const screens: Screens = {
   MessageScreen: lazyScreen(() => fromSignedIn().then((m) => m.MessageScreen)),
   MessageListScreen: lazyScreen(() => fromSignedIn().then((m) => m.MessageListScreen)),
   SafetySetupScreen: lazyScreen(() => fromSignedIn().then((m) => m.SafetySetupScreen), dark),
+  ReviewScreen: lazyScreen(() => fromSignedIn().then((m) => m.ReviewScreen)),
+  InvoiceScreen: lazyScreen(() => fromSignedIn().then((m) => m.InvoiceScreen)),
 };

@@ -22,3 +22,5 @@ export { SetDestinationScreen } from '@/features/set_destination/screens/set_des
 export { AccessLocationScreen } from '@/features/location/screens/access_location_screen';
 // The later registrations travel in this chunk on web (src/app/later_chunk.web.ts).
 export { laterFeatureTable, laterPlainFeatureTable } from '@/app/later_features';
+export { ReviewScreen } from '@/features/payment/screens/review_screen';
+export { InvoiceScreen } from '@/features/payment/screens/invoice_screen';

@@ -7,7 +7,6 @@ import type { ScreensToComeParams } from '@/screen_params';
 export const screensToCome: Record<keyof ScreensToComeParams, ComponentType> = {
   TripDetailsScreen: ScreenToCome,
   PaymentScreen: ScreenToCome,
-  ReviewScreen: ScreenToCome,
   ReferAndEarnScreen: ScreenToCome,
   MyLevelScreen: ScreenToCome,
   MyOfferScreen: ScreenToCome,

@@ -40,6 +40,8 @@ export const StorageKeys = {
   paymentType: 'paymentType',
   paymentMethod: 'payment_method',
   estimationShownPrefix: 'estimation_shown_',
+  /** The folder the customer granted for saved invoices. */
+  invoiceFolder: 'invoice_folder',
 } as const;
 
 /** Keys held by the secure credential store; all others live in the preferences store. */

@@ -4,6 +4,9 @@ interface Extra {
   STRIPE_PUBLISHABLE_KEY?: string;
   apiBaseUrl?: string;
   broadcastAuthUrl?: string;
+  businessWebsite?: string;
+  businessPhone?: string;
+  businessEmail?: string;
 }
 
 function extra(): Extra {
@@ -24,4 +27,10 @@ export const BuildSettings = {
   apiBaseUrl: (): string => resolveOrigin(extra().apiBaseUrl ?? ''),
   /** Replaces the real-time auth address built from the configuration; empty means none. */
   broadcastAuthUrl: (): string => resolveOrigin(extra().broadcastAuthUrl ?? '', '/broadcasting/auth'),
+  /** The business contact texts the invoice prints; empty when the build names none. */
+  businessContacts: (): { website: string; phone: string; email: string } => ({
+    website: extra().businessWebsite ?? '',
+    phone: extra().businessPhone ?? '',
+    email: extra().businessEmail ?? '',
+  }),
 };

@@ -8,6 +8,7 @@ import { placesDomain } from './places';
 import { profileDomain } from './profile';
 import { realtimeDomain } from './realtime';
 import { requestsDomain } from './requests';
+import { reviewsDomain } from './reviews';
 import { rewardsDomain } from './rewards';
 import { safetyDomain } from './safety';
 
@@ -19,6 +20,7 @@ export const domains: Domain[] = [
   homeDomain,
   placesDomain,
   requestsDomain,
+  reviewsDomain,
   communicationDomain,
   offersDomain,
   rewardsDomain,

@@ -262,6 +262,8 @@ export function seedRequests(now: Date): StoredRequest[] {
       updated_at: '2025-06-12T16:05:00.000000Z',
     },
   });
+  // The visit began at 15:10 (the invoice prints it).
+  completed.ride_start_time = '2025-06-12T15:10:00.000000Z';
   const cancelled = buildRequest({
     id: 'req-1985',
     refId: 1985,

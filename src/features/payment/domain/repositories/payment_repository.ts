@@ -1,4 +1,5 @@
 import type { ApiClient } from '@/data/api_client';
+import type { Response } from '@/data/response';
 import type { SharedPreferences } from '@/platform/stores/shared_preferences';
 import { StorageKeys } from '@/util/app_constants';
 
@@ -8,6 +9,9 @@ export abstract class PaymentRepositoryInterface {
   abstract getLastPaymentType(): string;
   abstract saveLastPaymentMethod(gateway: string): Promise<boolean>;
   abstract getLastPaymentMethod(): string;
+
+  /** The customer's review of a request's technician. */
+  abstract submitReview(rideRequestId: string, rating: number, feedback: string): Promise<Response>;
 }
 
 export class PaymentRepository extends PaymentRepositoryInterface {
@@ -33,4 +37,14 @@ export class PaymentRepository extends PaymentRepositoryInterface {
   getLastPaymentMethod(): string {
     return this.sharedPreferences.getString(StorageKeys.paymentMethod) ?? '';
   }
+
+  submitReview(rideRequestId: string, rating: number, feedback: string): Promise<Response> {
+    return this.apiClient.postData(reviewStorePath, {
+      ride_request_id: rideRequestId,
+      rating,
+      feedback,
+    });
+  }
 }
+
+const reviewStorePath = '/api/customer/review/store';

@@ -1,3 +1,4 @@
+import type { Response } from '@/data/response';
 import type { PaymentRepositoryInterface } from '@/features/payment/domain/repositories/payment_repository';
 
 export abstract class PaymentServiceInterface {
@@ -5,6 +6,7 @@ export abstract class PaymentServiceInterface {
   abstract getLastPaymentType(): string;
   abstract saveLastPaymentMethod(gateway: string): Promise<boolean>;
   abstract getLastPaymentMethod(): string;
+  abstract submitReview(rideRequestId: string, rating: number, feedback: string): Promise<Response>;
 }
 
 /** Passes every operation straight to the repository. */
@@ -27,5 +29,9 @@ export class PaymentService extends PaymentServiceInterface {
 
   getLastPaymentMethod(): string {
     return this.paymentRepositoryInterface.getLastPaymentMethod();
+  }
+
+  submitReview(rideRequestId: string, rating: number, feedback: string): Promise<Response> {
+    return this.paymentRepositoryInterface.submitReview(rideRequestId, rating, feedback);
   }
 }

@@ -1,0 +1,207 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { generatePdf } from '@/features/payment/invoice/invoice_pdf';
+import { Estimation } from '@/features/ride/domain/models/estimation';
+import { TripDetails } from '@/features/ride/domain/models/trip_details';
+
+const logo = new Uint8Array(fs.readFileSync(path.join(__dirname, '../../../../assets/image/icon.png')));
+const contacts = { website: 'tamri.example', phone: '+1 212 555 0100', email: 'billing@tamri.example' };
+
+// A finished, paid request as the back end sends it.
+function request(overrides: Record<string, unknown> = {}): TripDetails {
+  return TripDetails.fromJson({
+    id: 'req-1990',
+    ref_id: 1990,
+    estimated_distance: 1.2,
+    actual_fare: 203.8,
+    discount_actual_fare: 203.8,
+    due_amount: 0,
+    estimated_fare: 85,
+    booking_cost: 85,
+    paid_fare: 203.8,
+    tips: 0,
+    pickup_address: '52 Chambers St, New York, NY 10007',
+    payment_method: 'digital_payment',
+    payment_status: 'paid',
+    ride_start_time: '2025-06-12T15:10:00.000000Z',
+    driver: { id: 't-3002', first_name: 'Priya', last_name: 'Raman', phone: '+12125550142' },
+    estimation: {
+      problem_description: 'Refrigerant low; replaced a capacitor.',
+      parts: 40,
+      materials: 12.5,
+      tax: 6.3,
+      service_call: 85,
+      labor_1: 60,
+      labor_2: 0,
+      deposit: 40,
+      fee: 0,
+      others: 0,
+      total: 203.8,
+    },
+    ...overrides,
+  });
+}
+
+interface PdfText {
+  page: number;
+  font: string;
+  size: number;
+  x: number;
+  y: number;
+  text: string;
+}
+
+/**
+ * Reads the document back from its bytes: the cross-reference table must point at each object,
+ * and every page's content gives its texts with their fonts and places.
+ */
+function readPdf(bytes: Uint8Array) {
+  const raw = Buffer.from(bytes).toString('latin1');
+  expect(raw.startsWith('%PDF-1.')).toBe(true);
+  expect(raw.trimEnd().endsWith('%%EOF')).toBe(true);
+  const xrefAt = Number(/startxref\n(\d+)\n%%EOF\s*$/.exec(raw)![1]);
+  const xref = raw.slice(xrefAt);
+  const [, count] = /^xref\n0 (\d+)\n/.exec(xref)!.map(Number);
+  const entries = xref.split('\n').slice(3, 2 + count);
+  const objects = new Map<number, string>();
+  entries.forEach((entry, i) => {
+    const offset = Number(entry.slice(0, 10));
+    const id = i + 1;
+    expect(raw.slice(offset, offset + `${id} 0 obj`.length)).toBe(`${id} 0 obj`);
+    objects.set(id, raw.slice(offset, raw.indexOf('endobj', offset)));
+  });
+  const deref = (ref: string) => objects.get(Number(ref))!;
+  const catalog = deref(/\/Root (\d+) 0 R/.exec(xref)![1]);
+  const pagesTree = deref(/\/Pages (\d+) 0 R/.exec(catalog)![1]);
+  const pageIds = [...pagesTree.matchAll(/(\d+) 0 R/g)].map((m) => m[1]);
+  const fonts = new Map<string, string>();
+  const texts: PdfText[] = [];
+  const sizes: number[][] = [];
+  pageIds.forEach((id, page) => {
+    const dict = deref(id);
+    sizes.push(/\/MediaBox \[([^\]]+)\]/.exec(dict)![1].split(' ').map(Number));
+    for (const m of dict.matchAll(/\/(F\d) (\d+) 0 R/g))
+      fonts.set(m[1], /\/BaseFont \/(\S+)/.exec(deref(m[2]))![1]);
+    const content = deref(/\/Contents (\d+) 0 R/.exec(dict)![1]);
+    const stream = content.slice(content.indexOf('stream\n') + 7, content.lastIndexOf('\nendstream'));
+    const length = Number(/\/Length (\d+)/.exec(content)![1]);
+    expect(stream.length).toBe(length);
+    for (const m of stream.matchAll(
+      /BT \/(F\d) ([\d.]+) Tf [\d. ]+ rg ([\d.-]+) ([\d.-]+) Td \(((?:\\.|[^\\)])*)\) Tj ET/g,
+    )) {
+      const text = m[5]
+        .replace(/\\(\d{3})/g, (_, o) => String.fromCharCode(parseInt(o, 8)))
+        .replace(/\\(.)/g, '$1');
+      texts.push({ page, font: m[1], size: Number(m[2]), x: Number(m[3]), y: Number(m[4]), text });
+    }
+  });
+  const faceOf = (t: PdfText) => fonts.get(t.font);
+  return { sizes, fonts: [...new Set(fonts.values())].sort(), texts, faceOf, raw };
+}
+
+test('the document of a paid request: A4, the three faces, every part and the TOTAL from the fares', () => {
+  const pdf = readPdf(generatePdf(request().estimation, request(), logo, contacts));
+  expect(pdf.sizes).toEqual([[0, 0, 595.28, 841.89]]);
+  expect(pdf.fonts).toEqual(['Helvetica', 'Helvetica-Bold', 'Helvetica-Oblique']);
+  const lines = pdf.texts.map((t) => t.text);
+  expect(lines).toEqual([
+    'Service ID #001990',
+    'Date: 12/06/2025',
+    'Tamri Technologies INVOICE',
+    'SERVICE DETAILS',
+    'Service Address (12/06/2025 03:10 PM)',
+    '52 Chambers St, New York, NY 10007',
+    'Problem Description:',
+    'Refrigerant low; replaced a capacitor.',
+    'BUSINESS INFORMATION',
+    'Account Name:',
+    'Priya Raman',
+    'Phone:',
+    '+12125550142',
+    'Payment Type:',
+    'DIGITAL PAYMENT',
+    'Payment Status:',
+    'Paid',
+    'COST BREAKDOWN',
+    'SL',
+    'DESCRIPTION',
+    'AMOUNT',
+    ...['1', 'Parts', '$40.00', '2', 'Materials', '$12.50', '3', 'Tax', '$6.30', '4', 'Labor', '$60.00'],
+    ...['5', 'Deposit (Not calculated)', '$40.00', '6', 'Booking fee', '$85.00'],
+    'TOTAL: $203.80',
+    'Thank you for choosing our services. Please contact us for any queries or concerns.',
+    'Website:',
+    'tamri.example',
+    'Phone:',
+    '+1 212 555 0100',
+    'Email:',
+    'billing@tamri.example',
+    'This is a computer-generated invoice. No signature required.',
+  ]);
+  const find = (text: string) => pdf.texts.find((t) => t.text === text)!;
+  expect([pdf.faceOf(find('Tamri Technologies INVOICE')), find('Tamri Technologies INVOICE').size]).toEqual([
+    'Helvetica-Bold',
+    22,
+  ]);
+  expect(pdf.faceOf(find('This is a computer-generated invoice. No signature required.'))).toBe(
+    'Helvetica-Oblique',
+  );
+  expect([pdf.faceOf(find('Date: 12/06/2025')), find('Date: 12/06/2025').size]).toEqual(['Helvetica', 11]);
+  // Margins of 25: the number starts at the left edge, the date ends near the right one.
+  expect(find('Service ID #001990').x).toBe(25);
+  expect(find('Service ID #001990').y).toBeGreaterThan(841.89 - 25 - 11);
+  // The picture is drawn 70 by 70, centred.
+  expect(pdf.raw).toMatch(/q 70 0 0 70 262\.64 [\d.]+ cm \/Im1 Do Q/);
+});
+
+test('without an estimate the table holds one placeholder row and the TOTAL is still fare plus tips', () => {
+  const trip = request({ estimation: null, booking_cost: 0, tips: 10, actual_fare: 120 });
+  const pdf = readPdf(generatePdf(undefined, trip, logo, contacts));
+  const lines = pdf.texts.map((t) => t.text);
+  const table = lines.slice(
+    lines.indexOf('AMOUNT') + 1,
+    lines.findIndex((l) => l.startsWith('TOTAL')),
+  );
+  // Tips of 10 give a row of their own; with neither tips nor a booking cost only the placeholder stays.
+  expect(table).toEqual(['1', 'Tips', '$10.00']);
+  expect(lines).toContain('TOTAL: $130.00');
+  expect(lines).not.toContain('Problem Description:');
+
+  const bare = readPdf(
+    generatePdf(undefined, request({ estimation: null, booking_cost: 0, tips: null }), logo, contacts),
+  );
+  const bareLines = bare.texts.map((t) => t.text);
+  const bareTable = bareLines.slice(
+    bareLines.indexOf('AMOUNT') + 1,
+    bareLines.findIndex((l) => l.startsWith('TOTAL')),
+  );
+  expect(bareTable).toEqual(['1', 'No estimation data available', '$0.00']);
+  expect(bareLines).toContain('TOTAL: $203.80');
+});
+
+test('a long invoice flows onto a second A4 page inside the same margins', () => {
+  const long = Array.from(
+    { length: 30 },
+    (_, i) => `Line ${i + 1} of the technician's notes on the repair.`,
+  ).join('\n');
+  const trip = request();
+  const estimate = Estimation.fromJson({ ...trip.estimation!.toJson(), problem_description: long });
+  const pdf = readPdf(generatePdf(estimate, trip, logo, contacts));
+  expect(pdf.sizes).toHaveLength(2);
+  expect(pdf.sizes[1]).toEqual([0, 0, 595.28, 841.89]);
+  for (const t of pdf.texts) {
+    expect(t.y).toBeGreaterThanOrEqual(25);
+    expect(t.y).toBeLessThanOrEqual(841.89 - 25);
+    expect(t.x).toBeGreaterThanOrEqual(25);
+  }
+  const second = pdf.texts.filter((t) => t.page === 1).map((t) => t.text);
+  expect(second).toContain('This is a computer-generated invoice. No signature required.');
+});
+
+test.each([
+  ['an unreadable start time', request({ ride_start_time: 'yesterday' }), logo],
+  ['a logo that is not a PNG', request(), new Uint8Array([1, 2, 3])],
+])('%s fails the document', (_, trip, picture) => {
+  expect(() => generatePdf(trip.estimation, trip, picture, contacts)).toThrow();
+});

@@ -1,0 +1,56 @@
+import { useRef } from 'react';
+import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
+
+import { MaterialIcons } from '@/common_widgets/icons/material_icons';
+import { ratingAt } from '@/features/payment/review_rules';
+
+const amber = '#FFC107';
+
+/**
+ * Five stars with half steps: a tap on a star's left half chooses the half star, on its right half
+ * the whole one; dragging along the row chooses as it goes.
+ */
+export function StarRatingBar({
+  rating,
+  onRatingUpdate,
+  size = 32,
+}: {
+  rating: number;
+  onRatingUpdate: (rating: number) => void;
+  size?: number;
+}) {
+  const width = useRef(0);
+  const choose = (e: GestureResponderEvent) =>
+    onRatingUpdate(ratingAt(e.nativeEvent.locationX, width.current));
+  return (
+    <View
+      testID="review-rating"
+      accessibilityRole="adjustable"
+      aria-valuemin={1}
+      aria-valuemax={5}
+      aria-valuenow={rating}
+      style={styles.row}
+      onLayout={(e) => (width.current = e.nativeEvent.layout.width)}
+      onStartShouldSetResponder={() => true}
+      onMoveShouldSetResponder={() => true}
+      onResponderGrant={choose}
+      onResponderMove={choose}
+    >
+      {[1, 2, 3, 4, 5].map((star) => (
+        // The stars take no touches of their own, so every position is read along the row.
+        <View key={star} testID={`review-star-${star}`} pointerEvents="none" style={styles.slot}>
+          <MaterialIcons
+            name={rating >= star ? 'star' : rating >= star - 0.5 ? 'star-half' : 'star-border'}
+            size={size}
+            color={amber}
+          />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignSelf: 'center', width: 5 * 44 },
+  slot: { flex: 1, alignItems: 'center' },
+});
