@@ -110,5 +110,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     businessWebsite: process.env.TAMRI_BUSINESS_WEBSITE ?? env.TAMRI_BUSINESS_WEBSITE ?? '',
     businessPhone: process.env.TAMRI_BUSINESS_PHONE ?? env.TAMRI_BUSINESS_PHONE ?? '',
     businessEmail: process.env.TAMRI_BUSINESS_EMAIL ?? env.TAMRI_BUSINESS_EMAIL ?? '',
+    // The safety page's support mailbox.
+    safetySupportEmail:
+      process.env.TAMRI_SAFETY_SUPPORT_EMAIL ?? env.TAMRI_SAFETY_SUPPORT_EMAIL ?? 'safety@tamri.app',
   },
 });

@@ -7,6 +7,7 @@ interface Extra {
   businessWebsite?: string;
   businessPhone?: string;
   businessEmail?: string;
+  safetySupportEmail?: string;
 }
 
 function extra(): Extra {
@@ -27,6 +28,8 @@ export const BuildSettings = {
   apiBaseUrl: (): string => resolveOrigin(extra().apiBaseUrl ?? ''),
   /** Replaces the real-time auth address built from the configuration; empty means none. */
   broadcastAuthUrl: (): string => resolveOrigin(extra().broadcastAuthUrl ?? '', '/broadcasting/auth'),
+  /** The operator's safety mailbox shown on the safety page. */
+  safetySupportEmail: (): string => extra().safetySupportEmail ?? '',
   /** The business contact texts the invoice prints; empty when the build names none. */
   businessContacts: (): { website: string; phone: string; email: string } => ({
     website: extra().businessWebsite ?? '',

@@ -7,9 +7,10 @@ import { MaterialIcons } from '@/common_widgets/icons/material_icons';
 import { Nav } from '@/helper/nav';
 import { tr } from '@/localization/translations';
 import { AppDarkTokens } from '@/theme/app_dark_tokens';
+import { BuildSettings } from '@/util/build_settings';
 
-/** The operator's safety mailbox, fixed in the build. */
-export const safetySupportEmail = 'safety@tamri.app';
+/** The operator's safety mailbox, a setting of the build. */
+export const safetySupportEmail = (): string => BuildSettings.safetySupportEmail();
 
 const linkBlue = '#5B9BFF';
 const glowRed = '#E8493E';
@@ -18,7 +19,7 @@ const glowRed = '#E8493E';
 export async function _launchEmail(
   launcher: Pick<typeof Linking, 'canOpenURL' | 'openURL'> = Linking,
 ): Promise<void> {
-  const address = `mailto:${safetySupportEmail}`;
+  const address = `mailto:${safetySupportEmail()}`;
   try {
     if (await launcher.canOpenURL(address)) await launcher.openURL(address);
   } catch {
@@ -87,7 +88,7 @@ export function SafetySetupScreen() {
               onPress={emailRecognizer}
               style={styles.email}
             >
-              {safetySupportEmail}
+              {safetySupportEmail()}
             </Text>
           </Text>
           <Text style={styles.stay}>{tr('stay_safe')}</Text>
