@@ -1,7 +1,7 @@
 import { readFileSync } from 'fs';
 import { join } from 'path';
 
-import { init } from '@/app/get_di';
+import { init, loadLaterFeatures } from '@/app/get_di';
 import { ApiClient } from '@/data/api_client';
 import { LocationController } from '@/features/location/controllers/location_controller';
 import { LocationRepository } from '@/features/location/domain/repositories/location_repository';
@@ -78,6 +78,8 @@ export async function safetyApp(
     secureStore: app.secure,
     loadLanguage: async (code) => language(code),
   });
+  // As the first signed-in screen completes the registry.
+  await loadLaterFeatures();
   Get.find(ConfigController).config = Object.assign(new ConfigModel(), config);
   const ride = Get.find(RideController);
   if (held) ride.setTripDetails(TripDetails.fromJson(tripFixture(held)));
