@@ -1,3 +1,4 @@
+import { Nav, navigationRef } from '@/helper/nav';
 import type { LocalNotification, LocalNotificationTap } from '@/platform/local_notifications/types';
 import type { PushListener, PushMessage } from '@/platform/push/types';
 
@@ -16,6 +17,9 @@ interface Hooks {
   background(data: Data): Promise<unknown>;
   /** The notifications shown so far, oldest first. */
   shown: LocalNotification[];
+  /** The current route ("/MapScreen") and the stack's screen names, bottom first. */
+  route(): string;
+  stack(): string[];
 }
 
 interface TestWindow {
@@ -40,6 +44,9 @@ function install(): void {
     opened: (data) => opened.forEach((l) => l(message(data))),
     background: async (data) => background?.(message(data)),
     shown,
+    route: () => Nav.currentRoute(),
+    stack: () =>
+      navigationRef.isReady() ? (navigationRef.getRootState()?.routes.map((r) => r.name) ?? []) : [],
   };
 }
 
