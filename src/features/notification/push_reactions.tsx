@@ -35,9 +35,6 @@ interface ConversationLoader {
 interface ParcelSteps {
   updateParcelState?(state: string): void;
 }
-interface ReferTab {
-  currentTabIndex?: number;
-}
 
 function registered<T>(type: TypeKey<T>): T | undefined {
   return Get.isRegistered(type) ? Get.find(type) : undefined;
@@ -401,9 +398,8 @@ async function routeCheck(
     return true;
   }
   if (action === 'referral_reward_received' || action === 'someone_used_your_code') {
+    // The tab goes with the screen: 1 the earnings, 0 the referral details.
     const tabIndex = action === 'referral_reward_received' ? 1 : 0;
-    const refer = registered(ReferAndEarnController) as ReferTab | undefined;
-    if (refer && tabIndex === 1) refer.currentTabIndex = 1;
     await NotificationHelper._toRoute(formSplash, { screen: 'ReferAndEarnScreen', params: { tabIndex } });
     return true;
   }
