@@ -240,18 +240,30 @@ const liveRows: Row[] = [
     stack: atDashboard,
     calls: [],
   })),
-  ...['service_resumed', 'service_accepted'].map((action) => ({
+  ...['service_resumed', 'service_paused', 'service_accepted'].map((action) => ({
     action,
     data: { action, ...service },
     stack: atDashboard,
     calls: [details('req-2001')],
   })),
   // No status change here: its real-time event would pay as well.
-  {
-    action: 'trip_completed',
-    data: { action: 'trip_completed', ...service },
+  ...['schedule_ride_completed', 'trip_completed'].map((action) => ({
+    action,
+    data: { action, ...service },
     stack: ['DashboardScreen', 'PaymentScreen'],
     calls: [finalFare],
+  })),
+  {
+    action: 'referral_reward_received',
+    data: { action: 'referral_reward_received' },
+    stack: atDashboard,
+    calls: ['/api/customer/transaction/referral-earning-list', '/api/customer/info'],
+  },
+  {
+    action: 'safety_problem_resolved',
+    data: { action: 'safety_problem_resolved', ...service },
+    stack: atDashboard,
+    calls: [],
   },
   {
     action: 'level_up',
