@@ -1,4 +1,5 @@
 const crypto = require('node:crypto');
+const path = require('node:path');
 
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -10,6 +11,23 @@ config.resolver.assetExts.push('wasm');
 // when a module is transformed, so a cache made with other settings would bring the old ones back.
 // Keying the cache by the resolved config makes every change of settings take effect.
 const { exp } = getConfig(__dirname, { skipSDKVersionRequirement: true, isPublicConfig: true });
-config.cacheVersion = crypto.createHash('sha256').update(JSON.stringify(exp)).digest('hex').slice(0, 16);
+// TAMRI_TEST_ENTRY=1 builds the browser tests' app: src/platform/test_entry/ hands it push messages.
+// Every other build gets an empty module in its place, so none of that code ships.
+const testEntry = process.env.TAMRI_TEST_ENTRY === '1';
+const testEntryFolder = path.join(__dirname, 'src', 'platform', 'test_entry') + path.sep;
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  if (!testEntry && resolved.type === 'sourceFile' && resolved.filePath.startsWith(testEntryFolder)) {
+    return { type: 'empty' };
+  }
+  return resolved;
+};
+
+config.cacheVersion = crypto
+  .createHash('sha256')
+  .update(JSON.stringify({ exp, testEntry }))
+  .digest('hex')
+  .slice(0, 16);
 
 module.exports = config;

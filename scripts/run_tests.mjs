@@ -51,6 +51,8 @@ const built = run(
   {
     TAMRI_API_BASE_URL: 'same-origin',
     TAMRI_BROADCAST_AUTH_URL: 'same-origin',
+    // The browser tests hand the app push messages through the test build's entry.
+    TAMRI_TEST_ENTRY: '1',
   },
 );
 if (built) jest('browser tests', ['e2e'], ['--runInBand']);

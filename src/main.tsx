@@ -14,7 +14,11 @@ import { useController } from '@/helper/controller';
 import { Get } from '@/helper/get';
 import { init } from '@/app/get_di';
 import { navigationRef } from '@/helper/nav';
-import { myBackgroundMessageHandler, NotificationHelper } from '@/helper/notification_helper';
+import {
+  myBackgroundMessageHandler,
+  myBackgroundMessageReceiver,
+  NotificationHelper,
+} from '@/helper/notification_helper';
 import { RouteHelper } from '@/helper/route_helper';
 import { LocalizationController } from '@/localization/localization_controller';
 import type { TranslationTables } from '@/localization/translations';
@@ -60,6 +64,7 @@ export async function main(): Promise<Boot> {
   void push
     .then(() => pushMessaging.setBackgroundMessageHandler(myBackgroundMessageHandler))
     .catch((e: unknown) => warnStart('push handler not set', e));
+  localNotifications.setBackgroundTapHandler(myBackgroundMessageReceiver);
   // The payment screens are far from the first frame; they read the key this stores at once.
   void initPaymentSdk(BuildSettings.stripePublishableKey()).catch((e: unknown) =>
     warnStart('payment set-up failed', e),

@@ -11,6 +11,7 @@ import type {
   Stores,
 } from '@/helper/feature_registration';
 import { Get } from '@/helper/get';
+import { PushReactions, PushReactionsLoader } from '@/helper/notification_helper';
 import { RealtimeSession } from '@/helper/realtime_session';
 import { SessionEvents } from '@/helper/session_events';
 import { setSignedInFeatureLoader } from '@/helper/signed_in_features';
@@ -114,6 +115,11 @@ export async function init(options: InitOptions): Promise<TranslationTables> {
   Get.lazyPut(LocalizationController, () => new LocalizationController(sharedPreferences, secureStore));
   wireSessionEnd([...features, ...plain]);
   registerFeatures(features, plain, stores);
+  // The push reactions come with the later features; a message before them brings them in.
+  Get.put(PushReactionsLoader, {
+    load: () =>
+      loadLaterFeatures().then(() => (Get.isRegistered(PushReactions) ? Get.find(PushReactions) : undefined)),
+  });
   // A registry filled again (tests) takes the later features again on their next use.
   startStores = stores;
   laterFeatures = undefined;

@@ -1,133 +1,196 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
 import { FirebaseHelper } from '@/helper/firebase_helper';
-import { Nav } from '@/helper/nav';
-import { myBackgroundMessageHandler, NotificationHelper, pushRoute } from '@/helper/notification_helper';
-import type { LocalNotifications, LocalNotificationsOptions } from '@/platform/local_notifications/types';
-import type { PushListener, PushMessage, PushMessaging } from '@/platform/push/types';
+import {
+  myBackgroundMessageHandler,
+  myBackgroundMessageReceiver,
+  notificationPictureUrl,
+  NotificationHelper,
+} from '@/helper/notification_helper';
+import type { LocalNotification, LocalNotifications } from '@/platform/local_notifications/types';
+import type { PushMessaging } from '@/platform/push/types';
+import { BuildSettings } from '@/util/build_settings';
 
-/** A push service whose streams the test feeds by hand. */
-function fakePush() {
-  const streams = { foreground: [] as PushListener[], opened: [] as PushListener[] };
-  const calls: string[] = [];
-  const push: PushMessaging = {
-    initialise: async () => {},
-    getInitialMessage: async () => undefined,
-    subscribeToTopic: async (topic) => {
-      calls.push(`start ${topic}`);
-      await new Promise((r) => setTimeout(r, 5));
-      calls.push(`done ${topic}`);
-    },
-    onMessage: (l) => (streams.foreground.push(l), () => {}),
-    onMessageOpenedApp: (l) => (streams.opened.push(l), () => {}),
-    setBackgroundMessageHandler: () => {},
-    requestPermission: async () => true,
-  };
-  return { push, streams, calls };
-}
-
-function fakeLocal() {
-  const inits: LocalNotificationsOptions[] = [];
-  const local: LocalNotifications = {
-    initialise: async (o) => {
-      inits.push(o);
-    },
-    show: async () => {},
-  };
-  return { local, inits, tap: () => inits[inits.length - 1].onTap('') };
-}
-
-const message = (data: Record<string, string>): PushMessage => ({ data });
-
-let to: jest.SpyInstance;
-let offAll: jest.SpyInstance;
+let logged: string[] = [];
 beforeEach(() => {
-  to = jest.spyOn(Nav, 'to').mockImplementation(() => {});
-  offAll = jest.spyOn(Nav, 'offAll').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  logged = [];
+  jest.spyOn(console, 'log').mockImplementation((...a: unknown[]) => void logged.push(a.join(' ')));
+  jest.spyOn(console, 'warn').mockImplementation((...a: unknown[]) => void logged.push(a.join(' ')));
 });
 afterEach(() => jest.restoreAllMocks());
 
-test('initialize sets the icon, routes opened-app messages and taps by the latest foreground message', async () => {
-  const { push, streams } = fakePush();
-  const { local, inits, tap } = fakeLocal();
-  await NotificationHelper.initialize(local, push);
-  expect(inits.map((o) => o.androidSmallIcon)).toEqual(['notification_icon']);
-  tap();
-  expect(to).not.toHaveBeenCalled();
-
-  streams.opened[0](message({ action: 'service_accepted', ride_request_id: 'r1' }));
-  expect(to).toHaveBeenLastCalledWith('TripDetailsScreen', { tripId: 'r1' });
-
-  streams.foreground[0](message({ action: 'refunded_to_wallet' }));
-  streams.foreground[0](
-    message({ action: 'new_message', type: 'ch-9', ride_request_id: 'r2', user_name: 'Ana' }),
-  );
-  tap();
-  expect(to).toHaveBeenLastCalledWith('MessageScreen', { channelId: 'ch-9', tripId: 'r2', userName: 'Ana' });
-  expect(inits.every((o) => o.androidSmallIcon === 'notification_icon')).toBe(true);
+test.each([
+  ['Your trip has started', 'Your service has started'],
+  ['Ride completed', 'service completed'],
+  ['Your schedule trip is confirmed', 'New Scheduled request'],
+  ['SCHEDULED TRIPS ahead', 'New Scheduled request'],
+  ['Scheduled rides', 'Scheduled rides'],
+  [
+    'trips, rider and tripod stay; (ride) and TRIP go',
+    'trips, rider and tripod stay; (service) and service go',
+  ],
+  ['', ''],
+])('the text %j is shown as %j', (text, shown) => {
+  expect(NotificationHelper._cleanNotificationText(text)).toBe(shown);
 });
 
-test('from the splash screen the screen replaces the stack; unknown actions end on the dashboard', () => {
-  NotificationHelper.notificationRouteCheck(
-    { action: 'new_message', type: 'ch-1', ride_request_id: 'r1' },
-    { formSplash: true, userName: 'A & B=c' },
-  );
-  expect(offAll).toHaveBeenLastCalledWith('MessageScreen', {
-    channelId: 'ch-1',
-    tripId: 'r1',
-    userName: 'A & B=c',
-  });
-  NotificationHelper.notificationRouteCheck({ action: 'parcel_canceled' });
-  expect(offAll).toHaveBeenLastCalledWith('DashboardScreen');
-  expect(to).not.toHaveBeenCalled();
-});
-
-describe('route by action', () => {
+describe('the picture address', () => {
+  const base = 'https://api.tamri.app';
   test.each([
     [
-      'new_message without any user name',
-      { action: 'new_message', type: 'c', ride_request_id: 'r' },
-      undefined,
+      'a name: the notification folder of the back end',
+      'abc.png',
+      `${base}/storage/app/public/notification/abc.png`,
     ],
-    ['a request action without its id', { action: 'service_in_route' }, undefined],
-    [
-      'schedule estimate reads its own id key',
-      { action: 'schedule_ride_send_estimation', ride_request_id: 'r', schedule_ride_request_id: 's' },
-      { screen: 'TripDetailsScreen', params: { tripId: 's' } },
-    ],
-    [
-      'schedule estimate without it opens nothing',
-      { action: 'schedule_ride_send_estimation', ride_request_id: 'r' },
-      undefined,
-    ],
-    [
-      'service_resumed of a parcel',
-      { action: 'service_resumed', type: 'parcel', ride_request_id: 'r' },
-      'dashboard',
-    ],
-    [
-      'safety resolved of another type',
-      { action: 'safety_problem_resolved', type: 'x', ride_request_id: 'r' },
-      'dashboard',
-    ],
-    ['no action', {}, 'dashboard'],
-    ['coupons', { action: 'refunded_as_coupon' }, { screen: 'MyOfferScreen', params: { isCoupon: true } }],
-    ['level up as a tap', { action: 'level_up' }, undefined],
-  ])('%s', (_name, data, expected) => {
-    expect(pushRoute(data)).toEqual(expected);
+    ['https from the back end host', `${base}/storage/x.png`, `${base}/storage/x.png`],
+    ['plain http', 'http://api.tamri.app/storage/x.png', undefined],
+    ['another host', 'https://pictures.example.com/x.png', undefined],
+    ['a host that only ends like it', 'https://evilapi.tamri.app.example.com/x.png', undefined],
+    ['empty', '', undefined],
+    ['none', undefined, undefined],
+  ])('%s', (_name, image, expected) => {
+    expect(notificationPictureUrl(image, base)).toBe(expected);
+  });
+
+  test('a back end without TLS gets no pictures at all', () => {
+    expect(notificationPictureUrl('abc.png', 'http://127.0.0.1:8787')).toBeUndefined();
   });
 });
 
-test('a background message leaves only a content-free log line', async () => {
-  const line = await myBackgroundMessageHandler(
-    message({ action: 'new_message', body: 'my address is 5 Elm St' }),
-  );
-  expect(line).toBe('[push] background action new_message, keys [action, body]');
+describe('the picture download', () => {
+  let server: http.Server;
+  let url: string;
+  let answers: Record<string, (res: http.ServerResponse) => void>;
+  beforeAll(async () => {
+    server = http.createServer((req, res) => answers[req.url ?? '']?.(res));
+    await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
+    url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  });
+  afterAll(() => {
+    server.closeAllConnections();
+    return new Promise<void>((r) => server.close(() => r()));
+  });
+
+  const png = Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
+  beforeEach(() => {
+    answers = {
+      '/ok.png': (res) => res.writeHead(200, { 'Content-Type': 'image/png' }).end(png),
+      '/missing.png': (res) => res.writeHead(404, { 'Content-Type': 'image/png' }).end('nope'),
+      '/page.png': (res) => res.writeHead(200, { 'Content-Type': 'text/html' }).end('<html>'),
+      '/hang.png': () => {},
+    };
+  });
+
+  test('a 200 with an image type is saved as "largeIcon" and its path given back', async () => {
+    const saved: [string, number[]][] = [];
+    const path = await NotificationHelper._downloadAndSaveFile(`${url}/ok.png`, async (name, bytes) => {
+      saved.push([name, [...bytes]]);
+      return `/documents/${name}`;
+    });
+    expect(path).toBe('/documents/largeIcon');
+    expect(saved).toEqual([['largeIcon', [...png]]]);
+  });
+
+  test.each([
+    ['an error status', '/missing.png', /404/],
+    ['a page that is not a picture', '/page.png', /text\/html/],
+    ['no answer within the limit', '/hang.png', /abort/i],
+  ])('%s fails and saves nothing', async (_name, path, error) => {
+    const save = jest.fn(async () => 'saved');
+    await expect(NotificationHelper._downloadAndSaveFile(`${url}${path}`, save, 300)).rejects.toThrow(error);
+    expect(save).not.toHaveBeenCalled();
+  });
 });
 
-test('topics are subscribed in order, each after the previous one finished', async () => {
-  const { push, calls } = fakePush();
+describe('showing a notification', () => {
+  function notifications(failFirst = false) {
+    const shown: LocalNotification[] = [];
+    let calls = 0;
+    const local: LocalNotifications = {
+      initialise: async () => {},
+      show: async (n) => {
+        calls++;
+        if (failFirst && calls === 1) throw new Error('platform refused');
+        shown.push(n);
+      },
+      setBackgroundTapHandler: () => {},
+    };
+    return { local, shown };
+  }
+
+  test('on the one channel with id 0, cleaned texts, the order id as payload and the message data', async () => {
+    const { local, shown } = notifications();
+    const data = {
+      title: 'Trip started',
+      body: 'Your ride is on',
+      order_id: 'o-7',
+      action: 'service_started',
+    };
+    await NotificationHelper.showNotification({ data }, local);
+    expect(shown).toEqual([
+      {
+        id: '0',
+        title: 'service started',
+        body: 'Your service is on',
+        payload: 'o-7',
+        channel: { id: 'dorvanel', name: 'dorvanel', sound: 'notification' },
+        picture: undefined,
+        data,
+      },
+    ]);
+  });
+
+  test('without "order_id" the payload is empty; a picture from another host is not fetched', async () => {
+    jest.spyOn(BuildSettings, 'apiBaseUrl').mockReturnValue('https://api.tamri.app');
+    const fetching = jest.spyOn(globalThis, 'fetch');
+    const { local, shown } = notifications();
+    await NotificationHelper.showNotification(
+      { data: { title: 'Hi', image: 'https://elsewhere.example/x.png' } },
+      local,
+    );
+    expect(fetching).not.toHaveBeenCalled();
+    expect(shown).toMatchObject([{ payload: '', picture: undefined, title: 'Hi', body: '' }]);
+  });
+
+  test('a platform failure leads to exactly one more try, without the picture', async () => {
+    const { local, shown } = notifications(true);
+    await NotificationHelper.showNotification({ data: { title: 'A', body: 'B' } }, local);
+    expect(shown).toHaveLength(1);
+    expect(logged.some((l) => l.includes('platform refused'))).toBe(true);
+  });
+});
+
+test('the background entries log only the action, the type and the request id', async () => {
+  const line = await myBackgroundMessageHandler({
+    data: {
+      action: 'new_message',
+      type: 'chn-1',
+      ride_request_id: 'req-9',
+      body: 'my door code is 4411',
+      user_name: 'Sam Lee',
+      title: 'Message from Sam',
+    },
+  });
+  expect(line).toBe('[push] background action new_message, type chn-1, ride_request_id req-9');
+  expect(logged).toEqual([line]);
+  expect(await myBackgroundMessageReceiver({ payload: 'o-7', data: { body: 'secret' } })).toBe(
+    '[push] background tap, payload o-7',
+  );
+  expect(logged.join('\n')).not.toMatch(/4411|Sam|secret/);
+});
+
+test('the topics are subscribed one after the other, in order', async () => {
+  const steps: string[] = [];
+  const push = {
+    subscribeToTopic: async (topic: string) => {
+      steps.push(`start ${topic}`);
+      await new Promise((r) => setTimeout(r, 5));
+      steps.push(`done ${topic}`);
+    },
+  } as unknown as PushMessaging;
   await FirebaseHelper.subscribeFirebaseTopic(push);
-  expect(calls).toEqual([
+  expect(steps).toEqual([
     'start customer_maintenance_mode_on',
     'done customer_maintenance_mode_on',
     'start customer_maintenance_mode_off',
@@ -135,4 +198,25 @@ test('topics are subscribed in order, each after the previous one finished', asy
     'start customers_send_notification',
     'done customers_send_notification',
   ]);
+});
+
+test('initialize binds the icon and a tap that does nothing, then the two message streams', async () => {
+  const listeners: string[] = [];
+  const push = {
+    onMessage: () => (listeners.push('foreground'), () => {}),
+    onMessageOpenedApp: () => (listeners.push('opened'), () => {}),
+  } as unknown as PushMessaging;
+  const inits: string[] = [];
+  const local: LocalNotifications = {
+    initialise: async (o) => {
+      inits.push(o.androidSmallIcon);
+      o.onTap({ payload: '', data: { action: 'refunded_to_wallet' } });
+    },
+    show: async () => {},
+    setBackgroundTapHandler: () => {},
+  };
+  await NotificationHelper.initialize(local, push);
+  expect(inits).toEqual(['notification_icon']);
+  expect(listeners).toEqual(['foreground', 'opened']);
+  expect(logged.filter((l) => l.includes('[push] route'))).toEqual([]);
 });

@@ -7,8 +7,10 @@ import {
   NotificationService,
   NotificationServiceInterface,
 } from '@/features/notification/domain/services/notification_service';
+import { AppPushReactions } from '@/features/notification/push_reactions';
 import type { FeatureRegistration } from '@/helper/feature_registration';
 import { Get } from '@/helper/get';
+import { PushReactions } from '@/helper/notification_helper';
 
 export const notificationRegistration: FeatureRegistration<
   NotificationRepositoryInterface,
@@ -24,4 +26,6 @@ export const notificationRegistration: FeatureRegistration<
   makeService: (repository) => new NotificationService(repository),
   controller: NotificationController,
   makeController: () => new NotificationController(Get.find(NotificationServiceInterface)),
+  // Where the shared push handling finds the app's reactions to each message.
+  registerExtras: () => Get.lazyPut(PushReactions, () => new AppPushReactions()),
 };

@@ -7,6 +7,7 @@ import {
 } from '@/features/splash/splash_routing';
 import { Get } from '@/helper/get';
 import { Nav } from '@/helper/nav';
+import { PusherHelper } from '@/helper/pusher_helper';
 import { bootApp, storedAddress } from '@/test_support/boot_app';
 import { sandboxForTests } from '@/test_support/sandbox_control';
 
@@ -20,7 +21,11 @@ beforeEach(() => {
   jest.spyOn(Nav, 'offAll').mockImplementation((name, params) => void opened.push({ name, params }));
   jest.spyOn(Nav, 'to').mockImplementation((name, params) => void opened.push({ name, params }));
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  // A launch message's route may load the configuration, after which a start connects the socket.
+  PusherHelper.disconnect();
+  jest.restoreAllMocks();
+});
 
 async function boot(prefs: Record<string, string> = {}, secure: Record<string, string> = {}) {
   return bootApp(sandbox.url, { prefs, secure });
@@ -116,7 +121,9 @@ describe('routing to the first screen', () => {
   test('a launch message opens its screen; one no screen handles routes as usual', async () => {
     await boot({ user_address: storedAddress() }, { token: await sandbox.session() });
     await routeToFirstScreen({ notification: { action: 'privacy_policy_page_updated' } });
-    expect(opened).toEqual([{ name: 'PolicyScreen', params: { htmlType: 'privacyPolicy' } }]);
+    expect(opened).toEqual([
+      { name: 'PolicyScreen', params: { htmlType: 'privacyPolicy', image: expect.any(String) } },
+    ]);
     opened = [];
     await routeToFirstScreen({ notification: { action: 'new_message' } });
     expect(screens()).toEqual(['DashboardScreen']);

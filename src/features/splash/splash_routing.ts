@@ -6,7 +6,7 @@ import { ProfileController, UnreadableBody } from '@/features/profile/controller
 import { isProfileVerified } from '@/features/profile/domain/models/profile_model';
 import { Get } from '@/helper/get';
 import { Nav } from '@/helper/nav';
-import { NotificationHelper, pushRoute, type PushData } from '@/helper/notification_helper';
+import { NotificationHelper, type PushData } from '@/helper/notification_helper';
 import { PusherHelper } from '@/helper/pusher_helper';
 import { loadSignedInFeatures } from '@/helper/signed_in_features';
 
@@ -92,11 +92,9 @@ async function routeSignedIn(launch: LaunchMessage): Promise<void> {
   const auth = Get.find(AuthController);
   const message = launch.notification;
   const options = { formSplash: true, userName: launch.userName };
-  // A launch message no screen handles would leave the customer on the splash screen.
-  if (message && pushRoute(message, options) !== undefined) {
-    NotificationHelper.notificationRouteCheck(message, options);
-    return;
-  }
+  // A launch message that opens nothing (a key missing, a failed load) must not leave the customer
+  // on the splash screen: the usual first screen follows.
+  if (message && (await NotificationHelper.notificationRouteCheck(message, options))) return;
   const address = Get.find(LocationController).getUserAddress();
   if (!address || (address.address ?? '') === '') {
     Nav.offAll(SplashScreens.accessLocation);

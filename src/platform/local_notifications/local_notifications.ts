@@ -2,6 +2,7 @@ import notifee, {
   AndroidImportance,
   AndroidStyle,
   EventType,
+  type Event,
   type Notification,
 } from '@notifee/react-native';
 
@@ -9,21 +10,37 @@ import type {
   LocalNotification,
   LocalNotifications,
   LocalNotificationsOptions,
+  LocalNotificationTap,
 } from '@/platform/local_notifications/types';
 
 let options: LocalNotificationsOptions | undefined;
 let stopListening: (() => void) | undefined;
 
-const payloadOf = (n: Notification | undefined): string => {
-  const value = n?.data?.payload;
-  return typeof value === 'string' ? value : '';
-};
+// The message data travels as one text member beside the payload: notifee keeps texts only.
+function tapOf(n: Notification | undefined): LocalNotificationTap {
+  const payload = typeof n?.data?.payload === 'string' ? n.data.payload : '';
+  const raw = n?.data?.message;
+  let data: Record<string, string> | undefined;
+  if (typeof raw === 'string') {
+    try {
+      const parsed: unknown = JSON.parse(raw);
+      if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) {
+        data = parsed as Record<string, string>;
+      }
+    } catch {
+      data = undefined;
+    }
+  }
+  return { payload, data };
+}
+
+const pressed = ({ type }: Event) => type === EventType.PRESS;
 
 export const localNotifications = {
   async initialise(next) {
     options = next;
-    stopListening ??= notifee.onForegroundEvent(({ type, detail }) => {
-      if (type === EventType.PRESS) options?.onTap(payloadOf(detail.notification));
+    stopListening ??= notifee.onForegroundEvent((event) => {
+      if (pressed(event)) options?.onTap(tapOf(event.detail.notification));
     });
   },
   async show(n: LocalNotification) {
@@ -40,7 +57,7 @@ export const localNotifications = {
       id: n.id,
       title: n.title,
       body: n.body,
-      data: { payload: n.payload },
+      data: { payload: n.payload, ...(n.data ? { message: JSON.stringify(n.data) } : {}) },
       android: {
         channelId: n.channel.id,
         smallIcon: options?.androidSmallIcon,
@@ -51,9 +68,20 @@ export const localNotifications = {
         pressAction: { id: 'default' },
         largeIcon: n.picture,
         style: n.picture
-          ? { type: AndroidStyle.BIGPICTURE, picture: n.picture, largeIcon: null, summary: n.body }
+          ? {
+              type: AndroidStyle.BIGPICTURE,
+              picture: n.picture,
+              largeIcon: null,
+              title: n.title,
+              summary: n.body,
+            }
           : { type: AndroidStyle.BIGTEXT, text: n.body, title: n.title },
       },
+    });
+  },
+  setBackgroundTapHandler(handler) {
+    notifee.onBackgroundEvent(async (event) => {
+      if (pressed(event)) await handler(tapOf(event.detail.notification));
     });
   },
 } satisfies LocalNotifications;

@@ -1,7 +1,11 @@
 import type { DeviceTokenSource, PushMessaging } from '@/platform/push/types';
+import * as testEntryModule from '@/platform/test_entry/push_test_entry';
 import { logger } from '@/util/logger';
 
-// Browsers get no device push; every call is logged and does nothing.
+// Browsers get no device push; every call is logged and does nothing. A test build hands the
+// streams to its test entry, which is absent (an empty module) from every other build.
+const testEntry = (testEntryModule as Partial<typeof testEntryModule>).pushTestEntry;
+
 const log = (what: string) => logger.log(`[push] ${what} (not available on web)`);
 
 export const pushMessaging = {
@@ -9,7 +13,7 @@ export const pushMessaging = {
     log('initialise');
   },
   async getInitialMessage() {
-    return undefined;
+    return testEntry?.launchMessage();
   },
   async getToken() {
     log('device token');
@@ -18,16 +22,17 @@ export const pushMessaging = {
   async subscribeToTopic(topic: string) {
     log(`subscribe ${topic}`);
   },
-  onMessage() {
+  onMessage(listener) {
     log('foreground listener');
-    return () => {};
+    return testEntry?.onMessage(listener) ?? (() => {});
   },
-  onMessageOpenedApp() {
+  onMessageOpenedApp(listener) {
     log('opened-app listener');
-    return () => {};
+    return testEntry?.onMessageOpenedApp(listener) ?? (() => {});
   },
-  setBackgroundMessageHandler() {
+  setBackgroundMessageHandler(handler) {
     log('background handler');
+    testEntry?.setBackgroundMessageHandler(handler);
   },
   async requestPermission() {
     log('permission');
