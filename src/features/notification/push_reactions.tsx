@@ -24,14 +24,6 @@ import { overlays } from '@/helper/overlay_controller';
 import { logger } from '@/util/logger';
 
 // Steps that other features finish in parallel; each does nothing until its owner provides it.
-interface SafetySteps {
-  checkDriverNeedSafety?(): void;
-  cancelDriverNeedSafetyStream?(): void;
-  getSafetyAlertDetails?(tripId: string): Promise<unknown>;
-}
-interface ConversationLoader {
-  getConversation?(channelId: string, offset: number): Promise<void>;
-}
 interface ParcelSteps {
   updateParcelState?(state: string): void;
 }
@@ -43,7 +35,7 @@ function registered<T>(type: TypeKey<T>): T | undefined {
 const ride = () => Get.find(RideController);
 const config = () => registered(ConfigController);
 const redrawMap = () => registered(MapController)?.update();
-const safety = () => registered(SafetyAlertController) as (SafetyAlertController & SafetySteps) | undefined;
+const safety = () => registered(SafetyAlertController);
 const parcelStep = (state: string) =>
   (registered(ParcelController) as (ParcelController & ParcelSteps) | undefined)?.updateParcelState?.(state);
 const reviewOn = () => config()?.config?.reviewStatus === true;
@@ -93,7 +85,7 @@ function reload({ id }: Context): void {
 
 /** The final fare behind the blocking dialog, then the payment; a failed load offers another try. */
 async function fareAndPay(id: string): Promise<void> {
-  safety()?.cancelDriverNeedSafetyStream?.();
+  safety()?.cancelDriverNeedSafetyStream();
   const dialog = showConfirmationTripDialog();
   let status: number;
   try {
@@ -172,16 +164,14 @@ const actionTable: Row[] = [
   {
     actions: ['new_message'],
     notLive: ({ type }) =>
-      start('conversation', () =>
-        (registered(MessageController) as ConversationLoader | undefined)?.getConversation?.(type!, 1),
-      ),
+      start('conversation', () => registered(MessageController)?.getConversation(type!, 1)),
     reads: 'type',
   },
   {
     actions: ['service_started'],
     accepts: isRideRequest,
     notLive: () => {
-      safety()?.checkDriverNeedSafety?.();
+      safety()?.checkDriverNeedSafety();
       ride().updateRideCurrentState(RideState.ongoingRide);
       Nav.to('MapScreen', { mapScreenType: 'splash', showCurrentLocationButton: true });
     },
@@ -247,7 +237,7 @@ const actionTable: Row[] = [
   {
     actions: ['service_canceled'],
     notLive: ({ id }) => {
-      safety()?.cancelDriverNeedSafetyStream?.();
+      safety()?.cancelDriverNeedSafetyStream();
       Nav.offAll('ReviewScreen', { tripId: id });
     },
     reads: 'id',
@@ -273,7 +263,7 @@ const actionTable: Row[] = [
   },
   {
     actions: ['safety_problem_resolved'],
-    ...both(({ id }) => start('safety alert', () => safety()?.getSafetyAlertDetails?.(id))),
+    ...both(({ id }) => start('safety alert', () => safety()?.getSafetyAlertDetails(id))),
     reads: 'id',
   },
   { actions: ['service_accepted'], ...both(reload), reads: 'id' },
@@ -349,9 +339,7 @@ async function routeCheck(
   if (action === 'new_message') {
     const partner = userName ?? textOf(data, 'user_name');
     if (type === undefined || id === undefined || partner === undefined) return false;
-    start('conversation', () =>
-      (registered(MessageController) as ConversationLoader | undefined)?.getConversation?.(type, 1),
-    );
+    start('conversation', () => registered(MessageController)?.getConversation(type, 1));
     await NotificationHelper._toRoute(
       formSplash,
       { screen: 'MessageScreen', params: { channelId: type, tripId: id, userName: partner } },

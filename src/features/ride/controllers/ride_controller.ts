@@ -154,9 +154,6 @@ interface ParcelForm {
   onChangeSenderCountryCode?(code: string | undefined): void;
   onChangeReceiverCountryCode?(code: string | undefined): void;
 }
-interface SafetyCheckStream {
-  cancelDriverNeedSafetyStream?(): void;
-}
 interface ThumbnailMaker {
   generateThumbnail?(videoPath: string): Promise<string | undefined>;
 }
@@ -993,9 +990,7 @@ export class RideController extends Controller {
       if (response.statusCode === 200) {
         registered(TripController)?.otherReasonController.clear();
         registered(MapController)?.update();
-        (
-          registered(SafetyAlertController) as (SafetyAlertController & SafetyCheckStream) | undefined
-        )?.cancelDriverNeedSafetyStream?.();
+        registered(SafetyAlertController)?.cancelDriverNeedSafetyStream();
         if (status === 'cancelled' && !afterAccept) this.tripDetails = undefined;
         showCustomSnackBar(tr(messageKey), false);
         this.isLoading = false;

@@ -25,10 +25,6 @@ const assignedStates = new Set<RideState>([
 ]);
 
 // Steps that other features finish later; each does nothing until its owner provides it.
-interface SafetyCheckStream {
-  checkDriverNeedSafety?(): void;
-  cancelDriverNeedSafetyStream?(): void;
-}
 interface ParcelSheetSteps {
   updateParcelState?(state: string): void;
 }
@@ -39,8 +35,7 @@ function registered<T>(type: TypeKey<T>): T | undefined {
 
 const ride = () => Get.find(RideController);
 const redrawMap = () => registered(MapController)?.update();
-const safety = () =>
-  registered(SafetyAlertController) as (SafetyAlertController & SafetyCheckStream) | undefined;
+const safety = () => registered(SafetyAlertController);
 const parcelStep = (state: string) =>
   (registered(ParcelController) as (ParcelController & ParcelSheetSteps) | undefined)?.updateParcelState?.(
     state,
@@ -61,7 +56,7 @@ function toDashboard(): void {
 /** The request is over: its channels go and the technician's checks stop. */
 function endRequest(tripId: string): void {
   ride().stopLocationRecord();
-  safety()?.cancelDriverNeedSafetyStream?.();
+  safety()?.cancelDriverNeedSafetyStream();
   PusherHelper.leaveDriverTrip(tripId);
 }
 
@@ -122,7 +117,7 @@ export class DriverTripEventHandler extends DriverTripEvents {
     ride().startLocationRecord();
     if (type !== 'parcel') {
       ride().updateRideCurrentState(RideState.ongoingRide);
-      safety()?.checkDriverNeedSafety?.();
+      safety()?.checkDriverNeedSafety();
       openMap('splash');
       return;
     }
@@ -184,7 +179,7 @@ export class DriverTripEventHandler extends DriverTripEvents {
     ride().updateRideCurrentState(RideState.completeRide);
     redrawMap();
     ride().stopLocationRecord();
-    safety()?.cancelDriverNeedSafetyStream?.();
+    safety()?.cancelDriverNeedSafetyStream();
     Nav.to('PaymentScreen', { fromParcel: false });
   }
 

@@ -7,7 +7,10 @@ import { RideController } from '@/features/ride/controllers/ride_controller';
 import { RideState } from '@/features/ride/domain/models/ride_state';
 import type { TripDetails } from '@/features/ride/domain/models/trip_details';
 import { rideItemActionOf, rideItemChipKey, rideItemPicture } from '@/features/ride/widgets/ride_item_rules';
-import { SafetyAlertController } from '@/features/safety_alert/controllers/safety_alert_controller';
+import {
+  SafetyAlertController,
+  SafetyAlertState,
+} from '@/features/safety_alert/controllers/safety_alert_controller';
 import { ConfigController } from '@/features/splash/controllers/config_controller';
 import { useController } from '@/helper/controller';
 import { DateConverter } from '@/helper/date_converter';
@@ -17,17 +20,11 @@ import { tr } from '@/localization/translations';
 import { useAppTheme } from '@/theme/use_theme';
 import { logger } from '@/util/logger';
 
-// The safety watch comes with the safety feature; until it is there these steps do nothing.
-interface SafetyWatch {
-  updateSafetyAlertState?(state: string, isUpdate?: boolean): void;
-  checkDriverNeedSafety?(): void;
-}
-
 function registered<T>(type: TypeKey<T>): T | undefined {
   return Get.isRegistered(type) ? Get.find(type) : undefined;
 }
 
-const safety = () => registered(SafetyAlertController) as (SafetyAlertController & SafetyWatch) | undefined;
+const safety = () => registered(SafetyAlertController);
 
 const mapParams = { mapScreenType: 'splash', showCurrentLocationButton: true } as const;
 
@@ -45,11 +42,11 @@ function _checkUserNeedSafety(): void {
   const trip = ride.tripDetails;
   if (trip?.currentStatus !== 'ongoing') return;
   if (trip.customerSafetyAlert) {
-    safety()?.updateSafetyAlertState?.('afterSendAlert');
+    safety()?.updateSafetyAlertState(SafetyAlertState.afterSendAlert);
     return;
   }
   void ride.remainingDistance(trip.id ?? '');
-  safety()?.checkDriverNeedSafety?.();
+  safety()?.checkDriverNeedSafety();
 }
 
 /** A row was tapped: the request is loaded again and its status decides where the customer goes. */
