@@ -3,6 +3,8 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
+import { readPdf } from '@/test_support/pdf_text';
+
 import { downtown, storedAddress } from './support/fixtures';
 import { E2E, t, typeInto, until } from './support/harness';
 import { followedRequestIds, simulate } from './support/simulator';
@@ -141,8 +143,10 @@ test('the review of a paid request: half stars, feedback, a favourite, the invoi
   expect(file.suggestedFilename()).toMatch(new RegExp(`^Invoice_${ref}_\\d{8}_\\d{6}\\.pdf$`));
   const bytes = fs.readFileSync((await file.path())!);
   expect(bytes.subarray(0, 5).toString('latin1')).toBe('%PDF-');
-  expect(bytes.toString('latin1')).toContain(`(TOTAL: ${total}) Tj`);
-  expect(bytes.toString('latin1')).toContain(`(Service ID #${ref.padStart(6, '0')}) Tj`);
+  // The page's texts, read from its inflated content stream.
+  const shown = (await readPdf(bytes)).texts.map((text) => text.text);
+  expect(shown).toContain(`TOTAL: ${total}`);
+  expect(shown).toContain(`Service ID #${ref.padStart(6, '0')}`);
   await page.getByText(t('pdf_saved_successfully')).waitFor();
   // Opened in the browser's own PDF viewer, for a person to look at.
   const viewer = await e2e.context.newPage();

@@ -1,5 +1,5 @@
 import { Directory, File, Paths } from 'expo-file-system';
-import { Share } from 'react-native';
+import * as Sharing from 'expo-sharing';
 
 import type { DocumentFiles, SavedDocument } from '@/platform/files/document_files_types';
 
@@ -52,8 +52,14 @@ export const documentFiles: DocumentFiles = {
     return { folder: Paths.document.uri, uri: file.uri, granted: false };
   },
 
-  async shareDocument(name, bytes, mimeType, text, subject): Promise<void> {
+  // The share sheet takes the file alone: a message beside it cannot travel with a file.
+  async shareDocument(name, bytes, mimeType, _text, subject): Promise<void> {
+    if (!(await Sharing.isAvailableAsync())) throw new Error('Sharing is not available on this device');
     const copy = writeInto(Paths.cache, name, bytes, mimeType);
-    await Share.share({ url: copy.uri, message: text, title: subject }, { subject, dialogTitle: subject });
+    await Sharing.shareAsync(copy.uri, {
+      mimeType,
+      dialogTitle: subject,
+      ...(mimeType === 'application/pdf' ? { UTI: 'com.adobe.pdf' } : {}),
+    });
   },
 };

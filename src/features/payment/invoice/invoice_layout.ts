@@ -19,8 +19,7 @@ import type { Estimation } from '@/features/ride/domain/models/estimation';
 import type { TripDetails } from '@/features/ride/domain/models/trip_details';
 
 // The invoice document as drawing steps on A4 pages, in PDF points from the lower left corner.
-// The steps are what a PDF builder draws one for one; laying out here keeps the builder dumb and
-// lets tests read the document's texts and places without a PDF parser.
+// The steps are what the PDF builder draws one for one, so the builder holds no layout rules.
 
 export type PdfFont = 'regular' | 'bold' | 'italic';
 

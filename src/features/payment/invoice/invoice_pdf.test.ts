@@ -4,6 +4,7 @@ import path from 'node:path';
 import { generatePdf } from '@/features/payment/invoice/invoice_pdf';
 import { Estimation } from '@/features/ride/domain/models/estimation';
 import { TripDetails } from '@/features/ride/domain/models/trip_details';
+import { readPdf } from '@/test_support/pdf_text';
 
 const logo = new Uint8Array(fs.readFileSync(path.join(__dirname, '../../../../assets/image/icon.png')));
 const contacts = { website: 'tamri.example', phone: '+1 212 555 0100', email: 'billing@tamri.example' };
@@ -43,67 +44,10 @@ function request(overrides: Record<string, unknown> = {}): TripDetails {
   });
 }
 
-interface PdfText {
-  page: number;
-  font: string;
-  size: number;
-  x: number;
-  y: number;
-  text: string;
-}
-
-/**
- * Reads the document back from its bytes: the cross-reference table must point at each object,
- * and every page's content gives its texts with their fonts and places.
- */
-function readPdf(bytes: Uint8Array) {
-  const raw = Buffer.from(bytes).toString('latin1');
-  expect(raw.startsWith('%PDF-1.')).toBe(true);
-  expect(raw.trimEnd().endsWith('%%EOF')).toBe(true);
-  const xrefAt = Number(/startxref\n(\d+)\n%%EOF\s*$/.exec(raw)![1]);
-  const xref = raw.slice(xrefAt);
-  const [, count] = /^xref\n0 (\d+)\n/.exec(xref)!.map(Number);
-  const entries = xref.split('\n').slice(3, 2 + count);
-  const objects = new Map<number, string>();
-  entries.forEach((entry, i) => {
-    const offset = Number(entry.slice(0, 10));
-    const id = i + 1;
-    expect(raw.slice(offset, offset + `${id} 0 obj`.length)).toBe(`${id} 0 obj`);
-    objects.set(id, raw.slice(offset, raw.indexOf('endobj', offset)));
-  });
-  const deref = (ref: string) => objects.get(Number(ref))!;
-  const catalog = deref(/\/Root (\d+) 0 R/.exec(xref)![1]);
-  const pagesTree = deref(/\/Pages (\d+) 0 R/.exec(catalog)![1]);
-  const pageIds = [...pagesTree.matchAll(/(\d+) 0 R/g)].map((m) => m[1]);
-  const fonts = new Map<string, string>();
-  const texts: PdfText[] = [];
-  const sizes: number[][] = [];
-  pageIds.forEach((id, page) => {
-    const dict = deref(id);
-    sizes.push(/\/MediaBox \[([^\]]+)\]/.exec(dict)![1].split(' ').map(Number));
-    for (const m of dict.matchAll(/\/(F\d) (\d+) 0 R/g))
-      fonts.set(m[1], /\/BaseFont \/(\S+)/.exec(deref(m[2]))![1]);
-    const content = deref(/\/Contents (\d+) 0 R/.exec(dict)![1]);
-    const stream = content.slice(content.indexOf('stream\n') + 7, content.lastIndexOf('\nendstream'));
-    const length = Number(/\/Length (\d+)/.exec(content)![1]);
-    expect(stream.length).toBe(length);
-    for (const m of stream.matchAll(
-      /BT \/(F\d) ([\d.]+) Tf [\d. ]+ rg ([\d.-]+) ([\d.-]+) Td \(((?:\\.|[^\\)])*)\) Tj ET/g,
-    )) {
-      const text = m[5]
-        .replace(/\\(\d{3})/g, (_, o) => String.fromCharCode(parseInt(o, 8)))
-        .replace(/\\(.)/g, '$1');
-      texts.push({ page, font: m[1], size: Number(m[2]), x: Number(m[3]), y: Number(m[4]), text });
-    }
-  });
-  const faceOf = (t: PdfText) => fonts.get(t.font);
-  return { sizes, fonts: [...new Set(fonts.values())].sort(), texts, faceOf, raw };
-}
-
-test('the document of a paid request: A4, the three faces, every part and the TOTAL from the fares', () => {
-  const pdf = readPdf(generatePdf(request().estimation, request(), logo, contacts));
+test('the document of a paid request: A4, the three faces, every part and the TOTAL from the fares', async () => {
+  const pdf = await readPdf(await generatePdf(request().estimation, request(), logo, contacts));
   expect(pdf.sizes).toEqual([[0, 0, 595.28, 841.89]]);
-  expect(pdf.fonts).toEqual(['Helvetica', 'Helvetica-Bold', 'Helvetica-Oblique']);
+  expect(pdf.faces).toEqual(['Helvetica', 'Helvetica-Bold', 'Helvetica-Oblique']);
   const lines = pdf.texts.map((t) => t.text);
   expect(lines).toEqual([
     'Service ID #001990',
@@ -140,24 +84,24 @@ test('the document of a paid request: A4, the three faces, every part and the TO
     'This is a computer-generated invoice. No signature required.',
   ]);
   const find = (text: string) => pdf.texts.find((t) => t.text === text)!;
-  expect([pdf.faceOf(find('Tamri Technologies INVOICE')), find('Tamri Technologies INVOICE').size]).toEqual([
+  expect([find('Tamri Technologies INVOICE').face, find('Tamri Technologies INVOICE').size]).toEqual([
     'Helvetica-Bold',
     22,
   ]);
-  expect(pdf.faceOf(find('This is a computer-generated invoice. No signature required.'))).toBe(
-    'Helvetica-Oblique',
-  );
-  expect([pdf.faceOf(find('Date: 12/06/2025')), find('Date: 12/06/2025').size]).toEqual(['Helvetica', 11]);
+  expect(find('This is a computer-generated invoice. No signature required.').face).toBe('Helvetica-Oblique');
+  expect([find('Date: 12/06/2025').face, find('Date: 12/06/2025').size]).toEqual(['Helvetica', 11]);
   // Margins of 25: the number starts at the left edge, the date ends near the right one.
   expect(find('Service ID #001990').x).toBe(25);
   expect(find('Service ID #001990').y).toBeGreaterThan(841.89 - 25 - 11);
   // The picture is drawn 70 by 70, centred.
-  expect(pdf.raw).toMatch(/q 70 0 0 70 262\.64 [\d.]+ cm \/Im1 Do Q/);
+  expect(pdf.content(0)).toMatch(
+    /1 0 0 1 262\.64 [\d.]+ cm\n1 0 0 1 0 0 cm\n70 0 0 70 0 0 cm\n.*\n\/Image-\d+ Do/,
+  );
 });
 
-test('without an estimate the table holds one placeholder row and the TOTAL is still fare plus tips', () => {
+test('without an estimate the table holds one placeholder row and the TOTAL is still fare plus tips', async () => {
   const trip = request({ estimation: null, booking_cost: 0, tips: 10, actual_fare: 120 });
-  const pdf = readPdf(generatePdf(undefined, trip, logo, contacts));
+  const pdf = await readPdf(await generatePdf(undefined, trip, logo, contacts));
   const lines = pdf.texts.map((t) => t.text);
   const table = lines.slice(
     lines.indexOf('AMOUNT') + 1,
@@ -168,8 +112,8 @@ test('without an estimate the table holds one placeholder row and the TOTAL is s
   expect(lines).toContain('TOTAL: $130.00');
   expect(lines).not.toContain('Problem Description:');
 
-  const bare = readPdf(
-    generatePdf(undefined, request({ estimation: null, booking_cost: 0, tips: null }), logo, contacts),
+  const bare = await readPdf(
+    await generatePdf(undefined, request({ estimation: null, booking_cost: 0, tips: null }), logo, contacts),
   );
   const bareLines = bare.texts.map((t) => t.text);
   const bareTable = bareLines.slice(
@@ -180,14 +124,14 @@ test('without an estimate the table holds one placeholder row and the TOTAL is s
   expect(bareLines).toContain('TOTAL: $203.80');
 });
 
-test('a long invoice flows onto a second A4 page inside the same margins', () => {
+test('a long invoice flows onto a second A4 page inside the same margins', async () => {
   const long = Array.from(
     { length: 30 },
     (_, i) => `Line ${i + 1} of the technician's notes on the repair.`,
   ).join('\n');
   const trip = request();
   const estimate = Estimation.fromJson({ ...trip.estimation!.toJson(), problem_description: long });
-  const pdf = readPdf(generatePdf(estimate, trip, logo, contacts));
+  const pdf = await readPdf(await generatePdf(estimate, trip, logo, contacts));
   expect(pdf.sizes).toHaveLength(2);
   expect(pdf.sizes[1]).toEqual([0, 0, 595.28, 841.89]);
   for (const t of pdf.texts) {
@@ -202,6 +146,12 @@ test('a long invoice flows onto a second A4 page inside the same margins', () =>
 test.each([
   ['an unreadable start time', request({ ride_start_time: 'yesterday' }), logo],
   ['a logo that is not a PNG', request(), new Uint8Array([1, 2, 3])],
-])('%s fails the document', (_, trip, picture) => {
-  expect(() => generatePdf(trip.estimation, trip, picture, contacts)).toThrow();
+])('%s fails the document', async (_, trip, picture) => {
+  await expect(generatePdf(trip.estimation, trip, picture, contacts)).rejects.toThrow(Error);
+});
+
+test('a name the standard faces cannot write prints with "?" in place of what is missing', async () => {
+  const trip = request({ driver: { id: 't-1', first_name: 'Zoë', last_name: 'Nguyễn 🔧', phone: '1' } });
+  const pdf = await readPdf(await generatePdf(trip.estimation, trip, logo, contacts));
+  expect(pdf.texts.map((t) => t.text)).toContain('Zoë Nguy?n ?');
 });
