@@ -31,6 +31,22 @@ export function bookingFeeShown(ride: {
   return isPositiveAmount(ride.discountAmount) ? ride.discountFare : ride.serviceFee;
 }
 
+/**
+ * The service-call deposit, shown and charged alike by the booking summary and the payment pending
+ * sheet: once the request exists its own "estimated_fare" (the fee it was booked with), before that
+ * the fee line of the summary.
+ */
+export function serviceCallDeposit(ride: {
+  serviceFee: number;
+  discountFare: number;
+  discountAmount: number;
+  tripDetails?: { id?: string; estimatedFare: number } | undefined;
+}): number {
+  const held = ride.tripDetails;
+  if (held?.id && isPositiveAmount(held.estimatedFare)) return held.estimatedFare;
+  return bookingFeeShown(ride);
+}
+
 /** The chosen category's name in capitals; empty when there is no such category. */
 export function serviceLabel(list: readonly Category[] | undefined, index: number): string {
   if (!list || index < 0 || index >= list.length) return '';
