@@ -1,6 +1,7 @@
 import { Component, useEffect, useRef, useState, type ErrorInfo, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { ExpansionStatus } from '@/common_widgets/expandable_bottom_sheet/expandable_sheet_controller';
 import { MaterialIcons } from '@/common_widgets/icons/material_icons';
 import { SliderButton } from '@/common_widgets/slider_button/slider_button';
 import { RideController } from '@/features/ride/controllers/ride_controller';
@@ -71,17 +72,16 @@ const reExpandStates: ReadonlySet<RideState> = new Set([
 const expandAttempts = 7;
 const expandRetryMs = 80;
 
-/** Expands the sheet once its key holds one; tried after each frame, 80 ms apart, seven times at most. */
+/** Expands the sheet once it can move; tried after each frame, 80 ms apart, seven times at most. */
 export function _autoExpand(shown: { current: boolean }, sheetKey: SheetKey, attempt: number): void {
   if (!shown.current || attempt >= expandAttempts) return;
   requestAnimationFrame(() => {
     if (!shown.current) return;
     const sheet = sheetKey.current;
-    if (!sheet) {
+    if (sheet) sheet.expand();
+    // A sheet not laid out yet has no place to move from and stays down: try again.
+    if (!sheet || sheet.expansionStatus === ExpansionStatus.contracted)
       setTimeout(() => _autoExpand(shown, sheetKey, attempt + 1), expandRetryMs);
-      return;
-    }
-    sheet.expand();
   });
 }
 
