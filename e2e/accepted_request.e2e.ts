@@ -162,7 +162,6 @@ test('an accepted request is cancelled with a chosen reason; one on its way with
   let page = first.page;
   await simulate(e2e, first.requestId, 'accept');
   await page.getByTestId('accepted-state-sheet').waitFor({ timeout: 5000 });
-  await page.getByTestId('cancel-service').scrollIntoViewIfNeeded();
   await slideAcross(page, 'cancel-service');
   const panel = page.getByTestId('cancel-panel');
   await panel.getByText(t('trip_is_ongoing')).waitFor();
@@ -170,7 +169,6 @@ test('an accepted request is cancelled with a chosen reason; one on its way with
   // "No, continue" keeps the choice for the next opening.
   await panel.getByText(t('no_continue_trip')).click();
   await page.getByTestId('accepted-state-sheet').waitFor();
-  await page.getByTestId('cancel-service').scrollIntoViewIfNeeded();
   await slideAcross(page, 'cancel-service');
   await until(async () =>
     expect(
@@ -194,7 +192,6 @@ test('an accepted request is cancelled with a chosen reason; one on its way with
   await page.getByTestId('accepted-state-sheet').waitFor({ timeout: 5000 });
   await simulate(e2e, second.requestId, 'travel');
   // The reload reaches "out for pickup" without moving the bar: the panel's line tells it.
-  await page.getByTestId('cancel-service').scrollIntoViewIfNeeded();
   await slideAcross(page, 'cancel-service');
   await until(async () => expect(await panel.innerText()).toContain(t('rider_is_coming')), 25_000);
   await panel.getByText(t('other'), { exact: true }).click();

@@ -96,7 +96,7 @@ test('a leftover index past the shown list sends the typed text of its last entr
   expect(menu.navigateToDashboard).toHaveBeenCalledTimes(1);
 });
 
-test('after arrival the request stays held, its final fare is fetched and the state completes', async () => {
+test('after arrival the request stays held and a failed final fare ends the cancel there', async () => {
   const { ride, trip } = await setup(RideState.inArrive);
   trip.rideCancellationIndex = 0;
   server.on('POST', statusPath, { body: { response_code: 'default_update_200' } });

@@ -1,5 +1,5 @@
 import { Component, useEffect, useRef, useState, type ErrorInfo, type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { ExpansionStatus } from '@/common_widgets/expandable_bottom_sheet/expandable_sheet_controller';
 import { MaterialIcons } from '@/common_widgets/icons/material_icons';
@@ -156,10 +156,9 @@ function AcceptedStateBody({ rideController, sheetKey, onCancel }: AcceptedState
 
   const card = _showBillingCard(facts.state) ? billingCardOf(facts) : undefined;
   return (
-    <ScrollView
+    <View
       testID="accepted-state-sheet"
-      style={[styles.column, { maxHeight: height * 0.85 }]}
-      contentContainerStyle={styles.columnBody}
+      style={[styles.column, styles.columnBody, { maxHeight: height * 0.85 }]}
     >
       <ProgressCard facts={facts} minutes={arrivalMinutes(facts.legs)} />
       <RequestCard facts={facts} />
@@ -171,7 +170,7 @@ function AcceptedStateBody({ rideController, sheetKey, onCancel }: AcceptedState
         <WideButton testID="pay-deposit" label={tr('Pay Deposit')} onTap={_openDepositPaymentDialog} />
       ) : null}
       <CancelSlide onCancel={onCancel} />
-    </ScrollView>
+    </View>
   );
 }
 
@@ -427,7 +426,8 @@ function CancelSlide({ onCancel }: { onCancel: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  column: { backgroundColor: '#FFFFFF' },
+  // Kept whole: a scroll area here would take the slide-to-cancel's drag for itself.
+  column: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
   columnBody: { paddingTop: 8, paddingBottom: 12, gap: 8 },
   card: {
     backgroundColor: '#FFFFFF',
