@@ -2,7 +2,6 @@ import type { Page } from 'playwright-core';
 
 import { downtown, storedAddress } from './support/fixtures';
 import { E2E, t, typeInto, until } from './support/harness';
-import { slideAcross } from './support/live';
 import { followedRequestIds, simulate } from './support/simulator';
 
 jest.setTimeout(150_000);
@@ -43,6 +42,8 @@ async function bookAndSearch(): Promise<{ page: Page; requestId: string }> {
   await page.getByTestId('payment-pay-now').click();
   await page.getByTestId('payment-method-popup').waitFor({ state: 'detached' });
   await page.getByTestId('ride-sheet-findingRider').waitFor();
+  // The payment notice lies over the bottom of the sheet until it goes.
+  await page.getByTestId('message-bar').waitFor({ state: 'detached', timeout: 10_000 });
   const requestId = await until(async () => {
     const ids = await followedRequestIds(e2e);
     expect(ids).toHaveLength(1);
@@ -56,6 +57,29 @@ async function stored(requestId: string) {
     record: { current_status: string; estimation: Record<string, number> | null };
     cancelReason: string | null;
   };
+}
+
+/** Waits for the sheet to come to rest with its slide-to-cancel on screen, then slides it across. */
+async function slideWhenSettled(page: Page): Promise<void> {
+  const knob = page.getByTestId('cancel-service').getByTestId('slider-button-knob');
+  let last = -1;
+  await until(async () => {
+    const box = (await knob.boundingBox())!;
+    const bottom = box.y + box.height;
+    const still = Math.abs(bottom - last) < 0.5;
+    last = bottom;
+    expect(still && bottom <= page.viewportSize()!.height).toBe(true);
+  });
+  const b = (await knob.boundingBox())!;
+  const lane = (await page.getByTestId('cancel-service').boundingBox())!;
+  const y = b.y + b.height / 2;
+  await page.mouse.move(b.x + b.width / 2, y);
+  await page.mouse.down();
+  // A thumb's pace: half the way, a short hold, then to the end.
+  await page.mouse.move(lane.x + lane.width / 2, y, { steps: 6 });
+  await page.waitForTimeout(100);
+  await page.mouse.move(lane.x + lane.width - 2, y, { steps: 6 });
+  await page.mouse.up();
 }
 
 const amount = (text: string) => text.replace(/[^\d.]/g, '');
@@ -156,55 +180,55 @@ test('accepted: technician and progress, an estimate rejected, a new one confirm
   expect(appErrors()).toEqual([]);
 });
 
-test('an accepted request is cancelled with a chosen reason; one on its way with typed text', async () => {
-  // Accepted: the ongoing list; the final fare and the balance follow.
+test('an accepted request is cancelled with typed text; one the technician reached, with a chosen reason', async () => {
+  // Accepted and on the way: the accepted-request reasons; "Other" takes the typed text; the review follows.
   const first = await bookAndSearch();
   let page = first.page;
   await simulate(e2e, first.requestId, 'accept');
   await page.getByTestId('accepted-state-sheet').waitFor({ timeout: 5000 });
-  await slideAcross(page, 'cancel-service');
-  const panel = page.getByTestId('cancel-panel');
-  await panel.getByText(t('trip_is_ongoing')).waitFor();
-  await panel.getByText('I fixed the problem myself').click();
-  // "No, continue" keeps the choice for the next opening.
-  await panel.getByText(t('no_continue_trip')).click();
-  await page.getByTestId('accepted-state-sheet').waitFor();
-  await slideAcross(page, 'cancel-service');
-  await until(async () =>
-    expect(
-      await panel.getByRole('radio', { name: 'I fixed the problem myself' }).getAttribute('aria-checked'),
-    ).toBe('true'),
-  );
-  await e2e.screenshot('accepted-cancel-reason');
-  let mark = await e2e.mark();
-  await panel.getByText(t('submit'), { exact: true }).click();
-  const cancelled = await e2e.nextCall(`/api/customer/ride/update-status/${first.requestId}`, mark);
-  expect(cancelled.body).toMatchObject({ status: 'cancelled', cancel_reason: 'I fixed the problem myself' });
-  await e2e.nextCall('/api/customer/ride/final-fare', mark);
-  await page.getByTestId('screen-to-come').waitFor();
-  expect((await stored(first.requestId)).cancelReason).toBe('I fixed the problem myself');
-
-  // Out for pickup: the accepted list; "Other" takes the typed text; the review follows.
-  await e2e.reset();
-  const second = await bookAndSearch();
-  page = second.page;
-  await simulate(e2e, second.requestId, 'accept');
-  await page.getByTestId('accepted-state-sheet').waitFor({ timeout: 5000 });
-  await simulate(e2e, second.requestId, 'travel');
-  // The reload reaches "out for pickup" without moving the bar: the panel's line tells it.
-  await slideAcross(page, 'cancel-service');
-  await until(async () => expect(await panel.innerText()).toContain(t('rider_is_coming')), 25_000);
+  await slideWhenSettled(page);
+  let panel = page.getByTestId('cancel-panel');
+  await panel.getByText(t('rider_is_coming')).waitFor();
+  await panel.getByText('I found another technician').waitFor();
   await panel.getByText(t('other'), { exact: true }).click();
   await typeInto(page.getByTestId('cancel-reason-field'), 'The visit clashes with a meeting');
-  await e2e.screenshot('on-the-way-cancel-text');
-  mark = await e2e.mark();
+  await e2e.screenshot('accepted-cancel-typed');
+  let mark = await e2e.mark();
   await panel.getByText(t('submit'), { exact: true }).click();
-  const typed = await e2e.nextCall(`/api/customer/ride/update-status/${second.requestId}`, mark);
+  const typed = await e2e.nextCall(`/api/customer/ride/update-status/${first.requestId}`, mark);
   expect(typed.body).toMatchObject({
     status: 'cancelled',
     cancel_reason: 'The visit clashes with a meeting',
   });
   await page.getByTestId('screen-to-come').waitFor();
-  await e2e.screenshot('on-the-way-cancelled');
+  expect((await stored(first.requestId)).cancelReason).toBe('The visit clashes with a meeting');
+  await e2e.screenshot('accepted-cancelled');
+
+  // Arrived: the ongoing-request reasons; the final fare and the balance follow.
+  await e2e.reset();
+  const second = await bookAndSearch();
+  page = second.page;
+  await simulate(e2e, second.requestId, 'accept');
+  await page.getByTestId('accepted-state-sheet').waitFor({ timeout: 5000 });
+  await simulate(e2e, second.requestId, 'arrive');
+  await page.getByTestId('accepted-step-3-filled').waitFor(reload);
+  await slideWhenSettled(page);
+  panel = page.getByTestId('cancel-panel');
+  await panel.getByText(t('trip_is_ongoing')).waitFor();
+  await panel.getByText('I fixed the problem myself').click();
+  // "No, continue" keeps the choice for the next opening.
+  await panel.getByText(t('no_continue_trip')).click();
+  await page.getByTestId('accepted-state-sheet').waitFor();
+  await slideWhenSettled(page);
+  // Nothing chosen again: what is sent below is the choice kept from the first opening.
+  await panel.getByText('I fixed the problem myself').waitFor();
+  await e2e.screenshot('arrived-cancel-reason');
+  mark = await e2e.mark();
+  await panel.getByText(t('submit'), { exact: true }).click();
+  const chosen = await e2e.nextCall(`/api/customer/ride/update-status/${second.requestId}`, mark);
+  expect(chosen.body).toMatchObject({ status: 'cancelled', cancel_reason: 'I fixed the problem myself' });
+  await e2e.nextCall('/api/customer/ride/final-fare', mark);
+  await page.getByTestId('screen-to-come').waitFor();
+  expect((await stored(second.requestId)).cancelReason).toBe('I fixed the problem myself');
   expect(appErrors()).toEqual([]);
 });

@@ -85,6 +85,18 @@ export function _autoExpand(shown: { current: boolean }, sheetKey: SheetKey, att
   });
 }
 
+/** While `when` holds, brings the sheet fully up once the content drawn for it can be measured. */
+export function useExpandWhen(when: boolean, sheetKey: SheetKey): void {
+  useEffect(() => {
+    if (!when) return;
+    const life = { current: true };
+    _autoExpand(life, sheetKey, 0);
+    return () => {
+      life.current = false;
+    };
+  }, [when, sheetKey]);
+}
+
 export interface AcceptedStateSheetProps {
   rideController: RideController;
   sheetKey: SheetKey;
@@ -155,6 +167,8 @@ function AcceptedStateBody({ rideController, sheetKey, onCancel }: AcceptedState
   }, [facts.state, sheetKey]);
 
   const card = _showBillingCard(facts.state) ? billingCardOf(facts) : undefined;
+  // The estimate's card and actions make the sheet taller: show them whole.
+  useExpandWhen(!!card || _needsEstimateReview(facts) || _needsDepositPayment(facts), sheetKey);
   return (
     <View
       testID="accepted-state-sheet"

@@ -7,7 +7,7 @@ import { RideController } from '@/features/ride/controllers/ride_controller';
 import { RideState } from '@/features/ride/domain/models/ride_state';
 import type { TripDetails } from '@/features/ride/domain/models/trip_details';
 import { cancelAcceptedOrOngoing } from '@/features/ride/widgets/accepted_actions';
-import { AcceptedStateSheet } from '@/features/ride/widgets/accepted_state_sheet';
+import { AcceptedStateSheet, useExpandWhen } from '@/features/ride/widgets/accepted_state_sheet';
 import { CancelPanel } from '@/features/ride/widgets/cancel_panel';
 import type { SheetKey } from '@/features/ride/widgets/ride_expendable_bottom_sheet';
 import { useController } from '@/helper/controller';
@@ -139,6 +139,8 @@ export function AcceptingAndOngoingBottomSheet({
     const frame = requestAnimationFrame(() => void _loadEstimationData(life.current, trip));
     return () => cancelAnimationFrame(frame);
   }, [trip, trip.id, trip.currentStatus]);
+
+  useExpandWhen(isCancelPanelOpen === 1, sheetKey);
 
   const state = ride.currentRideState;
   if (isCancelPanelOpen === 1) {

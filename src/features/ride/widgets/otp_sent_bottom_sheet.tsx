@@ -8,6 +8,7 @@ import { LocationController } from '@/features/location/controllers/location_con
 import { RideController } from '@/features/ride/controllers/ride_controller';
 import { coordinateText } from '@/helper/coordinate_text';
 import { cancelOtpSent } from '@/features/ride/widgets/accepted_actions';
+import { useExpandWhen } from '@/features/ride/widgets/accepted_state_sheet';
 import { CancelPanel } from '@/features/ride/widgets/cancel_panel';
 import { EstimatedFareAndDistance } from '@/features/ride/widgets/estimated_fare_and_distance';
 import {
@@ -34,6 +35,7 @@ export function OtpSentBottomSheet({ sheetKey }: { sheetKey: SheetKey }) {
   const isLtr = useController(LocalizationController, (c) => c.isLtr);
   const { width } = useWindowDimensions();
   const [isCancelPanelOpen, setCancelPanelOpen] = useState(0);
+  useExpandWhen(isCancelPanelOpen === 1, sheetKey);
 
   if (isCancelPanelOpen === 1) {
     return (

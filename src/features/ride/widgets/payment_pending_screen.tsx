@@ -19,6 +19,7 @@ import {
   decimalFareText,
   serviceCallDeposit,
 } from '@/features/ride/widgets/booking_summary_rules';
+import { useExpandWhen } from '@/features/ride/widgets/accepted_state_sheet';
 import { CancelPanel } from '@/features/ride/widgets/cancel_panel';
 import { FareInputWidget } from '@/features/ride/widgets/fare_input_widget';
 import { RideCategoryWidget } from '@/features/ride/widgets/ride_category_widget';
@@ -78,6 +79,7 @@ export function PaymentPendingScreen({ sheetKey }: { sheetKey: SheetKey }) {
   const isLtr = useController(LocalizationController, (c) => c.isLtr);
   const { width } = useWindowDimensions();
   const [isCancelPanelOpen, setCancelPanelOpen] = useState(0);
+  useExpandWhen(isCancelPanelOpen === 1, sheetKey);
   const [extraFareReason] = useState(() =>
     _getExtraFairReason(
       Get.find(ConfigController).config?.zoneExtraFare,
