@@ -72,15 +72,15 @@ const reExpandStates: ReadonlySet<RideState> = new Set([
 const expandAttempts = 7;
 const expandRetryMs = 80;
 
-/** Expands the sheet once it can move; tried after each frame, 80 ms apart, seven times at most. */
+/** Expands the sheet fully; tried after each frame, 80 ms apart, seven times at most, until it is up. */
 export function _autoExpand(shown: { current: boolean }, sheetKey: SheetKey, attempt: number): void {
   if (!shown.current || attempt >= expandAttempts) return;
   requestAnimationFrame(() => {
     if (!shown.current) return;
     const sheet = sheetKey.current;
     if (sheet) sheet.expand();
-    // A sheet not laid out yet has no place to move from and stays down: try again.
-    if (!sheet || sheet.expansionStatus === ExpansionStatus.contracted)
+    // The sheet learns its content's new height a little later and may not reach the top yet: try again.
+    if (sheet?.expansionStatus !== ExpansionStatus.expanded)
       setTimeout(() => _autoExpand(shown, sheetKey, attempt + 1), expandRetryMs);
   });
 }
@@ -136,7 +136,6 @@ class SheetErrorBoundary extends Component<{ children: ReactNode }, { failed: bo
 }
 
 function AcceptedStateBody({ rideController, sheetKey, onCancel }: AcceptedStateSheetProps) {
-  const { height } = useWindowDimensions();
   const facts = useController(
     RideController,
     (c): SheetFacts & { legs: typeof c.remainingRoutes } => ({
@@ -148,6 +147,7 @@ function AcceptedStateBody({ rideController, sheetKey, onCancel }: AcceptedState
     shallowEqual,
   );
   const shown = useRef(true);
+  const bodyHeight = useRef(0);
   const lastRideState = useRef(rideController.currentRideState);
 
   useEffect(() => {
@@ -172,7 +172,15 @@ function AcceptedStateBody({ rideController, sheetKey, onCancel }: AcceptedState
   return (
     <View
       testID="accepted-state-sheet"
-      style={[styles.column, styles.columnBody, { maxHeight: height * 0.85 }]}
+      style={[styles.column, styles.columnBody]}
+      onLayout={(e) => {
+        // Grown while up (an estimate, a button): brought fully up again; a sheet pulled down stays.
+        const h = e.nativeEvent.layout.height;
+        const grew = bodyHeight.current > 0 && h > bodyHeight.current + 1;
+        bodyHeight.current = h;
+        if (grew && sheetKey.current?.expansionStatus !== ExpansionStatus.contracted)
+          _autoExpand(shown, sheetKey, 0);
+      }}
     >
       <ProgressCard facts={facts} minutes={arrivalMinutes(facts.legs)} />
       <RequestCard facts={facts} />
@@ -440,8 +448,7 @@ function CancelSlide({ onCancel }: { onCancel: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  // Kept whole: a scroll area here would take the slide-to-cancel's drag for itself.
-  column: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  column: { backgroundColor: '#FFFFFF' },
   columnBody: { paddingTop: 8, paddingBottom: 12, gap: 8 },
   card: {
     backgroundColor: '#FFFFFF',
