@@ -1,7 +1,7 @@
 import type { Category } from '@/features/home/domain/models/category_model';
 import { RideType } from '@/features/ride/domain/models/ride_state';
 import type { ZoneExtraFare } from '@/features/splash/domain/models/config_model';
-import { isPositiveAmount } from '@/helper/money';
+import { compareAmounts, isPositiveAmount } from '@/helper/money';
 
 /** Two blanks, a middle dot, two blanks. */
 export const summarySeparator = '  \u00b7  ';
@@ -33,8 +33,8 @@ export function bookingFeeShown(ride: {
 
 /**
  * The service-call deposit, shown and charged alike by the booking summary and the payment pending
- * sheet: once the request exists its own "estimated_fare" (the fee it was booked with), before that
- * the fee line of the summary.
+ * sheet. A request booked at the fee the app holds pays what the summary showed (its discount
+ * included); a request booked at another fee (reopened later) pays its own "estimated_fare".
  */
 export function serviceCallDeposit(ride: {
   serviceFee: number;
@@ -43,8 +43,9 @@ export function serviceCallDeposit(ride: {
   tripDetails?: { id?: string; estimatedFare: number } | undefined;
 }): number {
   const held = ride.tripDetails;
-  if (held?.id && isPositiveAmount(held.estimatedFare)) return held.estimatedFare;
-  return bookingFeeShown(ride);
+  if (!held?.id || !isPositiveAmount(held.estimatedFare)) return bookingFeeShown(ride);
+  if (compareAmounts(held.estimatedFare, ride.serviceFee) === 0) return bookingFeeShown(ride);
+  return held.estimatedFare;
 }
 
 /** The chosen category's name in capitals; empty when there is no such category. */

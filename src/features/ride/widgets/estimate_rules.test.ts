@@ -178,10 +178,12 @@ describe('the accepted-request sheet', () => {
 
 describe('the service-call deposit', () => {
   const ride = { serviceFee: 150, discountFare: 120, discountAmount: 30 };
-  test("before the request exists it is what the summary shows; after, the request's own fee", () => {
-    expect(serviceCallDeposit({ ...ride, tripDetails: undefined })).toBe(120);
-    expect(serviceCallDeposit({ ...ride, discountAmount: 0, tripDetails: undefined })).toBe(150);
-    expect(serviceCallDeposit({ ...ride, tripDetails: trip({ estimated_fare: 85 }) })).toBe(85);
-    expect(serviceCallDeposit({ ...ride, tripDetails: trip({ estimated_fare: null }) })).toBe(120);
+  test.each([
+    ['before booking, the discounted fee the summary shows', undefined, 120],
+    ['a request booked at the fee held: the same discounted fee', { estimated_fare: 150 }, 120],
+    ['a request booked at another fee: its own', { estimated_fare: 85 }, 85],
+    ["a request without a fee: the summary's", { estimated_fare: null }, 120],
+  ])('%s', (_, held, deposit) => {
+    expect(serviceCallDeposit({ ...ride, tripDetails: held && trip(held) })).toBe(deposit);
   });
 });
