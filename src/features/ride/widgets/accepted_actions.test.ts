@@ -8,7 +8,13 @@ import { RideController } from '@/features/ride/controllers/ride_controller';
 import { RideState } from '@/features/ride/domain/models/ride_state';
 import { TripDetails } from '@/features/ride/domain/models/trip_details';
 import { rideRegistration } from '@/features/ride/ride_registration';
-import { cancelAcceptedOrOngoing, cancelOtpSent } from '@/features/ride/widgets/accepted_actions';
+import {
+  _openChat,
+  cancelAcceptedOrOngoing,
+  cancelOtpSent,
+  openChat,
+} from '@/features/ride/widgets/accepted_actions';
+import { MessageController } from '@/features/message/controllers/message_controller';
 import { TripController } from '@/features/trip/controllers/trip_controller';
 import { Data, TripCancellationCauseList } from '@/features/trip/domain/models/trip_cancellation_cause_list';
 import { tripRegistration } from '@/features/trip/trip_registration';
@@ -106,4 +112,24 @@ test('after arrival the request stays held and a failed final fare ends the canc
   expect(ride.tripDetails?.id).toBe('trip-9');
   // A failed final fare ends it there.
   expect(ride.currentRideState).toBe(RideState.inArrive);
+});
+
+test('the chat: the review page asks for technician "0" without one, the sheet asks for nothing', async () => {
+  const { ride } = await setup(RideState.sendEstimation);
+  const chat = new MessageController({} as never) as MessageController & {
+    createChannel(userId: string, tripId: string): Promise<void>;
+  };
+  chat.createChannel = jest.fn(async () => {});
+  Get.put(MessageController, chat);
+  _openChat();
+  openChat();
+  expect(chat.createChannel).toHaveBeenCalledWith('drv-7', 'trip-9');
+  ride.setTripDetails(TripDetails.fromJson(tripFixture({ driver: null })));
+  _openChat();
+  openChat();
+  expect((chat.createChannel as jest.Mock).mock.calls).toEqual([
+    ['drv-7', 'trip-9'],
+    ['drv-7', 'trip-9'],
+    ['0', 'trip-9'],
+  ]);
 });

@@ -30,11 +30,22 @@ function registered<T>(type: TypeKey<T>): T | undefined {
   return Get.isRegistered(type) ? Get.find(type) : undefined;
 }
 
-/** Opens the chat with the held request's technician ("0" when none). */
+function chatOpener(): ChatOpener | undefined {
+  return registered(MessageController) as (MessageController & ChatOpener) | undefined;
+}
+
+/** The review page's chat: with the held request's technician ("0" when none). */
 export function openChat(): void {
   const trip = Get.find(RideController).tripDetails;
-  const chat = registered(MessageController) as (MessageController & ChatOpener) | undefined;
-  void chat?.createChannel?.(trip?.driver?.id ?? '0', trip?.id ?? '');
+  void chatOpener()?.createChannel?.(trip?.driver?.id ?? '0', trip?.id ?? '');
+}
+
+/** The sheet's chat: only with a technician who has an id. */
+export function _openChat(): void {
+  const trip = Get.find(RideController).tripDetails;
+  const technicianId = trip?.driver?.id;
+  if (!technicianId) return;
+  void chatOpener()?.createChannel?.(technicianId, trip?.id ?? '');
 }
 
 /** Dials the technician; a phone that cannot open the link only logs it. */

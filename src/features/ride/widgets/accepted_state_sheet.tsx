@@ -9,8 +9,8 @@ import { RideState } from '@/features/ride/domain/models/ride_state';
 import {
   _openDepositPaymentDialog,
   acceptEstimateFromSheet,
+  _openChat,
   openCall,
-  openChat,
 } from '@/features/ride/widgets/accepted_actions';
 import {
   _canViewEstimate,
@@ -298,7 +298,7 @@ function RequestCard({ facts }: { facts: SheetFacts }) {
             onTap={() => EstimationPage.show(Get.find(RideController).tripDetails)}
           />
         ) : null}
-        <SquareButton testID="accepted-chat" icon="chat" onTap={openChat} />
+        <SquareButton testID="accepted-chat" icon="chat" onTap={_openChat} />
         <SquareButton
           testID="accepted-call"
           icon="call"
