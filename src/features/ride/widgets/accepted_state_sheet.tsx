@@ -1,5 +1,14 @@
 import { Component, useEffect, useRef, useState, type ErrorInfo, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { ExpansionStatus } from '@/common_widgets/expandable_bottom_sheet/expandable_sheet_controller';
 import { MaterialIcons } from '@/common_widgets/icons/material_icons';
@@ -97,6 +106,47 @@ export function useExpandWhen(when: boolean, sheetKey: SheetKey): void {
   }, [when, sheetKey]);
 }
 
+/**
+ * A sheet body that, when it grows while the sheet is up (a panel, an estimate, a button), brings
+ * the sheet fully up again; a sheet the customer pulled down stays down.
+ */
+export function ExpandingBody({
+  sheetKey,
+  testID,
+  style,
+  children,
+}: {
+  sheetKey: SheetKey;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  const shown = useRef(true);
+  const bodyHeight = useRef(0);
+  useEffect(() => {
+    const life = shown;
+    life.current = true;
+    return () => {
+      life.current = false;
+    };
+  }, []);
+  return (
+    <View
+      testID={testID}
+      style={style}
+      onLayout={(e) => {
+        const h = e.nativeEvent.layout.height;
+        const grew = bodyHeight.current > 0 && h > bodyHeight.current + 1;
+        bodyHeight.current = h;
+        if (grew && sheetKey.current?.expansionStatus !== ExpansionStatus.contracted)
+          _autoExpand(shown, sheetKey, 0);
+      }}
+    >
+      {children}
+    </View>
+  );
+}
+
 export interface AcceptedStateSheetProps {
   rideController: RideController;
   sheetKey: SheetKey;
@@ -147,7 +197,6 @@ function AcceptedStateBody({ rideController, sheetKey, onCancel }: AcceptedState
     shallowEqual,
   );
   const shown = useRef(true);
-  const bodyHeight = useRef(0);
   const lastRideState = useRef(rideController.currentRideState);
 
   useEffect(() => {
@@ -170,17 +219,10 @@ function AcceptedStateBody({ rideController, sheetKey, onCancel }: AcceptedState
   // The estimate's card and actions make the sheet taller: show them whole.
   useExpandWhen(!!card || _needsEstimateReview(facts) || _needsDepositPayment(facts), sheetKey);
   return (
-    <View
+    <ExpandingBody
+      sheetKey={sheetKey}
       testID="accepted-state-sheet"
       style={[styles.column, styles.columnBody]}
-      onLayout={(e) => {
-        // Grown while up (an estimate, a button): brought fully up again; a sheet pulled down stays.
-        const h = e.nativeEvent.layout.height;
-        const grew = bodyHeight.current > 0 && h > bodyHeight.current + 1;
-        bodyHeight.current = h;
-        if (grew && sheetKey.current?.expansionStatus !== ExpansionStatus.contracted)
-          _autoExpand(shown, sheetKey, 0);
-      }}
     >
       <ProgressCard facts={facts} minutes={arrivalMinutes(facts.legs)} />
       <RequestCard facts={facts} />
@@ -192,7 +234,7 @@ function AcceptedStateBody({ rideController, sheetKey, onCancel }: AcceptedState
         <WideButton testID="pay-deposit" label={tr('Pay Deposit')} onTap={_openDepositPaymentDialog} />
       ) : null}
       <CancelSlide onCancel={onCancel} />
-    </View>
+    </ExpandingBody>
   );
 }
 

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { View } from 'react-native';
 
 import { PaymentController } from '@/features/payment/controllers/payment_controller';
 import { ProfileController } from '@/features/profile/controllers/profile_controller';
@@ -7,7 +6,11 @@ import { RideController } from '@/features/ride/controllers/ride_controller';
 import { RideState } from '@/features/ride/domain/models/ride_state';
 import type { TripDetails } from '@/features/ride/domain/models/trip_details';
 import { cancelAcceptedOrOngoing } from '@/features/ride/widgets/accepted_actions';
-import { AcceptedStateSheet, useExpandWhen } from '@/features/ride/widgets/accepted_state_sheet';
+import {
+  AcceptedStateSheet,
+  ExpandingBody,
+  useExpandWhen,
+} from '@/features/ride/widgets/accepted_state_sheet';
 import { CancelPanel } from '@/features/ride/widgets/cancel_panel';
 import type { SheetKey } from '@/features/ride/widgets/ride_expendable_bottom_sheet';
 import { useController } from '@/helper/controller';
@@ -145,7 +148,7 @@ export function AcceptingAndOngoingBottomSheet({
   const state = ride.currentRideState;
   if (isCancelPanelOpen === 1) {
     return (
-      <View testID="accepting-and-ongoing">
+      <ExpandingBody sheetKey={sheetKey} testID="accepting-and-ongoing">
         <CancelPanel
           titleKey={state === RideState.outForPickup ? 'rider_is_coming' : 'trip_is_ongoing'}
           isOngoing={state !== RideState.outForPickup}
@@ -153,12 +156,12 @@ export function AcceptingAndOngoingBottomSheet({
           onContinue={() => setCancelPanelOpen(0)}
           onSubmit={() => cancelAcceptedOrOngoing(Get.find(RideController).currentRideState)}
         />
-      </View>
+      </ExpandingBody>
     );
   }
   if (!ride.tripDetails || !nineStates.has(state)) return null;
   return (
-    <View testID="accepting-and-ongoing">
+    <ExpandingBody sheetKey={sheetKey} testID="accepting-and-ongoing">
       <AcceptedStateSheet
         rideController={ride}
         sheetKey={sheetKey}
@@ -167,6 +170,6 @@ export function AcceptingAndOngoingBottomSheet({
           sheetKey.current?.expand();
         }}
       />
-    </View>
+    </ExpandingBody>
   );
 }

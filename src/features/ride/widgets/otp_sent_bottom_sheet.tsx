@@ -8,7 +8,7 @@ import { LocationController } from '@/features/location/controllers/location_con
 import { RideController } from '@/features/ride/controllers/ride_controller';
 import { coordinateText } from '@/helper/coordinate_text';
 import { cancelOtpSent } from '@/features/ride/widgets/accepted_actions';
-import { useExpandWhen } from '@/features/ride/widgets/accepted_state_sheet';
+import { ExpandingBody, useExpandWhen } from '@/features/ride/widgets/accepted_state_sheet';
 import { CancelPanel } from '@/features/ride/widgets/cancel_panel';
 import { EstimatedFareAndDistance } from '@/features/ride/widgets/estimated_fare_and_distance';
 import {
@@ -39,7 +39,7 @@ export function OtpSentBottomSheet({ sheetKey }: { sheetKey: SheetKey }) {
 
   if (isCancelPanelOpen === 1) {
     return (
-      <View testID="otp-sent">
+      <ExpandingBody sheetKey={sheetKey} testID="otp-sent">
         <CancelPanel
           titleKey="rider_arrived"
           titleColor={theme.primaryColor}
@@ -49,23 +49,23 @@ export function OtpSentBottomSheet({ sheetKey }: { sheetKey: SheetKey }) {
           onContinue={() => setCancelPanelOpen(0)}
           onSubmit={cancelOtpSent}
         />
-      </View>
+      </ExpandingBody>
     );
   }
 
   const trip = ride.tripDetails;
   if (!trip) {
     return (
-      <View testID="otp-sent" style={styles.column}>
+      <ExpandingBody sheetKey={sheetKey} testID="otp-sent" style={styles.column}>
         <BannerShimmer />
         <BannerShimmer />
-      </View>
+      </ExpandingBody>
     );
   }
 
   const text = { color: theme.bodyLarge, fontFamily: theme.fontFamily };
   return (
-    <View testID="otp-sent" style={styles.column}>
+    <ExpandingBody sheetKey={sheetKey} testID="otp-sent" style={styles.column}>
       <View style={styles.tipRow}>
         <View style={[styles.tip, { backgroundColor: theme.bodyLarge }]}>
           <Text testID="otp-sent-eta" style={[styles.tipText, { fontFamily: theme.fontFamily }]}>
@@ -123,7 +123,7 @@ export function OtpSentBottomSheet({ sheetKey }: { sheetKey: SheetKey }) {
           </View>
         }
       />
-    </View>
+    </ExpandingBody>
   );
 }
 

@@ -19,7 +19,7 @@ import {
   decimalFareText,
   serviceCallDeposit,
 } from '@/features/ride/widgets/booking_summary_rules';
-import { useExpandWhen } from '@/features/ride/widgets/accepted_state_sheet';
+import { ExpandingBody, useExpandWhen } from '@/features/ride/widgets/accepted_state_sheet';
 import { CancelPanel } from '@/features/ride/widgets/cancel_panel';
 import { FareInputWidget } from '@/features/ride/widgets/fare_input_widget';
 import { RideCategoryWidget } from '@/features/ride/widgets/ride_category_widget';
@@ -105,7 +105,7 @@ export function PaymentPendingScreen({ sheetKey }: { sheetKey: SheetKey }) {
 
   if (isCancelPanelOpen === 1) {
     return (
-      <View testID="payment-pending">
+      <ExpandingBody sheetKey={sheetKey} testID="payment-pending">
         <CancelPanel
           titleKey="trip_is_ongoing"
           isOngoing
@@ -113,18 +113,18 @@ export function PaymentPendingScreen({ sheetKey }: { sheetKey: SheetKey }) {
           onContinue={() => setCancelPanelOpen(0)}
           onSubmit={cancelPaymentPending}
         />
-      </View>
+      </ExpandingBody>
     );
   }
 
   const trip = ride.tripDetails;
   if (!trip) {
     return (
-      <View testID="payment-pending" style={styles.column}>
+      <ExpandingBody sheetKey={sheetKey} testID="payment-pending" style={styles.column}>
         <BannerShimmer />
         <BannerShimmer />
         <BannerShimmer />
-      </View>
+      </ExpandingBody>
     );
   }
 
@@ -145,7 +145,7 @@ export function PaymentPendingScreen({ sheetKey }: { sheetKey: SheetKey }) {
   };
 
   return (
-    <View testID="payment-pending" style={styles.column}>
+    <ExpandingBody sheetKey={sheetKey} testID="payment-pending" style={styles.column}>
       <RideCategoryWidget />
       <View style={[styles.pickup, { backgroundColor: `${theme.primaryColor}0D` }]}>
         <Text style={[styles.small, text]}>{tr('pickup_time')}</Text>
@@ -245,7 +245,7 @@ export function PaymentPendingScreen({ sheetKey }: { sheetKey: SheetKey }) {
           }
         />
       ) : null}
-    </View>
+    </ExpandingBody>
   );
 }
 
