@@ -80,7 +80,7 @@ test('accepted, withdrawn, searched again, then no technician: each event moves 
   expect(accepted.delivered).toBe(1);
   // Well inside the 10 s reload, so it is the event that moved the screen.
   await page.getByTestId('ride-sheet-acceptedAndOngoing').waitFor({ timeout: 2000 });
-  await page.getByText(t('accepted_sheet_to_come')).waitFor();
+  await page.getByTestId('accepted-state-sheet').waitFor();
   expect(await page.getByRole('heading', { name: t('finding_rider') }).count()).toBe(0);
   expect(await page.getByTestId('ride-sheet-findingRider').count()).toBe(0);
   await e2e.screenshot('realtime-accepted');

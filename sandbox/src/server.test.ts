@@ -693,7 +693,8 @@ describe('service requests', () => {
 
     const estimate = (await call('/api/customer/ride/estimate-details/req-1990')).json.data;
     expect([estimate.trip_id, estimate.service_call, estimate.deposit]).toEqual(['req-1990', 85, 40]);
-    expect((await call('/api/customer/ride/estimate-details/req-2001')).status).toBe(404);
+    const none = await call('/api/customer/ride/estimate-details/req-2001');
+    expect([none.status, none.json.data]).toEqual([200, null]);
 
     const fare = (await call('/api/customer/ride/final-fare?trip_request_id=req-1990')).json.data;
     expect(fare).toMatchObject({ id: 'req-1990', ref_id: '1990', paid_fare: 203.8, payable_now: 0 });

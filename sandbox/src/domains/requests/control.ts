@@ -68,11 +68,18 @@ const estimateKeys = [
   'labor_1',
   'labor_2',
   'deposit',
+  'estimate',
   'fee',
   'others',
 ] as const;
 
-/** The estimate a technician sends, every amount a number; the request's fare follows it. */
+/** The quote's charges; the deposit is paid out of them, not on top. */
+const chargeKeys = estimateKeys.filter((k) => k !== 'deposit');
+
+/**
+ * The estimate a technician sends, every amount a number; the request's fare follows it. Its "total"
+ * is the sum of the charges unless the caller names another (to show a back end that disagrees).
+ */
 export function attachEstimate(r: StoredRequest, b: Record<string, unknown>): JsonObject {
   const amounts: Record<string, number> = {};
   for (const k of estimateKeys) {
@@ -93,14 +100,17 @@ export function attachEstimate(r: StoredRequest, b: Record<string, unknown>): Js
       amounts.others,
   );
   const total = round2(work + bookingCost + Number(record.tips ?? 0));
+  if (b.total !== undefined && (typeof b.total !== 'number' || !Number.isFinite(b.total)))
+    throw new BadRequest('"total" must be a number');
+  const quoted =
+    typeof b.total === 'number' ? b.total : round2(chargeKeys.reduce((sum, k) => sum + amounts[k], 0));
   const now = new Date().toISOString();
   const estimation: JsonObject = {
     id: `est-${String(record.ref_id)}`,
     trip_id: String(record.id),
     problem_description: typeof b.problem_description === 'string' ? b.problem_description : '',
     ...amounts,
-    estimate: work,
-    total,
+    total: quoted,
     created_at: now,
     updated_at: now,
   };

@@ -113,11 +113,8 @@ export const followUpRoutes: Route[] = [
   route('GET', '/api/customer/ride/estimate-details/:id', (ctx) => {
     const r = own(ctx, ctx.params.id);
     if (!r) return notFound(ctx);
-    if (!r.record.estimation) {
-      sendJson(ctx.res, 404, authError('estimation_404', 'No estimate for this request yet'));
-      return;
-    }
-    reply(ctx, 200, success('default_200', 'Successfully loaded', r.record.estimation));
+    // A request the technician has not quoted yet (or started without a quote) has no estimate.
+    reply(ctx, 200, success('default_200', 'Successfully loaded', r.record.estimation ?? null));
   }),
 
   route('GET', '/api/customer/ride/final-fare', (ctx) => {

@@ -135,6 +135,24 @@ test('one request through its whole life: each step’s status as the app reads 
     event: null,
     estimation: { deposit: 40 },
   });
+  // Every charge of the estimate record is there, and its total is their sum.
+  const quote = (estimate.json as { estimation: Record<string, number> }).estimation;
+  const charges = [
+    'parts',
+    'materials',
+    'service_call',
+    'labor_1',
+    'labor_2',
+    'tax',
+    'estimate',
+    'fee',
+    'others',
+  ];
+  for (const key of charges) expect(quote[key]).toBeGreaterThan(0);
+  expect(quote.total).toBeCloseTo(
+    charges.reduce((sum, key) => sum + quote[key], 0),
+    6,
+  );
   expect((await details(repo)).estimation?.deposit).toBe(40);
   expect((await repo.tripStatusUpdate(id, 'accept_estimation', '')).statusCode).toBe(200);
   expect((await repo.advancePayment(id)).statusCode).toBe(200);

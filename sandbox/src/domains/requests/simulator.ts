@@ -72,12 +72,17 @@ function numberIn(b: Record<string, unknown>, key: string): number | undefined {
   return v;
 }
 
-/** The estimate sent when the caller gives none: a repair with parts, labour and a deposit. */
+/** The estimate sent when the caller gives none: every charge of the record, and a deposit. */
 const sampleEstimate = {
   parts: 40,
   materials: 12.5,
-  tax: 6.3,
+  service_call: 25,
   labor_1: 60,
+  labor_2: 30,
+  tax: 6.3,
+  estimate: 20,
+  fee: 5,
+  others: 7.5,
   deposit: 40,
   problem_description: 'Worn door seal; replace the seal and adjust the hinge.',
 };

@@ -69,7 +69,9 @@ describe('app bar', () => {
     [RideState.PaymentRemaining, 'en_US', 'Payment remaining', 'Service #1042'],
     [RideState.completeRide, 'en_US', 'Your service', undefined],
   ])('%s (%s): title "%s", line above "%s"', async (state, locale, title, subTitle) => {
-    await openMap({ state, locale, trip: tripFixture({ current_status: 'ongoing' }) });
+    const { ride } = await openMap({ state, locale, trip: tripFixture({ current_status: 'ongoing' }) });
+    // An ongoing service loads its estimate first; the line shows "Refreshing…" meanwhile.
+    await until(() => !ride.isLoading);
     expect(header()).toHaveTextContent(title);
     if (subTitle) expect(screen.getByText(subTitle)).toBeOnTheScreen();
     else expect(screen.queryByText(/#1042/)).toBeNull();
@@ -193,10 +195,12 @@ describe('resume', () => {
       return { status: 500, body: { message: 'down' } };
     });
 
+    // The sheet's own start-up calls (profile, estimate) are not the reload.
+    const reloads = () => server.requests.filter((r) => r.path === detailsPath('trip-9'));
     change('background');
-    expect(server.requests).toHaveLength(0);
+    expect(reloads()).toHaveLength(0);
     change('active');
-    await until(() => server.requests.length === 1 && !ride.isLoading);
+    await until(() => reloads().length === 1 && !ride.isLoading);
     await settle(3);
 
     expect(heldDuringReload).toBe('trip-9');
@@ -234,12 +238,12 @@ describe('sheet switch', () => {
     [RideState.initial, true, 'initial', 'BOOKING SUMMARY'],
     [RideState.findingRider, true, 'findingRider', 'Searching for a technician...'],
     [RideState.riseFare, true, 'riseFare', 'Current fare'],
-    [RideState.PaymentPending, true, 'paymentPending', 'The payment summary is coming soon.'],
+    [RideState.PaymentPending, true, 'paymentPending', 'Visit time'],
     [RideState.reAssigning, false, 'reAssigning', 'Re-assigning specialist'],
-    [RideState.otpSent, true, 'otpSent', 'The start code is coming soon.'],
+    [RideState.otpSent, true, 'otpSent', 'ETA 0 min'],
     [RideState.PaymentRemaining, true, 'paymentRemaining', 'Paying the balance is coming soon.'],
-    [RideState.outForPickup, true, 'acceptedAndOngoing', "Your technician's progress is coming soon."],
-    [RideState.cancelEstimation, true, 'acceptedAndOngoing', "Your technician's progress is coming soon."],
+    [RideState.outForPickup, true, 'acceptedAndOngoing', 'SERVICE PROGRESS'],
+    [RideState.cancelEstimation, true, 'acceptedAndOngoing', 'SERVICE PROGRESS'],
     [RideState.accepted, false, 'empty', undefined],
     [RideState.afterAcceptRider, true, 'empty', undefined],
     [RideState.completeRide, true, 'empty', undefined],

@@ -34,6 +34,10 @@ import {
 import { TooltipController } from '@/features/ride/controllers/tooltip_controller';
 import { TripDetails, TripDetailsModel } from '@/features/ride/domain/models/trip_details';
 import type { RideServiceInterface } from '@/features/ride/domain/services/ride_service';
+import {
+  readEstimationShown,
+  writeEstimationShown,
+} from '@/features/ride/domain/repositories/estimation_mark_store';
 import { coordinateText } from '@/helper/coordinate_text';
 import { Controller } from '@/helper/controller';
 import { showCustomSnackBar } from '@/helper/custom_snackbar';
@@ -1046,6 +1050,16 @@ export class RideController extends Controller {
     this.isLoading = false;
     this.update();
     return response;
+  }
+
+  /** Whether the request's estimate awaiting approval was already marked as shown. */
+  isEstimationShown(tripId: string): boolean {
+    return readEstimationShown(tripId);
+  }
+
+  /** Marks the request's estimate as shown; resolves once stored. */
+  async markEstimationShown(tripId: string): Promise<void> {
+    await writeEstimationShown(tripId);
   }
 
   /** Confirms a returned parcel, then reloads the request and the running parcels. */

@@ -1,7 +1,7 @@
 import type { Category } from '@/features/home/domain/models/category_model';
 import { RideType } from '@/features/ride/domain/models/ride_state';
 import type { ZoneExtraFare } from '@/features/splash/domain/models/config_model';
-import { isPositiveAmount } from '@/helper/money';
+import { compareAmounts, isPositiveAmount } from '@/helper/money';
 
 /** Two blanks, a middle dot, two blanks. */
 export const summarySeparator = '  \u00b7  ';
@@ -29,6 +29,23 @@ export function bookingFeeShown(ride: {
   discountAmount: number;
 }): number {
   return isPositiveAmount(ride.discountAmount) ? ride.discountFare : ride.serviceFee;
+}
+
+/**
+ * The service-call deposit, shown and charged alike by the booking summary and the payment pending
+ * sheet. A request booked at the fee the app holds pays what the summary showed (its discount
+ * included); a request booked at another fee (reopened later) pays its own "estimated_fare".
+ */
+export function serviceCallDeposit(ride: {
+  serviceFee: number;
+  discountFare: number;
+  discountAmount: number;
+  tripDetails?: { id?: string; estimatedFare: number } | undefined;
+}): number {
+  const held = ride.tripDetails;
+  if (!held?.id || !isPositiveAmount(held.estimatedFare)) return bookingFeeShown(ride);
+  if (compareAmounts(held.estimatedFare, ride.serviceFee) === 0) return bookingFeeShown(ride);
+  return held.estimatedFare;
 }
 
 /** The chosen category's name in capitals; empty when there is no such category. */

@@ -251,7 +251,7 @@ function ProgressCard() {
 }
 
 /** A short green segment running along the track, over and over. */
-function IndeterminateBar() {
+export function IndeterminateBar({ testID = 'progress-request-bar' }: { testID?: string }) {
   const [phase] = useState(() => new Animated.Value(0));
   const [width, setWidth] = useState(0);
   useEffect(() => {
@@ -268,11 +268,7 @@ function IndeterminateBar() {
   }, [phase]);
   const translateX = phase.interpolate({ inputRange: [0, 1], outputRange: [-width / 2, width] });
   return (
-    <View
-      testID="progress-request-bar"
-      style={styles.track}
-      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
-    >
+    <View testID={testID} style={styles.track} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
       <Animated.View style={[styles.segment, { width: width / 2, transform: [{ translateX }] }]} />
     </View>
   );

@@ -15,8 +15,8 @@ import { RideController } from '@/features/ride/controllers/ride_controller';
 import { RideType } from '@/features/ride/domain/models/ride_state';
 import {
   _getExtraFairReason,
-  bookingFeeShown,
   decimalFareText,
+  serviceCallDeposit,
   serviceLabel,
   timeLabel,
 } from '@/features/ride/widgets/booking_summary_rules';
@@ -73,7 +73,7 @@ export function InitialWidget({ sheetKey }: { sheetKey: RequestSheetKey }) {
     return () => cancelAnimationFrame(frame);
   }, [sheetKey]);
 
-  const fee = bookingFeeShown(ride);
+  const fee = serviceCallDeposit(ride);
   const held = heldRequestId() !== '';
   const busy = ride.isLoading || ride.isSubmitting;
   const time = timeLabel(ride, {
@@ -149,7 +149,7 @@ function heldRequestId(): string {
 
 /** The booking-fee dialog, given exactly the fee that the summary shows. */
 function showPaymentMethodPopup(): void {
-  const amount = bookingFeeShown(Get.find(RideController));
+  const amount = serviceCallDeposit(Get.find(RideController));
   Nav.dialog(
     <PaymentMethodPopup amount={amount} titleKey="service_call" fromParcel={false} fromEstimation={false} />,
     true,

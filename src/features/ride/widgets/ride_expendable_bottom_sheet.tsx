@@ -5,10 +5,13 @@ import type { ExpandableBottomSheetHandle } from '@/common_widgets/expandable_bo
 import { LocationController } from '@/features/location/controllers/location_controller';
 import { RideController } from '@/features/ride/controllers/ride_controller';
 import { FindingRide, RideState } from '@/features/ride/domain/models/ride_state';
+import { AcceptingAndOngoingBottomSheet } from '@/features/ride/widgets/accepting_and_ongoing_bottom_sheet';
 import { FindingRiderWidget } from '@/features/ride/widgets/finding_rider_widget';
 import { InitialWidget } from '@/features/ride/widgets/initial_widget';
 import { RaiseFareBottomSheet } from '@/features/ride/widgets/raise_fare_bottom_sheet';
 import { ReAssigningWidget } from '@/features/ride/widgets/re_assigning_widget';
+import { OtpSentBottomSheet } from '@/features/ride/widgets/otp_sent_bottom_sheet';
+import { PaymentPendingScreen } from '@/features/ride/widgets/payment_pending_screen';
 import { useController } from '@/helper/controller';
 import { tr } from '@/localization/translations';
 import { useAppTheme } from '@/theme/use_theme';
@@ -62,9 +65,6 @@ export function rideSheetBodyOf(state: RideState, holdsRequest: boolean): RideSh
 
 // Sheets that later work supplies: a line says what is coming in their place.
 const sheetsToCome: Partial<Record<RideSheetBody, string>> = {
-  paymentPending: 'payment_pending_sheet_to_come',
-  acceptedAndOngoing: 'accepted_sheet_to_come',
-  otpSent: 'otp_sheet_to_come',
   paymentRemaining: 'payment_remaining_sheet_to_come',
 };
 
@@ -84,6 +84,7 @@ function SheetToCome({ textKey }: { textKey: string }) {
 export function RideExpendableBottomSheet({ sheetKey }: { sheetKey: SheetKey }) {
   const theme = useAppTheme();
   const body = useController(RideController, (c) => rideSheetBodyOf(c.currentRideState, !!c.tripDetails));
+  const trip = useController(RideController, (c) => c.tripDetails);
   // The bodies read the pickup place too.
   useController(LocationController);
   const toCome = sheetsToCome[body];
@@ -93,6 +94,10 @@ export function RideExpendableBottomSheet({ sheetKey }: { sheetKey: SheetKey }) 
   else if (body === 'reAssigning') content = <ReAssigningWidget />;
   else if (body === 'findingRider')
     content = <FindingRiderWidget findingRide={FindingRide.ride} sheetKey={sheetKey} />;
+  else if (body === 'paymentPending') content = <PaymentPendingScreen sheetKey={sheetKey} />;
+  else if (body === 'acceptedAndOngoing' && trip)
+    content = <AcceptingAndOngoingBottomSheet trip={trip} sheetKey={sheetKey} />;
+  else if (body === 'otpSent') content = <OtpSentBottomSheet sheetKey={sheetKey} />;
   else if (toCome) content = <SheetToCome textKey={toCome} />;
   return (
     <View testID="ride-sheet" style={[styles.frame, { backgroundColor: theme.cardColor }]}>
