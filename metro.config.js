@@ -7,16 +7,6 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
 
-// pdf-lib's tslib helpers break on web when taken from tslib's CommonJS file; its ES module file
-// works (each importer keeps the tslib version it depends on).
-const resolveRequest = config.resolver.resolveRequest;
-config.resolver.resolveRequest = (context, moduleName, platform) =>
-  (resolveRequest ?? context.resolveRequest)(
-    context,
-    moduleName === 'tslib' ? 'tslib/tslib.es6.js' : moduleName,
-    platform,
-  );
-
 // The app config (back-end address, keys from .env and the environment) is written into the bundle
 // when a module is transformed, so a cache made with other settings would bring the old ones back.
 // Keying the cache by the resolved config makes every change of settings take effect.
@@ -27,7 +17,10 @@ const testEntry = process.env.TAMRI_TEST_ENTRY === '1';
 const testEntryFolder = path.join(__dirname, 'src', 'platform', 'test_entry') + path.sep;
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  // pdf-lib's tslib helpers break on web when taken from tslib's CommonJS file; its ES module file
+  // works (each importer keeps the tslib version it depends on).
+  const name = moduleName === 'tslib' ? 'tslib/tslib.es6.js' : moduleName;
+  const resolved = (resolveRequest ?? context.resolveRequest)(context, name, platform);
   if (!testEntry && resolved.type === 'sourceFile' && resolved.filePath.startsWith(testEntryFolder)) {
     return { type: 'empty' };
   }
