@@ -45,4 +45,7 @@ export const screens: Screens = {
   HelpAndSupportScreen: lazyScreen(() => fromSignedIn().then((m) => m.HelpAndSupportScreen), dark),
   BiddingListScreen: lazyScreen(() => fromSignedIn().then((m) => m.BiddingListScreen)),
   MapScreen: lazyScreen(() => fromSignedIn().then((m) => m.MapScreen)),
+  PaymentScreen: lazyScreen(() => fromSignedIn().then((m) => m.PaymentScreen)),
+  DigitalPaymentScreen: lazyScreen(() => fromSignedIn().then((m) => m.DigitalPaymentScreen)),
+  ThankYouScreen: lazyScreen(() => fromSignedIn().then((m) => m.ThankYouScreen)),
 };

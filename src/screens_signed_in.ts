@@ -14,3 +14,6 @@ export { PolicyScreen } from '@/features/html/screens/policy_screen';
 export { HelpAndSupportScreen } from '@/features/help_and_support/screens/help_and_support_screen';
 export { BiddingListScreen } from '@/features/ride/screens/bidding_list_screen';
 export { MapScreen } from '@/features/map/screens/map_screen';
+export { PaymentScreen } from '@/features/payment/screens/payment_screen';
+export { DigitalPaymentScreen } from '@/features/payment/screens/digital_payment_screen';
+export { ThankYouScreen } from '@/features/thank_you/screens/thank_you_screen';
