@@ -1,4 +1,7 @@
-import { paymentOutcomePaths, type PaymentOutcome } from '../../../../src/features/payment/domain/payment_page';
+import {
+  paymentOutcomePaths,
+  type PaymentOutcome,
+} from '../../../../src/features/payment/domain/payment_page';
 
 // The card payment page as a gateway's checkout would look: the amount asked and three buttons,
 // each ending on one of the back end's own outcome addresses.
@@ -56,7 +59,10 @@ const outcomeTexts: Record<PaymentOutcome, string> = {
 };
 
 export function outcomePage(outcome: PaymentOutcome): string {
-  return page(outcomeTexts[outcome], `<div class="note" data-testid="page-outcome">${outcomeTexts[outcome]}</div>`);
+  return page(
+    outcomeTexts[outcome],
+    `<div class="note" data-testid="page-outcome">${outcomeTexts[outcome]}</div>`,
+  );
 }
 
 export function missingPage(message: string): string {
