@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { downtown, storedAddress } from './support/fixtures';
 import { E2E, t, typeInto, until } from './support/harness';
 import { slideAcross } from './support/live';
+import { continueFromThankYou, payOnPage } from './support/payment';
 
 jest.setTimeout(90_000);
 
@@ -168,8 +169,9 @@ test('the road of a Same Day request: summary, deposit, search, two bids, one de
   await page.getByTestId('ride-sheet-initial').waitFor();
   const mark = await e2e.mark();
   await page.getByText(t('find_technician')).click();
-  await page.getByTestId('payment-pay-now').click();
+  await payOnPage(page);
   await e2e.nextCall('/api/customer/ride/confirm-payment', mark);
+  await continueFromThankYou(page);
   expect(await e2e.requests('/api/customer/ride/create')).toHaveLength(1);
 
   await page.getByTestId('ride-sheet-findingRider').waitFor();
@@ -219,7 +221,8 @@ test('the road of a Same Day request: summary, deposit, search, two bids, one de
 
 test('the search is cancelled through its slide and the confirmation', async () => {
   const { page, requestId } = await startSearch();
-  await page.getByTestId('payment-pay-now').click();
+  await payOnPage(page);
+  await continueFromThankYou(page);
   await page.getByTestId('ride-sheet-findingRider').waitFor();
   await page.getByText(t('cancel_searching')).waitFor();
   await slideAcross(page, 'cancel-searching');
@@ -240,7 +243,8 @@ test('the search is cancelled through its slide and the confirmation', async () 
 
 test('a reload during the search comes back to the same running request', async () => {
   const { page, requestId } = await startSearch();
-  await page.getByTestId('payment-pay-now').click();
+  await payOnPage(page);
+  await continueFromThankYou(page);
   await page.getByTestId('ride-sheet-findingRider').waitFor();
   await e2e.control('POST', `/sandbox/service-requests/${requestId}/bids`, {
     technicianId: 't-3001',

@@ -104,8 +104,8 @@ export function PaymentMethodPopup(props: PaymentMethodPopupProps) {
     <Pressable
       key={key}
       testID={`payment-tile-${key}`}
-      accessibilityRole="radio"
-      accessibilityState={{ selected }}
+      role="radio"
+      aria-checked={selected}
       onPress={onPress}
       style={[
         styles.tile,
