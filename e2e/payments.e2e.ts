@@ -182,14 +182,17 @@ test('the remaining balance: a failed and a cancelled payment leave it unpaid, b
   await page.getByTestId('payment-pay-now').click();
   await paymentPage(page).getByTestId('page-pay').click();
   await page.getByTestId('thank-you-screen').waitFor();
+  // Nothing remains once paid, so the screen shows what the request has been paid in all.
   await until(async () =>
-    expect(digits(await page.getByTestId('thank-you-amount').innerText())).toBe('60.00'),
+    expect(digits(await page.getByTestId('thank-you-amount').innerText())).toBe('210.00'),
   );
   await e2e.screenshot('payments-remaining-thank-you');
   expect(await stored(requestId)).toMatchObject({ payment_status: 'paid', paid_fare: 210 });
+  // On to the review of the technician, whose screen comes with its own work.
   await continueFromThankYou(page);
   await page.getByTestId('thank-you-screen').waitFor({ state: 'detached' });
-  await until(async () => expect(await page.evaluate(() => document.title)).not.toBe(''));
+  await page.getByTestId('screen-to-come').waitFor();
+  await e2e.screenshot('payments-remaining-review');
   expect(appErrors()).toEqual([]);
 });
 

@@ -5,7 +5,7 @@ import { reopenPaymentMethodPopup } from '@/features/payment/widgets/payment_met
 import { RideController } from '@/features/ride/controllers/ride_controller';
 import { showCustomSnackBar } from '@/helper/custom_snackbar';
 import { Get } from '@/helper/get';
-import { Nav } from '@/helper/nav';
+import { Nav, navigationRef } from '@/helper/nav';
 import { tr } from '@/localization/translations';
 import { logger } from '@/util/logger';
 
@@ -32,9 +32,17 @@ function leavePage(): void {
   const status = Get.find(RideController).tripDetails?.currentStatus ?? '';
   if (depositStatuses.has(status)) {
     Nav.offAll('MapScreen', { mapScreenType: 'ride', showCurrentLocationButton: true });
+  } else if (screenBelow() === 'PaymentScreen') {
+    // The remaining-balance screen the customer came from: back to it, not a second copy.
+    Nav.pop();
   } else {
     Nav.off('PaymentScreen', { isParcel: true });
   }
+}
+
+function screenBelow(): string | undefined {
+  const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+  return state && state.index > 0 ? state.routes[state.index - 1]?.name : undefined;
 }
 
 /**

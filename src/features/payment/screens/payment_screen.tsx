@@ -17,7 +17,7 @@ import {
   resolveTripId,
   technicianInitials,
   technicianName,
-  terminalStatuses,
+  hasEnded,
 } from '@/features/payment/screens/payment_screen_rules';
 import { PaymentMethodPopup } from '@/features/payment/widgets/payment_method_popup';
 import { ProfileController } from '@/features/profile/controllers/profile_controller';
@@ -44,9 +44,10 @@ function registered<T>(type: TypeKey<T>): T | undefined {
 const ride = () => Get.find(RideController);
 const toDashboard = () => Get.find(BottomMenuController).navigateToDashboard();
 
-function heldStatus(): string {
+function heldRequestEnded(): boolean {
   const c = ride();
-  return c.tripDetails?.currentStatus ?? c.resumedTripDetails?.currentStatus ?? '';
+  const trip = c.tripDetails?.currentStatus !== undefined ? c.tripDetails : c.resumedTripDetails;
+  return hasEnded(trip?.currentStatus ?? '', trip?.paymentStatus);
 }
 
 function currentTripId(): string {
@@ -98,7 +99,7 @@ export function PaymentScreen() {
   useEffect(() => {
     shown.current = true;
     const frame = requestAnimationFrame(() => {
-      if (terminalStatuses.has(heldStatus())) {
+      if (heldRequestEnded()) {
         Nav.offAll('DashboardScreen');
         return;
       }
@@ -107,7 +108,7 @@ export function PaymentScreen() {
         ride()
           .getRideDetails(tripId, { isUpdate: false })
           .then(() => {
-            if (shown.current && terminalStatuses.has(heldStatus())) Nav.offAll('DashboardScreen');
+            if (shown.current && heldRequestEnded()) Nav.offAll('DashboardScreen');
           })
           .catch((e: unknown) => logger.log(`[payment] reload failed: ${String(e)}`));
       }
@@ -119,7 +120,11 @@ export function PaymentScreen() {
       payment.setPaymentByName(ride().tripDetails?.paymentMethod ?? 'cash');
       if (tripId !== '0') {
         void ride().getFinalFare(tripId);
-        if (ride().tripDetails?.type !== 'parcel') void ride().getEstimationList(tripId);
+        const held = ride().tripDetails;
+        // A request known to carry no estimate has none to load: asking would only show a refusal.
+        if (held?.type !== 'parcel' && (held === undefined || held.estimation !== undefined)) {
+          void ride().getEstimationList(tripId);
+        }
       }
     });
     const sub = AppState.addEventListener('change', (state) => {

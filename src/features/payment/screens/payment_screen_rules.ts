@@ -3,7 +3,17 @@ import type { FinalFare } from '@/features/ride/domain/models/final_fare_model';
 import type { Driver, TripDetails } from '@/features/ride/domain/models/trip_details';
 import { isPositiveAmount } from '@/helper/money';
 
-export const terminalStatuses = new Set(['cancelled', 'completed', 'refunded']);
+const terminalStatuses = new Set(['cancelled', 'completed', 'refunded']);
+
+/**
+ * Whether the request has nothing left to pay here. The back end reports finished work as
+ * "completed" while its balance is still unpaid, which is what this screen is for; a completed
+ * request counts as ended once it is paid.
+ */
+export function hasEnded(status: string, paymentStatus: string | undefined): boolean {
+  if (!terminalStatuses.has(status)) return false;
+  return status !== 'completed' || paymentStatus === 'paid';
+}
 
 /** The first usable request id of the held request, the resumed one and the final fare; else "0". */
 export function resolveTripId(
