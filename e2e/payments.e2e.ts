@@ -64,6 +64,8 @@ async function bookToDeposit(): Promise<{ page: Page; requestId: string }> {
 async function dialogText(page: Page): Promise<string> {
   const dialog = page.getByTestId('digital-payment-dialog');
   await dialog.waitFor();
+  // Its turning entrance takes half a second.
+  await page.waitForTimeout(600);
   return dialog.innerText();
 }
 
@@ -109,6 +111,8 @@ test('the deposit by card: stripe chosen for the customer, the page, Pay, the am
     expect(digits(await page.getByTestId('thank-you-amount').innerText())).toBe('150.00'),
   );
   await page.getByTestId('thank-you-screen').getByText(t('payment_successful'), { exact: true }).waitFor();
+  // The entrance (300 ms wait, 1200 ms run) has played.
+  await page.waitForTimeout(1600);
   await e2e.screenshot('payments-deposit-thank-you');
   expect(await stored(requestId)).toMatchObject({ payment_status: 'paid', paid_fare: 150 });
 
@@ -186,6 +190,7 @@ test('the remaining balance: a failed and a cancelled payment leave it unpaid, b
   await until(async () =>
     expect(digits(await page.getByTestId('thank-you-amount').innerText())).toBe('210.00'),
   );
+  await page.waitForTimeout(1600);
   await e2e.screenshot('payments-remaining-thank-you');
   expect(await stored(requestId)).toMatchObject({ payment_status: 'paid', paid_fare: 210 });
   // On to the review of the technician, whose screen comes with its own work.

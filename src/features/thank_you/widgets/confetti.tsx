@@ -21,8 +21,8 @@ function pieces(seed: number): Piece[] {
     return s / 233280;
   };
   return Array.from({ length: count }, (_, i) => ({
-    x: (next() - 0.5) * 60,
-    drift: (next() - 0.5) * 240,
+    x: (next() - 0.5) * 200,
+    drift: (next() - 0.5) * 320,
     width: 20 + next() * 10,
     height: 10 + next() * 5,
     color: colors[i % colors.length],
