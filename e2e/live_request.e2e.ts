@@ -225,6 +225,14 @@ test('the search is cancelled through its slide and the confirmation', async () 
   await continueFromThankYou(page);
   await page.getByTestId('ride-sheet-findingRider').waitFor();
   await page.getByText(t('cancel_searching')).waitFor();
+  // Back from the completion screen the sheet starts low: the customer pulls it up to the slide.
+  const sheet = (await page.getByTestId('expandable-sheet').boundingBox())!;
+  await page.mouse.move(sheet.x + sheet.width / 2, sheet.y + 10);
+  await page.mouse.down();
+  for (let y = sheet.y + 10; y > 150; y -= 25) await page.mouse.move(sheet.x + sheet.width / 2, y);
+  await page.mouse.up();
+  await page.waitForTimeout(400);
+  await page.getByTestId('message-bar').waitFor({ state: 'detached', timeout: 8000 });
   await slideAcross(page, 'cancel-searching');
   await page.getByTestId('cancel-service-dialog').waitFor();
   await e2e.screenshot('live-road-cancel-confirm');
