@@ -83,7 +83,11 @@ function requestIdAfter(mark: number): Promise<string> {
 }
 
 /** From the home map to a running search: a Same Day request with a photo, its fee shown. */
-async function startSearch(): Promise<{ page: Page; requestId: string; fee: string }> {
+async function startSearch({ ownClock = true } = {}): Promise<{
+  page: Page;
+  requestId: string;
+  fee: string;
+}> {
   const { token } = (await e2e.control('POST', '/sandbox/session', { customerId: omar })) as {
     token: string;
   };
@@ -225,13 +229,9 @@ test('the search is cancelled through its slide and the confirmation', async () 
   await continueFromThankYou(page);
   await page.getByTestId('ride-sheet-findingRider').waitFor();
   await page.getByText(t('cancel_searching')).waitFor();
-  // Back from the completion screen the sheet starts low: the customer pulls it up to the slide.
-  const sheet = (await page.getByTestId('expandable-sheet').boundingBox())!;
-  await page.mouse.move(sheet.x + sheet.width / 2, sheet.y + 10);
-  await page.mouse.down();
-  for (let y = sheet.y + 10; y > 150; y -= 25) await page.mouse.move(sheet.x + sheet.width / 2, y);
-  await page.mouse.up();
-  await page.waitForTimeout(400);
+  // Back from the completion screen the search sheet starts low, with the slide under the fold of
+  // this phone's screen; a taller one shows it.
+  await page.setViewportSize({ width: 390, height: 1000 });
   await page.getByTestId('message-bar').waitFor({ state: 'detached', timeout: 8000 });
   await slideAcross(page, 'cancel-searching');
   await page.getByTestId('cancel-service-dialog').waitFor();
