@@ -102,6 +102,14 @@ test('the deposit by card: stripe chosen for the customer, the page, Pay, the am
   const checkout = paymentPage(page);
   await until(async () => expect(await checkout.getByTestId('page-amount').innerText()).toBe('$150.00'));
   await e2e.screenshot('payments-deposit-page');
+  // A link of another scheme than the web's (nor a call or mail) is refused before the browser
+  // sees it: the page stays, and stays usable (a launch the browser tried would hold back the
+  // page's next step, the payment below).
+  const before = await e2e.mark();
+  await checkout.getByTestId('page-wallet-app').click();
+  await checkout.getByTestId('page-pay').waitFor();
+  expect(page.url()).toBe(`${e2e.sandbox.url}/`);
+  expect((await e2e.requests()).slice(before)).toEqual([]);
 
   await checkout.getByTestId('page-pay').click();
   await page.getByTestId('thank-you-screen').waitFor();

@@ -22,7 +22,9 @@ const style = `
   .pay { background: #1a73e8; color: #fff; }
   .fail { background: #fde7e7; color: #a11; }
   .cancel { background: #eceff4; color: #334; }
-  .note { text-align: center; margin-top: 30px; font-size: 18px; }`;
+  .note { text-align: center; margin-top: 30px; font-size: 18px; }
+  .help { text-align: center; margin-top: 18px; font-size: 13px; color: #556; }
+  .help a { color: #1a73e8; }`;
 
 function page(title: string, body: string): string {
   return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escape(title)}</title><style>${style}</style></head><body>${body}</body></html>`;
@@ -48,7 +50,9 @@ export function checkoutPage(p: CheckoutPage): string {
       button('pay', 'pay', 'Pay') +
       button('decline', 'fail', 'Fail') +
       button('abort', 'cancel', 'Cancel') +
-      `</div>`,
+      `</div><div class="help">Questions? <a data-testid="page-call" href="tel:+12125550100">Call us</a> · ` +
+      `<a data-testid="page-mail" href="mailto:billing@tamri.example">Write to us</a> · ` +
+      `<a data-testid="page-wallet-app" href="upi://pay?pa=tamri@bank">Pay in your wallet app</a></div>`,
   );
 }
 
