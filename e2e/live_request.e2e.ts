@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { downtown, storedAddress } from './support/fixtures';
 import { E2E, t, typeInto, until } from './support/harness';
 import { slideAcross } from './support/live';
+import { continueFromThankYou, payOnPage } from './support/payment';
 
 jest.setTimeout(90_000);
 
@@ -82,7 +83,11 @@ function requestIdAfter(mark: number): Promise<string> {
 }
 
 /** From the home map to a running search: a Same Day request with a photo, its fee shown. */
-async function startSearch(): Promise<{ page: Page; requestId: string; fee: string }> {
+async function startSearch({ ownClock = true } = {}): Promise<{
+  page: Page;
+  requestId: string;
+  fee: string;
+}> {
   const { token } = (await e2e.control('POST', '/sandbox/session', { customerId: omar })) as {
     token: string;
   };
@@ -168,8 +173,9 @@ test('the road of a Same Day request: summary, deposit, search, two bids, one de
   await page.getByTestId('ride-sheet-initial').waitFor();
   const mark = await e2e.mark();
   await page.getByText(t('find_technician')).click();
-  await page.getByTestId('payment-pay-now').click();
+  await payOnPage(page);
   await e2e.nextCall('/api/customer/ride/confirm-payment', mark);
+  await continueFromThankYou(page);
   expect(await e2e.requests('/api/customer/ride/create')).toHaveLength(1);
 
   await page.getByTestId('ride-sheet-findingRider').waitFor();
@@ -219,9 +225,14 @@ test('the road of a Same Day request: summary, deposit, search, two bids, one de
 
 test('the search is cancelled through its slide and the confirmation', async () => {
   const { page, requestId } = await startSearch();
-  await page.getByTestId('payment-pay-now').click();
+  await payOnPage(page);
+  await continueFromThankYou(page);
   await page.getByTestId('ride-sheet-findingRider').waitFor();
   await page.getByText(t('cancel_searching')).waitFor();
+  // Back from the completion screen the search sheet starts low, with the slide under the fold of
+  // this phone's screen; a taller one shows it.
+  await page.setViewportSize({ width: 390, height: 1000 });
+  await page.getByTestId('message-bar').waitFor({ state: 'detached', timeout: 8000 });
   await slideAcross(page, 'cancel-searching');
   await page.getByTestId('cancel-service-dialog').waitFor();
   await e2e.screenshot('live-road-cancel-confirm');
@@ -240,7 +251,8 @@ test('the search is cancelled through its slide and the confirmation', async () 
 
 test('a reload during the search comes back to the same running request', async () => {
   const { page, requestId } = await startSearch();
-  await page.getByTestId('payment-pay-now').click();
+  await payOnPage(page);
+  await continueFromThankYou(page);
   await page.getByTestId('ride-sheet-findingRider').waitFor();
   await e2e.control('POST', `/sandbox/service-requests/${requestId}/bids`, {
     technicianId: 't-3001',

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { downtown, storedAddress } from './support/fixtures';
 import { E2E, t, typeInto, until } from './support/harness';
+import { continueFromThankYou, payOnPage } from './support/payment';
 import {
   driverTripChannelNames,
   followedRequestIds,
@@ -51,8 +52,9 @@ async function bookAndSearch(): Promise<{ page: Page; requestId: string }> {
   await page.getByTestId('proceed-button').click();
   await page.getByTestId('ride-sheet-initial').waitFor();
   await page.getByText(t('find_technician'), { exact: true }).click();
-  await page.getByTestId('payment-pay-now').click();
-  await page.getByTestId('payment-method-popup').waitFor({ state: 'detached' });
+  // The deposit is paid on the payment page; the completion screen leads back to the search.
+  await payOnPage(page);
+  await continueFromThankYou(page);
   await page.getByTestId('ride-sheet-findingRider').waitFor();
   await page.getByRole('heading', { name: t('finding_rider') }).waitFor();
 
@@ -148,9 +150,8 @@ test('the main road: accepted, on the way, arrived, started, finished and paid',
   const fareCall = await e2e.nextCall('/api/customer/ride/final-fare', mark);
   expect(JSON.stringify(fareCall.query)).toContain(requestId);
   await page.getByTestId('confirmation-trip-dialog').waitFor({ state: 'detached' });
-  // The payment screen opens; until it is built, its place holder stands in.
-  await page.getByTestId('screen-to-come').waitFor();
-  await page.getByText(t('screen_coming_soon_title')).waitFor();
+  // The remaining-balance screen opens.
+  await page.getByTestId('payment-screen').waitFor();
   await e2e.screenshot('realtime-finished');
 
   // Paid: the request is over, so its channels are left.

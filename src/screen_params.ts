@@ -4,6 +4,7 @@ import type { ResetPasswordParams } from '@/features/auth/screens/reset_password
 import type { VerificationParams } from '@/features/auth/screens/verification_screen';
 import type { MapScreenParams } from '@/features/map/map_screen_rules';
 import type { MessageScreenParams } from '@/features/message/screens/message_screen';
+import type { DigitalPaymentParams } from '@/features/payment/screens/digital_payment_params';
 import type { PickMapParams } from '@/features/location/screens/pick_map_screen';
 import type { SearchAndPickParams } from '@/features/location/screens/search_and_pick_location_screen';
 import type { BiddingListParams } from '@/features/ride/screens/bidding_list_screen';
@@ -46,13 +47,16 @@ export interface ShownScreenParams {
   SafetySetupScreen: undefined;
   ReviewScreen: ReviewScreenParams;
   InvoiceScreen: InvoiceScreenParams;
+  /** `isParcel`: passed by the callers, read by nothing on the screen. */
+  PaymentScreen: { isParcel: boolean };
+  DigitalPaymentScreen: DigitalPaymentParams;
+  /** `tripId` "0" stands for no known request. */
+  ThankYouScreen: { tripId: string };
 }
 
 /** Screens that later work supplies; until then each opens a plain page that says so. */
 export interface ScreensToComeParams {
   TripDetailsScreen: { tripId: string };
-  /** `fromParcel`: a parcel whose sender pays. */
-  PaymentScreen: { fromParcel: boolean } | undefined;
   ReferAndEarnScreen: { tabIndex: number } | undefined;
   MyLevelScreen: undefined;
   MyOfferScreen: { isCoupon: boolean };

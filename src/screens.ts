@@ -50,4 +50,7 @@ export const screens: Screens = {
   SafetySetupScreen: lazyScreen(() => fromSignedIn().then((m) => m.SafetySetupScreen), dark),
   ReviewScreen: lazyScreen(() => fromSignedIn().then((m) => m.ReviewScreen)),
   InvoiceScreen: lazyScreen(() => fromSignedIn().then((m) => m.InvoiceScreen)),
+  PaymentScreen: lazyScreen(() => fromSignedIn().then((m) => m.PaymentScreen)),
+  DigitalPaymentScreen: lazyScreen(() => fromSignedIn().then((m) => m.DigitalPaymentScreen)),
+  ThankYouScreen: lazyScreen(() => fromSignedIn().then((m) => m.ThankYouScreen)),
 };

@@ -24,3 +24,6 @@ export { AccessLocationScreen } from '@/features/location/screens/access_locatio
 export { laterFeatureTable, laterPlainFeatureTable } from '@/app/later_features';
 export { ReviewScreen } from '@/features/payment/screens/review_screen';
 export { InvoiceScreen } from '@/features/payment/screens/invoice_screen';
+export { PaymentScreen } from '@/features/payment/screens/payment_screen';
+export { DigitalPaymentScreen } from '@/features/payment/screens/digital_payment_screen';
+export { ThankYouScreen } from '@/features/thank_you/screens/thank_you_screen';

@@ -20,6 +20,14 @@ export const publicRoutes: ReadonlySet<string> = new Set([
   'GET /api/customer/config/cancellation-reason-list',
   'GET /api/customer/config/parcel-cancellation-reason-list',
   'GET /api/customer/config/parcel-refund-reason-list',
+  // The card payment page and its outcome addresses open in a web view that carries no token.
+  'GET /api/customer/ride/digital-payment',
+  'POST /api/customer/ride/digital-payment/pay',
+  'POST /api/customer/ride/digital-payment/decline',
+  'POST /api/customer/ride/digital-payment/abort',
+  'GET /api/customer/ride/digital-payment/success',
+  'GET /api/customer/ride/digital-payment/fail',
+  'GET /api/customer/ride/digital-payment/cancel',
   // Checks its own token: the real-time server refuses a channel with 403, not 401.
   'POST /broadcasting/auth',
 ]);

@@ -4,6 +4,7 @@ import { communicationDomain } from './communication';
 import { configurationDomain } from './configuration';
 import { homeDomain } from './home';
 import { offersDomain } from './offers';
+import { paymentsDomain } from './payments';
 import { placesDomain } from './places';
 import { profileDomain } from './profile';
 import { realtimeDomain } from './realtime';
@@ -21,6 +22,7 @@ export const domains: Domain[] = [
   placesDomain,
   requestsDomain,
   reviewsDomain,
+  paymentsDomain,
   communicationDomain,
   offersDomain,
   rewardsDomain,

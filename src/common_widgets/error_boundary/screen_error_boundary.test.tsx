@@ -48,7 +48,7 @@ async function renderStack(first: string, screens: Record<string, ComponentType>
 
 test('a screen that fails to draw shows the translated page, logs why, and goes back below it', async () => {
   await renderStack('Home', { Home, PaymentScreen: Broken, splash: Splash });
-  await act(async () => Nav.to('PaymentScreen'));
+  await act(async () => Nav.to('PaymentScreen', { isParcel: false }));
   expect(screen.getByText('Something went wrong')).toBeTruthy();
   expect(errors.some((line) => line.includes('[screen] PaymentScreen failed: Error: unreadable trip'))).toBe(
     true,

@@ -95,11 +95,11 @@ export async function setMapCurrentRoutes(): Promise<void> {
       const parcel = registered(ParcelController) as (ParcelController & ParcelSheetSteps) | undefined;
       parcel?.updateParcelState?.(plan.parcelState);
       await runSteps(plan.steps);
-      if (plan.payNow) Nav.off('PaymentScreen');
+      if (plan.payNow) Nav.off('PaymentScreen', { isParcel: true });
       return;
     }
     case 'payment':
-      Nav.off('PaymentScreen');
+      Nav.off('PaymentScreen', { isParcel: false });
       return;
     case 'dashboard':
       Nav.offAll(dashboardRoute);

@@ -504,7 +504,7 @@ describe('tap and launch routing', () => {
       data: { action: 'service_completed', ...service },
       status: ['req-2001', 'completed'],
       stack: ['DashboardScreen', 'Home', 'PaymentScreen'],
-      top: 'PaymentScreen {"fromParcel":false}',
+      top: 'PaymentScreen {"isParcel":false}',
     },
     {
       name: 'a parcel ongoing: the parcel map',

@@ -99,7 +99,7 @@ async function fareAndPay(id: string): Promise<void> {
   }
   ride().updateRideCurrentState(RideState.completeRide);
   redrawMap();
-  Nav.to('PaymentScreen', { fromParcel: false });
+  Nav.to('PaymentScreen', { isParcel: false });
 }
 
 /** Reloads the request and, on a 200 only, steps back and opens the live map in the new state. */
@@ -141,7 +141,7 @@ async function parcelPayerTest(id: string): Promise<void> {
   const response = await ride().getFinalFare(id);
   if (response.statusCode !== 200) return;
   redrawMap();
-  Nav.off('PaymentScreen', { fromParcel: true });
+  Nav.off('PaymentScreen', { isParcel: true });
 }
 
 const isRideRequest = (type: string | undefined) => type === 'ride_request';
@@ -439,7 +439,7 @@ async function routeNavigate(tripId: string, formSplash: boolean): Promise<boole
   if (status === 'completed' && paid === 'unpaid') {
     if (onTop('/PaymentScreen')) return false;
     await ride().getFinalFare(tripId);
-    await NotificationHelper._toRoute(formSplash, { screen: 'PaymentScreen', params: { fromParcel: false } });
+    await NotificationHelper._toRoute(formSplash, { screen: 'PaymentScreen', params: { isParcel: false } });
     return true;
   }
   return false;

@@ -6,6 +6,7 @@ import { faultFrom } from './faults';
 import { requestStatuses, type StoredRequest } from './fixtures';
 import { finalFare } from './follow_up';
 import { technician, technicians } from './technicians';
+import { reopenDue } from '../payments/dues';
 
 // The technician's and the platform's side of a request, for tests: its status, the estimate, the
 // final fare, where the technician is, and faults on the app's calls.
@@ -52,8 +53,10 @@ function applyStatus(r: StoredRequest, status: string, b: Record<string, unknown
   record.current_status = status;
   const now = new Date().toISOString();
   if (status === 'ongoing') record[record.type === 'parcel' ? 'parcel_start_time' : 'ride_start_time'] = now;
-  if (status === 'completed')
+  if (status === 'completed') {
     record[record.type === 'parcel' ? 'parcel_complete_time' : 'ride_complete_time'] = now;
+    reopenDue(record);
+  }
   if (status === 'cancelled') {
     record.cancelled_by = 'driver';
     record.refund_pending = b.refund_pending === true;

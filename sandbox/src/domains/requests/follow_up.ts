@@ -67,10 +67,12 @@ function confirmPayment(record: JsonObject): string | undefined {
   if (status === 'payment_pending_estimation') {
     record.paid_fare = round2(paid + amountIn(record.estimation, 'deposit'));
     record.current_status = 'accept_estimation';
-  } else {
+  } else if (status === 'payment_pending') {
     record.paid_fare = Math.max(paid, Number(record.booking_cost));
-    if (status === 'payment_pending') record.current_status = 'pending';
+    record.current_status = 'pending';
   }
+  // Any other status: the card payment page has taken (or not taken) the money itself, and the
+  // confirmation changes nothing, so an outcome address reached without paying pays nothing.
   record.due_amount = Math.max(0, round2(Number(record.actual_fare) - Number(record.paid_fare)));
   return undefined;
 }

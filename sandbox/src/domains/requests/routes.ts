@@ -24,6 +24,7 @@ import {
 import { route, type Ctx, type Route } from '../../core/domain';
 import { reply } from './faults';
 import { decimal, leadingDecimal, nonEmpty, text } from '../../core/values';
+import { reopenDue } from '../payments/dues';
 
 const parcelCategoryNames: Record<string, string> = {
   'pc-docs': 'Documents',
@@ -252,6 +253,7 @@ const customerChanges: Record<string, (r: StoredRequest, reason: string) => stri
     // A deposit on the estimate is paid before the work goes on.
     const deposit = amountIn(record.estimation, 'deposit');
     record.current_status = deposit > 0 ? 'payment_pending_estimation' : 'accept_estimation';
+    reopenDue(record);
     return undefined;
   },
   cancel_estimation: ({ record }) => {

@@ -7,6 +7,7 @@ import { attachEstimate } from './control';
 import { pointOf, type StoredRequest } from './fixtures';
 import { finalFare } from './follow_up';
 import { technician, technicians, type Technician } from './technicians';
+import { reopenDue } from '../payments/dues';
 
 // The technician simulator: each route moves a stored request one step, as the technician's app
 // would, and sends the event the customer's app listens for on the request's channel. Steps that
@@ -180,6 +181,7 @@ const steps: Record<string, Step> = {
       r.record.current_status = 'completed';
       r.record[r.record.type === 'parcel' ? 'parcel_complete_time' : 'ride_complete_time'] =
         new Date().toISOString();
+      reopenDue(r.record);
       return { kind: 'completed', extra: { finalFare: { ...finalFare(r.record), ...r.finalFare } } };
     },
   },

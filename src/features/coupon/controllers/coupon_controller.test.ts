@@ -3,7 +3,9 @@ import { CategoryController } from '@/features/home/controllers/category_control
 import { Category } from '@/features/home/domain/models/category_model';
 import { CategoryRepo } from '@/features/home/domain/repositories/category_repo';
 import { Get } from '@/helper/get';
+import { overlays } from '@/helper/overlay_controller';
 import { installFeature, sandboxForTests } from '@/test_support/sandbox_control';
+import { until } from '@/test_support/until';
 
 const sandbox = sandboxForTests();
 
@@ -50,4 +52,37 @@ test.each([
   coupons.subscribe(() => notified++);
   await coupons.getCouponList(1, { isUpdate });
   expect(notified).toBe(times);
+});
+
+test('the toggle applies, then removes, each time with its notice and a fresh first page', async () => {
+  const coupons = await setup(0, undefined);
+  await coupons.getCouponList(1);
+  const id = coupons.couponModel!.data![0].id ?? '';
+  await sandbox.control('DELETE', '/sandbox/requests');
+
+  await coupons.customerAppliedCoupon(id, 0);
+  expect(overlays.snack).toMatchObject({ message: 'coupon_applied_successfully', isError: false });
+  await until(() => coupons.couponModel?.data?.[0].isApplied === true, { what: 'the reloaded page' });
+  const [toggle] = await sandbox.requests('/api/customer/applied-coupon');
+  expect(toggle.body).toEqual({ coupon_id: id, _method: 'post' });
+  expect((await sandbox.requests(listPath)).map((r) => r.query.offset)).toEqual(['1']);
+
+  await coupons.customerAppliedCoupon(id, 0);
+  expect(overlays.snack).toMatchObject({ message: 'coupon_removed_successfully', isError: true });
+  await until(() => coupons.couponModel?.data?.[0].isApplied === false, { what: 'the reloaded page' });
+});
+
+test('a refused toggle clears the busy mark, keeps the state and loads nothing', async () => {
+  const coupons = await setup(0, undefined);
+  await coupons.getCouponList(1);
+  await sandbox.override('/api/customer/applied-coupon', { status: 403 });
+  await sandbox.control('DELETE', '/sandbox/requests');
+  const pending = coupons.customerAppliedCoupon(coupons.couponModel!.data![0].id ?? '', 0);
+  expect(coupons.couponModel!.data![0].isLoading).toBe(true);
+  await pending;
+  expect([coupons.couponModel!.data![0].isLoading, coupons.couponModel!.data![0].isApplied]).toEqual([
+    false,
+    false,
+  ]);
+  expect(await sandbox.requests(listPath)).toHaveLength(0);
 });

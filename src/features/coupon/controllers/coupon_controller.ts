@@ -1,12 +1,14 @@
 import { ApiChecker } from '@/data/api_checker';
 import { readOrNull } from '@/data/json_reader';
 import { mergePage } from '@/data/paginated_response_model';
-import type { Response } from '@/data/response';
+import { Response } from '@/data/response';
 import { CouponModel } from '@/features/coupon/domain/models/coupon_model';
 import type { CouponServiceInterface } from '@/features/coupon/domain/services/coupon_service';
 import { CategoryController } from '@/features/home/controllers/category_controller';
 import { Controller } from '@/helper/controller';
+import { showCustomSnackBar } from '@/helper/custom_snackbar';
 import { Get } from '@/helper/get';
+import { tr } from '@/localization/translations';
 
 /** The "category_type" of a coupon filter: 0 all, 1 parcel, n >= 2 the id of category n - 2. */
 export function couponCategoryType(categories: CategoryController): string {
@@ -34,6 +36,26 @@ export class CouponController extends Controller {
       // An unreadable page keeps what is shown.
       const page = readOrNull(() => CouponModel.fromJson(response.body));
       if (page) this.couponModel = mergePage(this.couponModel, page, offset);
+    } else {
+      ApiChecker.checkApi(response);
+    }
+    this.update();
+    return response;
+  }
+
+  /** Applies the coupon at `index`, or removes it when it is applied; a second tap while it runs is ignored. */
+  async customerAppliedCoupon(couponId: string, index: number): Promise<Response> {
+    const coupon = this.couponModel?.data?.[index];
+    if (coupon?.isLoading) return Response.failed('Error: already in progress');
+    const wasApplied = coupon?.isApplied ?? false;
+    if (coupon) coupon.isLoading = true;
+    this.update();
+    const response = await this.couponService.customerAppliedCoupon(couponId);
+    if (coupon) coupon.isLoading = false;
+    if (response.statusCode === 200) {
+      if (wasApplied) showCustomSnackBar(tr('coupon_removed_successfully'), true);
+      else showCustomSnackBar(tr('coupon_applied_successfully'), false);
+      void this.getCouponList(1);
     } else {
       ApiChecker.checkApi(response);
     }

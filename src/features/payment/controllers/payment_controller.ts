@@ -1,13 +1,21 @@
 import { ApiChecker } from '@/data/api_checker';
-import type { Response } from '@/data/response';
+import { tryRead } from '@/data/json_reader';
+import { Response } from '@/data/response';
 import { BottomMenuController } from '@/features/dashboard/controllers/bottom_menu_controller';
-import type { PaymentGateways } from '@/features/payment/domain/models/payment_gateways';
+import { PaymentGateways } from '@/features/payment/domain/models/payment_gateways';
 import type { PaymentServiceInterface } from '@/features/payment/domain/services/payment_service';
+import { ProfileController } from '@/features/profile/controllers/profile_controller';
+import { RideController } from '@/features/ride/controllers/ride_controller';
 import { Controller } from '@/helper/controller';
 import { showCustomSnackBar } from '@/helper/custom_snackbar';
-import { Get } from '@/helper/get';
+import { Get, type TypeKey } from '@/helper/get';
 import { Nav } from '@/helper/nav';
 import { tr } from '@/localization/translations';
+import { logger } from '@/util/logger';
+
+function registered<T>(type: TypeKey<T>): T | undefined {
+  return Get.isRegistered(type) ? Get.find(type) : undefined;
+}
 
 /** What the customer pays with: the payment type and, for digital payment, the gateway. */
 export class PaymentController extends Controller {
@@ -20,6 +28,7 @@ export class PaymentController extends Controller {
   gatewayList: PaymentGateways[] = [];
   tips = '0';
   isLoading = false;
+  private gatewayLoads = 0;
 
   constructor(readonly paymentServiceInterface: PaymentServiceInterface) {
     super();
@@ -69,6 +78,60 @@ export class PaymentController extends Controller {
       ApiChecker.checkApi(response);
     }
     this.isLoading = false;
+    this.update();
+    return response;
+  }
+
+  /** The back end's gateways, in its order; the last answer to arrive holds the list. */
+  async getPaymentGetWayList(): Promise<void> {
+    this.gatewayList = [];
+    const load = ++this.gatewayLoads;
+    const response = await this.paymentServiceInterface.getPaymentGetWayList();
+    if (response.statusCode === 200) {
+      const read = tryRead(() => {
+        if (!Array.isArray(response.body)) throw new Error('payment methods: not a list');
+        return response.body.map((json) => PaymentGateways.fromJson(json));
+      });
+      if (read.ok) {
+        this.gatewayList = read.value;
+        this.checkPreviousPaymentMethod();
+      } else {
+        logger.warn('[payment] unreadable payment methods:', read.error);
+      }
+    } else if (load === this.gatewayLoads) {
+      ApiChecker.checkApi(response);
+    }
+    this.update();
+  }
+
+  /** The type and gateway chosen last, where the loaded list still offers the gateway. */
+  checkPreviousPaymentMethod(): void {
+    const method = this.paymentServiceInterface.getLastPaymentMethod();
+    const type = this.paymentServiceInterface.getLastPaymentType();
+    if (this.gatewayList.some((g) => g.gateway === method)) this.selectedGateway = method;
+    const index = this.paymentTypes.indexOf(type);
+    if (index >= 0) {
+      this.paymentTypeIndex = index;
+      this.selectedPaymentType = type;
+    }
+  }
+
+  /** Pays the request in cash; a second call while one is out sends nothing. */
+  async paymentSubmit(tripId: string, paymentMethod: string): Promise<Response> {
+    if (this.isLoading) return Response.failed('Error: already in progress');
+    this.isLoading = true;
+    this.update();
+    const response = await this.paymentServiceInterface.paymentSubmit(tripId, paymentMethod, this.tips);
+    if (response.statusCode === 200) {
+      registered(RideController)?.clearRideDetails();
+      void registered(ProfileController)?.getProfileInfo();
+      showCustomSnackBar(tr('payment_successful'), false);
+      Nav.offAll('ThankYouScreen', { tripId });
+      this.isLoading = false;
+    } else {
+      this.isLoading = false;
+      ApiChecker.checkApi(response);
+    }
     this.update();
     return response;
   }

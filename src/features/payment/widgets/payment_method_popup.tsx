@@ -1,19 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ButtonWidget } from '@/common_widgets/buttons/button_widget';
+import { MaterialIcons } from '@/common_widgets/icons/material_icons';
 import { useOverlayClose } from '@/common_widgets/overlay_host';
 import { CircleSpinner } from '@/common_widgets/screen_frame/circle_spinner';
-import { ApiChecker } from '@/data/api_checker';
-import { AuthController } from '@/features/auth/controllers/auth_controller';
-import { LocationController } from '@/features/location/controllers/location_controller';
-import { MapController } from '@/features/map/controllers/map_controller';
 import { PaymentController } from '@/features/payment/controllers/payment_controller';
+import type { PaymentGateways } from '@/features/payment/domain/models/payment_gateways';
+import { cashAppTile, shownGateways, stripeTile } from '@/features/payment/widgets/gateway_rules';
 import { RideController } from '@/features/ride/controllers/ride_controller';
-import { RideState } from '@/features/ride/domain/models/ride_state';
 import { useController } from '@/helper/controller';
 import { Get } from '@/helper/get';
-import { mapPoint } from '@/helper/map_point';
+import { Nav } from '@/helper/nav';
 import { PriceConverter } from '@/helper/price_converter';
 import { tr } from '@/localization/translations';
 import { useAppTheme } from '@/theme/use_theme';
@@ -27,41 +25,117 @@ export interface PaymentMethodPopupProps {
   fromEstimation?: boolean;
 }
 
-/**
- * Pays `amount` for the request held by the ride controller. Until the gateways and the card page
- * arrive, "Pay Now" confirms the deposit on the back end and starts the technician search.
- */
-export function PaymentMethodPopup({ amount, titleKey }: PaymentMethodPopupProps) {
+const gatewayImages: Record<string, number> = {
+  stripe: require('../../../../assets/image/stripe.png'),
+  paypal: require('../../../../assets/image/paypal.png'),
+};
+const visa = require('../../../../assets/image/visa.png');
+
+function gatewayImage(name: string | undefined): number {
+  return gatewayImages[(name ?? '').toLowerCase()] ?? visa;
+}
+
+// Dialogs are drawn above every screen, so the dialog steps aside for the card page and comes
+// back when the page ends without a payment.
+let lastOpened: PaymentMethodPopupProps | undefined;
+
+/** Opens the dialog again as the card page found it, after a failed or cancelled payment. */
+export function reopenPaymentMethodPopup(): void {
+  if (lastOpened) Nav.dialog(<PaymentMethodPopup {...lastOpened} />, true);
+}
+
+/** The one payment dialog: an amount for the request the ride controller holds. */
+export function PaymentMethodPopup(props: PaymentMethodPopupProps) {
+  const { amount, titleKey } = props;
   const theme = useAppTheme();
   const close = useOverlayClose();
   const tripId = useController(RideController, (c) => c.tripDetails?.id ?? '');
-  const [paying, setPaying] = useState(false);
-  const shown = useRef(true);
+  const gateways = useController(PaymentController, (c) => c.gatewayList);
+  const typeIndex = useController(PaymentController, (c) => c.paymentTypeIndex);
+  const paying = useController(PaymentController, (c) => c.isLoading);
+  const [selectedTile, setSelectedTile] = useState(-1);
+  const busy = useRef(false);
+  const shown = shownGateways(gateways);
+
   useEffect(() => {
-    // The dialog always works on the digital type.
-    Get.find(PaymentController).setPaymentType(0);
-    return () => {
-      shown.current = false;
-    };
+    const frame = requestAnimationFrame(() => {
+      const payment = Get.find(PaymentController);
+      // The dialog always works on the digital type.
+      payment.setPaymentType(0);
+      const list = shownGateways(payment.gatewayList);
+      const stripe = stripeTile(list);
+      if (stripe >= 0) {
+        payment.setDigitalPaymentType(list[stripe]);
+        setSelectedTile(stripe);
+      }
+    });
+    return () => cancelAnimationFrame(frame);
   }, []);
 
+  const canPay = tripId !== '' && Number.isFinite(amount) && amount > 0 && !paying;
+
   const payNow = async () => {
+    const payment = Get.find(PaymentController);
     const id = Get.find(RideController).tripDetails?.id ?? '';
-    // Nothing to pay for until the request exists; a second tap while paying sends nothing.
-    if (id === '' || paying) return;
-    setPaying(true);
-    const response = await Get.find(RideController).advancePayment(id);
-    if (!shown.current) return;
-    setPaying(false);
-    if (response.statusCode !== 200) {
-      ApiChecker.checkApi(response);
-      return;
+    if (busy.current || id === '' || !(amount > 0)) return;
+    busy.current = true;
+    try {
+      if (payment.paymentTypeIndex !== 0) {
+        await payment.paymentSubmit(id, payment.paymentTypes[payment.paymentTypeIndex]);
+        return;
+      }
+      const paymentMethod = selectedTile === cashAppTile ? 'stripe' : payment.selectedGateway;
+      lastOpened = props;
+      close();
+      Nav.to('DigitalPaymentScreen', { tripId: id, paymentMethod, tips: '0', amount });
+    } finally {
+      busy.current = false;
     }
-    close();
-    startSearch();
   };
 
   const text = { fontFamily: theme.fontFamily };
+  const tile = (
+    key: string,
+    selected: boolean,
+    onPress: () => void,
+    picture: React.ReactNode,
+    title: string,
+  ) => (
+    <Pressable
+      key={key}
+      testID={`payment-tile-${key}`}
+      role="radio"
+      aria-checked={selected}
+      onPress={onPress}
+      style={[
+        styles.tile,
+        selected
+          ? { backgroundColor: '#EAF2FF', borderColor: theme.primaryColor, borderWidth: 2 }
+          : { backgroundColor: '#FFFFFF', borderColor: '#D0D0D0', borderWidth: 1 },
+      ]}
+    >
+      {picture}
+      <View style={styles.tileText}>
+        <Text numberOfLines={1} style={[styles.tileTitle, text]}>
+          {title}
+        </Text>
+        <Text style={[styles.fee, text]}>Fee: 1%</Text>
+      </View>
+      {selected ? <MaterialIcons name="check-circle" size={22} color="#2E7D32" /> : null}
+    </Pressable>
+  );
+  const gatewayTile = (g: PaymentGateways, i: number) =>
+    tile(
+      `${i}`,
+      selectedTile === i,
+      () => {
+        setSelectedTile(i);
+        Get.find(PaymentController).setDigitalPaymentType(g);
+      },
+      <Image source={gatewayImage(g.gateway)} style={styles.picture} resizeMode="contain" />,
+      g.gatewayTitle ?? '',
+    );
+
   return (
     <View testID="payment-method-popup" style={[styles.dialog, { backgroundColor: theme.cardColor }]}>
       <ScrollView>
@@ -72,6 +146,23 @@ export function PaymentMethodPopup({ amount, titleKey }: PaymentMethodPopupProps
           <Text testID="payment-amount" style={[styles.amount, text, { color: theme.bodyLarge }]}>
             {PriceConverter.fixedDollarPrice(amount)}
           </Text>
+        </View>
+        <View style={[styles.section, { borderColor: '#E3E3E3' }]}>
+          <Text style={[styles.heading, text, { color: theme.bodyLarge }]}>Select payment method</Text>
+          {typeIndex === 0 ? (
+            <>
+              {shown.map(gatewayTile)}
+              {tile(
+                'cash-app',
+                selectedTile === cashAppTile,
+                () => setSelectedTile(cashAppTile),
+                <View style={[styles.picture, styles.cashApp]}>
+                  <Text style={styles.dollar}>$</Text>
+                </View>,
+                'Cash App',
+              )}
+            </>
+          ) : null}
         </View>
         <View style={styles.buttons}>
           <View style={styles.half}>
@@ -94,7 +185,7 @@ export function PaymentMethodPopup({ amount, titleKey }: PaymentMethodPopupProps
               <ButtonWidget
                 testID="payment-pay-now"
                 buttonText={tr('pay_now')}
-                onPressed={tripId === '' ? noop : () => void payNow()}
+                onPressed={canPay ? () => void payNow() : undefined}
               />
             )}
           </View>
@@ -102,20 +193,6 @@ export function PaymentMethodPopup({ amount, titleKey }: PaymentMethodPopupProps
       </ScrollView>
     </View>
   );
-}
-
-function noop(): void {}
-
-/** A paid booking fee: the search clock starts now and the live map shows the search. */
-function startSearch(): void {
-  Get.find(AuthController).saveFindingRideCreatedTime();
-  const ride = Get.find(RideController);
-  ride.updateRideCurrentState(RideState.findingRider);
-  const map = Get.find(MapController);
-  map.initializeData();
-  const pickup = Get.find(LocationController).fromAddress;
-  void map.setOwnCurrentLocation(mapPoint(pickup?.latitude ?? 0, pickup?.longitude ?? 0));
-  map.update();
 }
 
 const styles = StyleSheet.create({
@@ -130,6 +207,15 @@ const styles = StyleSheet.create({
   },
   title: { flexShrink: 1, fontSize: 16, fontWeight: '600', marginRight: 12 },
   amount: { fontSize: 24, fontWeight: '700' },
+  section: { borderWidth: 1, borderRadius: 10, padding: 12, marginTop: 14, gap: 10 },
+  heading: { fontSize: 15, fontWeight: '600' },
+  tile: { flexDirection: 'row', alignItems: 'center', borderRadius: 10, padding: 10, gap: 12 },
+  picture: { width: 44, height: 28, borderRadius: 4 },
+  cashApp: { backgroundColor: '#00C244', alignItems: 'center', justifyContent: 'center' },
+  dollar: { color: '#FFFFFF', fontWeight: '700', fontSize: 18 },
+  tileText: { flex: 1 },
+  tileTitle: { fontSize: 15, fontWeight: '600', color: '#1C1F2A' },
+  fee: { fontSize: 12, color: '#8A8A8E', marginTop: 2 },
   buttons: { flexDirection: 'row', marginTop: 20, gap: 12 },
   half: { flex: 1 },
   center: { alignItems: 'center', justifyContent: 'center', minHeight: 45 },

@@ -265,7 +265,7 @@ test("a started parcel whose sender pays opens the payment in the live map's pla
   });
   await until(() => Nav.currentRoute() === '/PaymentScreen', 'the payment screen');
   expect(stack()).toEqual(['DashboardScreen', 'PaymentScreen']);
-  expect(screen.getByTestId('page').props.children).toBe('PaymentScreen {"fromParcel":true}');
+  expect(screen.getByTestId('page').props.children).toBe('PaymentScreen {"isParcel":true}');
   expect(ride().finalFare).toBeDefined();
   expect(ride().locationTimer).toBeDefined();
 });

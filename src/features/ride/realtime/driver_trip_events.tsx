@@ -128,7 +128,7 @@ export class DriverTripEventHandler extends DriverTripEvents {
     const response = await ride().getFinalFare(tripId);
     if (response.statusCode !== 200) return;
     redrawMap();
-    Nav.off('PaymentScreen', { fromParcel: true });
+    Nav.off('PaymentScreen', { isParcel: true });
   }
 
   private cancelled(tripId: string, refundPending: boolean): void {
@@ -180,7 +180,7 @@ export class DriverTripEventHandler extends DriverTripEvents {
     redrawMap();
     ride().stopLocationRecord();
     safety()?.cancelDriverNeedSafetyStream();
-    Nav.to('PaymentScreen', { fromParcel: false });
+    Nav.to('PaymentScreen', { isParcel: false });
   }
 
   private paymentReceived(tripId: string, type: string | undefined): void {

@@ -161,7 +161,7 @@ export async function cancelAcceptedOrOngoing(state: RideState): Promise<void> {
   if (fare.statusCode !== 200) return;
   ride.updateRideCurrentState(RideState.completeRide);
   registered(MapController)?.update();
-  Nav.off('PaymentScreen', { fromParcel: false });
+  Nav.off('PaymentScreen', { isParcel: false });
 }
 
 /** "submit" of the payment pending sheet: the ongoing list's reason; the dashboard follows. */

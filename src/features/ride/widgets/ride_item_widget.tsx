@@ -60,7 +60,7 @@ export async function onRideItemTap(tripId: string): Promise<void> {
       return openMapIn(action.state);
     case 'payment':
       void ride.getFinalFare(tripId);
-      Nav.off('PaymentScreen', { fromParcel: false });
+      Nav.off('PaymentScreen', { isParcel: false });
       return;
     case 'search':
       ride.updateRideCurrentState(RideState.findingRider);

@@ -3,6 +3,7 @@ import type { Response } from '@/data/response';
 
 export abstract class CouponRepositoryInterface {
   abstract getCouponList(categoryType: string, offset: number): Promise<Response>;
+  abstract customerAppliedCoupon(couponId: string): Promise<Response>;
 }
 
 export class CouponRepository extends CouponRepositoryInterface {
@@ -15,5 +16,10 @@ export class CouponRepository extends CouponRepositoryInterface {
     return this.apiClient.getData(
       `/api/customer/coupon/list?limit=10&offset=${offset}&category_type=${encodeURIComponent(categoryType)}`,
     );
+  }
+
+  /** The one call both applies and removes: the back end turns the coupon's state over. */
+  customerAppliedCoupon(couponId: string): Promise<Response> {
+    return this.apiClient.postData('/api/customer/applied-coupon', { coupon_id: couponId, _method: 'post' });
   }
 }

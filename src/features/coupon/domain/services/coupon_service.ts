@@ -3,6 +3,7 @@ import type { CouponRepositoryInterface } from '@/features/coupon/domain/reposit
 
 export abstract class CouponServiceInterface {
   abstract getCouponList(categoryType: string, offset: number): Promise<Response>;
+  abstract customerAppliedCoupon(couponId: string): Promise<Response>;
 }
 
 export class CouponService extends CouponServiceInterface {
@@ -12,5 +13,9 @@ export class CouponService extends CouponServiceInterface {
 
   getCouponList(categoryType: string, offset: number): Promise<Response> {
     return this.couponRepositoryInterface.getCouponList(categoryType, offset);
+  }
+
+  customerAppliedCoupon(couponId: string): Promise<Response> {
+    return this.couponRepositoryInterface.customerAppliedCoupon(couponId);
   }
 }

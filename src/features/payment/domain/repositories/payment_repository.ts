@@ -3,8 +3,15 @@ import type { Response } from '@/data/response';
 import type { SharedPreferences } from '@/platform/stores/shared_preferences';
 import { StorageKeys } from '@/util/app_constants';
 
-/** The remembered payment choice; the back-end calls of payment join here. */
+export const PaymentPaths = {
+  paymentMethods: '/api/customer/config/get-payment-methods',
+  payment: '/api/customer/ride/payment',
+} as const;
+
+/** The gateways, the cash payment and the remembered payment choice. */
 export abstract class PaymentRepositoryInterface {
+  abstract getPaymentGetWayList(): Promise<Response>;
+  abstract paymentSubmit(tripId: string, paymentMethod: string, tips: string): Promise<Response>;
   abstract saveLastPaymentType(type: string): Promise<boolean>;
   abstract getLastPaymentType(): string;
   abstract saveLastPaymentMethod(gateway: string): Promise<boolean>;
@@ -20,6 +27,16 @@ export class PaymentRepository extends PaymentRepositoryInterface {
     private readonly sharedPreferences: SharedPreferences,
   ) {
     super();
+  }
+
+  getPaymentGetWayList(): Promise<Response> {
+    return this.apiClient.getData(PaymentPaths.paymentMethods);
+  }
+
+  paymentSubmit(tripId: string, paymentMethod: string, tips: string): Promise<Response> {
+    return this.apiClient.getData(
+      `${PaymentPaths.payment}?trip_request_id=${tripId}&payment_method=${paymentMethod}&tips=${tips}`,
+    );
   }
 
   saveLastPaymentType(type: string): Promise<boolean> {

@@ -2,6 +2,8 @@ import type { Response } from '@/data/response';
 import type { PaymentRepositoryInterface } from '@/features/payment/domain/repositories/payment_repository';
 
 export abstract class PaymentServiceInterface {
+  abstract getPaymentGetWayList(): Promise<Response>;
+  abstract paymentSubmit(tripId: string, paymentMethod: string, tips: string): Promise<Response>;
   abstract saveLastPaymentType(type: string): Promise<boolean>;
   abstract getLastPaymentType(): string;
   abstract saveLastPaymentMethod(gateway: string): Promise<boolean>;
@@ -9,10 +11,18 @@ export abstract class PaymentServiceInterface {
   abstract submitReview(rideRequestId: string, rating: number, feedback: string): Promise<Response>;
 }
 
-/** Passes every operation straight to the repository. */
+/** Passes every operation straight to the repository; no tip is ever sent. */
 export class PaymentService extends PaymentServiceInterface {
   constructor(private readonly paymentRepositoryInterface: PaymentRepositoryInterface) {
     super();
+  }
+
+  getPaymentGetWayList(): Promise<Response> {
+    return this.paymentRepositoryInterface.getPaymentGetWayList();
+  }
+
+  paymentSubmit(tripId: string, paymentMethod: string, _tips: string): Promise<Response> {
+    return this.paymentRepositoryInterface.paymentSubmit(tripId, paymentMethod, '0');
   }
 
   saveLastPaymentType(type: string): Promise<boolean> {

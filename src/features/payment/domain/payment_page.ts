@@ -1,0 +1,51 @@
+// The back end's card payment page and the addresses it ends on. The sandbox imports this file,
+// so it stays free of React Native.
+
+export const paymentPagePath = '/api/customer/ride/digital-payment';
+
+/** The back end's own addresses that end a payment page, one per outcome. */
+export const paymentOutcomePaths = {
+  success: `${paymentPagePath}/success`,
+  fail: `${paymentPagePath}/fail`,
+  cancel: `${paymentPagePath}/cancel`,
+} as const;
+
+export type PaymentOutcome = keyof typeof paymentOutcomePaths;
+
+/** The page for one request, gateway and amount; the amount always carries two decimals. */
+export function paymentPageUrl(
+  baseUrl: string,
+  tripId: string,
+  paymentMethod: string,
+  tips: string,
+  amount: number,
+): string {
+  return (
+    `${baseUrl}${paymentPagePath}?trip_request_id=${tripId}&payment_method=${paymentMethod}` +
+    `&tips=${tips}&amount=${amount.toFixed(2)}`
+  );
+}
+
+function parsed(address: string): URL | undefined {
+  try {
+    return new URL(address);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The outcome an address announces: only one of the back end's own outcome routes, on the back
+ * end's origin, counts. A gateway's page, a look-alike host or a word in the query says nothing.
+ */
+export function paymentOutcome(address: string, baseUrl: string): PaymentOutcome | undefined {
+  const url = parsed(address);
+  const base = parsed(baseUrl);
+  if (!url || !base || url.origin === 'null' || url.origin !== base.origin) return undefined;
+  if (url.username !== '' || url.password !== '') return undefined;
+  const path = url.pathname.replace(/\/+$/, '');
+  for (const outcome of Object.keys(paymentOutcomePaths) as PaymentOutcome[]) {
+    if (path === paymentOutcomePaths[outcome]) return outcome;
+  }
+  return undefined;
+}
