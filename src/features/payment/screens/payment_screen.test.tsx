@@ -1,6 +1,6 @@
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, Text, type AppStateStatus } from 'react-native';
 
 import { PaymentScreen } from '@/features/payment/screens/payment_screen';
@@ -79,4 +79,12 @@ test('a finished, unpaid request stays with its balance; paid elsewhere, the ret
   await act(async () => appStateListener?.('active'));
   await settle();
   expect(stack()).toEqual(['DashboardScreen']);
+});
+
+test("the technician card's estimate button opens the estimate review with its charges", async () => {
+  await openFor(['accept', 'arrive', 'estimate']);
+  fireEvent.press(screen.getByTestId('payment-estimate'));
+  await settle();
+  expect(screen.getByTestId('estimation-page')).toBeTruthy();
+  expect(screen.getByText('All Work Total')).toBeTruthy();
 });

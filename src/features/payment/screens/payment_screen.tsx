@@ -22,6 +22,7 @@ import {
 import { PaymentMethodPopup } from '@/features/payment/widgets/payment_method_popup';
 import { ProfileController } from '@/features/profile/controllers/profile_controller';
 import { RideController } from '@/features/ride/controllers/ride_controller';
+import { EstimationPage } from '@/features/ride/widgets/estimation_page';
 import { ConfigController } from '@/features/splash/controllers/config_controller';
 import { useController } from '@/helper/controller';
 import { showCustomSnackBar } from '@/helper/custom_snackbar';
@@ -31,11 +32,6 @@ import { PriceConverter } from '@/helper/price_converter';
 import { tr } from '@/localization/translations';
 import { useAppTheme } from '@/theme/use_theme';
 import { logger } from '@/util/logger';
-
-// The chat opens once the chat work provides it.
-interface ChannelOpener {
-  createChannel?(userId: string, tripId: string): Promise<void>;
-}
 
 function registered<T>(type: TypeKey<T>): T | undefined {
   return Get.isRegistered(type) ? Get.find(type) : undefined;
@@ -268,10 +264,7 @@ function TechnicianCard() {
   const chat = () => {
     const id = driver?.id;
     if (!id || !trip?.id) return;
-    void (registered(MessageController) as (MessageController & ChannelOpener) | undefined)?.createChannel?.(
-      id,
-      trip.id,
-    );
+    void registered(MessageController)?.createChannel(id, trip.id);
   };
   return (
     <View testID="payment-technician" style={[styles.card, { backgroundColor: theme.cardColor }]}>
@@ -299,8 +292,7 @@ function TechnicianCard() {
           </View>
         </View>
         <View style={styles.lead}>
-          {/* The estimate dialog comes with the accepted-request sheets; until then this does nothing. */}
-          {button('receipt-long', 'payment-estimate', () => {})}
+          {button('receipt-long', 'payment-estimate', () => EstimationPage.show(ride().tripDetails))}
           {button('chat', 'payment-chat', chat)}
           {button('call', 'payment-call', call)}
         </View>

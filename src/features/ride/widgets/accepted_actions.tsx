@@ -21,23 +21,16 @@ export const acceptedMessageKey = ' Estimate Accepted Successfully';
 export const rejectedMessageKey = ' Estimate  Cancelled  Successfully';
 export const cancelledMessageKey = 'ride_request_cancelled_successfully';
 
-// The chat comes with its own feature; until it is there the button does nothing.
-interface ChatOpener {
-  createChannel?(userId: string, tripId: string): Promise<void>;
-}
-
 function registered<T>(type: TypeKey<T>): T | undefined {
   return Get.isRegistered(type) ? Get.find(type) : undefined;
 }
 
-function chatOpener(): ChatOpener | undefined {
-  return registered(MessageController) as (MessageController & ChatOpener) | undefined;
-}
+const chatOpener = () => registered(MessageController);
 
 /** The review page's chat: with the held request's technician ("0" when none). */
 export function openChat(): void {
   const trip = Get.find(RideController).tripDetails;
-  void chatOpener()?.createChannel?.(trip?.driver?.id ?? '0', trip?.id ?? '');
+  void chatOpener()?.createChannel(trip?.driver?.id ?? '0', trip?.id ?? '');
 }
 
 /** The sheet's chat: only with a technician who has an id. */
@@ -45,7 +38,7 @@ export function _openChat(): void {
   const trip = Get.find(RideController).tripDetails;
   const technicianId = trip?.driver?.id;
   if (!technicianId) return;
-  void chatOpener()?.createChannel?.(technicianId, trip?.id ?? '');
+  void chatOpener()?.createChannel(technicianId, trip?.id ?? '');
 }
 
 /** Dials the technician; a phone that cannot open the link only logs it. */
