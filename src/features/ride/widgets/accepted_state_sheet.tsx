@@ -12,9 +12,9 @@ import {
 
 import { ExpansionStatus } from '@/common_widgets/expandable_bottom_sheet/expandable_sheet_controller';
 import { MaterialIcons } from '@/common_widgets/icons/material_icons';
-import { SliderButton } from '@/common_widgets/slider_button/slider_button';
 import { RideController } from '@/features/ride/controllers/ride_controller';
 import { RideState } from '@/features/ride/domain/models/ride_state';
+import { CancelSlideButton } from '@/features/ride/widgets/cancel_slide_button';
 import {
   _openDepositPaymentDialog,
   acceptEstimateFromSheet,
@@ -46,7 +46,6 @@ import type { SheetKey } from '@/features/ride/widgets/ride_expendable_bottom_sh
 import { ConfigController } from '@/features/splash/controllers/config_controller';
 import { shallowEqual, useController } from '@/helper/controller';
 import { Get } from '@/helper/get';
-import { LocalizationController } from '@/localization/localization_controller';
 import { tr } from '@/localization/translations';
 import { logger } from '@/util/logger';
 import { useAppTheme } from '@/theme/use_theme';
@@ -459,32 +458,17 @@ function WideButton({ label, onTap, testID }: { label: string; onTap: () => unkn
 }
 
 function CancelSlide({ onCancel }: { onCancel: () => void }) {
-  const theme = useAppTheme();
   const { width } = useWindowDimensions();
-  const isLtr = useController(LocalizationController, (c) => c.isLtr);
   return (
-    <SliderButton
+    <CancelSlideButton
       testID="cancel-service"
+      labelKey="Cancel service"
       action={onCancel}
       width={width}
       height={50}
       radius={25}
       buttonSize={42}
-      backgroundColor={theme.colorScheme.error}
-      dismissThresholds={0.5}
-      isLtr={isLtr}
-      label={
-        <Text style={[styles.slideLabel, { fontFamily: theme.fontFamily }]}>{tr('Cancel service')}</Text>
-      }
-      icon={
-        <View style={styles.knob}>
-          <MaterialIcons
-            name={isLtr ? 'arrow-forward' : 'arrow-back'}
-            size={20}
-            color={theme.colorScheme.error}
-          />
-        </View>
-      }
+      knobSize={36}
     />
   );
 }
@@ -543,15 +527,6 @@ const styles = StyleSheet.create({
   billAmount: { fontSize: 13 },
   wide: { height: 50, borderRadius: 25, alignItems: 'center', justifyContent: 'center' },
   wideText: { color: '#FFFFFF', fontSize: 15, fontWeight: '700' },
-  slideLabel: { color: '#FFFFFF', fontSize: 14, fontWeight: '600' },
-  knob: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    backgroundColor: '#FFFFFF',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   errorBox: { margin: 16, backgroundColor: '#FFFFFF' },
   errorText: { color: '#D32F2F' },
 });

@@ -1,19 +1,17 @@
-import { MaterialIcons } from '@/common_widgets/icons/material_icons';
 import { useEffect, useState, type RefObject } from 'react';
 import { Animated, Easing, Image, Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { ButtonWidget } from '@/common_widgets/buttons/button_widget';
 import { withOpacity } from '@/common_widgets/color_alpha';
 import type { ExpandableBottomSheetHandle } from '@/common_widgets/expandable_bottom_sheet/expandable_bottom_sheet';
-import { SliderButton } from '@/common_widgets/slider_button/slider_button';
 import { BottomMenuController } from '@/features/dashboard/controllers/bottom_menu_controller';
 import { MapController } from '@/features/map/controllers/map_controller';
 import { RideController } from '@/features/ride/controllers/ride_controller';
 import { FindingRide, RideState } from '@/features/ride/domain/models/ride_state';
 import { CancelServiceConfirmationDialog } from '@/features/ride/widgets/cancel_service_confirmation_dialog';
+import { CancelSlideButton } from '@/features/ride/widgets/cancel_slide_button';
 import { useController } from '@/helper/controller';
 import { Get } from '@/helper/get';
-import { LocalizationController } from '@/localization/localization_controller';
 import { tr } from '@/localization/translations';
 import { useAppTheme } from '@/theme/use_theme';
 
@@ -169,9 +167,7 @@ function LastStageButtons({ sheetKey }: { sheetKey: SheetKey }) {
 }
 
 function CancelSlider({ findingRide, sheetKey }: FindingRiderWidgetProps) {
-  const theme = useAppTheme();
   const { width } = useWindowDimensions();
-  const isLtr = useController(LocalizationController, (c) => c.isLtr);
   const onSwiped = () => {
     sheetKey.current?.contract();
     if (findingRide === FindingRide.parcel) {
@@ -185,30 +181,15 @@ function CancelSlider({ findingRide, sheetKey }: FindingRiderWidgetProps) {
   };
   return (
     <View style={styles.slider}>
-      <SliderButton
+      <CancelSlideButton
         testID="cancel-searching"
+        labelKey="cancel_searching"
         action={onSwiped}
         width={Math.max(0, width - 100)}
         height={40}
         radius={20}
         buttonSize={40}
-        backgroundColor={theme.colorScheme.error}
-        dismissThresholds={0.5}
-        isLtr={isLtr}
-        label={
-          <Text style={[styles.sliderLabel, { color: '#FFFFFF', fontFamily: theme.fontFamily }]}>
-            {tr('cancel_searching')}
-          </Text>
-        }
-        icon={
-          <View style={[styles.knob, { backgroundColor: '#FFFFFF' }]}>
-            <MaterialIcons
-              name={isLtr ? 'arrow-forward' : 'arrow-back'}
-              size={20}
-              color={theme.colorScheme.error}
-            />
-          </View>
-        }
+        knobSize={32}
       />
     </View>
   );
@@ -300,6 +281,4 @@ const styles = StyleSheet.create({
   holdOn: { fontSize: 13, textAlign: 'center' },
   buttons: { alignSelf: 'stretch', marginHorizontal: 60, gap: 10 },
   slider: { alignItems: 'center' },
-  sliderLabel: { fontSize: 14, fontWeight: '600' },
-  knob: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
 });

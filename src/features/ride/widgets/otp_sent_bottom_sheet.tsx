@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { MaterialIcons } from '@/common_widgets/icons/material_icons';
-import { SliderButton } from '@/common_widgets/slider_button/slider_button';
 import { BannerShimmer } from '@/features/home/widgets/banner_view';
 import { LocationController } from '@/features/location/controllers/location_controller';
 import { RideController } from '@/features/ride/controllers/ride_controller';
+import { CancelSlideButton } from '@/features/ride/widgets/cancel_slide_button';
 import { coordinateText } from '@/helper/coordinate_text';
 import { cancelOtpSent } from '@/features/ride/widgets/accepted_actions';
 import { ExpandingBody, useExpandWhen } from '@/features/ride/widgets/accepted_state_sheet';
@@ -22,7 +22,6 @@ import type { SheetKey } from '@/features/ride/widgets/ride_expendable_bottom_sh
 import { RouteWidget } from '@/features/ride/widgets/route_widget';
 import { ConfigController } from '@/features/splash/controllers/config_controller';
 import { useController } from '@/helper/controller';
-import { LocalizationController } from '@/localization/localization_controller';
 import { tr } from '@/localization/translations';
 import { useAppTheme } from '@/theme/use_theme';
 
@@ -32,7 +31,6 @@ export function OtpSentBottomSheet({ sheetKey }: { sheetKey: SheetKey }) {
   const ride = useController(RideController);
   useController(LocationController);
   const askCode = useController(ConfigController, (c) => c.config?.otpConfirmationForTrip === true);
-  const isLtr = useController(LocalizationController, (c) => c.isLtr);
   const { width } = useWindowDimensions();
   const [isCancelPanelOpen, setCancelPanelOpen] = useState(0);
   useExpandWhen(isCancelPanelOpen === 1, sheetKey);
@@ -99,8 +97,9 @@ export function OtpSentBottomSheet({ sheetKey }: { sheetKey: SheetKey }) {
         distance={coordinateText(trip.estimatedDistance)}
         pickupAddress={trip.pickupAddress ?? ''}
       />
-      <SliderButton
+      <CancelSlideButton
         testID="otp-sent-cancel"
+        labelKey="cancel_ride"
         action={() => {
           setCancelPanelOpen(1);
           sheetKey.current?.expand();
@@ -109,19 +108,7 @@ export function OtpSentBottomSheet({ sheetKey }: { sheetKey: SheetKey }) {
         height={45}
         radius={22}
         buttonSize={40}
-        backgroundColor={theme.colorScheme.error}
-        dismissThresholds={0.5}
-        isLtr={isLtr}
-        label={<Text style={[styles.slideLabel, { fontFamily: theme.fontFamily }]}>{tr('cancel_ride')}</Text>}
-        icon={
-          <View style={styles.knob}>
-            <MaterialIcons
-              name={isLtr ? 'arrow-forward' : 'arrow-back'}
-              size={20}
-              color={theme.colorScheme.error}
-            />
-          </View>
-        }
+        knobSize={34}
       />
     </ExpandingBody>
   );
@@ -154,13 +141,4 @@ const styles = StyleSheet.create({
   name: { fontSize: 15, fontWeight: '700' },
   meta: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   small: { fontSize: 12 },
-  slideLabel: { color: '#FFFFFF', fontSize: 14, fontWeight: '600' },
-  knob: {
-    width: 34,
-    height: 34,
-    borderRadius: 17,
-    backgroundColor: '#FFFFFF',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

@@ -5,13 +5,13 @@ import { ButtonWidget } from '@/common_widgets/buttons/button_widget';
 import { CustomTextField } from '@/common_widgets/custom_text_field/custom_text_field';
 import { MaterialIcons } from '@/common_widgets/icons/material_icons';
 import { CircleSpinner } from '@/common_widgets/screen_frame/circle_spinner';
-import { SliderButton } from '@/common_widgets/slider_button/slider_button';
 import { BannerShimmer } from '@/features/home/widgets/banner_view';
 import { LocationController } from '@/features/location/controllers/location_controller';
 import { PaymentController } from '@/features/payment/controllers/payment_controller';
 import { PaymentMethodPopup } from '@/features/payment/widgets/payment_method_popup';
 import { RideController } from '@/features/ride/controllers/ride_controller';
 import { RideType } from '@/features/ride/domain/models/ride_state';
+import { CancelSlideButton } from '@/features/ride/widgets/cancel_slide_button';
 import { openScheduleDateTimePicker } from '@/features/set_destination/widgets/schedule_date_time_picker_widget';
 import { cancelPaymentPending } from '@/features/ride/widgets/accepted_actions';
 import {
@@ -32,7 +32,6 @@ import { Get } from '@/helper/get';
 import { Nav } from '@/helper/nav';
 import { PriceConverter } from '@/helper/price_converter';
 import { RideControllerHelper } from '@/helper/ride_controller_helper';
-import { LocalizationController } from '@/localization/localization_controller';
 import { tr } from '@/localization/translations';
 import { useAppTheme } from '@/theme/use_theme';
 
@@ -76,7 +75,6 @@ export function PaymentPendingScreen({ sheetKey }: { sheetKey: SheetKey }) {
   const ride = useController(RideController);
   useController(LocationController);
   const config = useController(ConfigController, (c) => c.config);
-  const isLtr = useController(LocalizationController, (c) => c.isLtr);
   const { width } = useWindowDimensions();
   const [isCancelPanelOpen, setCancelPanelOpen] = useState(0);
   useExpandWhen(isCancelPanelOpen === 1, sheetKey);
@@ -218,8 +216,9 @@ export function PaymentPendingScreen({ sheetKey }: { sheetKey: SheetKey }) {
         )}
       </View>
       {showSlider ? (
-        <SliderButton
+        <CancelSlideButton
           testID="payment-pending-cancel"
+          labelKey="cancel_ride"
           action={() => {
             setCancelPanelOpen(1);
             sheetKey.current?.expand();
@@ -228,21 +227,7 @@ export function PaymentPendingScreen({ sheetKey }: { sheetKey: SheetKey }) {
           height={45}
           radius={22}
           buttonSize={40}
-          backgroundColor={theme.colorScheme.error}
-          dismissThresholds={0.5}
-          isLtr={isLtr}
-          label={
-            <Text style={[styles.slideLabel, { fontFamily: theme.fontFamily }]}>{tr('cancel_ride')}</Text>
-          }
-          icon={
-            <View style={styles.knob}>
-              <MaterialIcons
-                name={isLtr ? 'arrow-forward' : 'arrow-back'}
-                size={20}
-                color={theme.colorScheme.error}
-              />
-            </View>
-          }
+          knobSize={34}
         />
       ) : null}
     </ExpandingBody>
@@ -267,13 +252,4 @@ const styles = StyleSheet.create({
   fee: { fontSize: 16, fontWeight: '700' },
   chip: { alignSelf: 'flex-end', paddingHorizontal: 10, paddingVertical: 4, borderRadius: 12 },
   action: { alignItems: 'stretch' },
-  slideLabel: { color: '#FFFFFF', fontSize: 14, fontWeight: '600' },
-  knob: {
-    width: 34,
-    height: 34,
-    borderRadius: 17,
-    backgroundColor: '#FFFFFF',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

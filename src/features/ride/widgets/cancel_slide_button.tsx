@@ -1,0 +1,63 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { SliderButton } from '@/common_widgets/slider_button/slider_button';
+import { MaterialIcons } from '@/common_widgets/icons/material_icons';
+import { LocalizationController } from '@/localization/localization_controller';
+import { useController } from '@/helper/controller';
+import { tr } from '@/localization/translations';
+import { useAppTheme } from '@/theme/use_theme';
+
+export interface CancelSlideButtonProps {
+  testID: string;
+  /** Translation key of the label. */
+  labelKey: string;
+  action: () => void;
+  width: number;
+  height: number;
+  radius: number;
+  buttonSize: number;
+  knobSize: number;
+}
+
+/** The red slide-to-cancel of the live sheets; the knob's arrow follows the reading direction. */
+export function CancelSlideButton({
+  testID,
+  labelKey,
+  action,
+  width,
+  height,
+  radius,
+  buttonSize,
+  knobSize,
+}: CancelSlideButtonProps) {
+  const theme = useAppTheme();
+  const isLtr = useController(LocalizationController, (c) => c.isLtr);
+  return (
+    <SliderButton
+      testID={testID}
+      action={action}
+      width={width}
+      height={height}
+      radius={radius}
+      buttonSize={buttonSize}
+      backgroundColor={theme.colorScheme.error}
+      dismissThresholds={0.5}
+      isLtr={isLtr}
+      label={<Text style={[styles.label, { fontFamily: theme.fontFamily }]}>{tr(labelKey)}</Text>}
+      icon={
+        <View style={[styles.knob, { width: knobSize, height: knobSize, borderRadius: knobSize / 2 }]}>
+          <MaterialIcons
+            name={isLtr ? 'arrow-forward' : 'arrow-back'}
+            size={20}
+            color={theme.colorScheme.error}
+          />
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { color: '#FFFFFF', fontSize: 14, fontWeight: '600' },
+  knob: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+});
