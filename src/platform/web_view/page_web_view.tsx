@@ -1,17 +1,44 @@
-import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { WebView } from 'react-native-webview';
 
 import type { PageWebViewProps } from '@/platform/web_view/types';
-import { logger } from '@/util/logger';
+import { webViewStep } from '@/platform/web_view/web_view_step';
 
-// The phone build needs react-native-webview, which this project does not carry yet; until it is
-// added the page reports a failed load, so the screen drops its cover and the customer can go back.
-export function PageWebView({ onLoadError, testID }: PageWebViewProps) {
+/**
+ * The phone's web view over the page. Only web pages load inside; a call or mail link goes to the
+ * system and any other scheme is refused.
+ */
+export function PageWebView({
+  url,
+  reloadKey,
+  onLoadStart,
+  onLoadEnd,
+  onLoadError,
+  openExternally,
+  testID,
+}: PageWebViewProps) {
+  const view = useRef<WebView>(null);
   useEffect(() => {
-    logger.warn('[web-view] no web view library in this build');
-    onLoadError();
-  }, [onLoadError]);
-  return <View testID={testID} style={styles.fill} />;
+    if (reloadKey !== 0) view.current?.reload();
+  }, [reloadKey]);
+  return (
+    <WebView
+      ref={view}
+      testID={testID}
+      source={{ uri: url }}
+      originWhitelist={['http://*', 'https://*']}
+      javaScriptEnabled
+      domStorageEnabled
+      setSupportMultipleWindows={false}
+      onShouldStartLoadWithRequest={(request) => {
+        const step = webViewStep(request.url);
+        if (step === 'system') openExternally(request.url);
+        return step === 'load';
+      }}
+      onLoadStart={(event) => onLoadStart(event.nativeEvent.url)}
+      // onLoad fires only for a page that arrived; a failed one reports through onError.
+      onLoad={(event) => onLoadEnd(event.nativeEvent.url)}
+      onError={() => onLoadError()}
+    />
+  );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });
