@@ -227,12 +227,19 @@ test('a reload during the search comes back to the same running request', async 
   await page.getByTestId('home-bids').click();
   await until(async () => expect(await page.locator('[data-testid^="bid-decline-"]').count()).toBe(1));
   await e2e.screenshot('live-road-reloaded');
-  // A tap outside closes the bids; the live map of the request opens from a row of the running
-  // services list, which this build does not have yet.
+  // A tap outside closes the bids; the running services list holds the request, whose row opens
+  // its live map in the search again.
   await page.mouse.click(20, 200);
   await until(async () => expect(await page.locator('[data-testid^="bid-decline-"]').count()).toBe(0));
   await page.getByTestId('home-running-requests').click();
-  await page.getByTestId('home-running-requests').waitFor({ state: 'hidden' });
+  await page.getByTestId('ride-list-view').waitFor();
+  const rows = page.locator('[data-testid^="ride-item-req-"]');
+  await until(async () => expect(await rows.count()).toBe(1));
   await e2e.screenshot('live-road-running-list');
+  const opened = await e2e.mark();
+  await page.getByTestId(`ride-item-${requestId}`).click();
+  await e2e.nextCall(`/api/customer/ride/bidding-list/${requestId}`, opened);
+  await page.getByTestId('ride-sheet-findingRider').waitFor();
+  await page.getByRole('heading', { name: t('finding_rider') }).waitFor();
   expect(appErrors()).toEqual([]);
 });
