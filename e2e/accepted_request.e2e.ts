@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { downtown, storedAddress } from './support/fixtures';
-import { E2E, t, typeInto, until } from './support/harness';
-import { followedRequestIds, simulate } from './support/simulator';
+import { bookAndSearch } from './support/booking';
+import { E2E, t, typeInto, until, watchFor } from './support/harness';
+import { simulate } from './support/simulator';
 
 jest.setTimeout(150_000);
 
@@ -19,38 +19,8 @@ const appErrors = () => e2e.consoleErrors.filter((m) => !/^Failed to load resour
 const reload = { timeout: 25_000 };
 
 /** Omar books through the screens and pays the booking fee: the search shows. */
-async function bookAndSearch(): Promise<{ page: Page; requestId: string }> {
-  const { token } = (await e2e.control('POST', '/sandbox/session', { customerId: omar })) as {
-    token: string;
-  };
-  const page = await e2e.open({
-    prefs: { user_address: storedAddress, theme: false },
-    secure: { token },
-    geolocation: downtown,
-  });
-  await page.getByTestId('home-map').waitFor();
-  await page.getByTestId('category-view').waitFor();
-  await until(async () =>
-    expect(await page.getByTestId('home-request').getAttribute('aria-disabled')).not.toBe('true'),
-  );
-  await page.getByTestId('home-request').click();
-  await page.getByTestId('set-destination-screen').waitFor();
-  await typeInto(page.getByTestId('describe-issue-field'), 'The fridge door seal is torn');
-  await page.getByTestId('proceed-button').click();
-  await page.getByTestId('ride-sheet-initial').waitFor();
-  await page.getByText(t('find_technician'), { exact: true }).click();
-  await page.getByTestId('payment-pay-now').click();
-  await page.getByTestId('payment-method-popup').waitFor({ state: 'detached' });
-  await page.getByTestId('ride-sheet-findingRider').waitFor();
-  // The payment notice lies over the bottom of the sheet until it goes.
-  await page.getByTestId('message-bar').waitFor({ state: 'detached', timeout: 10_000 });
-  const requestId = await until(async () => {
-    const ids = await followedRequestIds(e2e);
-    expect(ids).toHaveLength(1);
-    return ids[0];
-  });
-  return { page, requestId };
-}
+const omarSearching = () =>
+  bookAndSearch(e2e, { customerId: omar, description: 'The fridge door seal is torn', messageBarGone: true });
 
 async function stored(requestId: string) {
   return (await e2e.control('GET', `/sandbox/service-requests/${requestId}`)) as {
@@ -85,7 +55,7 @@ async function slideWhenSettled(page: Page): Promise<void> {
 const amount = (text: string) => text.replace(/[^\d.]/g, '');
 
 test('accepted: technician and progress, an estimate rejected, a new one confirmed, then the deposit dialog', async () => {
-  const { page, requestId } = await bookAndSearch();
+  const { page, requestId } = await omarSearching();
   await simulate(e2e, requestId, 'accept');
   const sheet = page.getByTestId('accepted-state-sheet');
   await sheet.waitFor({ timeout: 5000 });
@@ -182,7 +152,7 @@ test('accepted: technician and progress, an estimate rejected, a new one confirm
 
 test('an accepted request is cancelled with typed text; one the technician reached, with a chosen reason', async () => {
   // Accepted and on the way: the accepted-request reasons; "Other" takes the typed text; the review follows.
-  const first = await bookAndSearch();
+  const first = await omarSearching();
   let page = first.page;
   await simulate(e2e, first.requestId, 'accept');
   await page.getByTestId('accepted-state-sheet').waitFor({ timeout: 5000 });
@@ -193,6 +163,7 @@ test('an accepted request is cancelled with typed text; one the technician reach
   await panel.getByText(t('other'), { exact: true }).click();
   await typeInto(page.getByTestId('cancel-reason-field'), 'The visit clashes with a meeting');
   await e2e.screenshot('accepted-cancel-typed');
+  const review = await watchFor(page, 'review-screen');
   let mark = await e2e.mark();
   await panel.getByText(t('submit'), { exact: true }).click();
   const typed = await e2e.nextCall(`/api/customer/ride/update-status/${first.requestId}`, mark);
@@ -200,13 +171,16 @@ test('an accepted request is cancelled with typed text; one the technician reach
     status: 'cancelled',
     cancel_reason: 'The visit clashes with a meeting',
   });
-  await page.getByTestId('screen-to-come').waitFor();
+  // The review opens for the cancelled request and, there being no paid work to rate, gives way to the
+  // dashboard once it has loaded it.
+  await page.getByTestId('dashboard-screen').waitFor();
+  expect(await review()).toBe(true);
   expect((await stored(first.requestId)).cancelReason).toBe('The visit clashes with a meeting');
   await e2e.screenshot('accepted-cancelled');
 
   // Arrived: the ongoing-request reasons; the final fare and the balance follow.
   await e2e.reset();
-  const second = await bookAndSearch();
+  const second = await omarSearching();
   page = second.page;
   await simulate(e2e, second.requestId, 'accept');
   await page.getByTestId('accepted-state-sheet').waitFor({ timeout: 5000 });
@@ -223,12 +197,16 @@ test('an accepted request is cancelled with typed text; one the technician reach
   // Nothing chosen again: what is sent below is the choice kept from the first opening.
   await panel.getByText('I fixed the problem myself').waitFor();
   await e2e.screenshot('arrived-cancel-reason');
+  const balance = await watchFor(page, 'payment-screen');
   mark = await e2e.mark();
   await panel.getByText(t('submit'), { exact: true }).click();
   const chosen = await e2e.nextCall(`/api/customer/ride/update-status/${second.requestId}`, mark);
   expect(chosen.body).toMatchObject({ status: 'cancelled', cancel_reason: 'I fixed the problem myself' });
   await e2e.nextCall('/api/customer/ride/final-fare', mark);
-  await page.getByTestId('screen-to-come').waitFor();
+  // The remaining-balance screen takes the map's place; its reload finds the request cancelled, which
+  // never stays there, and the dashboard follows.
+  await page.getByTestId('dashboard-screen').waitFor();
+  expect(await balance()).toBe(true);
   expect((await stored(second.requestId)).cancelReason).toBe('I fixed the problem myself');
   expect(appErrors()).toEqual([]);
 });

@@ -5,9 +5,9 @@ import type { Page } from 'playwright-core';
 
 import { readPdf } from '@/test_support/pdf_text';
 
-import { downtown, storedAddress } from './support/fixtures';
+import { bookAndSearch } from './support/booking';
 import { E2E, t, typeInto, until } from './support/harness';
-import { followedRequestIds, simulate } from './support/simulator';
+import { simulate } from './support/simulator';
 
 jest.setTimeout(150_000);
 
@@ -22,33 +22,10 @@ const appErrors = () => e2e.consoleErrors.filter((m) => !/^Failed to load resour
 
 /** Omar books through the screens; the technician then does the work and is paid: the review opens. */
 async function paidRequest(): Promise<{ page: Page; requestId: string; record: Record<string, unknown> }> {
-  const { token } = (await e2e.control('POST', '/sandbox/session', { customerId: omar })) as {
-    token: string;
-  };
-  const page = await e2e.open({
-    prefs: { user_address: storedAddress, theme: false },
-    secure: { token },
-    geolocation: downtown,
+  const { page, requestId } = await bookAndSearch(e2e, {
+    customerId: omar,
+    description: 'The dishwasher leaks from the door',
   });
-  await page.getByTestId('home-map').waitFor();
-  await page.getByTestId('category-view').waitFor();
-  await until(async () =>
-    expect(await page.getByTestId('home-request').getAttribute('aria-disabled')).not.toBe('true'),
-  );
-  await page.getByTestId('home-request').click();
-  await page.getByTestId('set-destination-screen').waitFor();
-  await typeInto(page.getByTestId('describe-issue-field'), 'The dishwasher leaks from the door');
-  await page.getByTestId('proceed-button').click();
-  await page.getByTestId('ride-sheet-initial').waitFor();
-  await page.getByText(t('find_technician'), { exact: true }).click();
-  await page.getByTestId('payment-pay-now').click();
-  await page.getByTestId('ride-sheet-findingRider').waitFor();
-  const requestId = await until(async () => {
-    const ids = await followedRequestIds(e2e);
-    expect(ids).toHaveLength(1);
-    return ids[0];
-  });
-
   await simulate(e2e, requestId, 'accept');
   await page.getByTestId('ride-sheet-acceptedAndOngoing').waitFor({ timeout: 5000 });
   await simulate(e2e, requestId, 'arrive');
@@ -64,8 +41,8 @@ async function paidRequest(): Promise<{ page: Page; requestId: string; record: R
   });
   await simulate(e2e, requestId, 'finish');
   await page.getByTestId('confirmation-trip-dialog').waitFor({ state: 'detached' });
-  // The payment screen (its place holder until it is built) is up before the payment comes in.
-  await page.locator('[data-testid="payment-screen"], [data-testid="screen-to-come"]').first().waitFor();
+  // The remaining-balance screen is up before the payment comes in.
+  await page.getByTestId('payment-screen').waitFor();
   await simulate(e2e, requestId, 'payment');
   await page.getByTestId('review-screen').waitFor();
   const { record } = (await e2e.control('GET', `/sandbox/service-requests/${requestId}`)) as {

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { downtown, storedAddress } from './support/fixtures';
+import { homeReady, openSetUp, openSignedIn, payDepositToSearch, requestIdAfter } from './support/booking';
 import { E2E, t, typeInto, until } from './support/harness';
 import { slideAcross } from './support/live';
 import { continueFromThankYou, payOnPage } from './support/payment';
@@ -15,25 +15,8 @@ beforeEach(() => e2e.reset());
 // Omar has nothing running, so nothing blocks a new booking.
 const omar = 'c-1002';
 
-async function setUpBooking(): Promise<Page> {
-  const { token } = (await e2e.control('POST', '/sandbox/session', { customerId: omar })) as {
-    token: string;
-  };
-  const page = await e2e.open({
-    prefs: { user_address: storedAddress, theme: false },
-    secure: { token },
-    geolocation: downtown,
-  });
-  await page.getByTestId('home-map').waitFor();
-  await page.getByTestId('category-view').waitFor();
-  await until(async () =>
-    expect(await page.getByTestId('home-request').getAttribute('aria-disabled')).not.toBe('true'),
-  );
-  await page.getByTestId('home-request').click();
-  await page.getByTestId('set-destination-screen').waitFor();
-  await typeInto(page.getByTestId('describe-issue-field'), 'The dryer stops after five minutes');
-  return page;
-}
+const setUpBooking = () =>
+  openSetUp(e2e, { customerId: omar, description: 'The dryer stops after five minutes' });
 
 test('proceeding from the set-up opens the live map with the booking summary sheet', async () => {
   const page = await setUpBooking();
@@ -72,38 +55,17 @@ const description = 'The washer leaks from the door seal';
 // The browser logs every refused answer; a customer without a running request gets one at start.
 const appErrors = () => e2e.consoleErrors.filter((m) => !/^Failed to load resource: .* 403 /.test(m));
 
-/** The new request's id, as the app names it in a call after its creation. */
-function requestIdAfter(mark: number): Promise<string> {
-  return until(async () => {
-    const log = (await e2e.requests()).slice(mark);
-    const id = log.map((r) => /req-\d+/.exec(`${r.path} ${JSON.stringify(r.body)}`)?.[0]).find(Boolean);
-    expect(id).toBeDefined();
-    return id!;
-  });
-}
-
 /** From the home map to a running search: a Same Day request with a photo, its fee shown. */
 async function startSearch({ ownClock = true } = {}): Promise<{
   page: Page;
   requestId: string;
   fee: string;
 }> {
-  const { token } = (await e2e.control('POST', '/sandbox/session', { customerId: omar })) as {
-    token: string;
-  };
-  const page = await e2e.open({
-    prefs: { user_address: storedAddress, theme: false },
-    secure: { token },
-    geolocation: downtown,
-  });
+  const page = await openSignedIn(e2e, omar);
   // The search's stage clock runs on the page's clock, which the test moves on.
   await page.clock.install();
   await page.reload();
-  await page.getByTestId('home-map').waitFor();
-  await page.getByTestId('category-view').waitFor();
-  await until(async () =>
-    expect(await page.getByTestId('home-request').getAttribute('aria-disabled')).not.toBe('true'),
-  );
+  await homeReady(page);
   // The place: searched from the home map's bar.
   await page.getByTestId('home-search-bar').click();
   await typeInto(page.getByTestId('location-search-field'), 'Wall');
@@ -157,7 +119,7 @@ async function startSearch({ ownClock = true } = {}): Promise<{
   expect(amount(await page.getByTestId('payment-amount').innerText())).toBe(amount(fee));
   expect(amount(fee)).toBe('150.00');
   await e2e.screenshot('live-road-deposit');
-  const requestId = await requestIdAfter(mark);
+  const requestId = await requestIdAfter(e2e, mark);
   const stored = (await e2e.control('GET', `/sandbox/service-requests/${requestId}`)) as {
     upload: { files: { field: string; base64: string }[] };
   };
@@ -225,9 +187,7 @@ test('the road of a Same Day request: summary, deposit, search, two bids, one de
 
 test('the search is cancelled through its slide and the confirmation', async () => {
   const { page, requestId } = await startSearch();
-  await payOnPage(page);
-  await continueFromThankYou(page);
-  await page.getByTestId('ride-sheet-findingRider').waitFor();
+  await payDepositToSearch(page);
   await page.getByText(t('cancel_searching')).waitFor();
   // Back from the completion screen the search sheet starts low, with the slide under the fold of
   // this phone's screen; a taller one shows it.
@@ -251,9 +211,7 @@ test('the search is cancelled through its slide and the confirmation', async () 
 
 test('a reload during the search comes back to the same running request', async () => {
   const { page, requestId } = await startSearch();
-  await payOnPage(page);
-  await continueFromThankYou(page);
-  await page.getByTestId('ride-sheet-findingRider').waitFor();
+  await payDepositToSearch(page);
   await e2e.control('POST', `/sandbox/service-requests/${requestId}/bids`, {
     technicianId: 't-3001',
     fare: 180,
@@ -269,12 +227,19 @@ test('a reload during the search comes back to the same running request', async 
   await page.getByTestId('home-bids').click();
   await until(async () => expect(await page.locator('[data-testid^="bid-decline-"]').count()).toBe(1));
   await e2e.screenshot('live-road-reloaded');
-  // A tap outside closes the bids; the live map of the request opens from a row of the running
-  // services list, which this build does not have yet.
+  // A tap outside closes the bids; the running services list holds the request, whose row opens
+  // its live map in the search again.
   await page.mouse.click(20, 200);
   await until(async () => expect(await page.locator('[data-testid^="bid-decline-"]').count()).toBe(0));
   await page.getByTestId('home-running-requests').click();
-  await page.getByTestId('home-running-requests').waitFor({ state: 'hidden' });
+  await page.getByTestId('ride-list-view').waitFor();
+  const rows = page.locator('[data-testid^="ride-item-req-"]');
+  await until(async () => expect(await rows.count()).toBe(1));
   await e2e.screenshot('live-road-running-list');
+  const opened = await e2e.mark();
+  await page.getByTestId(`ride-item-${requestId}`).click();
+  await e2e.nextCall(`/api/customer/ride/bidding-list/${requestId}`, opened);
+  await page.getByTestId('ride-sheet-findingRider').waitFor();
+  await page.getByRole('heading', { name: t('finding_rider') }).waitFor();
   expect(appErrors()).toEqual([]);
 });

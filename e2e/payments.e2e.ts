@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { downtown, storedAddress } from './support/fixtures';
-import { E2E, t, typeInto, until } from './support/harness';
+import { bookAndSearch, bookToDeposit } from './support/booking';
+import { E2E, t, until } from './support/harness';
 import { continueFromThankYou, paymentPage } from './support/payment';
 import { simulate } from './support/simulator';
 
@@ -18,7 +18,7 @@ const omar = 'c-1002';
 const appErrors = () => e2e.consoleErrors.filter((m) => !/^Failed to load resource: .* 403 /.test(m));
 
 interface Stored {
-  record: { payment_status: string; paid_fare: number; current_status: string };
+  record: { payment_status: string; paid_fare: number; current_status: string; ref_id: number };
 }
 
 async function stored(requestId: string): Promise<Stored['record']> {
@@ -27,39 +27,8 @@ async function stored(requestId: string): Promise<Stored['record']> {
 
 const digits = (text: string) => text.replace(/[^\d.]/g, '');
 
-/** Omar books a Same Day visit through the screens; the deposit dialog opens for it. */
-async function bookToDeposit(): Promise<{ page: Page; requestId: string }> {
-  const { token } = (await e2e.control('POST', '/sandbox/session', { customerId: omar })) as {
-    token: string;
-  };
-  const page = await e2e.open({
-    prefs: { user_address: storedAddress, theme: false },
-    secure: { token },
-    geolocation: downtown,
-  });
-  await page.getByTestId('home-map').waitFor();
-  await page.getByTestId('category-view').waitFor();
-  await until(async () =>
-    expect(await page.getByTestId('home-request').getAttribute('aria-disabled')).not.toBe('true'),
-  );
-  await page.getByTestId('home-request').click();
-  await page.getByTestId('set-destination-screen').waitFor();
-  await typeInto(page.getByTestId('describe-issue-field'), 'The dishwasher will not drain');
-  await page.getByTestId('proceed-button').click();
-  await page.getByTestId('ride-sheet-initial').waitFor();
-  const mark = await e2e.mark();
-  await page.getByText(t('find_technician'), { exact: true }).click();
-  const created = await e2e.nextCall('/api/customer/ride/create', mark);
-  expect(created.body).toBeTruthy();
-  await page.getByTestId('payment-method-popup').waitFor();
-  const requestId = await until(async () => {
-    const running = (await e2e.requests()).slice(mark);
-    const id = running.map((r) => /req-\d+/.exec(`${r.path} ${JSON.stringify(r.body)}`)?.[0]).find(Boolean);
-    expect(id).toBeDefined();
-    return id!;
-  });
-  return { page, requestId };
-}
+/** Omar's Same Day visit, booked through the screens. */
+const booking = { customerId: omar, description: 'The dishwasher will not drain' };
 
 async function dialogText(page: Page): Promise<string> {
   const dialog = page.getByTestId('digital-payment-dialog');
@@ -75,7 +44,7 @@ async function closeOutcomeDialog(page: Page): Promise<void> {
 }
 
 test('the deposit by card: stripe chosen for the customer, the page, Pay, the amount paid, back to the search', async () => {
-  const { page, requestId } = await bookToDeposit();
+  const { page, requestId } = await bookToDeposit(e2e, booking);
   const popup = page.getByTestId('payment-method-popup');
   // The configuration's gateways, the stripe one chosen at opening, then the fixed Cash App tile.
   await until(async () =>
@@ -132,11 +101,7 @@ test('the deposit by card: stripe chosen for the customer, the page, Pay, the am
 
 /** A booked, deposit-paid request that the technician has finished for 210: the payment screen shows. */
 async function finishedRequest(): Promise<{ page: Page; requestId: string }> {
-  const { page, requestId } = await bookToDeposit();
-  await page.getByTestId('payment-pay-now').click();
-  await paymentPage(page).getByTestId('page-pay').click();
-  await continueFromThankYou(page);
-  await page.getByTestId('ride-sheet-findingRider').waitFor();
+  const { page, requestId } = await bookAndSearch(e2e, booking);
   await simulate(e2e, requestId, 'accept');
   await page.getByTestId('ride-sheet-acceptedAndOngoing').waitFor({ timeout: 5000 });
   await simulate(e2e, requestId, 'arrive');
@@ -201,11 +166,25 @@ test('the remaining balance: a failed and a cancelled payment leave it unpaid, b
   await page.waitForTimeout(1600);
   await e2e.screenshot('payments-remaining-thank-you');
   expect(await stored(requestId)).toMatchObject({ payment_status: 'paid', paid_fare: 210 });
-  // On to the review of the technician, whose screen comes with its own work.
+  // On to the review of the technician: the screen loads this request and, it being paid, stays.
+  const beforeReview = await e2e.mark();
   await continueFromThankYou(page);
   await page.getByTestId('thank-you-screen').waitFor({ state: 'detached' });
-  await page.getByTestId('screen-to-come').waitFor();
+  await page.getByTestId('review-screen').waitFor();
+  await e2e.nextCall(`/api/customer/ride/details/${requestId}`, beforeReview);
+  await page.getByTestId('review-actions').waitFor();
+  expect(await page.getByTestId('review-action-none').getAttribute('aria-checked')).toBe('true');
   await e2e.screenshot('payments-remaining-review');
+  // Its invoice is this request's, paid.
+  const ref = String((await stored(requestId)).ref_id);
+  await page.getByTestId('review-download-invoice').click();
+  await page.getByTestId('invoice-screen').waitFor();
+  expect(await page.getByTestId('invoice-service-id').innerText()).toBe(
+    `Service ID #${ref.padStart(6, '0')}`,
+  );
+  // No estimate was sent for this request: the invoice's total is its booking fee alone.
+  expect(await page.getByTestId('invoice-grand-total').innerText()).toBe('$150.00');
+  expect(await page.getByTestId('invoice-payment-status').innerText()).toBe(': Paid');
   expect(appErrors()).toEqual([]);
 });
 

@@ -1,7 +1,7 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { downtown, storedAddress } from './support/fixtures';
-import { E2E, t, until } from './support/harness';
+import { E2E, t, until, watchFor } from './support/harness';
 
 jest.setTimeout(240_000);
 
@@ -37,6 +37,21 @@ const watched = [
 
 async function setStatus(id: string, status: string): Promise<void> {
   await e2e.control('POST', `/sandbox/service-requests/${id}/status`, { status });
+}
+
+// Dana's chat with Marcus, opened for req-2001.
+const chat = { type: 'ch-501', ride_request_id: 'req-2001' };
+
+/** "safety_problem_resolved" is about an alert: Dana sends one on req-2001, the safety team solves it. */
+async function solvedAlert(): Promise<void> {
+  await e2e.api('/api/customer/safety-alert/store', {
+    trip_request_id: 'req-2001',
+    lat: String(downtown.latitude),
+    lng: String(downtown.longitude),
+    comment: '',
+    reason: JSON.stringify(['I feel unsafe at the service location']),
+  });
+  await e2e.control('POST', '/sandbox/safety-alerts/req-2001/solve', {});
 }
 
 /** Dana's app on the dashboard; `live: false` points the real-time socket at a closed port. */
@@ -90,13 +105,18 @@ async function backToDashboard(page: Page): Promise<void> {
 interface Row {
   action: string;
   data: Record<string, string>;
-  /** The request's status at the back end first. */
-  status?: [string, string];
+  /** A request and the statuses it is given at the back end first, in order. */
+  status?: [id: string, ...statuses: string[]];
   /** Bottom first. */
   stack: string[];
   /** What the customer sees then. */
   shows?: string;
+  /** A screen that opens on the way to `stack` and at once gives way. */
+  passesThrough?: string;
+  /** The watched calls of the reaction itself, in order. */
   calls: string[];
+  /** The watched calls that the screen it opens makes for its own start, after the reaction's. */
+  screenLoads?: string[];
   after?: (page: Page) => Promise<void>;
 }
 
@@ -112,6 +132,17 @@ function mapRow(action: string, status: string): Row {
     calls: [details('req-2001')],
   };
 }
+
+// The remaining-balance screen reloads the request it opens for.
+const paymentScreenRow = (action: string, status?: string): Row => ({
+  action,
+  data: { action, ...service },
+  ...(status ? { status: ['req-2001', status] as Row['status'] } : {}),
+  stack: ['DashboardScreen', 'PaymentScreen'],
+  shows: 'payment-screen',
+  calls: [finalFare],
+  screenLoads: [details('req-2001')],
+});
 
 const notLiveRows: Row[] = [
   // Drops any held request, so the parcel's payer test below reads the parcel.
@@ -130,7 +161,7 @@ const notLiveRows: Row[] = [
   },
   {
     action: 'new_message',
-    data: { action: 'new_message', ride_request_id: 'req-2001', type: 'chn-1' },
+    data: { action: 'new_message', ...chat },
     stack: atDashboard,
     calls: [],
   },
@@ -147,30 +178,37 @@ const notLiveRows: Row[] = [
     stack: atDashboard,
     calls: [details('req-2001')],
   })),
+  ...['service_completed', 'schedule_ride_completed', 'trip_completed'].map((action) =>
+    paymentScreenRow(action, 'completed'),
+  ),
+  // The review loads its request itself, and stays for one completed and paid.
   {
     action: 'payment_successful (reviews on)',
     data: { action: 'payment_successful', ...service },
+    status: ['req-2001', 'completed', 'paid'],
     stack: ['ReviewScreen'],
+    shows: 'review-actions',
     calls: [],
+    screenLoads: [details('req-2001')],
   },
-  ...['service_completed', 'schedule_ride_completed', 'trip_completed'].map((action) => ({
-    action,
-    data: { action, ...service },
-    status: ['req-2001', 'completed'] as [string, string],
-    stack: ['DashboardScreen', 'PaymentScreen'],
-    calls: [finalFare],
-  })),
   {
     action: 'parcel_completed',
     data: { action: 'parcel_completed', ...parcel },
+    status: ['prc-2101', 'completed'],
     stack: ['ReviewScreen'],
+    shows: 'review-actions',
     calls: [],
+    screenLoads: [details('prc-2101')],
   },
+  // A cancelled request is no work to review: its review gives way to the dashboard once loaded.
   {
     action: 'service_canceled',
     data: { action: 'service_canceled', ...service },
-    stack: ['ReviewScreen'],
+    status: ['req-2001', 'cancelled'],
+    stack: atDashboard,
+    passesThrough: 'review-screen',
     calls: [],
+    screenLoads: [details('req-2001')],
   },
   ...['received_new_bid', 'driver_canceled_ride_request', 'not_in_the_table'].map((action) => ({
     action,
@@ -247,12 +285,7 @@ const liveRows: Row[] = [
     calls: [details('req-2001')],
   })),
   // No status change here: its real-time event would pay as well.
-  ...['schedule_ride_completed', 'trip_completed'].map((action) => ({
-    action,
-    data: { action, ...service },
-    stack: ['DashboardScreen', 'PaymentScreen'],
-    calls: [finalFare],
-  })),
+  ...['schedule_ride_completed', 'trip_completed'].map((action) => paymentScreenRow(action)),
   {
     action: 'referral_reward_received',
     data: { action: 'referral_reward_received' },
@@ -289,19 +322,29 @@ const liveRows: Row[] = [
 /** Each row from the dashboard: its screens, what it shows, its calls, and its notification. */
 async function walk(page: Page, rows: Row[], column: string): Promise<void> {
   for (const row of rows) {
-    if (row.status) await setStatus(...row.status);
+    if (row.status) {
+      const [id, ...statuses] = row.status;
+      for (const status of statuses) await setStatus(id, status);
+    }
+    const seen = row.passesThrough ? await watchFor(page, row.passesThrough) : undefined;
     const mark = await e2e.mark();
     await send(page, { ...row.data, status: '1', title: `Push ${row.action}`, body: 'Your ride moved' });
     try {
+      if (seen) await until(async () => expect(await seen()).toBe(true));
       await until(async () => expect(await stack(page)).toEqual(row.stack));
       if (row.shows) await page.getByTestId(row.shows).first().waitFor();
+      // The opened screen's own start has reached the back end before the end of the row is marked.
+      for (const path of row.screenLoads ?? []) await e2e.nextCall(path, mark);
       // Every action gets its notification when "status" is "1".
       await page.getByTestId('local-notification').getByText(`Push ${row.action}`).waitFor();
       await page.getByText('Your service moved').waitFor();
       // A message that calls the configuration marks the end of this row's calls.
       await send(page, { action: 'level', type: 'maintenance_mode_on' });
       // Once each: the 10 s follow-up may reload the request again meanwhile.
-      expect([...new Set(await watchedCallsBefore(mark, '/api/customer/configuration'))]).toEqual(row.calls);
+      expect([...new Set(await watchedCallsBefore(mark, '/api/customer/configuration'))]).toEqual([
+        ...row.calls,
+        ...(row.screenLoads ?? []),
+      ]);
       await row.after?.(page);
     } catch (e) {
       await e2e.screenshot(`push-failed-${column}-${row.action.replace(/\W+/g, '-')}`);
@@ -313,12 +356,14 @@ async function walk(page: Page, rows: Row[], column: string): Promise<void> {
 
 test('every row of the action table while the connection is not live', async () => {
   const page = await openApp({ live: false });
+  await solvedAlert();
   await walk(page, notLiveRows, 'not live');
   expect(e2e.consoleErrors.filter((m) => !/Failed to load resource|WebSocket/.test(m))).toEqual([]);
 });
 
 test('every row with a live reaction while the connection is live, and the quiet ones', async () => {
   const page = await openApp({ live: true });
+  await solvedAlert();
   await walk(page, liveRows, 'live');
 });
 
@@ -392,8 +437,14 @@ test('a tap routes by its own notification; taps and opened-app messages of each
   await e2e.screenshot('push-tap-live-map');
   await backToDashboard(page);
 
-  const kinds: [Record<string, string>, string[], string?][] = [
-    [{ action: 'received_new_bid', ...service }, ['DashboardScreen', 'MapScreen'], 'ride-sheet-findingRider'],
+  await solvedAlert();
+  // What each opened screen shows once it has loaded.
+  const kinds: [Record<string, string>, string[], ((p: Page) => Locator)?][] = [
+    [
+      { action: 'received_new_bid', ...service },
+      ['DashboardScreen', 'MapScreen'],
+      (p) => p.getByTestId('ride-sheet-findingRider'),
+    ],
     [
       { action: 'payment_successful', ride_request_id: 'req-1990', type: 'ride_request' },
       ['DashboardScreen', 'TripDetailsScreen'],
@@ -403,10 +454,15 @@ test('a tap routes by its own notification; taps and opened-app messages of each
       ['DashboardScreen', 'PaymentScreen'],
     ],
     [
-      { action: 'new_message', type: 'chn-1', ride_request_id: 'req-2001', user_name: 'Sam' },
+      { action: 'new_message', ...chat, user_name: 'Marcus Okafor' },
       ['DashboardScreen', 'MessageScreen'],
+      (p) => p.getByTestId('conversation-list').getByText('I will be there in ten minutes.'),
     ],
-    [{ action: 'privacy_policy_page_updated' }, ['DashboardScreen', 'PolicyScreen'], 'policy-screen'],
+    [
+      { action: 'privacy_policy_page_updated' },
+      ['DashboardScreen', 'PolicyScreen'],
+      (p) => p.getByTestId('policy-screen'),
+    ],
     [{ action: 'referral_reward_received' }, ['DashboardScreen', 'ReferAndEarnScreen']],
     [{ action: 'refunded_as_coupon' }, ['DashboardScreen', 'MyOfferScreen']],
     [{ action: 'review_from_driver', ride_request_id: 'req-1990' }, ['DashboardScreen', 'TripDetailsScreen']],
@@ -416,7 +472,7 @@ test('a tap routes by its own notification; taps and opened-app messages of each
     if (i % 2 === 0) await tap(data);
     else await opened(data);
     await until(async () => expect(await stack(page)).toEqual(expected));
-    if (shows) await page.getByTestId(shows).waitFor();
+    if (shows) await shows(page).waitFor();
     await backToDashboard(page);
   }
   expect(e2e.consoleErrors.filter((m) => !/Failed to load resource/.test(m))).toEqual([]);

@@ -1,14 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { downtown, storedAddress } from './support/fixtures';
-import { E2E, t, typeInto, until } from './support/harness';
-import { continueFromThankYou, payOnPage } from './support/payment';
-import {
-  driverTripChannelNames,
-  followedRequestIds,
-  simulate,
-  subscribedChannels,
-} from './support/simulator';
+import { bookAndSearch } from './support/booking';
+import { E2E, t, until } from './support/harness';
+import { driverTripChannelNames, simulate, subscribedChannels } from './support/simulator';
 
 jest.setTimeout(120_000);
 
@@ -28,53 +22,27 @@ beforeEach(() => {
 });
 const appErrors = () => e2e.consoleErrors.filter((m) => !/^Failed to load resource: .* 403 /.test(m));
 
-/** Omar books through the screens (set-up, proceed, FIND TECHNICIAN, Pay Now): the search shows. */
-async function bookAndSearch(): Promise<{ page: Page; requestId: string }> {
-  const { token } = (await e2e.control('POST', '/sandbox/session', { customerId: omar })) as {
-    token: string;
-  };
-  const page = await e2e.open({
-    prefs: { user_address: storedAddress, theme: false },
-    secure: { token },
-    geolocation: downtown,
-  });
-  page.on('response', (r) => {
-    if (r.status() === 403) refused.push(new URL(r.url()).pathname);
-  });
-  await page.getByTestId('home-map').waitFor();
-  await page.getByTestId('category-view').waitFor();
-  await until(async () =>
-    expect(await page.getByTestId('home-request').getAttribute('aria-disabled')).not.toBe('true'),
-  );
-  await page.getByTestId('home-request').click();
-  await page.getByTestId('set-destination-screen').waitFor();
-  await typeInto(page.getByTestId('describe-issue-field'), 'The boiler pilot light keeps going out');
-  await page.getByTestId('proceed-button').click();
-  await page.getByTestId('ride-sheet-initial').waitFor();
-  await page.getByText(t('find_technician'), { exact: true }).click();
-  // The deposit is paid on the payment page; the completion screen leads back to the search.
-  await payOnPage(page);
-  await continueFromThankYou(page);
-  await page.getByTestId('ride-sheet-findingRider').waitFor();
-  await page.getByRole('heading', { name: t('finding_rider') }).waitFor();
-
-  // The app follows the new request's five channels, and no other request's.
-  const requestId = await until(async () => {
-    const ids = await followedRequestIds(e2e);
-    expect(ids).toHaveLength(1);
-    return ids[0];
+/** Omar books and pays the deposit: the search shows, with the new request's five channels followed. */
+async function bookAndFollow(): Promise<{ page: Page; requestId: string }> {
+  const booked = await bookAndSearch(e2e, {
+    customerId: omar,
+    description: 'The boiler pilot light keeps going out',
+    onOpen: (page) =>
+      page.on('response', (r) => {
+        if (r.status() === 403) refused.push(new URL(r.url()).pathname);
+      }),
   });
   const channels = await until(async () => {
     const now = await subscribedChannels(e2e);
-    for (const name of driverTripChannelNames(requestId)) expect(now[name]).toBe(1);
+    for (const name of driverTripChannelNames(booked.requestId)) expect(now[name]).toBe(1);
     return now;
   });
   expect(Object.keys(channels).filter((n) => n.startsWith('private-driver-'))).toHaveLength(5);
-  return { page, requestId };
+  return booked;
 }
 
 test('accepted, withdrawn, searched again, then no technician: each event moves the live map', async () => {
-  const { page, requestId } = await bookAndSearch();
+  const { page, requestId } = await bookAndFollow();
   await e2e.screenshot('realtime-searching');
 
   // Accepted: the search's app bar goes and the technician's sheet takes its place, with no reload wait.
@@ -126,7 +94,7 @@ test('accepted, withdrawn, searched again, then no technician: each event moves 
 });
 
 test('the main road: accepted, on the way, arrived, started, finished and paid', async () => {
-  const { page, requestId } = await bookAndSearch();
+  const { page, requestId } = await bookAndFollow();
 
   await simulate(e2e, requestId, 'accept');
   await page.getByTestId('ride-sheet-acceptedAndOngoing').waitFor({ timeout: 5000 });

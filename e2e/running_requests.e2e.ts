@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { downtown, storedAddress } from './support/fixtures';
-import { E2E, t, typeInto, until } from './support/harness';
+import { E2E, t, typeInto, until, watchFor } from './support/harness';
 import { driverTripChannelNames, simulate, subscribedChannels } from './support/simulator';
 
 jest.setTimeout(120_000);
@@ -128,10 +128,15 @@ test('ended while listed: a paid request only reloads the list, an unpaid one op
   await e2e.screenshot('running-row-paid-reloaded');
 
   await reloadAnswers(searching, { current_status: 'cancelled', payment_status: 'unpaid' });
+  const payment = await watchFor(page, 'payment-screen');
   mark = await e2e.mark();
   await page.getByTestId(`ride-item-${searching}`).click();
   await e2e.nextCall('/api/customer/ride/final-fare', mark);
   await page.getByTestId('ride-list-view').waitFor({ state: 'detached' });
+  // The remaining-balance screen takes the list's place; a cancelled request never stays there, so
+  // the dashboard follows.
+  await page.getByTestId('dashboard-screen').waitFor();
+  expect(await payment()).toBe(true);
   await e2e.screenshot('running-row-unpaid');
 });
 

@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core';
 
-import { downtown, storedAddress } from './support/fixtures';
+import { bookAndSearch, openSignedIn } from './support/booking';
+import { downtown } from './support/fixtures';
 import { E2E, t, typeInto, until, type RecordedRequest } from './support/harness';
-import { followedRequestIds, simulate } from './support/simulator';
+import { simulate } from './support/simulator';
 
 jest.setTimeout(150_000);
 
@@ -22,35 +23,11 @@ const paths = {
   show: (id: string) => `/api/customer/safety-alert/show/${id}`,
 };
 
-async function signedIn(customerId: string): Promise<Page> {
-  const { token } = (await e2e.control('POST', '/sandbox/session', { customerId })) as { token: string };
-  return e2e.open({
-    prefs: { user_address: storedAddress, theme: false },
-    secure: { token },
-    geolocation: downtown,
-  });
-}
-
 /** Omar books through the screens, a technician takes it, arrives and starts: the service is ongoing. */
 async function ongoingService(): Promise<{ page: Page; requestId: string }> {
-  const page = await signedIn(omar);
-  await page.getByTestId('home-map').waitFor();
-  await page.getByTestId('category-view').waitFor();
-  await until(async () =>
-    expect(await page.getByTestId('home-request').getAttribute('aria-disabled')).not.toBe('true'),
-  );
-  await page.getByTestId('home-request').click();
-  await page.getByTestId('set-destination-screen').waitFor();
-  await typeInto(page.getByTestId('describe-issue-field'), 'Water is leaking under the sink');
-  await page.getByTestId('proceed-button').click();
-  await page.getByTestId('ride-sheet-initial').waitFor();
-  await page.getByText(t('find_technician'), { exact: true }).click();
-  await page.getByTestId('payment-pay-now').click();
-  await page.getByTestId('ride-sheet-findingRider').waitFor();
-  const requestId = await until(async () => {
-    const ids = await followedRequestIds(e2e);
-    expect(ids).toHaveLength(1);
-    return ids[0];
+  const { page, requestId } = await bookAndSearch(e2e, {
+    customerId: omar,
+    description: 'Water is leaking under the sink',
   });
   // No shield before the service runs.
   expect(await page.getByTestId('map-safety').count()).toBe(0);
@@ -219,7 +196,7 @@ test('the other emergency numbers on their own sheet; the customer solves the al
 });
 
 test('the safety page opens from the legal list and closes back to it', async () => {
-  const page = await signedIn(omar);
+  const page = await openSignedIn(e2e, omar);
   await page.getByTestId('dashboard-screen').waitFor();
   await page.getByTestId('dashboard-tab-3').click();
   await page.getByTestId('profile-screen').waitFor();

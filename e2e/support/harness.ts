@@ -191,6 +191,30 @@ export class E2E {
   }
 }
 
+/**
+ * Starts noting whether an element with `testId` comes on the page, however briefly: a screen that
+ * opens and at once gives way to another is missed by waiting for it. The answer is read later.
+ */
+export async function watchFor(page: Page, testId: string): Promise<() => Promise<boolean>> {
+  const key = `__seen_${testId}`;
+  // No destructuring or template text in the page's function: compiled, they would need helpers.
+  await page.evaluate(
+    (args) => {
+      const k = args[0];
+      const w = window as unknown as Record<string, unknown>;
+      const selector = '[data-testid="' + args[1] + '"]';
+      w[k] = document.querySelector(selector) !== null;
+      new MutationObserver((_, observer) => {
+        if (!document.querySelector(selector)) return;
+        w[k] = true;
+        observer.disconnect();
+      }).observe(document.body, { childList: true, subtree: true });
+    },
+    [key, testId],
+  );
+  return () => page.evaluate((k) => (window as unknown as Record<string, unknown>)[k] === true, key);
+}
+
 /** Polls until `check` passes or the time is up; gives what it returned. */
 export async function until<T>(check: () => Promise<T>, timeoutMs = 10_000): Promise<T> {
   const end = Date.now() + timeoutMs;
