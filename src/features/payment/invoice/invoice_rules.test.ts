@@ -7,8 +7,8 @@ import {
   getPickupDateTime,
   getServiceId,
   invoiceFileName,
-  paymentStatusText,
-  paymentTypeText,
+  getPaymentStatus,
+  getPaymentType,
   sharedCopyName,
 } from '@/features/payment/invoice/invoice_rules';
 import { Estimation } from '@/features/ride/domain/models/estimation';
@@ -37,7 +37,7 @@ test.each([
   [{ payment_method: 'card_payment', payment_status: 'paid' }, 'CARD PAYMENT', 'Paid'],
   [{ payment_method: 'cash', payment_status: 'Paid' }, 'CASH', 'Unpaid'],
 ])('payment of %j reads %s, %s', (o, type, status) => {
-  expect([paymentTypeText(trip(o)), paymentStatusText(trip(o))]).toEqual([type, status]);
+  expect([getPaymentType(trip(o)), getPaymentStatus(trip(o))]).toEqual([type, status]);
 });
 
 test('a technician without a last name has no account name', () => {

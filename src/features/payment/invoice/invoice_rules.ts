@@ -116,12 +116,12 @@ export function getDriverName(trip: TripDetails): string {
 }
 
 /** The technician's phone; "N/A" when there is none. */
-export function driverPhone(trip: TripDetails): string {
+export function getDriverPhone(trip: TripDetails): string {
   return trip.driver?.phone ?? 'N/A';
 }
 
 /** "digital_payment" as "DIGITAL PAYMENT"; "Cash" when none is given. */
-export function paymentTypeText(trip: TripDetails): string {
+export function getPaymentType(trip: TripDetails): string {
   const method = trip.paymentMethod;
   return method === undefined ? 'Cash' : method.replaceAll('_', ' ').toUpperCase();
 }
@@ -131,7 +131,7 @@ export function isPaid(trip: TripDetails): boolean {
   return trip.paymentStatus === 'paid';
 }
 
-export function paymentStatusText(trip: TripDetails): string {
+export function getPaymentStatus(trip: TripDetails): string {
   return isPaid(trip) ? 'Paid' : 'Unpaid';
 }
 

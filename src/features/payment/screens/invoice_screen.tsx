@@ -10,7 +10,7 @@ import {
   buildTableData,
   calculateTotal,
   chooseEstimation,
-  driverPhone,
+  getDriverPhone,
   formatCurrency,
   getDriverName,
   getFormattedDate,
@@ -18,7 +18,7 @@ import {
   getServiceId,
   isPaid,
   orNotAvailable,
-  paymentTypeText,
+  getPaymentType,
   problemDescription,
   serviceAddress,
 } from '@/features/payment/invoice/invoice_rules';
@@ -151,13 +151,13 @@ function InvoiceContent({
             </Text>
             <Text style={[styles.small, tertiary, styles.gapAbove]}>{tr('invoice_phone')}</Text>
             <Text testID="invoice-phone" style={[styles.bold, text]}>
-              {`: ${driverPhone(trip)}`}
+              {`: ${getDriverPhone(trip)}`}
             </Text>
           </View>
           <View style={styles.flex}>
             <Text style={[styles.small, tertiary]}>{tr('invoice_payment_type')}</Text>
             <Text testID="invoice-payment-type" style={[styles.bold, text]}>
-              {trip.paymentMethod === undefined ? tr('invoice_cash') : `: ${paymentTypeText(trip)}`}
+              {trip.paymentMethod === undefined ? tr('invoice_cash') : `: ${getPaymentType(trip)}`}
             </Text>
             <Text style={[styles.small, tertiary, styles.gapAbove]}>{tr('invoice_payment_status')}</Text>
             <Text testID="invoice-payment-status" style={[styles.bold, { color: paid ? green : red }]}>
