@@ -1,6 +1,9 @@
 const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
 
 module.exports = {
+  // A clean clone transforms every module on first use; tests that start the app then need more than
+  // the default 5 s on a loaded machine. A hang still fails.
+  testTimeout: 20_000,
   projects: [
     {
       displayName: 'unit',

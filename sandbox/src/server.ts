@@ -223,6 +223,9 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
       sendJson(res, 500, authError('default_500', 'Internal sandbox error'));
     });
   });
+  // fetch reuses an idle socket for about 4 s; a server closing it first under load resets the
+  // next call on it, so idle sockets are kept well past that.
+  server.keepAliveTimeout = 65_000;
   realtime.attach(server);
 
   await new Promise<void>((resolve, reject) => {
