@@ -1,11 +1,9 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ImagePickerController } from '@/common_widgets/image_picker/image_picker_controller';
-import { ScreenErrorBoundary, screenLayout } from '@/common_widgets/error_boundary/screen_error_boundary';
+import { ScreenErrorBoundary } from '@/common_widgets/error_boundary/screen_error_boundary';
 import { OverlayHost } from '@/common_widgets/overlay_host';
 import { screens } from '@/screens';
 import { screensToCome } from '@/screens_to_come';
@@ -13,7 +11,8 @@ import { SplashScreen } from '@/features/splash/screens/splash_screen';
 import { useController } from '@/helper/controller';
 import { Get } from '@/helper/get';
 import { init } from '@/app/get_di';
-import { navigationRef } from '@/helper/nav';
+import { ScreenHost } from '@/app/screen_host';
+import { screenHost } from '@/helper/nav';
 import {
   myBackgroundMessageHandler,
   myBackgroundMessageReceiver,
@@ -90,28 +89,22 @@ export async function main(): Promise<Boot> {
   return { tables, launchData };
 }
 
-const Stack = createNativeStackNavigator();
+const allScreens = { splash: SplashScreen, ...screens, ...screensToCome };
 
 function MyApp({ launchData }: Boot) {
   const theme = useController(ThemeController).theme;
   useController(LocalizationController);
-  const splashRoute = RouteHelper.parseSplashRoute(RouteHelper.getSplashRoute(launchData));
+  // The splash is the first screen of every start; the message that opened the app rides along.
+  useState(() =>
+    screenHost.attach(Object.keys(allScreens), 'splash', {
+      ...RouteHelper.parseSplashRoute(RouteHelper.getSplashRoute(launchData)),
+    }),
+  );
 
   return (
     <SafeAreaProvider>
       <View style={[styles.root, { backgroundColor: theme.scaffoldBackgroundColor }]}>
-        <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => 'Tamri' }}>
-          <Stack.Navigator
-            initialRouteName="splash"
-            screenOptions={{ headerShown: false, animation: 'fade', animationDuration: 500 }}
-            screenLayout={screenLayout}
-          >
-            <Stack.Screen name="splash" component={SplashScreen} initialParams={{ ...splashRoute }} />
-            {Object.entries({ ...screens, ...screensToCome }).map(([name, component]) => (
-              <Stack.Screen key={name} name={name} component={component} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
+        <ScreenHost screens={allScreens} />
         <OverlayHost />
       </View>
     </SafeAreaProvider>

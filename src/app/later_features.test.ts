@@ -62,6 +62,14 @@ test('the later features are some, and start-up code reaches none of them', () =
   expect(laterIn(staticClosure(src('main.tsx')))).toEqual([]);
 });
 
+test('start-up code imports no navigator: it comes with the first screen pushed', () => {
+  const withNavigator = [...staticClosure(src('main.tsx'))]
+    .filter((f) => /\.tsx?$/.test(f) && /from '@react-navigation\//.test(readFileSync(f, 'utf8')))
+    .map((f) => path.relative(root, f));
+  expect(withNavigator).toEqual([]);
+  expect(readFileSync(src('app/screen_host.tsx'), 'utf8')).toMatch(/import\('@\/app\/stack_navigator'\)/);
+});
+
 test('on web the later registrations travel in the signed-in screens chunk', () => {
   expect(readFileSync(src('app/later_chunk.web.ts'), 'utf8')).toMatch(/import\('@\/screens_signed_in'\)/);
   expect(readFileSync(src('screens_signed_in.ts'), 'utf8')).toMatch(

@@ -8,6 +8,7 @@ import { showCustomSnackBar } from '@/helper/custom_snackbar';
 import { Nav, navigationRef } from '@/helper/nav';
 import { overlays } from '@/helper/overlay_controller';
 import { putTheme, renderWithOverlays } from '@/test_support/overlay_render';
+import { screenLayout } from '@/common_widgets/error_boundary/screen_error_boundary';
 
 const Stack = createNativeStackNavigator();
 const HomeScreen = () => <Text>Home screen</Text>;
@@ -21,7 +22,7 @@ function Panel({ label }: { label: string }) {
 async function renderApp() {
   renderWithOverlays(
     <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Navigator screenLayout={screenLayout} screenOptions={{ headerShown: false }}>
         <Stack.Screen name="HomeScreen" component={HomeScreen} />
         <Stack.Screen name="SettingScreen" component={SettingScreen} />
       </Stack.Navigator>

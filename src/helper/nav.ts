@@ -1,12 +1,7 @@
-import {
-  createNavigationContainerRef,
-  StackActions,
-  CommonActions,
-  NavigationContext,
-} from '@react-navigation/native';
-import { useContext, useEffect, useRef, type ReactElement } from 'react';
+import { useEffect, useRef, type ReactElement } from 'react';
 
 import { overlays } from '@/helper/overlay_controller';
+import { useRoute } from '@/helper/screen_route';
 import { logger } from '@/util/logger';
 
 export type RouteParams = Record<string, unknown> | undefined;
@@ -32,16 +27,173 @@ export type ScreenRoute = {
     : { screen: N; params: ScreenParamList[N] };
 }[ScreenName];
 
-export const navigationRef = createNavigationContainerRef<Record<string, RouteParams>>();
+interface StackRouteState {
+  key: string;
+  name: string;
+  params?: object;
+}
+
+interface StackState {
+  index: number;
+  routeNames: string[];
+  routes: StackRouteState[];
+}
+
+/** The parts of the stack navigator's container this code uses. */
+interface StackContainer {
+  isReady(): boolean;
+  dispatch(action: { type: string; payload?: object }): void;
+  getRootState(): StackState | undefined;
+  getCurrentRoute(): StackRouteState | undefined;
+  canGoBack(): boolean;
+  goBack(): void;
+}
+
+/**
+ * The stack navigator's container ref (its `ref` prop). Nothing here imports the navigator: its code
+ * is fetched with the first screen pushed over the first one.
+ */
+export const navigationRef = {
+  // The container sets this; typed loosely so it fits the container's own ref type.
+
+  current: null as any,
+  container(): StackContainer | undefined {
+    return (this.current as StackContainer | null) ?? undefined;
+  },
+  isReady(): boolean {
+    return this.container()?.isReady() ?? false;
+  },
+  getRootState(): StackState | undefined {
+    return this.isReady() ? this.container()!.getRootState() : undefined;
+  },
+  getCurrentRoute(): StackRouteState | undefined {
+    return this.isReady() ? this.container()!.getCurrentRoute() : undefined;
+  },
+  dispatch(action: { type: string; payload?: object }): void {
+    this.container()?.dispatch(action);
+  },
+  canGoBack(): boolean {
+    return this.isReady() && this.container()!.canGoBack();
+  },
+  goBack(): void {
+    this.container()?.goBack();
+  },
+};
+
+/** A screen as the root host holds it. */
+export interface HostRoute {
+  key: string;
+  name: string;
+  params: RouteParams;
+}
+
+export interface ScreenHostState {
+  /** The screen drawn by the host itself, under everything else. */
+  root: HostRoute;
+  /** Screens pushed over the root; the navigator holds them once its code is there. */
+  stack: HostRoute[] | undefined;
+}
+
+let hostKeys = 0;
+const hostRoute = (name: string, params: RouteParams): HostRoute => ({
+  key: `${name}-${++hostKeys}`,
+  name,
+  params,
+});
+
+/**
+ * The app's root: it draws the first screen without the stack navigator and opens the navigator
+ * over it on the first push (main.tsx draws what it holds). Without a host attached (a test's own
+ * navigator), every move goes to the navigator.
+ */
+export const screenHost = {
+  names: undefined as ReadonlySet<string> | undefined,
+  state: undefined as ScreenHostState | undefined,
+  listeners: new Set<() => void>(),
+  attach(names: Iterable<string>, name: string, params?: RouteParams): () => void {
+    this.names = new Set(names);
+    this.state = { root: hostRoute(name, params), stack: undefined };
+    this.emit();
+    return () => {
+      this.names = undefined;
+      this.state = undefined;
+    };
+  },
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  },
+  snapshot(): ScreenHostState | undefined {
+    return this.state;
+  },
+  set(state: ScreenHostState): void {
+    this.state = state;
+    this.emit();
+  },
+  emit(): void {
+    for (const listener of [...this.listeners]) listener();
+  },
+};
+
+/** The host when one draws the app; `undefined` in tests that mount a navigator themselves. */
+function host(): (typeof screenHost & { state: ScreenHostState }) | undefined {
+  return screenHost.state ? (screenHost as typeof screenHost & { state: ScreenHostState }) : undefined;
+}
 
 const paramsOf = (args: readonly unknown[]) => args[0] as RouteParams;
 
 function knows(name: string): boolean {
-  const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
-  if (!state?.routeNames.includes(name)) {
+  const known = screenHost.names
+    ? screenHost.names.has(name)
+    : (navigationRef.getRootState()?.routeNames.includes(name) ?? false);
+  if (!known) {
     logger.warn(`[nav] no screen named ${name}`);
     return false;
   }
+  return true;
+}
+
+/** Whether a screen is drawn above the host's root (by the navigator, or waiting for its code). */
+function stackOpen(): boolean {
+  return host()?.state.stack !== undefined;
+}
+
+function push(name: string, params: RouteParams): void {
+  const h = host();
+  if (navigationRef.isReady()) navigationRef.dispatch({ type: 'PUSH', payload: { name, params } });
+  else if (h) h.set({ ...h.state, stack: [...(h.state.stack ?? []), hostRoute(name, params)] });
+}
+
+function replace(name: string, params: RouteParams): void {
+  const h = host();
+  if (navigationRef.isReady()) navigationRef.dispatch({ type: 'REPLACE', payload: { name, params } });
+  else if (h?.state.stack)
+    h.set({ ...h.state, stack: [...h.state.stack.slice(0, -1), hostRoute(name, params)] });
+  else if (h) h.set({ root: hostRoute(name, params), stack: undefined });
+}
+
+function reset(name: string, params: RouteParams): void {
+  const h = host();
+  if (h) h.set({ root: hostRoute(name, params), stack: undefined });
+  else navigationRef.dispatch({ type: 'RESET', payload: { index: 0, routes: [{ name, params }] } });
+}
+
+/** Closes the topmost screen: the navigator steps back, or closes when only the root is left. */
+function popTop(): boolean {
+  const h = host();
+  if (!h) {
+    if (!navigationRef.canGoBack()) return false;
+    navigationRef.goBack();
+    return true;
+  }
+  if (!h.state.stack) return false;
+  if (navigationRef.isReady()) {
+    if (navigationRef.canGoBack()) navigationRef.goBack();
+    else h.set({ ...h.state, stack: undefined });
+    return true;
+  }
+  const rest = h.state.stack.slice(0, -1);
+  h.set({ ...h.state, stack: rest.length > 0 ? rest : undefined });
   return true;
 }
 
@@ -51,15 +203,15 @@ const backSteps: (() => boolean)[] = [];
 /** The one way to move between screens from any code. */
 export const Nav = {
   to<N extends ScreenName>(name: N, ...args: ScreenArgs<N>): void {
-    if (knows(name)) navigationRef.dispatch(StackActions.push(name, paramsOf(args)));
+    if (knows(name)) push(name, paramsOf(args));
   },
   off<N extends ScreenName>(name: N, ...args: ScreenArgs<N>): void {
-    if (knows(name)) navigationRef.dispatch(StackActions.replace(name, paramsOf(args)));
+    if (knows(name)) replace(name, paramsOf(args));
   },
   offAll<N extends ScreenName>(name: N, ...args: ScreenArgs<N>): void {
     if (!knows(name)) return;
     overlays.closeAll();
-    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: paramsOf(args) }] }));
+    reset(name, paramsOf(args));
   },
   /** Opens a route held as one value: pushed, or replacing the whole stack. */
   toRoute(route: ScreenRoute, replaceAll = false): void {
@@ -71,11 +223,7 @@ export const Nav = {
   back(): boolean {
     if (overlays.hideSnack()) return true;
     if (overlays.close()) return true;
-    if (Nav.canGoBack()) {
-      navigationRef.goBack();
-      return true;
-    }
-    return false;
+    return popTop();
   },
   /** The system back (Android back, the gesture): like `back`, but a screen may take the step first. */
   systemBack(): boolean {
@@ -86,10 +234,10 @@ export const Nav = {
   },
   /** Closes the topmost screen after its work is done; dialogs and a message bar on show stay. */
   pop(): void {
-    if (Nav.canGoBack()) navigationRef.goBack();
+    popTop();
   },
   canGoBack(): boolean {
-    return navigationRef.isReady() && navigationRef.canGoBack();
+    return host() ? stackOpen() : navigationRef.canGoBack();
   },
   /** Lets a screen take the system back after the overlays and before the stack; returns the removal. */
   addBackStep(step: () => boolean): () => void {
@@ -100,7 +248,10 @@ export const Nav = {
     };
   },
   currentRoute(): string {
-    const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
+    const h = host();
+    const route = navigationRef.isReady()
+      ? navigationRef.getCurrentRoute()
+      : (h?.state.stack?.at(-1) ?? h?.state.root);
     return route ? `/${route.name}` : '';
   },
   dialog(element: ReactElement, dismissible = true, barrierColor?: string): number {
@@ -116,13 +267,13 @@ export const Nav = {
  * while mounted). The handler answers true when it handled the step.
  */
 export function useBackStep(handler: () => boolean): void {
-  const navigation = useContext(NavigationContext);
-  const latest = useRef(handler);
+  const route = useRoute();
+  const latest = useRef({ handler, route });
   useEffect(() => {
-    latest.current = handler;
+    latest.current = { handler, route };
   });
   useEffect(
-    () => Nav.addBackStep(() => (navigation && !navigation.isFocused() ? false : latest.current())),
-    [navigation],
+    () => Nav.addBackStep(() => (latest.current.route.isFocused() ? latest.current.handler() : false)),
+    [],
   );
 }

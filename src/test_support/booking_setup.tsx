@@ -1,4 +1,3 @@
-import { NavigationRouteContext } from '@react-navigation/native';
 import { act } from '@testing-library/react-native';
 
 import { ImagePickerController } from '@/common_widgets/image_picker/image_picker_controller';
@@ -22,6 +21,7 @@ import { restoreNodeFetch } from '@/test_support/node_fetch';
 import { putTheme, renderWithOverlays } from '@/test_support/overlay_render';
 import { fareFixture } from '@/test_support/ride_fixtures';
 import { makeStores } from '@/test_support/test_app';
+import { RouteScope } from '@/helper/screen_route';
 
 /** Where the home map put the pin: the booking's destination slot. */
 export const homeMapPlace = new Address({
@@ -102,11 +102,11 @@ export async function bookingApp(server: LocalServer, config: Partial<ConfigMode
 /** The set-up screen as the home map pushes it. */
 export async function openSetDestination(rideType: RideType = RideType.regularRide, address = homeMapPlace) {
   const view = renderWithOverlays(
-    <NavigationRouteContext.Provider
-      value={{ key: 'set-destination', name: 'SetDestinationScreen', params: { address, rideType } }}
+    <RouteScope
+      route={{ key: 'set-destination', name: 'SetDestinationScreen', params: { address, rideType } }}
     >
       <SetDestinationScreen />
-    </NavigationRouteContext.Provider>,
+    </RouteScope>,
   );
   // The first frame, the urgency choice's starting rule and the zero-delay fare load.
   await settle();

@@ -2,6 +2,7 @@ import { Component, type ErrorInfo, type ReactElement, type ReactNode } from 're
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Nav } from '@/helper/nav';
+import { RouteScope, type StackScreenNavigation } from '@/helper/screen_route';
 import { tr } from '@/localization/translations';
 import { logger } from '@/util/logger';
 
@@ -83,11 +84,19 @@ const styles = StyleSheet.create({
   buttonText: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
 });
 
-/** The navigator's layout for every screen: each gets its own boundary. */
-export function screenLayout({ children, route }: { children: ReactElement; route: { name: string } }) {
+interface LayoutProps {
+  children: ReactElement;
+  route: { key: string; name: string; params?: object };
+  navigation: StackScreenNavigation;
+}
+
+/** The navigator's layout for every screen: its route and focus, and a boundary of its own. */
+export function screenLayout({ children, route, navigation }: LayoutProps) {
   return (
-    <ScreenErrorBoundary name={route.name} onBack={leaveFailedScreen}>
-      {children}
-    </ScreenErrorBoundary>
+    <RouteScope route={route} navigation={navigation}>
+      <ScreenErrorBoundary name={route.name} onBack={leaveFailedScreen}>
+        {children}
+      </ScreenErrorBoundary>
+    </RouteScope>
   );
 }

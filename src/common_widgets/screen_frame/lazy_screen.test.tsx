@@ -10,6 +10,7 @@ import { setTranslationTables } from '@/localization/translations';
 import { AppDarkTokens } from '@/theme/app_dark_tokens';
 import { ThemeController } from '@/theme/theme_controller';
 import { putTheme, renderWithOverlays } from '@/test_support/overlay_render';
+import { screenLayout } from '@/common_widgets/error_boundary/screen_error_boundary';
 
 const Stack = createNativeStackNavigator();
 const HomeScreen = () => <Text>Home screen</Text>;
@@ -35,7 +36,7 @@ function deferred<T>() {
 function renderStack(Later: React.ComponentType<any>) {
   renderWithOverlays(
     <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Navigator screenLayout={screenLayout} screenOptions={{ headerShown: false }}>
         <Stack.Screen name="DashboardScreen" component={HomeScreen} />
         <Stack.Screen name="LegalScreen" component={Later} />
       </Stack.Navigator>

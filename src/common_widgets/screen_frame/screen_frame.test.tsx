@@ -24,6 +24,7 @@ import { putTheme, renderWithOverlays } from '@/test_support/overlay_render';
 import { makeTestApp } from '@/test_support/test_app';
 import { ThemeController } from '@/theme/theme_controller';
 import { until } from '@/test_support/until';
+import { screenLayout } from '@/common_widgets/error_boundary/screen_error_boundary';
 
 const server = new LocalServer();
 beforeAll(() => {
@@ -56,7 +57,7 @@ const DashboardScreen = () => <Text>Dashboard</Text>;
 async function renderStack(first: ComponentType, others: Record<string, ComponentType> = {}) {
   renderWithOverlays(
     <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Navigator screenLayout={screenLayout} screenOptions={{ headerShown: false }}>
         <Stack.Screen name="SettingScreen" component={first} />
         <Stack.Screen name="DashboardScreen" component={DashboardScreen} />
         {Object.entries(others).map(([name, component]) => (

@@ -7,6 +7,7 @@ import { Nav, navigationRef } from '@/helper/nav';
 import { setTranslationTables } from '@/localization/translations';
 import { screensToCome } from '@/screens_to_come';
 import { putTheme, renderWithOverlays } from '@/test_support/overlay_render';
+import { screenLayout } from '@/common_widgets/error_boundary/screen_error_boundary';
 
 const Stack = createNativeStackNavigator();
 const HomeScreen = () => <Text>Home screen</Text>;
@@ -27,7 +28,7 @@ test('a screen still to come opens a plain page, says so in the log, and goes ba
   const info = jest.spyOn(console, 'log').mockImplementation(() => {});
   renderWithOverlays(
     <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Navigator screenLayout={screenLayout} screenOptions={{ headerShown: false }}>
         <Stack.Screen name="DashboardScreen" component={HomeScreen} />
         {Object.entries(screensToCome).map(([name, component]) => (
           <Stack.Screen key={name} name={name} component={component} />

@@ -1,4 +1,4 @@
-import { NavigationContainer, NavigationRouteContext } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Profiler, type ReactNode } from 'react';
@@ -17,6 +17,8 @@ import { mapPoint } from '@/helper/map_point';
 import { bookingApp, bookingServerForTests, homeMapPlace, settle } from '@/test_support/booking_setup';
 import { bootApp } from '@/test_support/boot_app';
 import { putTheme } from '@/test_support/overlay_render';
+import { screenLayout } from '@/common_widgets/error_boundary/screen_error_boundary';
+import { RouteScope } from '@/helper/screen_route';
 
 // react-native-maps is a native view; this stand-in shows how many markers it was given.
 jest.mock('@/common_widgets/map/map_view', () => {
@@ -64,7 +66,7 @@ test('the home map redraws for the nearby technicians, not for a live position o
   const { commits, tree } = counting(
     // The home map follows focus, so it sits in a navigator as in the app.
     <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Navigator screenLayout={screenLayout} screenOptions={{ headerShown: false }}>
         <Stack.Screen name="HomeScreen" component={HomeScreen} />
       </Stack.Navigator>
     </NavigationContainer>,
@@ -86,15 +88,15 @@ test('the home map redraws for the nearby technicians, not for a live position o
 test('the booking set-up redraws for a new urgency, not for a live position or a timer tick', async () => {
   await bookingApp(server);
   const { commits, tree } = counting(
-    <NavigationRouteContext.Provider
-      value={{
+    <RouteScope
+      route={{
         key: 'set-destination',
         name: 'SetDestinationScreen',
         params: { address: homeMapPlace, rideType: RideType.regularRide },
       }}
     >
       <SetDestinationScreen />
-    </NavigationRouteContext.Provider>,
+    </RouteScope>,
   );
   render(tree);
   await settle();

@@ -19,6 +19,7 @@ import { ConfigModel } from '@/features/splash/domain/models/config_model';
 import { Get } from '@/helper/get';
 import { bootApp } from '@/test_support/boot_app';
 import { configFixture } from '@/test_support/config_fixture';
+import { screenLayout } from '@/common_widgets/error_boundary/screen_error_boundary';
 
 const fourteen = 'Name and phone'; // 14 characters
 const line = (n: number) => `${'x'.repeat(n - 1)},`;
@@ -141,7 +142,7 @@ describe('the document screen', () => {
         }}
       >
         <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Navigator screenLayout={screenLayout} screenOptions={{ headerShown: false }}>
             <Stack.Screen
               name="PolicyScreen"
               component={PolicyScreen}

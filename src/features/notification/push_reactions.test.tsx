@@ -16,6 +16,7 @@ import { bootApp } from '@/test_support/boot_app';
 import { restoreNodeFetch } from '@/test_support/node_fetch';
 import { putTheme, renderWithOverlays } from '@/test_support/overlay_render';
 import { sandboxForTests } from '@/test_support/sandbox_control';
+import { screenLayout } from '@/common_widgets/error_boundary/screen_error_boundary';
 
 beforeAll(restoreNodeFetch);
 const sandbox = sandboxForTests();
@@ -79,6 +80,7 @@ async function signedIn(): Promise<void> {
   renderWithOverlays(
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator
+        screenLayout={screenLayout}
         initialRouteName="DashboardScreen"
         screenOptions={{ headerShown: false, animation: 'none' }}
       >

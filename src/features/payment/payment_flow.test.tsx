@@ -17,6 +17,7 @@ import { bootApp } from '@/test_support/boot_app';
 import { restoreNodeFetch } from '@/test_support/node_fetch';
 import { putTheme, renderWithOverlays } from '@/test_support/overlay_render';
 import { sandboxForTests } from '@/test_support/sandbox_control';
+import { screenLayout } from '@/common_widgets/error_boundary/screen_error_boundary';
 
 beforeAll(restoreNodeFetch);
 const sandbox = sandboxForTests();
@@ -52,7 +53,7 @@ async function onTheMap(gateways?: unknown[]): Promise<void> {
   await Get.find(ConfigController).getConfigData();
   renderWithOverlays(
     <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+      <Stack.Navigator screenLayout={screenLayout} screenOptions={{ headerShown: false, animation: 'none' }}>
         {names.map((name) => (
           <Stack.Screen key={name} name={name} component={Page} />
         ))}

@@ -1,4 +1,3 @@
-import { NavigationRouteContext } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiClient } from '@/data/api_client';
@@ -19,6 +18,7 @@ import { restoreNodeFetch } from '@/test_support/node_fetch';
 import { putTheme, renderWithOverlays } from '@/test_support/overlay_render';
 import { sandboxForTests } from '@/test_support/sandbox_control';
 import { makeStores, shownMessage } from '@/test_support/test_app';
+import { RouteScope } from '@/helper/screen_route';
 
 // The phone-number verification service exists only on the phone; the browser build cannot
 // reach this road, so the sandbox's stand-in for the service plays it here.
@@ -78,15 +78,15 @@ async function openScreen(verificationId: string) {
     new AuthController(new AuthService(new AuthRepository(api, stores.prefs, stores.secure)), sandboxService),
   );
   renderWithOverlays(
-    <NavigationRouteContext.Provider
-      value={{
+    <RouteScope
+      route={{
         key: 'verification',
         name: 'VerificationScreen',
         params: { number: phone, isLogin: false, verificationId },
       }}
     >
       <VerificationScreen />
-    </NavigationRouteContext.Provider>,
+    </RouteScope>,
   );
 }
 

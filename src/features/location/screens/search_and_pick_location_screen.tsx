@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useRoute } from '@/helper/screen_route';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -19,6 +19,7 @@ import {
 } from '@/features/location/widgets/location_search_dialog';
 import { useController } from '@/helper/controller';
 import { Get } from '@/helper/get';
+import { Nav } from '@/helper/nav';
 import { RouteHelper } from '@/helper/route_helper';
 import { tr } from '@/localization/translations';
 import { useAppTheme } from '@/theme/use_theme';
@@ -32,9 +33,9 @@ export interface SearchAndPickParams {
 
 /** The add-address form's place search: a chosen place fills the form, or the map picker takes over. */
 export function SearchAndPickLocationScreen() {
-  const { mapController, address } = (useRoute().params ?? {}) as SearchAndPickParams;
+  const route = useRoute();
+  const { mapController, address } = (route.params ?? {}) as SearchAndPickParams;
   const location = useController(LocationController);
-  const navigation = useNavigation();
   const theme = useAppTheme();
   const [text, setText] = useState(
     () => address?.address ?? Get.find(LocationController).pickedAddAddress?.address ?? '',
@@ -58,11 +59,11 @@ export function SearchAndPickLocationScreen() {
       mapController,
     );
     // Closed even while the zone message shows; not when the customer has already left.
-    if (navigation.isFocused()) navigation.goBack();
+    if (route.isFocused()) Nav.pop();
   };
 
   const setOnMap = () => {
-    navigation.goBack();
+    Nav.pop();
     const params: PickMapParams = {
       locationType: LocationType.location,
       address: address ?? location.pickedAddAddress,

@@ -1,4 +1,4 @@
-import { NavigationContainer, NavigationRouteContext } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, Text, type AppStateStatus } from 'react-native';
@@ -19,6 +19,8 @@ import { bookingApp, bookingServerForTests, settle } from '@/test_support/bookin
 import { renderWithOverlays } from '@/test_support/overlay_render';
 import { tripFixture } from '@/test_support/ride_fixtures';
 import { until } from '@/test_support/until';
+import { screenLayout } from '@/common_widgets/error_boundary/screen_error_boundary';
+import { RouteScope } from '@/helper/screen_route';
 
 // The browser build's stand-in is what this test draws into.
 jest.mock('@/common_widgets/map/map_view', () => jest.requireActual('@/common_widgets/map/map_view.web'));
@@ -47,9 +49,9 @@ async function openMap(
   if (trip) ride.setTripDetails(TripDetails.fromJson(trip));
   ride.updateRideCurrentState(state);
   const view = renderWithOverlays(
-    <NavigationRouteContext.Provider value={{ key: 'map', name: 'MapScreen', params }}>
+    <RouteScope route={{ key: 'map', name: 'MapScreen', params }}>
       <MapScreen />
-    </NavigationRouteContext.Provider>,
+    </RouteScope>,
   );
   await act(async () => {
     await new Promise((r) => setImmediate(r));
@@ -285,6 +287,7 @@ describe('back', () => {
     renderWithOverlays(
       <NavigationContainer ref={navigationRef}>
         <Stack.Navigator
+          screenLayout={screenLayout}
           initialRouteName={withScreenBelow ? 'SetDestinationScreen' : 'MapScreen'}
           screenOptions={{ headerShown: false }}
         >

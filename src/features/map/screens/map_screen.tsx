@@ -1,4 +1,4 @@
-import { useRoute } from '@react-navigation/native';
+import { useRoute } from '@/helper/screen_route';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { AppState, Keyboard, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 

@@ -12,6 +12,7 @@ import { navigationRef } from '@/helper/nav';
 import { setTranslationTables, toTable } from '@/localization/translations';
 import { bootApp } from '@/test_support/boot_app';
 import { putTheme, renderWithOverlays } from '@/test_support/overlay_render';
+import { screenLayout } from '@/common_widgets/error_boundary/screen_error_boundary';
 
 const Stack = createNativeStackNavigator();
 
@@ -21,7 +22,7 @@ async function show(trip: TripDetails): Promise<void> {
   setTranslationTables({ en_US: toTable(require('../../../../assets/language/en.json')) });
   renderWithOverlays(
     <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Navigator screenLayout={screenLayout} screenOptions={{ headerShown: false }}>
         <Stack.Screen name="InvoiceScreen" component={InvoiceScreen} initialParams={{ tripDetails: trip }} />
       </Stack.Navigator>
     </NavigationContainer>,

@@ -12,6 +12,7 @@ import { bootApp } from '@/test_support/boot_app';
 import { restoreNodeFetch } from '@/test_support/node_fetch';
 import { putTheme, renderWithOverlays } from '@/test_support/overlay_render';
 import { sandboxForTests } from '@/test_support/sandbox_control';
+import { screenLayout } from '@/common_widgets/error_boundary/screen_error_boundary';
 
 beforeAll(restoreNodeFetch);
 const sandbox = sandboxForTests();
@@ -43,7 +44,7 @@ async function openFor(steps: string[]): Promise<void> {
   await sandbox.control('DELETE', '/sandbox/requests');
   renderWithOverlays(
     <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+      <Stack.Navigator screenLayout={screenLayout} screenOptions={{ headerShown: false, animation: 'none' }}>
         <Stack.Screen name="MapScreen" component={Page} />
         <Stack.Screen name="PaymentScreen" component={PaymentScreen} />
         <Stack.Screen name="DashboardScreen" component={Page} />

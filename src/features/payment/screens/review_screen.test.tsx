@@ -13,6 +13,7 @@ import { restoreNodeFetch } from '@/test_support/node_fetch';
 import { putTheme, renderWithOverlays } from '@/test_support/overlay_render';
 import { sandboxForTests } from '@/test_support/sandbox_control';
 import { StorageKeys } from '@/util/app_constants';
+import { screenLayout } from '@/common_widgets/error_boundary/screen_error_boundary';
 
 beforeAll(restoreNodeFetch);
 const sandbox = sandboxForTests();
@@ -38,7 +39,7 @@ async function openReview(tripId: string): Promise<void> {
   setTranslationTables({ en_US: toTable(require('../../../../assets/language/en.json')) });
   renderWithOverlays(
     <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+      <Stack.Navigator screenLayout={screenLayout} screenOptions={{ headerShown: false, animation: 'none' }}>
         <Stack.Screen name="DashboardScreen" component={Dashboard} />
         <Stack.Screen name="ReviewScreen" component={ReviewScreen} />
         <Stack.Screen name="InvoiceScreen" component={InvoiceScreen} />

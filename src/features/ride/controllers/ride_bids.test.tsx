@@ -11,6 +11,7 @@ import { LocalServer } from '@/test_support/local_server';
 import { restoreNodeFetch } from '@/test_support/node_fetch';
 import { putTheme, renderWithOverlays } from '@/test_support/overlay_render';
 import { makeTestApp } from '@/test_support/test_app';
+import { screenLayout } from '@/common_widgets/error_boundary/screen_error_boundary';
 
 const server = new LocalServer();
 beforeAll(() => {
@@ -37,7 +38,7 @@ async function renderApp() {
   const ride = Get.put(RideController, new RideController(Get.find(r.serviceInterface)));
   renderWithOverlays(
     <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Navigator screenLayout={screenLayout} screenOptions={{ headerShown: false }}>
         <Stack.Screen name="HomeScreen" component={HomeScreen} />
         <Stack.Screen name="BiddingListScreen" component={BiddingListScreen} />
       </Stack.Navigator>

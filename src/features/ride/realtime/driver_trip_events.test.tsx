@@ -18,6 +18,7 @@ import { restoreNodeFetch } from '@/test_support/node_fetch';
 import { putTheme, renderWithOverlays } from '@/test_support/overlay_render';
 import { sandboxForTests } from '@/test_support/sandbox_control';
 import { BuildSettings } from '@/util/build_settings';
+import { screenLayout } from '@/common_widgets/error_boundary/screen_error_boundary';
 
 // The phone build of pusher-js needs the phone's websocket; the node build speaks to the sandbox.
 // The node build of pusher-js: the phone build needs the device's connectivity module.
@@ -73,7 +74,7 @@ async function searching(id = tripId): Promise<void> {
   await new PusherHelper().initializePusher();
   renderWithOverlays(
     <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+      <Stack.Navigator screenLayout={screenLayout} screenOptions={{ headerShown: false, animation: 'none' }}>
         {['DashboardScreen', 'MapScreen', 'PaymentScreen', 'ReviewScreen'].map((name) => (
           <Stack.Screen key={name} name={name} component={Page} />
         ))}

@@ -12,6 +12,7 @@ import { Nav, navigationRef } from '@/helper/nav';
 import { setTranslationTables, toTable } from '@/localization/translations';
 import { bootApp } from '@/test_support/boot_app';
 import { putTheme, renderWithOverlays } from '@/test_support/overlay_render';
+import { screenLayout } from '@/common_widgets/error_boundary/screen_error_boundary';
 
 const Stack = createNativeStackNavigator();
 const HomeScreen = () => <Text>Home screen</Text>;
@@ -27,7 +28,7 @@ test('the bid list screen lists the bids and turns to the empty state when the l
   ride.bids = [bid('bid-1', 'Marcus', 110), bid('bid-2', 'Priya', 125.5)];
   renderWithOverlays(
     <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Navigator screenLayout={screenLayout} screenOptions={{ headerShown: false }}>
         <Stack.Screen name="DashboardScreen" component={HomeScreen} />
         <Stack.Screen name="BiddingListScreen" component={BiddingListScreen} />
       </Stack.Navigator>

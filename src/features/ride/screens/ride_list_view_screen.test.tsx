@@ -16,6 +16,7 @@ import { putTheme, renderWithOverlays } from '@/test_support/overlay_render';
 import { sandboxForTests } from '@/test_support/sandbox_control';
 import { shownMessage } from '@/test_support/test_app';
 import { StorageKeys } from '@/util/app_constants';
+import { screenLayout } from '@/common_widgets/error_boundary/screen_error_boundary';
 
 const en = require('../../../../assets/language/en.json') as Record<string, string>;
 
@@ -51,7 +52,7 @@ async function openList(customerId = sam) {
   await ride.getRunningRideList();
   renderWithOverlays(
     <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Navigator screenLayout={screenLayout} screenOptions={{ headerShown: false }}>
         {stubs.map((name) => (
           <Stack.Screen key={name} name={name} component={stub(name)} />
         ))}

@@ -22,6 +22,7 @@ import { tripFixture } from '@/test_support/ride_fixtures';
 import { sandboxForTests } from '@/test_support/sandbox_control';
 import { shownMessage } from '@/test_support/test_app';
 import { StorageKeys } from '@/util/app_constants';
+import { screenLayout } from '@/common_widgets/error_boundary/screen_error_boundary';
 
 const en = require('../../../../assets/language/en.json') as Record<string, string>;
 
@@ -63,7 +64,7 @@ async function openCard(flow: FindingRide, tripOverrides: Record<string, unknown
   const Live = () => <FindingRiderWidget findingRide={flow} sheetKey={sheetKey} />;
   renderWithOverlays(
     <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Navigator screenLayout={screenLayout} screenOptions={{ headerShown: false }}>
         <Stack.Screen name="MapScreen" component={Live} />
         <Stack.Screen name="DashboardScreen" component={Dashboard} />
       </Stack.Navigator>

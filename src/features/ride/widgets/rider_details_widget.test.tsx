@@ -19,6 +19,7 @@ import { putTheme, renderWithOverlays } from '@/test_support/overlay_render';
 import { sandboxForTests } from '@/test_support/sandbox_control';
 import { until as untilHeld } from '@/test_support/until';
 import { StorageKeys } from '@/util/app_constants';
+import { screenLayout } from '@/common_widgets/error_boundary/screen_error_boundary';
 
 const en = require('../../../../assets/language/en.json') as Record<string, string>;
 
@@ -51,7 +52,7 @@ async function openBidList() {
   expect((await ride.getBiddingList('req-2001')).statusCode).toBe(200);
   renderWithOverlays(
     <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Navigator screenLayout={screenLayout} screenOptions={{ headerShown: false }}>
         <Stack.Screen name="DashboardScreen" component={Home} />
         <Stack.Screen name="BiddingListScreen" component={BiddingListScreen} />
       </Stack.Navigator>

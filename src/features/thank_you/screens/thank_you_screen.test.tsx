@@ -14,6 +14,7 @@ import { bootApp } from '@/test_support/boot_app';
 import { restoreNodeFetch } from '@/test_support/node_fetch';
 import { putTheme, renderWithOverlays } from '@/test_support/overlay_render';
 import { sandboxForTests } from '@/test_support/sandbox_control';
+import { screenLayout } from '@/common_widgets/error_boundary/screen_error_boundary';
 
 beforeAll(restoreNodeFetch);
 const sandbox = sandboxForTests();
@@ -38,7 +39,7 @@ async function show(): Promise<void> {
   await Get.find(ConfigController).getConfigData();
   renderWithOverlays(
     <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+      <Stack.Navigator screenLayout={screenLayout} screenOptions={{ headerShown: false, animation: 'none' }}>
         {['ThankYouScreen', 'MapScreen', 'ReviewScreen', 'TripDetailsScreen'].map((name) => (
           <Stack.Screen
             key={name}

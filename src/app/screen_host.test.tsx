@@ -1,0 +1,148 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable, Text, TextInput } from 'react-native';
+
+import { ScreenHost } from '@/app/screen_host';
+import { Nav, navigationRef, screenHost, useBackStep } from '@/helper/nav';
+import { useIsFocused, useRoute } from '@/helper/screen_route';
+import { putTheme, renderWithOverlays } from '@/test_support/overlay_render';
+
+/** A screen showing its route and focus, with a field whose text lives only in the screen. */
+function Page() {
+  const route = useRoute();
+  const focused = useIsFocused();
+  const [text, setText] = useState('');
+  return (
+    <>
+      <Text testID={`page-${route.name}`}>
+        {`${route.name} ${JSON.stringify(route.params ?? {})} ${focused ? 'focused' : 'covered'}`}
+      </Text>
+      <TextInput testID={`field-${route.name}`} value={text} onChangeText={setText} />
+    </>
+  );
+}
+
+function Guarded() {
+  const [steps, setSteps] = useState(0);
+  useBackStep(() => {
+    setSteps((n) => n + 1);
+    return true;
+  });
+  return (
+    <>
+      <Page />
+      <Pressable onPress={() => Nav.to('SignUpScreen')}>
+        <Text>{`taken ${steps}`}</Text>
+      </Pressable>
+    </>
+  );
+}
+
+const screens = {
+  splash: Page,
+  SignInScreen: Guarded,
+  SignUpScreen: Page,
+  DashboardScreen: Page,
+  MapScreen: Page,
+};
+
+async function start(): Promise<void> {
+  await putTheme();
+  screenHost.attach(Object.keys(screens), 'splash', { from: 'push' });
+  renderWithOverlays(<ScreenHost screens={screens} />);
+  await act(async () => {});
+}
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 20; i++) await act(async () => new Promise((r) => setImmediate(r)));
+}
+
+const text = (name: string) => screen.getByTestId(`page-${name}`).props.children as string;
+const stackNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+
+afterEach(() => {
+  screenHost.attach([], 'splash');
+  screenHost.state = undefined;
+  screenHost.names = undefined;
+});
+
+test('the first screens are drawn and replaced without the navigator', async () => {
+  await start();
+  expect(text('splash')).toBe('splash {"from":"push"} focused');
+  expect(Nav.currentRoute()).toBe('/splash');
+
+  await act(async () => Nav.off('SignInScreen'));
+  expect(screen.queryByTestId('page-splash')).toBeNull();
+  expect(text('SignInScreen')).toBe('SignInScreen {} focused');
+  expect(Nav.currentRoute()).toBe('/SignInScreen');
+  expect(Nav.canGoBack()).toBe(false);
+  // Nothing to step back to: the only screen stays.
+  expect(Nav.back()).toBe(false);
+  expect(navigationRef.isReady()).toBe(false);
+
+  await act(async () => Nav.offAll('DashboardScreen', undefined));
+  expect(text('DashboardScreen')).toBe('DashboardScreen {} focused');
+  // An unknown name moves nothing.
+  await act(async () => Nav.off('NoSuchScreen' as never, undefined as never));
+  expect(Nav.currentRoute()).toBe('/DashboardScreen');
+});
+
+test('a push opens the navigator over the root, which keeps its state and focus comes back', async () => {
+  await start();
+  await act(async () => Nav.off('SignInScreen'));
+  fireEvent.changeText(screen.getByTestId('field-SignInScreen'), '+12125550147');
+
+  await act(async () => Nav.to('SignUpScreen', { phone: '1' } as never));
+  // Pushes made while the navigator's code arrives are kept, in order.
+  await act(async () => Nav.to('MapScreen', { tripId: 'req-1' } as never));
+  expect(Nav.currentRoute()).toBe('/MapScreen');
+  await settle();
+  expect(navigationRef.isReady()).toBe(true);
+  expect(stackNames()).toEqual(['SignUpScreen', 'MapScreen']);
+  expect(text('MapScreen')).toBe('MapScreen {"tripId":"req-1"} focused');
+  expect(Nav.currentRoute()).toBe('/MapScreen');
+  expect(Nav.canGoBack()).toBe(true);
+
+  // The root is hidden under it, not focused, and its back step waits.
+  const hidden = { includeHiddenElements: true };
+  expect(screen.queryByText('taken 0')).toBeNull();
+  expect(screen.getByText(/SignInScreen \{\} covered/, hidden)).toBeTruthy();
+  await act(async () => Nav.systemBack());
+  expect(screen.getByText('taken 0', hidden)).toBeTruthy();
+  expect(stackNames()).toEqual(['SignUpScreen']);
+
+  await act(async () => Nav.back());
+  await settle();
+  // The last pushed screen closed the navigator; the root was never drawn again from scratch.
+  expect(navigationRef.isReady()).toBe(false);
+  expect(Nav.currentRoute()).toBe('/SignInScreen');
+  expect(text('SignInScreen')).toBe('SignInScreen {} focused');
+  expect(screen.getByTestId('field-SignInScreen').props.value).toBe('+12125550147');
+  expect(Nav.canGoBack()).toBe(false);
+  // Now the root's own back step is asked.
+  await act(async () => Nav.systemBack());
+  expect(screen.getByText('taken 1')).toBeTruthy();
+});
+
+test('moving to one screen from the navigator leaves that screen alone as the root', async () => {
+  await start();
+  await act(async () => Nav.off('SignInScreen'));
+  await act(async () => fireEvent.press(screen.getByText('taken 0')));
+  await settle();
+  expect(stackNames()).toEqual(['SignUpScreen']);
+  await act(async () => Nav.off('MapScreen', { tripId: 'req-2' } as never));
+  expect(stackNames()).toEqual(['MapScreen']);
+
+  await act(async () => Nav.offAll('DashboardScreen'));
+  await settle();
+  expect(navigationRef.isReady()).toBe(false);
+  expect(screen.queryByTestId('page-SignInScreen')).toBeNull();
+  expect(screen.queryByTestId('page-MapScreen')).toBeNull();
+  expect(text('DashboardScreen')).toBe('DashboardScreen {} focused');
+
+  // The next push opens a fresh navigator holding only the new screen.
+  await act(async () => Nav.to('MapScreen', { tripId: 'req-3' } as never));
+  await settle();
+  expect(stackNames()).toEqual(['MapScreen']);
+  expect(text('MapScreen')).toBe('MapScreen {"tripId":"req-3"} focused');
+});
