@@ -34,9 +34,10 @@ import { secureKeys } from '@/util/app_constants';
 import { BuildSettings } from '@/util/build_settings';
 import { logger } from '@/util/logger';
 
-const languageFiles: Record<string, unknown> = {
-  en: require('../assets/language/en.json'),
-  es: require('../assets/language/es.json'),
+// English comes with the app; another language is fetched when a start or the customer needs it.
+const languageFiles: Record<string, () => Promise<unknown>> = {
+  en: async () => require('../assets/language/en.json'),
+  es: () => import('../assets/language/es.json').then((m: { default?: unknown }) => m.default ?? m),
 };
 
 interface Boot {
@@ -78,7 +79,7 @@ export async function main(): Promise<Boot> {
     baseUrl: BuildSettings.apiBaseUrl(),
     sharedPreferences,
     secureStore,
-    loadLanguage: async (code) => (languageFiles[code] ?? {}) as Record<string, unknown>,
+    loadLanguage: async (code) => ((await languageFiles[code]?.()) ?? {}) as Record<string, unknown>,
   });
   const launchData: Record<string, unknown> | undefined = (await launchMessage)?.data;
   if (Platform.OS !== 'web') {

@@ -9,6 +9,7 @@ import path from 'node:path';
 import { Get, type TypeKey } from '@/helper/get';
 import { featureTable, init, loadLaterFeatures } from '@/app/get_di';
 import { laterFeatureTable } from '@/app/later_features';
+import { LocalizationController } from '@/localization/localization_controller';
 import { tr } from '@/localization/translations';
 import { LocalServer } from '@/test_support/local_server';
 import { makeStores } from '@/test_support/test_app';
@@ -17,16 +18,24 @@ const server = new LocalServer();
 beforeAll(() => server.start());
 afterAll(() => server.stop());
 
-async function boot(languages: Record<string, string> = { en: '{}', es: '{}' }) {
+async function boot(
+  languages: Record<string, string> = { en: '{}', es: '{}' },
+  prefs: Record<string, string> = {},
+) {
   Get.reset();
-  const stores = await makeStores({}, { token: 'stored-token' });
+  const stores = await makeStores(prefs, { token: 'stored-token' });
+  const asked: string[] = [];
   const tables = await init({
     baseUrl: server.url,
     sharedPreferences: stores.prefs,
     secureStore: stores.secure,
-    loadLanguage: async (code) => languages[code],
+    loadLanguage: async (code) => {
+      asked.push(code);
+      if (!(code in languages)) throw new Error(`no file for ${code}`);
+      return languages[code];
+    },
   });
-  return { tables };
+  return { tables, asked };
 }
 
 test('every feature resolves to one instance of each layer', async () => {
@@ -127,10 +136,49 @@ test('the services built at start-up call out with the stored token', async () =
 });
 
 test('translation tables hold every value as text, keyed by language and country', async () => {
-  const { tables } = await boot({
-    en: JSON.stringify({ yes: 'Yes', count: 3, flag: true }),
+  const { tables } = await boot(
+    { en: JSON.stringify({ yes: 'Yes', count: 3, flag: true }), es: JSON.stringify({ yes: 'Sí' }) },
+    { language_code: 'es', country_code: 'ES' },
+  );
+  expect(tables).toEqual({ en_US: { yes: 'Yes', count: '3', flag: 'true' }, es_ES: { yes: 'Sí' } });
+  Get.find(LocalizationController);
+  expect(tr('yes')).toBe('Sí');
+  expect(tr('count')).toBe('3');
+});
+
+const changed = async () => {
+  for (let i = 0; i < 50 && !server.last('/api/customer/change-language'); i++)
+    await new Promise((r) => setTimeout(r, 10));
+  // The client logs the answer after the server has seen the call.
+  await new Promise((r) => setTimeout(r, 20));
+  return server.last('/api/customer/change-language');
+};
+
+test('a start reads English alone; Spanish is read when the customer chooses it', async () => {
+  server.on('POST', '/api/customer/change-language', { status: 200, body: {} });
+  const { tables, asked } = await boot({
+    en: JSON.stringify({ yes: 'Yes' }),
     es: JSON.stringify({ yes: 'Sí' }),
   });
-  expect(tables).toEqual({ en_US: { yes: 'Yes', count: '3', flag: 'true' }, es_ES: { yes: 'Sí' } });
-  expect(tr('count')).toBe('3');
+  expect(asked).toEqual(['en']);
+  expect(Object.keys(tables)).toEqual(['en_US']);
+  const localization = Get.find(LocalizationController);
+  localization.setLanguage({ languageCode: 'es', countryCode: 'ES' });
+  for (let i = 0; i < 5 && tr('yes') !== 'Sí'; i++) await new Promise((r) => setImmediate(r));
+  expect(tr('yes')).toBe('Sí');
+  expect(localization.locale.languageCode).toBe('es');
+  expect(asked).toEqual(['en', 'es']);
+  expect((await changed())?.headers['x-localization']).toBe('es');
+});
+
+test('a language whose file cannot be read is still chosen, with English texts', async () => {
+  const { asked } = await boot({ en: JSON.stringify({ yes: 'Yes' }) });
+  const localization = Get.find(LocalizationController);
+  localization.setLanguage({ languageCode: 'es', countryCode: 'ES' });
+  for (let i = 0; i < 5 && localization.locale.languageCode !== 'es'; i++)
+    await new Promise((r) => setImmediate(r));
+  expect(localization.locale.languageCode).toBe('es');
+  expect(tr('yes')).toBe('Yes');
+  expect(asked).toEqual(['en', 'es']);
+  expect(await changed()).toBeDefined();
 });

@@ -16,11 +16,16 @@ import { RealtimeSession } from '@/helper/realtime_session';
 import { SessionEvents } from '@/helper/session_events';
 import { setSignedInFeatureLoader } from '@/helper/signed_in_features';
 import { LocalizationController } from '@/localization/localization_controller';
-import { toTable, type TranslationTables, setTranslationTables } from '@/localization/translations';
+import {
+  setTranslationTableLoader,
+  setTranslationTables,
+  toTable,
+  type TranslationTables,
+} from '@/localization/translations';
 import { SecureCredentialStore } from '@/platform/stores/secure_credential_store';
 import { SharedPreferences } from '@/platform/stores/shared_preferences';
 import { ThemeController } from '@/theme/theme_controller';
-import { AppConstants } from '@/util/app_constants';
+import { AppConstants, StorageKeys } from '@/util/app_constants';
 
 export interface InitOptions {
   baseUrl: string;
@@ -125,14 +130,21 @@ export async function init(options: InitOptions): Promise<TranslationTables> {
   laterFeatures = undefined;
   setSignedInFeatureLoader(loadLaterFeatures);
 
+  const readTable = async (languageCode: string) => {
+    const file = await options.loadLanguage(languageCode);
+    return toTable(typeof file === 'string' ? JSON.parse(file) : file);
+  };
+  // English (every text's fallback) and the saved language; another is fetched when chosen.
+  const saved = options.sharedPreferences.getString(StorageKeys.languageCode);
   const tables: TranslationTables = {};
-  for (const language of AppConstants.languages) {
-    const file = await options.loadLanguage(language.languageCode);
-    // The bundled object's texts are used as they are: a copy of every text would stay in memory.
-    tables[`${language.languageCode}_${language.countryCode}`] = toTable(
-      typeof file === 'string' ? JSON.parse(file) : file,
-    );
+  for (const [i, language] of AppConstants.languages.entries()) {
+    if (i > 0 && language.languageCode !== saved) continue;
+    tables[`${language.languageCode}_${language.countryCode}`] = await readTable(language.languageCode);
   }
   setTranslationTables(tables);
+  setTranslationTableLoader(async (key) => {
+    const language = AppConstants.languages.find((l) => `${l.languageCode}_${l.countryCode}` === key);
+    return language ? readTable(language.languageCode) : undefined;
+  });
   return tables;
 }

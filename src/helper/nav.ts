@@ -247,6 +247,14 @@ export const Nav = {
       if (at >= 0) backSteps.splice(at, 1);
     };
   },
+  /** The names of the screens on the stack, bottom first (the host's root included). */
+  stackNames(): string[] {
+    const h = host();
+    const above = navigationRef.isReady()
+      ? (navigationRef.getRootState()?.routes ?? [])
+      : (h?.state.stack ?? []);
+    return [...(h ? [h.state.root] : []), ...above].map((r) => r.name);
+  },
   currentRoute(): string {
     const h = host();
     const route = navigationRef.isReady()

@@ -1,7 +1,11 @@
 import { ApiClient } from '@/data/api_client';
 import { Controller } from '@/helper/controller';
 import { Get } from '@/helper/get';
-import { setCurrentLocaleKey } from '@/localization/translations';
+import {
+  loadTranslationTable,
+  setCurrentLocaleKey,
+  translationTableReady,
+} from '@/localization/translations';
 import type { SecureCredentialStore } from '@/platform/stores/secure_credential_store';
 import type { SharedPreferences } from '@/platform/stores/shared_preferences';
 import { AppConstants, StorageKeys } from '@/util/app_constants';
@@ -48,6 +52,15 @@ export class LocalizationController extends Controller {
   }
 
   setLanguage(locale: Locale): void {
+    // A language start-up left out is switched to once its texts are in.
+    if (!translationTableReady(localeKey(locale))) {
+      void loadTranslationTable(localeKey(locale)).then(() => this.switchLanguage(locale));
+      return;
+    }
+    this.switchLanguage(locale);
+  }
+
+  private switchLanguage(locale: Locale): void {
     this.applyLocale(locale);
     void this.saveLanguage(locale);
     this.update();

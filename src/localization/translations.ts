@@ -9,6 +9,27 @@ export function setTranslationTables(next: TranslationTables): void {
   tables = next;
 }
 
+let tableLoader: ((key: string) => Promise<Record<string, string> | undefined>) | undefined;
+
+/** Where a table start-up left out comes from (the app's language files). */
+export function setTranslationTableLoader(
+  loader: ((key: string) => Promise<Record<string, string> | undefined>) | undefined,
+): void {
+  tableLoader = loader;
+}
+
+/** Whether `key`'s texts are there, or could only be had from a loader. */
+export function translationTableReady(key: string): boolean {
+  return key in tables || tableLoader === undefined;
+}
+
+/** Fetches a language's table when start-up left it out; a failure leaves English to stand in. */
+export async function loadTranslationTable(key: string): Promise<void> {
+  if (translationTableReady(key)) return;
+  const table = await tableLoader!(key).catch(() => undefined);
+  if (table && !(key in tables)) tables = { ...tables, [key]: table };
+}
+
 export function getTranslationTables(): TranslationTables {
   return tables;
 }

@@ -1,4 +1,4 @@
-import { Nav, navigationRef } from '@/helper/nav';
+import { Nav } from '@/helper/nav';
 import type { LocalNotification, LocalNotificationTap } from '@/platform/local_notifications/types';
 import type { PushListener, PushMessage } from '@/platform/push/types';
 
@@ -45,8 +45,7 @@ function install(): void {
     background: async (data) => background?.(message(data)),
     shown,
     route: () => Nav.currentRoute(),
-    stack: () =>
-      navigationRef.isReady() ? (navigationRef.getRootState()?.routes.map((r) => r.name) ?? []) : [],
+    stack: () => Nav.stackNames(),
   };
 }
 
