@@ -68,6 +68,16 @@ test('the web start reaches no Animated, list or scroll view of react-native-web
   );
 });
 
+test('the web message bar, loaded with the first message, brings no Animated either', () => {
+  // Metro's web export moves what two late chunks share into the common script every start loads.
+  const chunk = (platform: 'web' | 'android') =>
+    startClosure(resolve(src('x'), '@/common_widgets/message_bar_motion', platform)!, platform);
+  const bar = chunk('web');
+  expect(bar.files).toContain(src('common_widgets/message_bar_motion.web.tsx'));
+  expect(bar.nativeNames.filter((n) => heavy.test(n))).toEqual([]);
+  expect(chunk('android').nativeNames).toContain('src/common_widgets/message_bar_motion.tsx: Animated');
+});
+
 test('the start loads neither the country table nor the message bar animation at once', () => {
   for (const platform of ['web', 'android'] as const) {
     const reached = [...startClosure(src('main.tsx'), platform).files].map((f) => path.relative(root, f));
