@@ -61,6 +61,39 @@ test('a 422 answer shows its error in the message bar', async () => {
   await e2e.screenshot('foundation-422-message');
 });
 
+test('the message bar follows a sideways drag, springs back when let go early and closes after a long one', async () => {
+  await e2e.control('POST', '/sandbox/override', {
+    method: 'GET',
+    path: configPath,
+    status: 422,
+    body: { errors: [{ code: 'zone', message: 'Service is not available in your area' }] },
+  });
+  const page = await e2e.open();
+  const bar = page.getByTestId('message-bar');
+  await bar.waitFor();
+  // Slid into view far enough to be grabbed; it goes by itself after 3 s.
+  const start = await until(async () => {
+    const box = (await bar.boundingBox())!;
+    expect(box.y + box.height).toBeLessThanOrEqual(844);
+    return box;
+  });
+  // Grabbed by its margin: a drag that starts on the text selects it, which ends the gesture.
+  const y = start.y + start.height / 2;
+  const x = start.x + 6;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + 40, y, { steps: 8 });
+  // It follows from where the drag began, a few points from the press.
+  await until(async () => expect((await bar.boundingBox())!.x).toBeGreaterThan(start.x + 25));
+  await page.mouse.up();
+  await until(async () => expect(Math.abs((await bar.boundingBox())!.x - start.x)).toBeLessThan(5));
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + 160, y, { steps: 8 });
+  await page.mouse.up();
+  await bar.waitFor({ state: 'detached', timeout: 1000 });
+});
+
 test('a 401 answer clears both stores', async () => {
   await e2e.control('POST', '/sandbox/override', {
     method: 'GET',

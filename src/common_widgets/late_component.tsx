@@ -11,12 +11,14 @@ export interface LateComponent<P extends object> {
 
 /**
  * A component whose module loads on first use (the bundler splits a chunk at `import()`). Once
- * loaded it draws on the first render, unlike `React.lazy`, which always suspends once.
+ * loaded it draws on the first render, unlike `React.lazy`, which always suspends once. After a
+ * failed load it draws `failed` when given (else keeps the placeholder); the next use tries again.
  */
 export function lateComponent<P extends object>(
   what: string,
   load: () => Promise<ComponentType<P>>,
   placeholder: (props: P) => ReactNode,
+  failed?: (props: P) => ReactNode,
 ): LateComponent<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
@@ -32,6 +34,7 @@ export function lateComponent<P extends object>(
   };
   function Component(props: P) {
     const [Loaded, setLoaded] = useState<ComponentType<P> | undefined>(() => loaded);
+    const [broken, setBroken] = useState(false);
     useEffect(() => {
       if (Loaded) return;
       let live = true;
@@ -39,13 +42,17 @@ export function lateComponent<P extends object>(
         (component) => {
           if (live) setLoaded(() => component);
         },
-        (e: unknown) => logger.warn(`[${what}] not loaded:`, e instanceof Error ? e.message : String(e)),
+        (e: unknown) => {
+          logger.warn(`[${what}] not loaded:`, e instanceof Error ? e.message : String(e));
+          if (live) setBroken(true);
+        },
       );
       return () => {
         live = false;
       };
     }, [Loaded]);
-    return Loaded ? <Loaded {...props} /> : placeholder(props);
+    if (Loaded) return <Loaded {...props} />;
+    return broken && failed ? failed(props) : placeholder(props);
   }
   return { Component, preload };
 }

@@ -12,14 +12,14 @@ test.each([
   ['+17875550100', '+1787'],
   ['+1 345 555 0100', '+1345'],
   ['  +79161234567', '+7'],
-])('getCountryCode(%p) is %p', (phone, code) => {
-  expect(CountryCodeHelper.getCountryCode(phone)).toBe(code);
+])('getCountryCode(%p) is %p', async (phone, code) => {
+  expect(await CountryCodeHelper.getCountryCode(phone)).toBe(code);
 });
 
 test.each(['2025550123', '0034612345678', 'call +34 612 345 678', '', null, undefined])(
   'getCountryCode(%p) is nothing',
-  (phone) => {
+  async (phone) => {
     jest.spyOn(console, 'debug').mockImplementation(() => {});
-    expect(CountryCodeHelper.getCountryCode(phone)).toBeUndefined();
+    expect(await CountryCodeHelper.getCountryCode(phone)).toBeUndefined();
   },
 );

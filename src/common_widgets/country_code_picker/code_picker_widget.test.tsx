@@ -58,11 +58,14 @@ test('the customer opens the sheet, searches and picks Spain', () => {
   expect(picked).toHaveLength(2);
 });
 
-test('a new initial selection from the form replaces the shown country', () => {
+test('a new initial selection from the form replaces the shown country', async () => {
   const props = { dialogBackgroundColor: '#FFFFFF', onChanged: () => {} };
   const { rerender } = render(<CodePickerWidget {...props} initialSelection="+34" />);
   expect(screen.getByTestId('flag-es')).toBeOnTheScreen();
+  // A country the app does not serve is looked up in the whole table, which loads for it.
   rerender(<CodePickerWidget {...props} initialSelection="+999" />);
+  expect(await screen.findByTestId('flag-af')).toHaveTextContent('🇦🇫');
   expect(screen.getByTestId('code-picker-button')).toHaveProp('accessibilityLabel', 'افغانستان +93');
-  expect(screen.getByTestId('flag-af')).toHaveTextContent('🇦🇫');
+  rerender(<CodePickerWidget {...props} initialSelection="+1" />);
+  expect(screen.getByTestId('flag-us')).toBeOnTheScreen();
 });

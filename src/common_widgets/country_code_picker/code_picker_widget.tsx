@@ -3,10 +3,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CountryFlag } from '@/common_widgets/country_code_picker/country_flag';
 import {
-  countryElements,
   initialCountry,
+  loadCountryElements,
   offeredCountries,
   pickedCountry,
+  servedInitialCountry,
   type CountryCode,
 } from '@/common_widgets/country_code_picker/country_picker_logic';
 import { CountrySelectionSheet } from '@/common_widgets/country_code_picker/country_selection_sheet';
@@ -31,12 +32,24 @@ export function CodePickerWidget({
   barrierColor,
   dialogBackgroundColor,
 }: CodePickerWidgetProps) {
-  const [selectedItem, setSelectedItem] = useState(() => initialCountry(initialSelection));
+  // Undefined while the whole table loads for a country the app does not serve.
+  const [selectedItem, setSelectedItem] = useState(() => servedInitialCountry(initialSelection));
   const [shownFor, setShownFor] = useState(initialSelection);
   if (shownFor !== initialSelection) {
     setShownFor(initialSelection);
-    setSelectedItem(initialCountry(initialSelection));
+    setSelectedItem(servedInitialCountry(initialSelection));
   }
+  useEffect(() => {
+    if (selectedItem) return;
+    let live = true;
+    loadCountryElements().then(
+      (elements) => live && setSelectedItem(initialCountry(initialSelection, elements)),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [initialSelection, selectedItem]);
 
   // The sheet outlives this render; it must call the latest callback.
   const onChangedRef = useRef(onChanged);
@@ -49,13 +62,13 @@ export function CodePickerWidget({
     const close = () => overlays.close(sheetId);
     const pick = (country: CountryCode) => {
       close();
-      const chosen = pickedCountry(country, countryElements);
+      const chosen = pickedCountry(country);
       setSelectedItem(chosen);
       onChangedRef.current(chosen);
     };
     sheetId = Nav.bottomSheet(
       <CountrySelectionSheet
-        countries={offeredCountries(countryElements)}
+        countries={offeredCountries()}
         backgroundColor={dialogBackgroundColor}
         onPick={pick}
         onClose={close}
@@ -69,11 +82,11 @@ export function CodePickerWidget({
     <Pressable
       testID="code-picker-button"
       accessibilityRole="button"
-      accessibilityLabel={`${selectedItem.name} ${selectedItem.dialCode}`}
+      accessibilityLabel={selectedItem && `${selectedItem.name} ${selectedItem.dialCode}`}
       onPress={open}
       style={styles.button}
     >
-      <CountryFlag code={selectedItem.code} width={25} />
+      {selectedItem ? <CountryFlag code={selectedItem.code} width={25} /> : <View style={styles.noFlag} />}
       <View style={styles.arrowBox}>
         <View style={styles.arrow} />
       </View>
@@ -83,6 +96,7 @@ export function CodePickerWidget({
 
 const styles = StyleSheet.create({
   button: { flexDirection: 'row', alignItems: 'center' },
+  noFlag: { width: 25 },
   arrowBox: { width: 25, height: 25, alignItems: 'center', justifyContent: 'center' },
   // Material's filled drop-down triangle.
   arrow: {

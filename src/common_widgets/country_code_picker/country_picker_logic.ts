@@ -1,4 +1,5 @@
-import { countryCodes, type CountryRow } from '@/util/country_codes';
+import type { CountryRow } from '@/util/country_codes';
+import { loadCountryTable, servedCountryRows } from '@/util/country_table';
 
 /** One country as the picker offers it. */
 export interface CountryCode {
@@ -14,11 +15,15 @@ export const toCountryCode = (row: CountryRow): CountryCode => ({
   dialCode: row.dial_code,
 });
 
-/** Every row of the country table, in table order. */
-export const countryElements: readonly CountryCode[] = countryCodes.map(toCountryCode);
+/** The countries the app serves, in table order: all the sheet offers. */
+export const servedCountries: readonly CountryCode[] = servedCountryRows.map(toCountryCode);
 
-/** The countries the app serves. */
-const servedCodes = ['ES', 'US'];
+const servedCodes = servedCountries.map((c) => c.code);
+
+/** Every row of the country table, in table order, loaded on first need. */
+export function loadCountryElements(): Promise<readonly CountryCode[]> {
+  return loadCountryTable().then((rows) => rows.map(toCountryCode));
+}
 
 const unitedStates = (elements: readonly CountryCode[]) => elements.find((c) => c.code === 'US');
 
@@ -27,30 +32,42 @@ function preferUnitedStates(country: CountryCode, elements: readonly CountryCode
   return country.dialCode === '+1' ? (unitedStates(elements) ?? country) : country;
 }
 
+const matching = (selection: string, elements: readonly CountryCode[]) => {
+  const wanted = selection.toUpperCase();
+  return elements.find(
+    (c) => c.code.toUpperCase() === wanted || c.dialCode === selection || c.name.toUpperCase() === wanted,
+  );
+};
+
 /** The country first shown for a two-letter code, dial code or name; the United States when none is given. */
 export function initialCountry(
   initialSelection: string | undefined,
-  elements: readonly CountryCode[] = countryElements,
+  elements: readonly CountryCode[],
 ): CountryCode {
   // A form with an empty dial code has no selection yet.
   if (!initialSelection?.trim()) return unitedStates(elements) ?? elements[0];
-  const wanted = initialSelection.toUpperCase();
-  const match = elements.find(
-    (c) =>
-      c.code.toUpperCase() === wanted || c.dialCode === initialSelection || c.name.toUpperCase() === wanted,
-  );
-  return preferUnitedStates(match ?? elements[0], elements);
+  return preferUnitedStates(matching(initialSelection, elements) ?? elements[0], elements);
+}
+
+/**
+ * `initialCountry` without the whole table, when a served country answers to the selection (no row
+ * before one of them does, but Canada's "+1", which stands for the United States); else nothing.
+ */
+export function servedInitialCountry(initialSelection: string | undefined): CountryCode | undefined {
+  if (!initialSelection?.trim()) return unitedStates(servedCountries);
+  const match = matching(initialSelection, servedCountries);
+  return match && preferUnitedStates(match, servedCountries);
 }
 
 /** What the sheet lists: the served countries, in table order. */
-export function offeredCountries(elements: readonly CountryCode[] = countryElements): CountryCode[] {
+export function offeredCountries(elements: readonly CountryCode[] = servedCountries): CountryCode[] {
   return elements.filter((c) => servedCodes.includes(c.code));
 }
 
 /** The record handed back after the customer picks `country`. */
 export function pickedCountry(
   country: CountryCode,
-  elements: readonly CountryCode[] = countryElements,
+  elements: readonly CountryCode[] = servedCountries,
 ): CountryCode {
   return preferUnitedStates(country, elements);
 }

@@ -1,8 +1,9 @@
 import { createElement, useEffect, useState, type ComponentType } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { buttonLook } from '@/common_widgets/buttons/button_rules';
 import { CircleSpinner } from '@/common_widgets/screen_frame/circle_spinner';
+import { FadeIn } from '@/common_widgets/screen_frame/fade_in';
 import { tr } from '@/localization/translations';
 import { AppDarkTokens } from '@/theme/app_dark_tokens';
 import { useAppTheme } from '@/theme/use_theme';
@@ -80,18 +81,12 @@ function usePageLook(dark: boolean) {
 /** What shows while a screen's code arrives: its background at once, the spinner fading in. */
 export function ScreenPlaceholder({ dark = false }: { dark?: boolean }) {
   const page = usePageLook(dark);
-  const [opacity] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    // Most chunks arrive within a frame or two; a spinner that blinks would be noise.
-    const fade = Animated.timing(opacity, { toValue: 1, duration: 300, delay: 150, useNativeDriver: false });
-    fade.start();
-    return () => fade.stop();
-  }, [opacity]);
+  // Most chunks arrive within a frame or two; a spinner that blinks would be noise.
   return (
     <View testID="screen-placeholder" style={[styles.center, { backgroundColor: page.background }]}>
-      <Animated.View style={{ opacity }}>
+      <FadeIn>
         <CircleSpinner color={page.accent} size={32} />
-      </Animated.View>
+      </FadeIn>
     </View>
   );
 }

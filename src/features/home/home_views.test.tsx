@@ -62,7 +62,8 @@ describe('CategoryView', () => {
 
     fireEvent.press(screen.getByTestId('category-delivery'));
     expect(shownMessage()).toBe(deliveryMessage);
-    expect(screen.getByTestId('message-bar-error')).toBeTruthy();
+    // The bar's animation code loads with the first message.
+    expect(await screen.findByTestId('message-bar-error')).toBeTruthy();
   });
 
   test('a placeholder before the first load, nothing for an empty list', async () => {

@@ -114,7 +114,7 @@ export class AuthController extends Controller {
     const response = await this.authServiceInterface.registration(body);
     if (response.statusCode === 200) {
       // A phone without a known dial code signs in as it was registered.
-      const dialCode = CountryCodeHelper.getCountryCode(body.phone) ?? '';
+      const dialCode = (await CountryCodeHelper.getCountryCode(body.phone)) ?? '';
       void this.login(dialCode, body.phone.substring(dialCode.length), body.password);
     } else if (response.statusCode === 202 && body.email !== '') {
       // The back end has sent the code with its 202: the screen must not ask for another.

@@ -1,6 +1,6 @@
 import type { MobileNumberCheck } from '@/features/auth/mobile_number_check';
 import type { AboutUs, ConfigModel } from '@/features/splash/domain/models/config_model';
-import { countryCodes } from '@/util/country_codes';
+import type { CountryRow } from '@/util/country_codes';
 
 /** The first failing check of a form: the key (or fixed text) to show and the field to focus. */
 export interface FormFault<Field extends string = string> {
@@ -33,9 +33,9 @@ export function isValidEmail(text: string): boolean {
   return emailPattern.test(text);
 }
 
-/** The dial code of the first table row with this two-letter code; "" when that row has none. */
-export function dialCodeOfCountry(code: string): string | undefined {
-  const row = countryCodes.find((r) => r.code === code);
+/** The dial code of the first row with this two-letter code; "" when that row has none. */
+export function dialCodeOfCountry(code: string, rows: readonly CountryRow[]): string | undefined {
+  const row = rows.find((r) => r.code === code);
   return row ? row.dial_code : undefined;
 }
 

@@ -29,6 +29,7 @@ import { Nav } from '@/helper/nav';
 import { TextEditingController } from '@/helper/text_editing_controller';
 import { tr } from '@/localization/translations';
 import { useAppTheme } from '@/theme/use_theme';
+import { servedCountryRows } from '@/util/country_table';
 
 export const termsOfUseHtmlType = 'termsAndConditions';
 
@@ -36,7 +37,7 @@ export const termsOfUseHtmlType = 'termsAndConditions';
 function startDialCode(auth: AuthController): string {
   const remembered = auth.getLoginCountryCode();
   if (remembered !== '') return remembered;
-  const us = dialCodeOfCountry('US');
+  const us = dialCodeOfCountry('US', servedCountryRows);
   return us ? us : '+1';
 }
 

@@ -27,6 +27,7 @@ import { Nav } from '@/helper/nav';
 import { TextEditingController } from '@/helper/text_editing_controller';
 import { tr } from '@/localization/translations';
 import { useAppTheme } from '@/theme/use_theme';
+import { loadCountryTable, servedCountryRows } from '@/util/country_table';
 
 type Fields = Record<SignUpField | 'referralCode', TextEditingController>;
 
@@ -84,14 +85,33 @@ export function SignUpScreen() {
   const [scroll] = useState(() => new ScrollController());
 
   // The served country's dial code, when the configuration is there.
-  useState(() => {
-    const loaded = Get.find(ConfigController).config;
-    if (loaded?.countryCode) {
-      const dial = dialCodeOfCountry(loaded.countryCode);
-      if (dial !== undefined) Get.find(AuthController).presetCountryDialCode(dial);
-    }
-    return true;
+  const [otherCountry] = useState(() => {
+    const countryCode = Get.find(ConfigController).config?.countryCode;
+    if (!countryCode) return undefined;
+    const dial = dialCodeOfCountry(countryCode, servedCountryRows);
+    if (dial === undefined) return countryCode;
+    Get.find(AuthController).presetCountryDialCode(dial);
+    return undefined;
   });
+  // Any other country is found in the whole table, which loads for it.
+  useEffect(() => {
+    if (otherCountry === undefined) return;
+    const controller = Get.find(AuthController);
+    const before = controller.countryDialCode;
+    let live = true;
+    loadCountryTable().then(
+      (rows) => {
+        const dial = dialCodeOfCountry(otherCountry, rows);
+        // A code the customer picked meanwhile stays.
+        if (live && dial !== undefined && controller.countryDialCode === before)
+          controller.setCountryDialCode(dial);
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [otherCountry]);
   const [fields] = useState<Fields>(() => ({
     firstName: new TextEditingController(),
     lastName: new TextEditingController(),

@@ -1,0 +1,89 @@
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
+
+// What the web start loads at once must not reach react-native-web's Animated (which brings the
+// list and scroll views along) nor the country table: both load where first used.
+const root = path.resolve(__dirname, '../..');
+const src = (file: string) => path.join(root, 'src', file);
+
+/** The file a specifier names in a build for `platform`: its platform file first, as Metro picks. */
+function resolve(from: string, specifier: string, platform: 'web' | 'android'): string | undefined {
+  let base: string;
+  if (specifier.startsWith('@/')) base = src(specifier.slice(2));
+  else if (specifier.startsWith('.')) base = path.resolve(path.dirname(from), specifier);
+  else return undefined;
+  const extra = platform === 'web' ? ['.web'] : ['.android', '.native'];
+  const endings = [...extra, ''].flatMap((p) => [`${p}.tsx`, `${p}.ts`]);
+  const candidates = [base, ...endings.map((e) => base + e), ...endings.map((e) => `${base}/index${e}`)];
+  return candidates.find((f) => existsSync(f) && statSync(f).isFile() && /\.tsx?$/.test(f));
+}
+
+const importPattern =
+  /^\s*(?:import|export)\s+(type\s+)?(?:([^'";]*?)\sfrom\s+)?['"]([^'"]+)['"]|require\(\s*['"]([^'"]+)['"]\s*\)/gm;
+
+interface Reach {
+  files: Set<string>;
+  /** "file: name" for every name a reached file takes from react-native at once. */
+  nativeNames: string[];
+}
+
+/** Files reached by static imports and requires; `import type` and `import()` load no code. */
+function startClosure(entry: string, platform: 'web' | 'android'): Reach {
+  const files = new Set([entry]);
+  const nativeNames: string[] = [];
+  const queue = [entry];
+  while (queue.length > 0) {
+    const file = queue.shift()!;
+    for (const m of readFileSync(file, 'utf8').matchAll(importPattern)) {
+      if (m[1]) continue;
+      const specifier = m[3] ?? m[4];
+      if (/^react-native(-web)?(\/|$)/.test(specifier)) {
+        const names = m[2]?.match(/\{([^}]*)\}/)?.[1] ?? '*';
+        for (const name of names.split(','))
+          if (!/^\s*type\s/.test(name) && name.trim() !== '')
+            nativeNames.push(`${path.relative(root, file)}: ${name.trim().split(/\s+as\s+/)[0]}`);
+        continue;
+      }
+      const next = resolve(file, specifier, platform);
+      if (next && !files.has(next)) {
+        files.add(next);
+        queue.push(next);
+      }
+    }
+  }
+  return { files, nativeNames };
+}
+
+// Animated's own components are these lists and the scroll view; the pan responder comes with it.
+const heavy = /: (\*|Animated|Easing|PanResponder|FlatList|SectionList|VirtualizedList|ScrollView)$/;
+
+test('the web start reaches no Animated, list or scroll view of react-native-web', () => {
+  const web = startClosure(src('main.tsx'), 'web');
+  expect(web.files.size).toBeGreaterThan(50);
+  expect(web.nativeNames.filter((n) => heavy.test(n))).toEqual([]);
+  // The same walk finds them where the phone keeps its animations, so it can see them.
+  const phone = startClosure(src('main.tsx'), 'android');
+  expect(phone.nativeNames).toEqual(
+    expect.arrayContaining(['src/common_widgets/screen_frame/circle_spinner.tsx: Animated']),
+  );
+});
+
+test('the web message bar, loaded with the first message, brings no Animated either', () => {
+  // Metro's web export moves what two late chunks share into the common script every start loads.
+  const chunk = (platform: 'web' | 'android') =>
+    startClosure(resolve(src('x'), '@/common_widgets/message_bar_motion', platform)!, platform);
+  const bar = chunk('web');
+  expect(bar.files).toContain(src('common_widgets/message_bar_motion.web.tsx'));
+  expect(bar.nativeNames.filter((n) => heavy.test(n))).toEqual([]);
+  expect(chunk('android').nativeNames).toContain('src/common_widgets/message_bar_motion.tsx: Animated');
+});
+
+test('the start loads neither the country table nor the message bar animation at once', () => {
+  for (const platform of ['web', 'android'] as const) {
+    const reached = [...startClosure(src('main.tsx'), platform).files].map((f) => path.relative(root, f));
+    expect(reached).toContain('src/common_widgets/message_bar.tsx');
+    expect(reached).toContain('src/util/country_table.ts');
+    expect(reached).not.toContain('src/util/country_codes.ts');
+    expect(reached).not.toContain('src/common_widgets/message_bar_motion.tsx');
+  }
+});
