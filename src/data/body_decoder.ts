@@ -1,10 +1,14 @@
+// The platform's decoder reads a long answer many times faster; it drops a leading BOM and
+// throws on malformed input, as the fallback below does.
+const utf8 = typeof TextDecoder === 'function' ? new TextDecoder('utf-8', { fatal: true }) : undefined;
+
 /** Decodes reply bytes in the charset its content type names (ISO-8859-1 when none); malformed UTF-8 throws. */
 export function decodeBody(bytes: Uint8Array, contentType: string | null): string {
   const charset = /charset\s*=\s*"?([^";\s]+)/i.exec(contentType ?? '')?.[1]?.toLowerCase() ?? 'iso-8859-1';
   switch (charset) {
     case 'utf-8':
     case 'utf8':
-      return decodeUtf8(bytes);
+      return utf8 ? utf8.decode(bytes) : decodeUtf8(bytes);
     case 'us-ascii':
     case 'ascii':
       for (const b of bytes) if (b > 0x7f) throw new Error('not ASCII');
@@ -24,8 +28,8 @@ function latin1(bytes: Uint8Array): string {
   return out;
 }
 
-// A strict decoder: the platform's TextDecoder is not on every engine.
-function decodeUtf8(bytes: Uint8Array): string {
+// A strict decoder for engines without TextDecoder.
+export function decodeUtf8(bytes: Uint8Array): string {
   const codes: number[] = [];
   let out = '';
   let i = 0;

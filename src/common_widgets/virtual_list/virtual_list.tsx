@@ -1,5 +1,11 @@
 import { useCallback, useState, type ReactElement } from 'react';
-import { FlatList, type ListRenderItemInfo, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  FlatList,
+  useWindowDimensions,
+  type ListRenderItemInfo,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { PaginatedListWidget } from '@/common_widgets/paginated_list/paginated_list_widget';
 import { ControlledScrollView, ScrollController } from '@/common_widgets/scroll_controller';
@@ -21,7 +27,9 @@ export interface VirtualListProps<T> {
   paging?: VirtualListPaging;
   contentContainerStyle?: StyleProp<ViewStyle>;
   testID?: string;
-  /** Rows drawn with the first frame: enough to fill a phone screen. */
+  /** About how tall a row is, gap included: the first frame draws just enough rows to fill the window. */
+  estimatedRowHeight?: number;
+  /** Rows drawn with the first frame, when the screen knows better than the estimate. */
   initialRows?: number;
 }
 
@@ -36,9 +44,14 @@ export function VirtualList<T>({
   paging,
   contentContainerStyle,
   testID,
-  initialRows = 14,
+  estimatedRowHeight = 60,
+  initialRows,
 }: VirtualListProps<T>) {
   const [scroll] = useState(() => new ScrollController());
+  // The list is never taller than the window, so this many rows cover it from the top; each row
+  // drawn beyond the visible ones delays the first frame.
+  const { height } = useWindowDimensions();
+  const firstRows = initialRows ?? Math.max(1, Math.ceil(height / estimatedRowHeight));
   const render = useCallback(
     ({ item, index }: ListRenderItemInfo<T>) => renderItem(item, index),
     [renderItem],
@@ -49,8 +62,8 @@ export function VirtualList<T>({
       data={data}
       keyExtractor={keyOf}
       renderItem={render}
-      initialNumToRender={initialRows}
-      maxToRenderPerBatch={initialRows}
+      initialNumToRender={firstRows}
+      maxToRenderPerBatch={firstRows}
       windowSize={7}
       contentContainerStyle={contentContainerStyle}
       renderScrollComponent={(props) => <ControlledScrollView {...props} controller={scroll} />}

@@ -65,6 +65,23 @@ test('opened again, the screen shows its own answer, never the list held from be
   expect(screen.queryByText(/Old Street/)).toBeNull();
 });
 
+test('a failed answer ends the wait: the held list stays, an empty answer shows no rows', async () => {
+  const controller = await setup();
+  server.on('GET', listPath, { body: page('Old Street', 1, 2) });
+  await controller.getAddressList();
+
+  server.on('GET', listPath, { status: 500, body: { errors: [{ code: 'x', message: 'down' }] } });
+  const first = render(<MyAddressScreen />);
+  expect(await screen.findByText('1 Old Street, New York')).toBeOnTheScreen();
+  expect(screen.queryByTestId('circle-spinner')).toBeNull();
+  first.unmount();
+
+  server.on('GET', listPath, { body: page('Old Street', 1, 0) });
+  render(<MyAddressScreen />);
+  expect(await screen.findByTestId('no-data')).toBeOnTheScreen();
+  expect(screen.queryByText(/Old Street/)).toBeNull();
+});
+
 test('a long answer draws the first rows only; "View more" asks for the next page', async () => {
   await setup();
   server.on('GET', listPath, (req) =>

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ConfirmationDialogWidget } from '@/common_widgets/dialogs/confirmation_dialog_widget';
 import { MaterialIcons } from '@/common_widgets/icons/material_icons';
@@ -7,6 +7,7 @@ import { NoDataWidget } from '@/common_widgets/no_data/no_data_widget';
 import { AppBarWidget } from '@/common_widgets/screen_frame/app_bar_widget';
 import { BodyWidget } from '@/common_widgets/screen_frame/body_widget';
 import { CircleSpinner } from '@/common_widgets/screen_frame/circle_spinner';
+import { TintedPicture } from '@/common_widgets/tinted_picture/tinted_picture';
 import { VirtualList } from '@/common_widgets/virtual_list/virtual_list';
 import { addressIdText, displayLabel, resolveType } from '@/features/address/address_form_rules';
 import { AddressController, type AddressTypeModel } from '@/features/address/controllers/address_controller';
@@ -15,6 +16,7 @@ import { placeImage } from '@/features/location/location_images';
 import { useController } from '@/helper/controller';
 import { Nav } from '@/helper/nav';
 import { tr } from '@/localization/translations';
+import type { AppTheme } from '@/theme/themes';
 import { useAppTheme } from '@/theme/use_theme';
 
 export function LabelIcon({
@@ -39,12 +41,7 @@ export function LabelIcon({
   const picture = type ? placeImage(type.icon) : undefined;
   if (picture) {
     return (
-      <Image
-        testID={`label-picture-${type!.title}`}
-        source={picture}
-        style={{ width: size, height: size, tintColor: color }}
-        resizeMode="contain"
-      />
+      <TintedPicture testID={`label-picture-${type!.title}`} source={picture} size={size} tintColor={color} />
     );
   }
   return <MaterialIcons testID="label-own" name="location-pin" size={size} color={color} />;
@@ -64,22 +61,17 @@ function DeleteDialog({ address }: { address: Address }) {
 
 export function AddressCard({ address, controller }: { address: Address; controller: AddressController }) {
   const theme = useAppTheme();
+  const look = cardLook(theme);
   const id = addressIdText(address);
   const ink = theme.primaryColorDark;
   return (
-    <View testID={`address-card-${id}`} style={[styles.card, { backgroundColor: theme.cardColor }]}>
-      <View style={[styles.iconCircle, { backgroundColor: theme.canvasColor }]}>
+    <View testID={`address-card-${id}`} style={[styles.card, look.card]}>
+      <View style={[styles.iconCircle, look.iconCircle]}>
         <LabelIcon type={resolveType(controller.addressTypeList, address.addressLabel)} color={ink} />
       </View>
       <View style={styles.texts}>
-        <Text style={[styles.label, { color: theme.bodyMedium, fontFamily: theme.fontFamily }]}>
-          {displayLabel(address.addressLabel)}
-        </Text>
-        <Text
-          numberOfLines={2}
-          ellipsizeMode="tail"
-          style={[styles.address, { color: theme.hintColor, fontFamily: theme.fontFamily }]}
-        >
+        <Text style={[styles.label, look.label]}>{displayLabel(address.addressLabel)}</Text>
+        <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.address, look.address]}>
           {address.address ?? ''}
         </Text>
       </View>
@@ -107,29 +99,54 @@ export function AddressCard({ address, controller }: { address: Address; control
   );
 }
 
+// Row colours compiled once per theme: styles given inline are resolved again for every element
+// of every row at every draw.
+const looks = new WeakMap<AppTheme, ReturnType<typeof makeCardLook>>();
+
+function makeCardLook(theme: AppTheme) {
+  return StyleSheet.create({
+    card: { backgroundColor: theme.cardColor },
+    iconCircle: { backgroundColor: theme.canvasColor },
+    label: { color: theme.bodyMedium, fontFamily: theme.fontFamily },
+    address: { color: theme.hintColor, fontFamily: theme.fontFamily },
+  });
+}
+
+function cardLook(theme: AppTheme) {
+  let look = looks.get(theme);
+  if (!look) {
+    look = makeCardLook(theme);
+    looks.set(theme, look);
+  }
+  return look;
+}
+
 /** The customer's saved addresses, page by page, with edit and delete. */
 export function MyAddressScreen() {
   const controller = useController(AddressController);
   const theme = useAppTheme();
   // The list held from before (another screen's load, an earlier visit) is not shown: only this visit's answer.
+  // A read answer always brings a new list, shown in the redraw the controller asks for; a failed one
+  // leaves the held list and ends the wait by this flag.
+  const [held] = useState(() => controller.addressList);
   const [answered, setAnswered] = useState(false);
 
   useEffect(() => {
     let open = true;
     void controller.getAddressList().then(() => {
-      if (open) setAnswered(true);
+      if (open && controller.addressList === held) setAnswered(true);
     });
     return () => {
       open = false;
     };
-  }, [controller]);
+  }, [controller, held]);
 
   const renderAddress = useCallback(
     (address: Address) => <AddressCard address={address} controller={controller} />,
     [controller],
   );
 
-  const list = answered ? controller.addressList : undefined;
+  const list = answered || controller.addressList !== held ? controller.addressList : undefined;
   let body: ReactNode;
   if (list === undefined) {
     body = (
@@ -147,6 +164,7 @@ export function MyAddressScreen() {
         keyOf={(address, i) => `${addressIdText(address)}-${i}`}
         renderItem={renderAddress}
         contentContainerStyle={styles.listContent}
+        estimatedRowHeight={cardPitch}
         paging={{
           totalSize: controller.totalSize,
           offset: controller.offset,
@@ -171,6 +189,9 @@ export function MyAddressScreen() {
     </View>
   );
 }
+
+// A card (44 icon, 12 padding above and below) and the gap under it.
+const cardPitch = 80;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
