@@ -1,3 +1,5 @@
+import { assetUrl } from '@/platform/assets/asset_url';
+
 // The packages ship TrueType only. Swap: text shows at once in the fallback and changes face in place.
 const sources = {
   Inter_400Regular: require('@expo-google-fonts/inter/400Regular/Inter_400Regular.ttf'),
@@ -56,24 +58,6 @@ if (typeof document !== 'undefined' && !document.getElementById('font-fallbacks'
 
 let started = false;
 
-interface RegisteredAsset {
-  httpServerLocation: string;
-  name: string;
-  type: string;
-}
-
-// The registry the bundler files every required asset in, the same one images are drawn from.
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- a package without types
-const assetRegistry = require('@react-native/assets-registry/registry') as {
-  getAssetByID(id: number): RegisteredAsset | undefined;
-};
-
-function fileUrl(source: unknown): string | undefined {
-  if (typeof source === 'string') return source;
-  const asset = typeof source === 'number' ? assetRegistry.getAssetByID(source) : undefined;
-  return asset ? `${asset.httpServerLocation}/${asset.name}.${asset.type}` : undefined;
-}
-
 /**
  * Starts loading the faces; called after the first frame and never awaited. The browser's own font
  * loading does it: no library has to arrive with the first screen for it.
@@ -82,7 +66,7 @@ export function loadFontsAfterFirstPaint(): void {
   if (started || typeof FontFace === 'undefined' || typeof document === 'undefined') return;
   started = true;
   for (const [face, source] of Object.entries(sources)) {
-    const url = fileUrl(source);
+    const url = assetUrl(source);
     if (!url) continue;
     const font = new FontFace(face, `url("${url}")`, { display: 'swap' });
     (document.fonts as unknown as { add(font: FontFace): void }).add(font);

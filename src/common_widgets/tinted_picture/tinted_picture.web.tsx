@@ -1,12 +1,12 @@
-import { Asset } from 'expo-asset';
 import { View, type ViewStyle } from 'react-native';
 
 import type { TintedPictureProps } from '@/common_widgets/tinted_picture/tinted_picture';
+import { assetUrl } from '@/platform/assets/asset_url';
 
 export type { TintedPictureProps } from '@/common_widgets/tinted_picture/tinted_picture';
 
 function pictureUri(source: TintedPictureProps['source']): string | undefined {
-  if (typeof source === 'number') return Asset.fromModule(source).uri;
+  if (typeof source === 'number') return assetUrl(source);
   const first = Array.isArray(source) ? source[0] : source;
   return first?.uri;
 }
