@@ -1,6 +1,5 @@
 import { createContext, useContext, type ReactNode, type Ref } from 'react';
 import {
-  Animated,
   Easing,
   ScrollView,
   type LayoutChangeEvent,
@@ -8,6 +7,8 @@ import {
   type NativeSyntheticEvent,
   type ScrollViewProps,
 } from 'react-native';
+
+import { tweenValue } from '@/common_widgets/value_tween';
 
 type Listener = () => void;
 
@@ -20,7 +21,7 @@ export class ScrollController {
   viewportHeight = 0;
   contentHeight = 0;
   private listeners = new Set<Listener>();
-  private animation: Animated.CompositeAnimation | undefined;
+  private stopAnimation: (() => void) | undefined;
   private view: ScrollView | null = null;
 
   /** A scroll view is tied to the controller. */
@@ -61,7 +62,7 @@ export class ScrollController {
   };
 
   jumpTo(y: number): void {
-    this.animation?.stop();
+    this.stopAnimation?.();
     this.pixels = y;
     this.view?.scrollTo({ y, animated: false });
   }
@@ -73,19 +74,11 @@ export class ScrollController {
     easing: (t: number) => number = Easing.bezier(0.42, 0, 0.58, 1),
   ): void {
     const target = Math.min(this.maxScrollExtent, Math.max(0, y));
-    this.animation?.stop();
-    const value = new Animated.Value(this.pixels);
-    value.addListener(({ value: v }) => {
+    this.stopAnimation?.();
+    this.stopAnimation = tweenValue(this.pixels, target, duration, easing, (v) => {
       this.pixels = v;
       this.view?.scrollTo({ y: v, animated: false });
     });
-    this.animation = Animated.timing(value, {
-      toValue: target,
-      duration,
-      easing,
-      useNativeDriver: false,
-    });
-    this.animation.start(() => value.removeAllListeners());
   }
 }
 

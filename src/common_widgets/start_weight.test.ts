@@ -68,6 +68,15 @@ test('the web start reaches no Animated, list or scroll view of react-native-web
   );
 });
 
+test('the screens a signed-out start fetches at once reach no Animated, list or pan responder on web', () => {
+  // They scroll, so ScrollView travels with them; Animated would bring every list along.
+  const lists = /: (\*|Animated|PanResponder|FlatList|SectionList|VirtualizedList)$/;
+  const start = startClosure(resolve(src('x'), '@/screens_start', 'web')!, 'web');
+  expect(start.files).toContain(src('features/auth/widgets/otp_marker_motion.web.tsx'));
+  expect(start.nativeNames.filter((n) => lists.test(n))).toEqual([]);
+  expect(start.nativeNames).toContain('src/features/auth/screens/sign_in_screen.tsx: ScrollView');
+});
+
 test('the web message bar, loaded with the first message, brings no Animated either', () => {
   // Metro's web export moves what two late chunks share into the common script every start loads.
   const chunk = (platform: 'web' | 'android') =>

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 
 import { CountryFlag } from '@/common_widgets/country_code_picker/country_flag';
 import { filterCountries, type CountryCode } from '@/common_widgets/country_code_picker/country_picker_logic';
@@ -43,23 +43,25 @@ export function CountrySelectionSheet({ countries, backgroundColor, onPick, onCl
           autoCorrect={false}
           style={[styles.search, text, { borderBottomColor: theme.hintColor }]}
         />
-        <FlatList
-          data={shown}
-          keyExtractor={(c, index) => `${c.code}${c.dialCode}${index}`}
-          keyboardShouldPersistTaps="handled"
-          renderItem={({ item }) => (
-            <Pressable
-              testID={`country-row-${item.code.toLowerCase()}`}
-              accessibilityRole="button"
-              onPress={() => onPick(item)}
-              style={styles.row}
-            >
-              <CountryFlag code={item.code} width={32} />
-              <Text style={[styles.name, text]}>{item.name}</Text>
-            </Pressable>
+        {/* The served countries are few: plain rows, no list machinery in the sign-in screens' code. */}
+        <ScrollView keyboardShouldPersistTaps="handled">
+          {shown.length === 0 ? (
+            <Text style={[styles.empty, text]}>{tr('no_country_found')}</Text>
+          ) : (
+            shown.map((item, index) => (
+              <Pressable
+                key={`${item.code}${item.dialCode}${index}`}
+                testID={`country-row-${item.code.toLowerCase()}`}
+                accessibilityRole="button"
+                onPress={() => onPick(item)}
+                style={styles.row}
+              >
+                <CountryFlag code={item.code} width={32} />
+                <Text style={[styles.name, text]}>{item.name}</Text>
+              </Pressable>
+            ))
           )}
-          ListEmptyComponent={<Text style={[styles.empty, text]}>{tr('no_country_found')}</Text>}
-        />
+        </ScrollView>
       </View>
     </View>
   );

@@ -1,6 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import {
-  Animated,
   Platform,
   StyleSheet,
   Text,
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 
 import { codeDigits } from '@/features/auth/screens/auth_form_rules';
+import { MarkerView, useMarkerMotion } from '@/features/auth/widgets/otp_marker_motion';
 import { useAppTheme } from '@/theme/use_theme';
 
 export const codeLength = 6;
@@ -40,35 +40,12 @@ export function OtpCodeField({ value, onChanged, variant, testID = 'otp-input' }
   const [focused, setFocused] = useState(false);
 
   // The marker moves (slide) or reappears (fade) on the cell the next digit goes to.
-  const [slide] = useState(() => new Animated.Value(active));
-  const [fade] = useState(() => new Animated.Value(1));
-  const first = useRef(true);
-  useEffect(() => {
-    if (first.current) {
-      first.current = false;
-      return;
-    }
-    const useNativeDriver = Platform.OS !== 'web';
-    if (variant === 'round') {
-      Animated.timing(slide, { toValue: active, duration: look.duration, useNativeDriver }).start();
-    } else {
-      fade.setValue(0);
-      Animated.timing(fade, { toValue: 1, duration: look.duration, useNativeDriver }).start();
-    }
-  }, [active, variant, slide, fade, look.duration]);
+  const marker = useMarkerMotion(active, variant, look.duration, look.width + gap);
 
   const cellBorder = theme.dark ? '#FFFFFF55' : '#00000033';
   const cellFill = theme.dark ? '#FFFFFF14' : '#0000000A';
   const markerColor = theme.dark ? '#FFFFFF' : theme.primaryColor;
   const textColor = theme.dark ? '#FFFFFF' : '#000000';
-  const markerLeft =
-    variant === 'round'
-      ? slide.interpolate({
-          inputRange: [0, codeLength - 1],
-          outputRange: [0, (codeLength - 1) * (look.width + gap)],
-        })
-      : active * (look.width + gap);
-
   return (
     <View style={[styles.row, { width: rowWidth as DimensionValue, height: look.height }]}>
       {Array.from({ length: codeLength }, (_, i) => (
@@ -93,7 +70,7 @@ export function OtpCodeField({ value, onChanged, variant, testID = 'otp-input' }
         </View>
       ))}
       {focused && value.length < codeLength ? (
-        <Animated.View
+        <MarkerView
           pointerEvents="none"
           style={[
             styles.marker,
@@ -102,8 +79,8 @@ export function OtpCodeField({ value, onChanged, variant, testID = 'otp-input' }
               height: look.height,
               borderRadius: look.radius,
               borderColor: markerColor,
-              opacity: variant === 'box' ? fade : 1,
-              transform: [{ translateX: markerLeft }],
+              opacity: marker.opacity,
+              transform: [{ translateX: marker.translateX }],
             },
           ]}
         />
