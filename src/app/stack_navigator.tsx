@@ -1,12 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState, type ComponentType } from 'react';
 import { BackHandler } from 'react-native';
 
 import { screenLayout } from '@/common_widgets/error_boundary/screen_error_boundary';
+import { Stack, stackOptions } from '@/app/stack';
 import { Nav, navigationRef, screenHost, type HostRoute } from '@/helper/nav';
-
-const Stack = createNativeStackNavigator();
 
 const stateOf = (routes: readonly HostRoute[]) => ({
   index: routes.length - 1,
@@ -45,10 +43,7 @@ export function StackNavigator({ routes, screens }: Props) {
       onReady={onReady}
       documentTitle={{ formatter: () => 'Tamri' }}
     >
-      <Stack.Navigator
-        screenOptions={{ headerShown: false, animation: 'fade', animationDuration: 500 }}
-        screenLayout={screenLayout}
-      >
+      <Stack.Navigator screenOptions={stackOptions} screenLayout={screenLayout}>
         {Object.entries(screens).map(([name, component]) => (
           <Stack.Screen key={name} name={name} component={component} />
         ))}

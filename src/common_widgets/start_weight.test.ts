@@ -96,3 +96,59 @@ test('the start loads neither the country table nor the message bar animation at
     expect(reached).not.toContain('src/common_widgets/message_bar_motion.tsx');
   }
 });
+
+/** Every module a source file loads with `import()` of the app's own code, as Metro splits them. */
+function lateChunks(): string[] {
+  const files = startClosure(src('main.tsx'), 'web').files;
+  const seen = new Set<string>();
+  const queue = [...files];
+  const targets = new Set<string>();
+  // Walk the start and every late chunk, collecting the late imports found on the way.
+  const late = /\bimport\(\s*'([^']+)'\s*\)/g;
+  while (queue.length > 0) {
+    const file = queue.shift()!;
+    if (seen.has(file)) continue;
+    seen.add(file);
+    for (const m of readFileSync(file, 'utf8').matchAll(late)) {
+      const target = resolve(file, m[1], 'web');
+      if (!target || targets.has(target)) continue;
+      targets.add(target);
+      queue.push(...startClosure(target, 'web').files);
+    }
+    for (const next of startClosure(file, 'web').files) if (!seen.has(next)) queue.push(next);
+  }
+  return [...targets];
+}
+
+test('on web no two late chunks share code the start does not load', () => {
+  // The web export moves such code into the common script, which every start fetches. The sign-in
+  // screens' chunk is fetched by every signed-out start too, so what it shares costs nothing more.
+  const start = new Set([
+    ...startClosure(src('main.tsx'), 'web').files,
+    ...startClosure(resolve(src('x'), '@/screens_start', 'web')!, 'web').files,
+  ]);
+  const chunks = lateChunks().map((entry) => ({ entry, reach: startClosure(entry, 'web') }));
+  expect(chunks.map((c) => path.relative(root, c.entry))).toEqual(
+    expect.arrayContaining(['src/screens_signed_in.ts', 'src/app/stack_navigator.tsx']),
+  );
+  const owners = new Map<string, string[]>();
+  for (const { entry, reach } of chunks)
+    for (const file of reach.files)
+      if (!start.has(file)) owners.set(file, [...(owners.get(file) ?? []), path.relative(root, entry)]);
+  const shared = [...owners.entries()]
+    .filter(([, by]) => by.length > 1)
+    .map(([file, by]) => `${path.relative(root, file)}: ${by.join(', ')}`);
+  expect(shared).toEqual([]);
+  // Of react-native's parts, Animated and the lists (with what they bring) stay with one chunk.
+  const lists = /: (\*|Animated|PanResponder|FlatList|SectionList|VirtualizedList)$/;
+  const usingLists = chunks
+    .filter(({ reach }) => reach.nativeNames.some((n) => lists.test(n)))
+    .map(({ entry }) => path.relative(root, entry));
+  expect(usingLists).toEqual(['src/screens_signed_in.ts']);
+  // The native stack draws its header with Animated: the browser stack is built without it.
+  const withAnimatedStack = chunks
+    .flatMap(({ reach }) => [...reach.files])
+    .filter((f) => /from '@react-navigation\/(native-stack|elements|stack)'/.test(readFileSync(f, 'utf8')))
+    .map((f) => path.relative(root, f));
+  expect(withAnimatedStack).toEqual([]);
+});

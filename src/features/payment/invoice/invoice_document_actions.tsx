@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { CircleSpinner } from '@/common_widgets/screen_frame/circle_spinner';
 import { businessContacts } from '@/features/payment/invoice/business_contacts';
 import { invoiceFileName, sharedCopyName } from '@/features/payment/invoice/invoice_rules';
+import { invoiceValues } from '@/features/payment/invoice/invoice_values';
 import type { Estimation } from '@/features/ride/domain/models/estimation';
 import type { TripDetails } from '@/features/ride/domain/models/trip_details';
 import { showCustomSnackBar } from '@/helper/custom_snackbar';
@@ -29,11 +30,13 @@ export interface InvoiceDocumentDeps {
 // The builder, the logo and the file adapters load with the first document, not with the screen.
 export const defaultDeps: InvoiceDocumentDeps = {
   async generate(estimation, trip) {
+    // An unreadable start time throws here and fails the document.
+    const values = invoiceValues(estimation, trip, businessContacts());
     const [{ generatePdf }, { assetBytes }] = await Promise.all([
       import('@/features/payment/invoice/invoice_pdf'),
       import('@/platform/files/asset_bytes'),
     ]);
-    return generatePdf(estimation, trip, await assetBytes(logo), businessContacts());
+    return generatePdf(values, await assetBytes(logo));
   },
   files: () => import('@/platform/files/document_files').then((m) => m.documentFiles),
   now: () => new Date(),

@@ -1,22 +1,4 @@
-import {
-  buildPdfTableData,
-  calculatePdfTotal,
-  documentFares,
-  getDriverPhone,
-  formatCurrency,
-  getDriverName,
-  getFormattedDate,
-  getPickupDateTime,
-  getServiceId,
-  isPaid,
-  getPaymentStatus,
-  getPaymentType,
-  problemDescription,
-  serviceAddress,
-} from '@/features/payment/invoice/invoice_rules';
-import type { BusinessContacts } from '@/features/payment/invoice/business_contacts';
-import type { Estimation } from '@/features/ride/domain/models/estimation';
-import type { TripDetails } from '@/features/ride/domain/models/trip_details';
+import type { InvoiceValues } from '@/features/payment/invoice/invoice_values';
 
 // The invoice document as drawing steps on A4 pages, in PDF points from the lower left corner.
 // The steps are what the PDF builder draws one for one, so the builder holds no layout rules.
@@ -213,45 +195,6 @@ function box(
 }
 
 /** The values the document prints, formed before the layout. */
-export interface InvoiceValues {
-  serviceNumber: string;
-  date: string;
-  serviceDateTime: string;
-  technicianName: string;
-  technicianPhone: string;
-  paymentType: string;
-  paymentStatus: string;
-  paid: boolean;
-  serviceAddress: string;
-  problemDescription?: string;
-  total: string;
-  rows: [string, string, string][];
-  contacts: BusinessContacts;
-}
-
-/** The document's values; an unreadable start time throws, which fails the document. */
-export function invoiceValues(
-  estimation: Estimation | undefined,
-  trip: TripDetails,
-  contacts: BusinessContacts,
-): InvoiceValues {
-  return {
-    serviceNumber: getServiceId(trip),
-    date: getFormattedDate(trip),
-    serviceDateTime: getPickupDateTime(trip),
-    technicianName: getDriverName(trip),
-    technicianPhone: getDriverPhone(trip),
-    paymentType: getPaymentType(trip),
-    paymentStatus: getPaymentStatus(trip),
-    paid: isPaid(trip),
-    serviceAddress: serviceAddress(trip),
-    problemDescription: problemDescription(estimation),
-    total: formatCurrency(calculatePdfTotal(documentFares(trip))),
-    rows: buildPdfTableData(trip, estimation),
-    contacts,
-  };
-}
-
 const columnRatios = [0.8, 3, 1.2];
 const cellPadding = 5;
 

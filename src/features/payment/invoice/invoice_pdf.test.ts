@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { generatePdf } from '@/features/payment/invoice/invoice_pdf';
+import { invoiceValues } from '@/features/payment/invoice/invoice_values';
 import { Estimation } from '@/features/ride/domain/models/estimation';
 import { TripDetails } from '@/features/ride/domain/models/trip_details';
 import { readPdf } from '@/test_support/pdf_text';
@@ -45,7 +46,9 @@ function request(overrides: Record<string, unknown> = {}): TripDetails {
 }
 
 test('the document of a paid request: A4, the three faces, every part and the TOTAL from the fares', async () => {
-  const pdf = await readPdf(await generatePdf(request().estimation, request(), logo, contacts));
+  const pdf = await readPdf(
+    await generatePdf(invoiceValues(request().estimation, request(), contacts), logo),
+  );
   expect(pdf.sizes).toEqual([[0, 0, 595.28, 841.89]]);
   expect(pdf.faces).toEqual(['Helvetica', 'Helvetica-Bold', 'Helvetica-Oblique']);
   const lines = pdf.texts.map((t) => t.text);
@@ -101,7 +104,7 @@ test('the document of a paid request: A4, the three faces, every part and the TO
 
 test('without an estimate the table holds one placeholder row and the TOTAL is still fare plus tips', async () => {
   const trip = request({ estimation: null, booking_cost: 0, tips: 10, actual_fare: 120 });
-  const pdf = await readPdf(await generatePdf(undefined, trip, logo, contacts));
+  const pdf = await readPdf(await generatePdf(invoiceValues(undefined, trip, contacts), logo));
   const lines = pdf.texts.map((t) => t.text);
   const table = lines.slice(
     lines.indexOf('AMOUNT') + 1,
@@ -113,7 +116,10 @@ test('without an estimate the table holds one placeholder row and the TOTAL is s
   expect(lines).not.toContain('Problem Description:');
 
   const bare = await readPdf(
-    await generatePdf(undefined, request({ estimation: null, booking_cost: 0, tips: null }), logo, contacts),
+    await generatePdf(
+      invoiceValues(undefined, request({ estimation: null, booking_cost: 0, tips: null }), contacts),
+      logo,
+    ),
   );
   const bareLines = bare.texts.map((t) => t.text);
   const bareTable = bareLines.slice(
@@ -131,7 +137,7 @@ test('a long invoice flows onto a second A4 page inside the same margins', async
   ).join('\n');
   const trip = request();
   const estimate = Estimation.fromJson({ ...trip.estimation!.toJson(), problem_description: long });
-  const pdf = await readPdf(await generatePdf(estimate, trip, logo, contacts));
+  const pdf = await readPdf(await generatePdf(invoiceValues(estimate, trip, contacts), logo));
   expect(pdf.sizes).toHaveLength(2);
   expect(pdf.sizes[1]).toEqual([0, 0, 595.28, 841.89]);
   for (const t of pdf.texts) {
@@ -147,11 +153,13 @@ test.each([
   ['an unreadable start time', request({ ride_start_time: 'yesterday' }), logo],
   ['a logo that is not a PNG', request(), new Uint8Array([1, 2, 3])],
 ])('%s fails the document', async (_, trip, picture) => {
-  await expect(generatePdf(trip.estimation, trip, picture, contacts)).rejects.toThrow(Error);
+  // As the document is made: the values, then the drawing.
+  const make = async () => generatePdf(invoiceValues(trip.estimation, trip, contacts), picture);
+  await expect(make()).rejects.toThrow(Error);
 });
 
 test('a name the standard faces cannot write prints with "?" in place of what is missing', async () => {
   const trip = request({ driver: { id: 't-1', first_name: 'Zoë', last_name: 'Nguyễn 🔧', phone: '1' } });
-  const pdf = await readPdf(await generatePdf(trip.estimation, trip, logo, contacts));
+  const pdf = await readPdf(await generatePdf(invoiceValues(trip.estimation, trip, contacts), logo));
   expect(pdf.texts.map((t) => t.text)).toContain('Zoë Nguy?n ?');
 });

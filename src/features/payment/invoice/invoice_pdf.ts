@@ -21,17 +21,14 @@ import {
   type PDFPage,
 } from 'pdf-lib';
 
-import type { BusinessContacts } from '@/features/payment/invoice/business_contacts';
 import {
-  invoiceValues,
   layoutInvoice,
   type DrawOp,
   type MeasureText,
   type PdfFont,
   type RectOp,
 } from '@/features/payment/invoice/invoice_layout';
-import type { Estimation } from '@/features/ride/domain/models/estimation';
-import type { TripDetails } from '@/features/ride/domain/models/trip_details';
+import type { InvoiceValues } from '@/features/payment/invoice/invoice_values';
 
 // This module is imported only when a document is made, so pdf-lib travels in its own chunk.
 
@@ -127,14 +124,8 @@ function draw(
   }
 }
 
-/** The invoice document's bytes; fails on an unreadable logo or start time. */
-export async function generatePdf(
-  estimation: Estimation | undefined,
-  trip: TripDetails,
-  logoPng: Uint8Array,
-  contacts: BusinessContacts,
-): Promise<Uint8Array> {
-  const values = invoiceValues(estimation, trip, contacts);
+/** The invoice document's bytes; fails on an unreadable logo. */
+export async function generatePdf(values: InvoiceValues, logoPng: Uint8Array): Promise<Uint8Array> {
   const doc = await PDFDocument.create();
   const [regular, bold, italic] = await Promise.all(
     (['regular', 'bold', 'italic'] as const).map((f) => doc.embedFont(faces[f])),

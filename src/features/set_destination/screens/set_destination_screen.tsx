@@ -13,7 +13,6 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { preloadCalendars } from '@/common_widgets/calender/calendars';
 import { MaterialIcons } from '@/common_widgets/icons/material_icons';
 import { ImagePickerController } from '@/common_widgets/image_picker/image_picker_controller';
 import { ImagePickerSection } from '@/common_widgets/image_picker/image_picker_section';
@@ -126,7 +125,6 @@ export function SetDestinationScreen() {
 
   useEffect(redrawNearbyTechnicians, []);
   // The schedule picker's calendar is there by the time it opens.
-  useEffect(preloadCalendars, []);
 
   // Under Schedule every change of the booking's controllers ends at the bottom, so the schedule
   // row stays in view; the screen need not redraw for that.

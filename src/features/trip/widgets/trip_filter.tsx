@@ -1,7 +1,5 @@
-import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { preloadCalendars } from '@/common_widgets/calender/calendars';
 import { showCalenderDialog } from '@/common_widgets/calender/calender_widget';
 import { DropDownWidget, type CustomDropdownMenuItem } from '@/common_widgets/drop_down/drop_down_widget';
 import { MaterialIcons } from '@/common_widgets/icons/material_icons';
@@ -24,7 +22,6 @@ export function TripFilter() {
   const theme = useAppTheme();
   const trip = useController(TripController);
   // The custom range's calendar is there by the time it opens.
-  useEffect(preloadCalendars, []);
   const marked = theme.dark ? theme.primaryColorDark : theme.primaryColor;
   const items: CustomDropdownMenuItem<number>[] = trip.filterTypes.map((name, index) => ({
     value: index,

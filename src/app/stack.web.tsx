@@ -1,0 +1,67 @@
+import {
+  createNavigatorFactory,
+  StackRouter,
+  useNavigationBuilder,
+  type DefaultNavigatorOptions,
+  type ParamListBase,
+  type StackNavigationState,
+  type StackRouterOptions,
+} from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+
+type StackProps = DefaultNavigatorOptions<
+  ParamListBase,
+  string | undefined,
+  StackNavigationState<ParamListBase>,
+  object,
+  Record<string, never>,
+  unknown
+> &
+  StackRouterOptions;
+
+/**
+ * The stack on web: the top screen shown, the ones below kept as they were and hidden, as the
+ * native stack does in a browser (no header, no transition). Built on React Navigation's own router,
+ * without the native stack's header and animation code, which the signed-in screens' chunk would
+ * otherwise share and every start would then fetch.
+ */
+function WebStack({
+  id,
+  initialRouteName,
+  children,
+  layout,
+  screenListeners,
+  screenOptions,
+  screenLayout,
+}: StackProps) {
+  const { state, descriptors, NavigationContent } = useNavigationBuilder(StackRouter, {
+    id,
+    initialRouteName,
+    children,
+    layout,
+    screenListeners,
+    screenOptions,
+    screenLayout,
+  });
+  return (
+    <NavigationContent>
+      <View style={styles.stack}>
+        {state.routes.map((route, i) => (
+          <View key={route.key} style={[StyleSheet.absoluteFill, i !== state.index && styles.hidden]}>
+            {descriptors[route.key].render()}
+          </View>
+        ))}
+      </View>
+    </NavigationContent>
+  );
+}
+
+export const Stack = createNavigatorFactory(WebStack)();
+
+// The browser stack has no header or transition to set.
+export const stackOptions = {};
+
+const styles = StyleSheet.create({
+  stack: { flex: 1 },
+  hidden: { display: 'none' },
+});
