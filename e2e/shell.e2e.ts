@@ -150,6 +150,11 @@ describe('start-up routing', () => {
     const page = await e2e.open({ prefs: { theme: false }, secure: { token: await session() } });
     await page.getByTestId('splash-screen').waitFor();
     await until(async () => expect((await e2e.requests('/api/customer/configuration')).length).toBe(1));
+    // The first run's lists come with the signed-in code; going offline before they are asked for
+    // would leave nothing to count again.
+    await until(async () =>
+      expect((await e2e.requests('/api/customer/config/cancellation-reason-list')).length).toBe(1),
+    );
     await e2e.context.setOffline(true);
     await until(async () =>
       expect(await page.getByTestId('message-bar').innerText()).toBe(t('no_connection')),
@@ -381,7 +386,10 @@ describe('settings, documents and help', () => {
     await page.getByTestId('language-update').click();
     await page.getByTestId('language-sheet').waitFor({ state: 'detached' });
 
-    expect(await page.getByTestId('setting-language-name').innerText()).toBe('Español');
+    // The Spanish texts are fetched when chosen; the screen switches once they are in.
+    await until(async () =>
+      expect(await page.getByTestId('setting-language-name').innerText()).toBe('Español'),
+    );
     const [change] = await until(async () => {
       const list = await e2e.requests('/api/customer/change-language');
       expect(list.length).toBe(1);
