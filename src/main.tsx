@@ -7,6 +7,7 @@ import { ScreenErrorBoundary } from '@/common_widgets/error_boundary/screen_erro
 import { OverlayHost } from '@/common_widgets/overlay_host';
 import { screens } from '@/screens';
 import { screensToCome } from '@/screens_to_come';
+import { ConfigController } from '@/features/splash/controllers/config_controller';
 import { SplashScreen } from '@/features/splash/screens/splash_screen';
 import { useController } from '@/helper/controller';
 import { Get } from '@/helper/get';
@@ -81,6 +82,8 @@ export async function main(): Promise<Boot> {
     secureStore,
     loadLanguage: async (code) => ((await languageFiles[code]?.()) ?? {}) as Record<string, unknown>,
   });
+  // The splash screen's first load takes this answer; the call goes out before the first frame.
+  Get.find(ConfigController).prefetchConfigData();
   const launchData: Record<string, unknown> | undefined = (await launchMessage)?.data;
   if (Platform.OS !== 'web') {
     void import('expo-screen-orientation')

@@ -30,6 +30,28 @@ test('a good answer is kept and the call asks with the app headers', async () =>
   expect(server.last()!.headers).toMatchObject({ 'x-localization': 'es', authorization: 'Bearer tk' });
 });
 
+test('an early call made before the first frame answers the first load; a failed one is asked again', async () => {
+  server.on('GET', '/api/customer/configuration', { body: configFixture() });
+  const { controller } = await setup();
+  controller.prefetchConfigData();
+  controller.prefetchConfigData();
+  expect(await controller.getConfigData()).toBe(true);
+  expect(server.requests.filter((r) => r.path === '/api/customer/configuration')).toHaveLength(1);
+  // Taken once: the next load asks again.
+  expect(await controller.getConfigData()).toBe(true);
+  expect(server.requests.filter((r) => r.path === '/api/customer/configuration')).toHaveLength(2);
+
+  server.reset();
+  server.on('GET', '/api/customer/configuration', { status: 500, body: {} });
+  controller.prefetchConfigData();
+  await new Promise((r) => setTimeout(r, 50));
+  server.on('GET', '/api/customer/configuration', { body: { ...configFixture(), currency_symbol: '€' } });
+  expect(await controller.getConfigData()).toBe(true);
+  expect(controller.config?.currencySymbol).toBe('€');
+  expect(server.requests.filter((r) => r.path === '/api/customer/configuration')).toHaveLength(2);
+  expect(shownMessage()).toBeUndefined();
+});
+
 test('an unreadable answer keeps the previous configuration and shows nothing', async () => {
   server.on('GET', '/api/customer/configuration', { body: configFixture() });
   const { controller } = await setup();

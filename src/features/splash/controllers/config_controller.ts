@@ -1,4 +1,5 @@
 import { ApiChecker } from '@/data/api_checker';
+import type { Response } from '@/data/response';
 import { tryRead } from '@/data/json_reader';
 import { ConfigModel } from '@/features/splash/domain/models/config_model';
 import type { ConfigServiceInterface } from '@/features/splash/domain/services/config_service';
@@ -14,15 +15,30 @@ export class ConfigController extends Controller {
   toolTipsVisible = true;
   connectionStatus: string | undefined;
 
+  private earlyAnswer: Promise<Response> | undefined;
+
   constructor(private readonly configServiceInterface: ConfigServiceInterface) {
     super();
+  }
+
+  /** Asks for the configuration while the first frame draws; the next load takes a 200 from it. */
+  prefetchConfigData(): void {
+    this.earlyAnswer ??= this.configServiceInterface.getConfigData();
+  }
+
+  private async takeEarlyAnswer(): Promise<Response | undefined> {
+    const early = this.earlyAnswer;
+    this.earlyAnswer = undefined;
+    const answer = await early?.catch(() => undefined);
+    // Anything but a 200 is asked for again, as the load would have done without it.
+    return answer?.statusCode === 200 ? answer : undefined;
   }
 
   /** Fetches and keeps the configuration; an unreadable answer keeps the previous one and shows nothing. */
   async getConfigData(): Promise<ConfigLoadResult> {
     this.isLoading = true;
     this.update();
-    const response = await this.configServiceInterface.getConfigData();
+    const response = (await this.takeEarlyAnswer()) ?? (await this.configServiceInterface.getConfigData());
     if (response.statusCode === 200) {
       this.isLoading = false;
       const read = tryRead(() => ConfigModel.fromJson(response.body));
