@@ -76,6 +76,12 @@ async function signIn(phone: string, password: string): Promise<void> {
 
 test('a new customer registers, verifies the phone code and completes the profile', async () => {
   await openSignedOut();
+  // The empty phone field takes the keyboard on opening (on web, once the screen is painted).
+  await until(async () =>
+    expect(await byId('sign-in-phone').evaluate((el) => el === document.activeElement)).toBe(true),
+  );
+  await page.keyboard.type('2');
+  expect(await byId('sign-in-phone').inputValue()).toBe('2');
   await tap('sign-up-link');
   await byId('sign-up-screen').waitFor();
 

@@ -12,6 +12,7 @@ import {
 import {
   Image,
   Keyboard,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -172,6 +173,23 @@ export function CustomTextField({
 
   useImperativeHandle(inputRef, () => input.current as TextInput, []);
 
+  // A browser lays the whole page out to focus a field: on web the field is focused once the
+  // screen has been painted, so its first frame does not wait for that.
+  const focusLater = autofocus && Platform.OS === 'web';
+  useEffect(() => {
+    if (!focusLater) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => input.current?.focus(), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+    // Only on opening, as autoFocus does.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
   const keepAboveKeyboard = async () => {
     const keyboard = await waitForKeyboard(
       // The web build has no keyboard metrics; the browser keeps the field in view itself.
@@ -326,7 +344,7 @@ export function CustomTextField({
         smartInsertDelete={hidden ? false : undefined}
         returnKeyType={inputAction}
         submitBehavior={nextFocus ? 'submit' : undefined}
-        autoFocus={autofocus}
+        autoFocus={autofocus && !focusLater}
         cursorColor={accent}
         selectionColor={accent}
         numberOfLines={1}
