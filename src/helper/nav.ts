@@ -55,7 +55,6 @@ interface StackContainer {
  */
 export const navigationRef = {
   // The container sets this; typed loosely so it fits the container's own ref type.
-
   current: null as any,
   container(): StackContainer | undefined {
     return (this.current as StackContainer | null) ?? undefined;
