@@ -12,6 +12,7 @@ import { SplashScreen } from '@/features/splash/screens/splash_screen';
 import { useController } from '@/helper/controller';
 import { Get } from '@/helper/get';
 import { init } from '@/app/get_di';
+import { afterFirstScreen } from '@/app/after_first_screen';
 import { ScreenHost } from '@/app/screen_host';
 import { screenHost } from '@/helper/nav';
 import {
@@ -115,6 +116,10 @@ function MyApp({ launchData }: Boot) {
   );
 }
 
+// The splash shows no text, so the font files and their decoding wait until the screen after it
+// has painted instead of holding it back; a splash that stays (no network) gets them after this.
+const fontsAtLatestMs = 3000;
+
 export function App() {
   const [boot, setBoot] = useState<Boot | undefined>();
   const shown = boot !== undefined;
@@ -122,13 +127,16 @@ export function App() {
     if (!shown) return;
     // After the first frame; nothing waits for it.
     const frame = requestAnimationFrame(() => {
-      // Text draws in the fallback faces until these arrive; nothing waits for them.
-      loadFontsAfterFirstPaint();
       void NotificationHelper.initialize(localNotifications)
         .then(() => pushMessaging.requestPermission())
         .catch(() => undefined);
     });
-    return () => cancelAnimationFrame(frame);
+    // Text draws in the fallback faces until these arrive; nothing waits for them.
+    const stopFonts = afterFirstScreen(loadFontsAfterFirstPaint, fontsAtLatestMs);
+    return () => {
+      cancelAnimationFrame(frame);
+      stopFonts();
+    };
   }, [shown]);
   useEffect(() => {
     void main().then(setBoot);
