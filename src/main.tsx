@@ -21,7 +21,7 @@ import {
   NotificationHelper,
 } from '@/helper/notification_helper';
 import { RouteHelper } from '@/helper/route_helper';
-import { LocalizationController } from '@/localization/localization_controller';
+import { LocalizationController, localeKey } from '@/localization/localization_controller';
 import type { TranslationTables } from '@/localization/translations';
 import { localNotifications } from '@/platform/local_notifications/local_notifications';
 import { initPaymentSdk } from '@/platform/payment/payment';
@@ -97,8 +97,9 @@ export async function main(): Promise<Boot> {
 const allScreens = { splash: SplashScreen, ...screens, ...screensToCome };
 
 function MyApp({ launchData }: Boot) {
-  const theme = useController(ThemeController).theme;
-  useController(LocalizationController);
+  const theme = useController(ThemeController, (c) => c.theme);
+  // A language change draws every screen again, in the new texts.
+  useController(LocalizationController, (c) => localeKey(c.locale));
   // The splash is the first screen of every start; the message that opened the app rides along.
   useState(() =>
     screenHost.attach(Object.keys(allScreens), 'splash', {
