@@ -9,10 +9,10 @@ import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 import { startSandbox, type Sandbox } from '../../sandbox/src/server';
 import { writeBlankApp } from './blank_app';
 import { measureList, measureLoad, viewport, type LoadFigures } from './measure';
-import { formatLines, kb, limitLine, mb, median, ms, ratioLine, type Line } from './report';
+import { formatLines, kb, limitLine, mb, median, ms, pairedRatioLine, ratioLine, type Line } from './report';
 
 const root = path.resolve(__dirname, '../..');
-const rounds = Math.max(1, Number(process.env.BENCH_ROUNDS ?? 5) || 5);
+const rounds = Math.max(1, Number(process.env.BENCH_ROUNDS ?? 7) || 7);
 // CI sets 0 until the first download fits its bar; the figures are printed all the same.
 const enforce = process.env.BENCH_ENFORCE !== '0';
 const slowdown = 4;
@@ -215,14 +215,14 @@ async function main(): Promise<number> {
         kb,
         bars.gzip,
       ),
-      ratioLine('first text', m('blank', 'firstTextMs'), m('app', 'firstTextMs'), ms, bars.firstText),
-      ratioLine(
-        `first text, CPU ${slowdown}× slower`,
-        median(slow.blank),
-        median(slow.app),
+      pairedRatioLine(
+        'first text',
+        normal.blank.map((f) => f.firstTextMs),
+        normal.app.map((f) => f.firstTextMs),
         ms,
         bars.firstText,
       ),
+      pairedRatioLine(`first text, CPU ${slowdown}× slower`, slow.blank, slow.app, ms, bars.firstText),
       ratioLine(`JS heap after ${2} s idle`, m('blank', 'heapBytes'), m('app', 'heapBytes'), mb, bars.heap),
       limitLine(`${listSize} addresses: answer to last visible row`, median(list), bars.listMs),
       limitLine(
@@ -243,7 +243,10 @@ async function main(): Promise<number> {
         undefined,
       ),
     ];
-    log(`${rounds} rounds, medians; headless Chromium ${viewport.width}×${viewport.height}`);
+    log(
+      `${rounds} rounds, medians (a timed ratio is the median of the rounds' ratios); ` +
+        `headless Chromium ${viewport.width}×${viewport.height}`,
+    );
     for (const line of formatLines(lines)) console.log(line);
 
     const gzip = lines[0];

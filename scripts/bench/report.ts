@@ -45,6 +45,28 @@ export function ratioLine(
   };
 }
 
+/**
+ * A timed ratio: the median of each round's app / blank, both measured back to back, so a slow spell
+ * of the shared machine weighs on both sides of a round rather than on one side's median.
+ */
+export function pairedRatioLine(
+  figure: string,
+  blank: number[],
+  app: number[],
+  format: (n: number) => string,
+  maxRatio: number,
+): Line {
+  const ratio = median(app.map((a, i) => a / blank[i]));
+  return {
+    figure,
+    blank: format(median(blank)),
+    app: format(median(app)),
+    ratio,
+    bar: `≤ ${maxRatio.toFixed(1)}×`,
+    held: ratio <= maxRatio,
+  };
+}
+
 export function limitLine(figure: string, app: number, maxMs: number): Line {
   return { figure, app: ms(app), bar: `≤ ${maxMs} ms`, held: app <= maxMs };
 }
