@@ -220,7 +220,8 @@ async function main(): Promise<number> {
         normal.blank.map((f) => f.firstTextMs),
         normal.app.map((f) => f.firstTextMs),
         ms,
-        bars.firstText,
+        // The first-text bar is set on a phone-like CPU; unthrottled, it is printed to compare.
+        undefined,
       ),
       pairedRatioLine(`first text, CPU ${slowdown}× slower`, slow.blank, slow.app, ms, bars.firstText),
       ratioLine(`JS heap after ${2} s idle`, m('blank', 'heapBytes'), m('app', 'heapBytes'), mb, bars.heap),

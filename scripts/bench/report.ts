@@ -54,7 +54,7 @@ export function pairedRatioLine(
   blank: number[],
   app: number[],
   format: (n: number) => string,
-  maxRatio: number,
+  maxRatio: number | undefined,
 ): Line {
   const ratio = median(app.map((a, i) => a / blank[i]));
   return {
@@ -62,8 +62,8 @@ export function pairedRatioLine(
     blank: format(median(blank)),
     app: format(median(app)),
     ratio,
-    bar: `≤ ${maxRatio.toFixed(1)}×`,
-    held: ratio <= maxRatio,
+    bar: maxRatio === undefined ? undefined : `≤ ${maxRatio.toFixed(1)}×`,
+    held: maxRatio === undefined ? undefined : ratio <= maxRatio,
   };
 }
 
