@@ -12,6 +12,7 @@ module.exports = {
         '<rootDir>/src/**/*.test.ts',
         '<rootDir>/sandbox/**/*.test.ts',
         '<rootDir>/plugins/**/*.test.ts',
+        '<rootDir>/scripts/**/*.test.ts',
       ],
       moduleNameMapper: alias,
     },

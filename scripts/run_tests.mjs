@@ -47,7 +47,7 @@ jest('unit and component tests', ['unit', 'component']);
 const built = run(
   'web build for browser tests',
   'npx',
-  ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-web'],
+  ['tsx', 'scripts/web_build/export_web.ts', '--output-dir', 'dist-web'],
   {
     TAMRI_API_BASE_URL: 'same-origin',
     TAMRI_BROADCAST_AUTH_URL: 'same-origin',

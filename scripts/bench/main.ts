@@ -29,11 +29,16 @@ function chromiumPath(): string {
   return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 }
 
+/** The blank app gets Expo's own export; this app's web build is the one the README runs. */
 function exportBuild(cwd: string, platform: 'web' | 'android', outDir: string, env: Record<string, string>) {
+  const appWeb = cwd === root && platform === 'web';
+  const command = appWeb
+    ? ['tsx', 'scripts/web_build/export_web.ts', '--output-dir', outDir]
+    : ['expo', 'export', '--platform', platform, '--output-dir', outDir];
   return new Promise<void>((resolve, reject) => {
     const logFile = `${outDir}.log`;
     const out = fs.openSync(logFile, 'w');
-    const child = spawn('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir], {
+    const child = spawn('npx', command, {
       cwd,
       env: { ...process.env, CI: '1', ...env },
       stdio: ['ignore', out, out],
