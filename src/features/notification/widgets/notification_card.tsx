@@ -81,7 +81,6 @@ export function NotificationCard({
         testID={`notification-card-${notification.id ?? index}`}
         accessibilityRole="button"
         accessibilityLabel={title}
-        accessibilityState={{ selected: unread }}
         onPress={() => onTap(notification, index)}
         style={styles.card}
       >
