@@ -229,3 +229,18 @@ test('a failed read mark says so and leaves the card unread; its sheet still ope
   await e2e.screenshot('notifications-read-failed');
   expect(await card(119).getByTestId('notification-unread-dot').count()).toBe(1);
 });
+
+test('an empty list says so', async () => {
+  await openNotifications();
+  await e2e.control('POST', '/sandbox/override', {
+    path: listPath,
+    times: 1,
+    body: { response_code: 'default_200', total_size: 0, limit: '10', offset: '1', data: [] },
+  });
+  // The tab built again asks for page 1, which replaces the held list.
+  await byId('dashboard-tab-0').click();
+  await byId('dashboard-tab-2').click();
+  await page.getByText(t('no_notification_found')).waitFor();
+  expect(await card(124).count()).toBe(0);
+  await e2e.screenshot('notifications-empty');
+});
