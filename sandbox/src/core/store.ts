@@ -1,5 +1,6 @@
 import { AccountsSlice } from '../domains/accounts/slice';
 import { ChatSlice } from '../domains/communication/chat_slice';
+import { NotificationsSlice } from '../domains/communication/notifications_slice';
 import { ConfigurationSlice } from '../domains/configuration/slice';
 import { OffersSlice } from '../domains/offers/slice';
 import { PlacesSlice } from '../domains/places/slice';
@@ -35,6 +36,7 @@ export class Store {
   requests!: RequestsSlice;
   offers!: OffersSlice;
   chat!: ChatSlice;
+  notifications!: NotificationsSlice;
   overrides: Override[] = [];
   requestLog: LoggedRequest[] = [];
 
@@ -51,6 +53,7 @@ export class Store {
     this.requests = new RequestsSlice(new Date());
     this.offers = new OffersSlice(origin);
     this.chat = new ChatSlice(new Date());
+    this.notifications = new NotificationsSlice(new Date());
     this.overrides = [];
     this.requestLog = [];
   }

@@ -1,45 +1,5 @@
 import type { JsonObject } from '../../core/http_util';
 
-/** Stored notifications of the seeded customer, newest first; twelve so the list has a second page. */
-export const notifications: JsonObject[] = [
-  {
-    id: 112,
-    user_id: 'c-1001',
-    ride_request_id: 'req-2001',
-    title: 'Technician en route',
-    description: 'Marcus is on the way to your address.',
-    type: 'ride_request',
-    action: 'service_in_route',
-    created_at: '2025-06-20T09:12:00.000000Z',
-    is_read: false,
-    notification_type: 'trip',
-  },
-  {
-    id: 111,
-    user_id: 'c-1001',
-    ride_request_id: 'req-2001',
-    title: 'Your trip request has been accepted',
-    description: 'Marcus Okafor accepted your appliance repair request.',
-    type: 'ride_request',
-    action: 'service_is_accepted',
-    created_at: '2025-06-20T09:05:00.000000Z',
-    is_read: true,
-    notification_type: 'trip',
-  },
-  ...Array.from({ length: 10 }, (_, i) => ({
-    id: 110 - i,
-    user_id: 'c-1001',
-    ride_request_id: null,
-    title: i % 2 === 0 ? 'Weekend offer' : 'Wallet topped up',
-    description: i % 2 === 0 ? '15% off AC servicing this weekend.' : '$10.00 was added to your wallet.',
-    type: i % 2 === 0 ? 'coupon' : 'wallet',
-    action: i % 2 === 0 ? 'coupon_added' : 'fund_added_by_admin',
-    created_at: `2025-06-${String(18 - i).padStart(2, '0')}T15:00:00.000000Z`,
-    is_read: i > 1,
-    notification_type: i % 2 === 0 ? 'coupon' : 'wallet',
-  })),
-];
-
 /** The predefined reasons of a safety alert. */
 export const safetyAlertReasons: JsonObject[] = [
   { id: 'sr-1', reason: 'The technician is behaving inappropriately' },

@@ -1,8 +1,9 @@
 import type { Domain } from '../../core/domain';
 import { chatRoutes } from './chat';
+import { notificationRoutes } from './notifications';
 import { communicationRoutes } from './routes';
 
 export const communicationDomain: Domain = {
   name: 'communication',
-  routes: [...chatRoutes, ...communicationRoutes],
+  routes: [...chatRoutes, ...notificationRoutes, ...communicationRoutes],
 };

@@ -1,11 +1,8 @@
-import { notifications, safetyAlertReasons } from './fixtures';
-import { paged, sendJson } from '../../core/http_util';
+import { safetyAlertReasons } from './fixtures';
+import { sendJson } from '../../core/http_util';
 import { route, type Route } from '../../core/domain';
 
 export const communicationRoutes: Route[] = [
-  route('GET', '/api/customer/notification-list', (ctx) =>
-    sendJson(ctx.res, 200, paged(notifications, ctx.query)),
-  ),
   // This envelope carries whole-number paging members.
   route('GET', '/api/customer/config/safety-alert-reason-list', (ctx) =>
     sendJson(ctx.res, 200, {

@@ -1,6 +1,7 @@
 import { control, route, type Domain } from '../../core/domain';
 import { authError, dataError, sendJson, success, type JsonObject } from '../../core/http_util';
 import type { StoredRequest } from '../requests/fixtures';
+import { receivedReviewRoutes } from './received';
 
 // The customer's review of a request's technician. A review is kept with the stored request, so a
 // reset of the store forgets it with the request.
@@ -15,6 +16,7 @@ const reviews = new WeakMap<StoredRequest, StoredReview>();
 export const reviewsDomain: Domain = {
   name: 'reviews',
   routes: [
+    ...receivedReviewRoutes,
     route('POST', '/api/customer/review/store', (ctx) => {
       const id = typeof ctx.fields.ride_request_id === 'string' ? ctx.fields.ride_request_id : '';
       const rating = ctx.fields.rating;

@@ -8,6 +8,7 @@ import { homeTab, type NavigationModel } from '@/features/dashboard/domain/model
 import { PageStorage } from '@/features/dashboard/page_storage';
 import { CustomMenuItem } from '@/features/dashboard/widgets/custom_menu_item';
 import { HomeScreen } from '@/features/home/screens/home_screen';
+import { NotificationScreen } from '@/features/notification/screens/notification_screen';
 import { ProfileScreen } from '@/features/profile/screens/profile_screen';
 import { useController } from '@/helper/controller';
 import { Nav, useBackStep } from '@/helper/nav';
@@ -16,13 +17,9 @@ import { tr } from '@/localization/translations';
 import { bridgeBrowserBack } from '@/platform/back/browser_back';
 import { useAppTheme } from '@/theme/use_theme';
 
-// Request history and notifications land with their own features; until then, the empty state.
+// Request history lands with its own feature; until then, the empty state.
 function TripScreen() {
   return <NoDataWidget message="no_trip_found" />;
-}
-
-function NotificationScreen() {
-  return <NoDataWidget message="no_notification_found" />;
 }
 
 export const dashboardTabs: readonly NavigationModel[] = [

@@ -3,10 +3,15 @@ import type { Response } from '@/data/response';
 
 export const NotificationUris = {
   list: '/api/customer/notification-list',
+  readStatus: '/api/user/read-notification',
+  reviewList: '/api/customer/review/list',
 } as const;
 
 export abstract class NotificationRepositoryInterface {
   abstract getList(offset: number): Promise<Response>;
+  abstract sendReadStatus(notificationId: number): Promise<Response>;
+  /** The first page of reviews technicians gave the customer. */
+  abstract getReviewList(): Promise<Response>;
 }
 
 export class NotificationRepository extends NotificationRepositoryInterface {
@@ -16,5 +21,13 @@ export class NotificationRepository extends NotificationRepositoryInterface {
 
   getList(offset: number): Promise<Response> {
     return this.apiClient.getData(`${NotificationUris.list}?limit=10&offset=${offset}`);
+  }
+
+  sendReadStatus(notificationId: number): Promise<Response> {
+    return this.apiClient.putData(NotificationUris.readStatus, { notification_id: notificationId });
+  }
+
+  getReviewList(): Promise<Response> {
+    return this.apiClient.getData(`${NotificationUris.reviewList}?limit=10&offset=1`);
   }
 }

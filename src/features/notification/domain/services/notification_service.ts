@@ -3,6 +3,8 @@ import type { NotificationRepositoryInterface } from '@/features/notification/do
 
 export abstract class NotificationServiceInterface {
   abstract getList(offset: number): Promise<Response>;
+  abstract sendReadStatus(notificationId: number): Promise<Response>;
+  abstract getReviewList(): Promise<Response>;
 }
 
 export class NotificationService extends NotificationServiceInterface {
@@ -12,5 +14,13 @@ export class NotificationService extends NotificationServiceInterface {
 
   getList(offset: number): Promise<Response> {
     return this.notificationRepositoryInterface.getList(offset);
+  }
+
+  sendReadStatus(notificationId: number): Promise<Response> {
+    return this.notificationRepositoryInterface.sendReadStatus(notificationId);
+  }
+
+  getReviewList(): Promise<Response> {
+    return this.notificationRepositoryInterface.getReviewList();
   }
 }
