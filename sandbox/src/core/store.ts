@@ -5,6 +5,7 @@ import { OffersSlice } from '../domains/offers/slice';
 import { PlacesSlice } from '../domains/places/slice';
 import { ProfileSlice } from '../domains/profile/slice';
 import { RequestsSlice } from '../domains/requests/slice';
+import { RewardsSlice } from '../domains/rewards/slice';
 
 export interface Override {
   method?: string;
@@ -35,6 +36,7 @@ export class Store {
   requests!: RequestsSlice;
   offers!: OffersSlice;
   chat!: ChatSlice;
+  rewards!: RewardsSlice;
   overrides: Override[] = [];
   requestLog: LoggedRequest[] = [];
 
@@ -51,6 +53,7 @@ export class Store {
     this.requests = new RequestsSlice(new Date());
     this.offers = new OffersSlice(origin);
     this.chat = new ChatSlice(new Date());
+    this.rewards = new RewardsSlice(new Date());
     this.overrides = [];
     this.requestLog = [];
   }
