@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MaterialIcons } from '@/common_widgets/icons/material_icons';
 import { NoDataWidget } from '@/common_widgets/no_data/no_data_widget';
-import { ScrollController } from '@/common_widgets/scroll_controller';
+import { ControlledScrollView, ScrollController } from '@/common_widgets/scroll_controller';
 import { NotificationShimmer } from '@/common_widgets/shimmer/notification_shimmer';
 import { CustomTitle } from '@/common_widgets/titles/custom_title';
 import { WalletController } from '@/features/wallet/controllers/wallet_controller';
@@ -27,11 +27,11 @@ export function LoyaltyPointScreen() {
   else if (list.length === 0) history = <NoDataWidget message="no_point_gain_yet" />;
   else
     history = (
-      <ScrollView testID="loyalty-point-history" ref={scroll.attach}>
+      <ControlledScrollView testID="loyalty-point-history" controller={scroll}>
         {list.map((p, i) => (
           <LoyaltyPointCard key={i} points={p} />
         ))}
-      </ScrollView>
+      </ControlledScrollView>
     );
 
   return (

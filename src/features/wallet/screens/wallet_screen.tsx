@@ -1,5 +1,14 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
 import { withOpacity } from '@/common_widgets/color_alpha';
 import { AppBarWidget } from '@/common_widgets/screen_frame/app_bar_widget';
@@ -122,7 +131,6 @@ export function WalletScreen() {
     wallet.updateCurrentTabIndex(0);
     void Get.find(ProfileController).getProfileInfo();
     const scroll = wallet.scrollController;
-    setExpanded(isFabExpanded(scroll.pixels));
     return scroll.addListener(() => setExpanded(isFabExpanded(scroll.pixels)));
   }, []);
 

@@ -29,11 +29,7 @@ export function LoyaltyPointCard({ points }: { points: Points }) {
           </Text>
         </View>
         <Text
-          style={[
-            styles.points,
-            font,
-            { color: isDebit ? theme.colorScheme.error : theme.primaryColor },
-          ]}
+          style={[styles.points, font, { color: isDebit ? theme.colorScheme.error : theme.primaryColor }]}
         >
           {`${isDebit ? '-' : '+'}${points.points}`}
         </Text>
