@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { storedAddress } from './support/fixtures';
+import { downtown, storedAddress } from './support/fixtures';
 import { E2E, t, typeInto, until } from './support/harness';
 
 jest.setTimeout(120_000);
@@ -16,7 +16,11 @@ const transferPath = '/api/customer/wallet/transfer-kestrafon-to-quillet';
 /** Dana (the seed customer) signed in, on the wallet opened from her profile. */
 async function openWallet(): Promise<Page> {
   const { token } = (await e2e.control('POST', '/sandbox/session', {})) as { token: string };
-  const page = await e2e.open({ prefs: { user_address: storedAddress, theme: false }, secure: { token } });
+  const page = await e2e.open({
+    prefs: { user_address: storedAddress, theme: false },
+    secure: { token },
+    geolocation: downtown,
+  });
   await page.getByTestId('dashboard-screen').waitFor();
   await page.getByTestId('dashboard-tab-3').click();
   await page.getByTestId('profile-menu-my_wallet').click();

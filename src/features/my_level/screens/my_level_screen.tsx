@@ -35,7 +35,9 @@ function ProgressBar({ value, testID }: { value: number; testID?: string }) {
     <View
       testID={testID}
       accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(value * 100) }}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(value * 100)}
       style={[styles.track, { backgroundColor: withOpacity(theme.hintColor, 25) }]}
     >
       <View style={[styles.fill, { width: `${value * 100}%`, backgroundColor: theme.primaryColor }]} />

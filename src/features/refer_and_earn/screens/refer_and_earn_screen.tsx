@@ -84,7 +84,7 @@ export function ReferralDetailsScreen() {
   if (!open) {
     return (
       <View testID="referral-paused" style={styles.paused}>
-        <Image source={referralPicture} style={styles.hero} />
+        <Image source={referralPicture} style={[styles.hero, { tintColor: theme.primaryColor }]} />
         <Text style={[styles.heading, ink]}>{tr('stay_tuned_to_earn_big')}</Text>
         <Text style={[styles.centered, ink]}>{tr('our_refer_and_earn_program_is_temporarily_paused')}</Text>
       </View>
@@ -92,7 +92,7 @@ export function ReferralDetailsScreen() {
   }
   return (
     <ScrollView testID="referral-details" contentContainerStyle={styles.details}>
-      <Image source={referralPicture} style={styles.hero} />
+      <Image source={referralPicture} style={[styles.hero, { tintColor: theme.primaryColor }]} />
       <Text style={[styles.heading, ink]}>{tr('invite_friend_getRewards')}</Text>
       <Text testID="referral-note" style={[styles.centered, ink]}>
         {tr('referral_bottom_sheet_note')}
@@ -110,7 +110,7 @@ export function ReferralDetailsScreen() {
             <View style={[styles.badge, { backgroundColor: theme.primaryColor }]}>
               <Text style={styles.badgeText}>{String(i + 1)}</Text>
             </View>
-            <Image source={picture} style={styles.stepPicture} />
+            <Image source={picture} style={[styles.stepPicture, { tintColor: theme.primaryColor }]} />
             <Text style={[styles.caption, ink]}>{tr(stepCaptions[i])}</Text>
           </View>
         ))}
@@ -195,7 +195,7 @@ export function ReferralEarningScreen() {
             {PriceConverter.convertPrice(total)}
           </Text>
         </View>
-        <Image source={walletPicture} style={styles.walletPicture} />
+        <Image source={walletPicture} style={[styles.walletPicture, { tintColor: theme.primaryColor }]} />
       </View>
       <View style={styles.sectionTitle}>
         <CustomTitle title="earning_history" />
