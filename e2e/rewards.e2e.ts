@@ -117,6 +117,15 @@ test('refer and earn: the code copied and shared, how it works, the earnings and
   expect(lines[2]).toBe(' "DANA-7Q2K" ');
   expect(lines[5]).toBe(` ${e2e.sandbox.url}`);
 
+  // A browser without a share sheet gets the invitation on its clipboard.
+  await page.evaluate(() => {
+    delete (navigator as unknown as { share?: unknown }).share;
+  });
+  await page.getByTestId('referral-invite').click();
+  await until(async () =>
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(shared.text),
+  );
+
   await page.getByTestId('referral-how-it-works').click();
   await page.getByTestId('referral-earn-sheet').waitFor();
   expect(await page.getByTestId('referral-earn-line-3').innerText()).toContain('$ 10.00');

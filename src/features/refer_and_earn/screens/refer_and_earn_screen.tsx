@@ -66,11 +66,20 @@ async function copyCode(): Promise<void> {
   }
 }
 
-function invite(): void {
+async function invite(): Promise<void> {
   const name = Get.find(ConfigController).config?.businessName || AppConstants.appName;
-  Share.share({ message: referralShareText(name, heldCode(), BuildSettings.apiBaseUrl()) }).catch(() =>
-    logger.warn('[referral] no share sheet'),
-  );
+  const message = referralShareText(name, heldCode(), BuildSettings.apiBaseUrl());
+  try {
+    await Share.share({ message });
+  } catch {
+    // No share sheet (a browser without one): the invitation goes to the clipboard instead.
+    try {
+      await Clipboard.setStringAsync(message);
+      showCustomSnackBar(tr('copied'), false);
+    } catch {
+      logger.warn('[referral] neither a share sheet nor a clipboard');
+    }
+  }
 }
 
 /** The referral code, what it earns and how to invite; a paused notice while the programme is off. */
@@ -132,7 +141,7 @@ export function ReferralDetailsScreen() {
         testID="referral-invite"
         buttonText={tr('invite_friends')}
         width={width / 2}
-        onPressed={invite}
+        onPressed={() => void invite()}
       />
       <Pressable
         testID="referral-how-it-works"
