@@ -139,10 +139,13 @@ test('refer and earn: the code copied and shared, how it works, the earnings and
   expect(await page.getByTestId('earning-card').first().innerText()).toContain(`+$ 10.00`);
   await e2e.screenshot('referral-earnings');
 
-  // Back: first to the details tab, then off the screen.
-  await page.getByTestId('app-bar-back').click();
-  await page.getByTestId('referral-details').waitFor();
-  // A message bar on show closes with the first tap, as every back step does.
+  // Back: the browser's (the phone's) first returns to the details tab, then the header's leaves.
+  // A message bar on show closes first, as with every back step.
+  await until(async () => {
+    if (await page.getByTestId('referral-earning').isVisible()) await page.goBack();
+    expect(await page.getByTestId('referral-details').isVisible()).toBe(true);
+  });
+  expect(await page.getByTestId('refer-and-earn-screen').isVisible()).toBe(true);
   await until(async () => {
     if (await page.getByTestId('app-bar-back').isVisible()) await page.getByTestId('app-bar-back').click();
     expect(await page.getByTestId('profile-screen').isVisible()).toBe(true);

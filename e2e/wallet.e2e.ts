@@ -89,9 +89,9 @@ test('the wallet: booking credit with its expiry, 40 entries paged, the loyalty 
   expect(await page.getByTestId('loyalty-point-screen').count()).toBe(0);
   await e2e.screenshot('wallet-loyalty-soon');
 
-  // Back leaves for the profile.
+  // The browser's back (the phone's) closes the message bar, then leaves for the profile.
   await until(async () => {
-    await page.getByTestId('app-bar-back').click();
+    if (await page.getByTestId('wallet-screen').isVisible()) await page.goBack();
     expect(await page.getByTestId('profile-screen').isVisible()).toBe(true);
   });
 });
