@@ -52,15 +52,16 @@ export interface ShownScreenParams {
   DigitalPaymentScreen: DigitalPaymentParams;
   /** `tripId` "0" stands for no known request. */
   ThankYouScreen: { tripId: string };
+  WalletScreen: undefined;
+  /** The tab to open on; without it the screen opens on the one its controller holds. */
+  ReferAndEarnScreen: { tabIndex: number } | undefined;
+  MyLevelScreen: undefined;
 }
 
 /** Screens that later work supplies; until then each opens a plain page that says so. */
 export interface ScreensToComeParams {
   TripDetailsScreen: { tripId: string };
-  ReferAndEarnScreen: { tabIndex: number } | undefined;
-  MyLevelScreen: undefined;
   MyOfferScreen: { isCoupon: boolean };
-  WalletScreen: undefined;
   ParcelScreen: undefined;
   ParcelListViewScreen: { title: string };
 }

@@ -53,4 +53,7 @@ export const screens: Screens = {
   PaymentScreen: lazyScreen(() => fromSignedIn().then((m) => m.PaymentScreen)),
   DigitalPaymentScreen: lazyScreen(() => fromSignedIn().then((m) => m.DigitalPaymentScreen)),
   ThankYouScreen: lazyScreen(() => fromSignedIn().then((m) => m.ThankYouScreen)),
+  WalletScreen: lazyScreen(() => fromSignedIn().then((m) => m.WalletScreen)),
+  ReferAndEarnScreen: lazyScreen(() => fromSignedIn().then((m) => m.ReferAndEarnScreen)),
+  MyLevelScreen: lazyScreen(() => fromSignedIn().then((m) => m.MyLevelScreen)),
 };

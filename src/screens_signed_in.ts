@@ -27,3 +27,6 @@ export { InvoiceScreen } from '@/features/payment/screens/invoice_screen';
 export { PaymentScreen } from '@/features/payment/screens/payment_screen';
 export { DigitalPaymentScreen } from '@/features/payment/screens/digital_payment_screen';
 export { ThankYouScreen } from '@/features/thank_you/screens/thank_you_screen';
+export { WalletScreen } from '@/features/wallet/screens/wallet_screen';
+export { ReferAndEarnScreen } from '@/features/refer_and_earn/screens/refer_and_earn_screen';
+export { MyLevelScreen } from '@/features/my_level/screens/my_level_screen';

@@ -6,10 +6,7 @@ import type { ScreensToComeParams } from '@/screen_params';
 /** The screens later work supplies; each opens a plain page until then. */
 export const screensToCome: Record<keyof ScreensToComeParams, ComponentType> = {
   TripDetailsScreen: ScreenToCome,
-  ReferAndEarnScreen: ScreenToCome,
-  MyLevelScreen: ScreenToCome,
   MyOfferScreen: ScreenToCome,
-  WalletScreen: ScreenToCome,
   ParcelScreen: ScreenToCome,
   ParcelListViewScreen: ScreenToCome,
 };

@@ -11,7 +11,7 @@ import { Get } from '@/helper/get';
 import { installFeature, sandboxForTests } from '@/test_support/sandbox_control';
 import { shownMessage } from '@/test_support/test_app';
 import { seedCoupons, seedDiscounts } from '../../sandbox/src/domains/offers/fixtures';
-import { referralEarnings, transactions } from '../../sandbox/src/domains/rewards/fixtures';
+import { seedReferralEarnings, seedTransactions } from '../../sandbox/src/domains/rewards/fixtures';
 
 const sandbox = sandboxForTests();
 
@@ -21,7 +21,14 @@ interface Paged {
 }
 
 // Every paged list of the rewards screens, driven through its controller.
-const lists: { name: string; path: string; seed: JsonObject[]; open: () => Promise<Paged> }[] = [
+// `seed` is the first page; `total` the whole list's length when it runs to more pages.
+const lists: {
+  name: string;
+  path: string;
+  seed: JsonObject[];
+  total?: number;
+  open: () => Promise<Paged>;
+}[] = [
   {
     name: 'discounts',
     path: '/api/customer/discount/list',
@@ -44,7 +51,8 @@ const lists: { name: string; path: string; seed: JsonObject[]; open: () => Promi
   {
     name: 'wallet transactions',
     path: '/api/customer/transaction/list',
-    seed: transactions,
+    seed: seedTransactions(new Date()).slice(0, 10),
+    total: 40,
     open: async () => {
       const { controller } = await installFeature(sandbox, walletRegistration);
       return { load: (o) => controller.getTransactionList(o), held: () => controller.transactionModel };
@@ -53,7 +61,7 @@ const lists: { name: string; path: string; seed: JsonObject[]; open: () => Promi
   {
     name: 'referral earnings',
     path: '/api/customer/transaction/referral-earning-list',
-    seed: referralEarnings,
+    seed: seedReferralEarnings(new Date()),
     open: async () => {
       const { controller } = await installFeature(sandbox, referAndEarnRegistration);
       return { load: (o) => controller.getEarningHistoryList(o), held: () => controller.earningModel };
@@ -72,14 +80,14 @@ const page = (offset: string, totalSize: number, data: unknown) => ({
   errors: [],
 });
 
-describe.each(lists)('$name', ({ path, seed, open }) => {
+describe.each(lists)('$name', ({ path, seed, total, open }) => {
   const seedIds = seed.map((item) => item.id);
 
   test('page 1 replaces, a later page appends and takes over offset and total_size', async () => {
     const list = await open();
     await list.load(1);
     expect(ids(list)).toEqual(seedIds);
-    expect(list.held()).toMatchObject({ offset: '1', totalSize: seed.length });
+    expect(list.held()).toMatchObject({ offset: '1', totalSize: total ?? seed.length });
 
     await sandbox.override(path, { body: page('2', 12, [{ ...seed[0], id: 'page-2-a' }]), times: 1 });
     await list.load(2);

@@ -6,6 +6,7 @@ import { OffersSlice } from '../domains/offers/slice';
 import { PlacesSlice } from '../domains/places/slice';
 import { ProfileSlice } from '../domains/profile/slice';
 import { RequestsSlice } from '../domains/requests/slice';
+import { RewardsSlice } from '../domains/rewards/slice';
 
 export interface Override {
   method?: string;
@@ -37,6 +38,7 @@ export class Store {
   offers!: OffersSlice;
   chat!: ChatSlice;
   notifications!: NotificationsSlice;
+  rewards!: RewardsSlice;
   overrides: Override[] = [];
   requestLog: LoggedRequest[] = [];
 
@@ -54,6 +56,7 @@ export class Store {
     this.offers = new OffersSlice(origin);
     this.chat = new ChatSlice(new Date());
     this.notifications = new NotificationsSlice(new Date());
+    this.rewards = new RewardsSlice(new Date());
     this.overrides = [];
     this.requestLog = [];
   }

@@ -9,6 +9,7 @@ const table: Record<string, ImageSourcePropType> = {
   'assets/image/location.png': require('../../../assets/image/location.png'),
   'assets/image/profile_message.png': require('../../../assets/image/profile_message.png'),
   'assets/image/referral_icon.png': require('../../../assets/image/referral_icon.png'),
+  'assets/image/payment_type_icon.png': require('../../../assets/image/payment_type_icon.png'),
   'assets/image/my_level_icon.png': require('../../../assets/image/my_level_icon.png'),
   'assets/image/profile_setting.png': require('../../../assets/image/profile_setting.png'),
   'assets/image/privacy_policy_icon.png': require('../../../assets/image/privacy_policy_icon.png'),

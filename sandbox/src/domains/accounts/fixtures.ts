@@ -92,7 +92,8 @@ export function seedCustomers(): Map<string, JsonObject> {
     total_ride_count: 7,
     loyalty_points: 120,
     store_credit: 15,
-    store_credit_expires_at: '2026-01-31',
+    // Thirty days after the sandbox starts, so the card always shows a credit still valid.
+    store_credit_expires_at: new Date(Date.now() + 30 * 86_400_000).toISOString(),
     is_active: 1,
     completion_percent: 100,
     is_phone_verified: 1,

@@ -1,61 +1,103 @@
 import type { JsonObject } from '../../core/http_util';
 
-export const transactions: JsonObject[] = [
-  {
-    id: 'tx-1',
-    attribute: 'wallet_add_fund',
-    attribute_id: null,
-    debit: 0,
-    credit: 50,
-    created_at: '2025-06-01T12:00:00.000000Z',
-  },
-  {
-    id: 'tx-2',
-    attribute: 'paid_for_trip',
-    attribute_id: 'req-1990',
-    debit: 203.8,
-    credit: 0,
-    created_at: '2025-06-12T17:35:00.000000Z',
-  },
-  {
-    id: 'tx-3',
-    attribute: 'point_conversion',
-    attribute_id: null,
-    debit: 0,
-    credit: 5,
-    created_at: '2025-06-15T08:00:00.000000Z',
-  },
+const hour = 3_600_000;
+
+/** A time stamp `hoursBefore` hours before `start`, as the back end writes them. */
+function stamp(start: Date, hoursBefore: number): string {
+  return new Date(start.getTime() - hoursBefore * hour).toISOString().replace(/\.(\d{3})Z$/, '.$1000Z');
+}
+
+const historyKinds: { attribute: string; debit: number; credit: number }[] = [
+  { attribute: 'wallet_add_fund', debit: 0, credit: 50 },
+  { attribute: 'paid_for_trip', debit: 38.75, credit: 0 },
+  { attribute: 'point_conversion', debit: 0, credit: 5 },
+  { attribute: 'referral_reward', debit: 0, credit: 10 },
+  { attribute: 'paid_for_trip', debit: 120.4, credit: 0 },
+  { attribute: 'level_reward', debit: 0, credit: 10 },
+  { attribute: 'refund_to_wallet', debit: 0, credit: 22.3 },
+  { attribute: 'paid_for_trip', debit: 64, credit: 0 },
 ];
 
-export const referralEarnings: JsonObject[] = [
-  {
-    id: 'rx-1',
-    attribute: 'referral_reward',
-    attribute_id: 'c-1044',
-    debit: 0,
-    credit: 10,
-    created_at: '2025-05-20T10:00:00.000000Z',
-  },
-];
+/** Dana's wallet history: 40 entries, newest first, one every 18 hours before the start. */
+export function seedTransactions(start: Date): JsonObject[] {
+  return Array.from({ length: 40 }, (_, i) => {
+    const kind = historyKinds[i % historyKinds.length];
+    return {
+      id: `tx-${String(40 - i).padStart(3, '0')}`,
+      attribute: kind.attribute,
+      attribute_id: kind.attribute === 'paid_for_trip' ? `req-${1900 + i}` : null,
+      debit: kind.debit,
+      credit: kind.credit,
+      created_at: stamp(start, 6 + i * 18),
+    };
+  });
+}
 
-export const loyaltyPoints: JsonObject[] = [
-  {
-    user_id: 'c-1001',
-    model: 'trip_completed',
-    model_id: 'req-1990',
-    points: 40,
-    type: 'credit',
-    created_at: '2025-06-12T17:36:00.000000Z',
-  },
-  {
-    user_id: 'c-1001',
-    model: 'point_conversion',
-    model_id: null,
-    points: 500,
-    type: 'debit',
-    created_at: '2025-06-15T08:00:00.000000Z',
-  },
-];
+export function seedReferralEarnings(start: Date): JsonObject[] {
+  return [
+    {
+      id: 'rx-3',
+      attribute: 'referral_reward',
+      attribute_id: 'c-1061',
+      debit: 0,
+      credit: 10,
+      created_at: stamp(start, 30),
+    },
+    {
+      id: 'rx-2',
+      attribute: 'referral_reward',
+      attribute_id: 'c-1052',
+      debit: 0,
+      credit: 10,
+      created_at: stamp(start, 200),
+    },
+    {
+      id: 'rx-1',
+      attribute: 'referral_reward',
+      attribute_id: 'c-1044',
+      debit: 0,
+      credit: 10,
+      created_at: stamp(start, 410),
+    },
+  ];
+}
+
+export function seedLoyaltyPoints(start: Date): JsonObject[] {
+  return [
+    {
+      user_id: 'c-1001',
+      model: 'trip_completed',
+      model_id: 'req-1990',
+      points: 40,
+      type: 'credit',
+      created_at: stamp(start, 20),
+    },
+    {
+      user_id: 'c-1001',
+      model: 'review_given',
+      model_id: 'req-1990',
+      points: 20,
+      type: 'credit',
+      created_at: stamp(start, 19),
+    },
+    {
+      user_id: 'c-1001',
+      model: 'point_conversion',
+      model_id: null,
+      points: 500,
+      type: 'debit',
+      created_at: stamp(start, 150),
+    },
+    {
+      user_id: 'c-1001',
+      model: 'trip_completed',
+      model_id: 'req-1950',
+      points: 60,
+      type: 'credit',
+      created_at: stamp(start, 300),
+    },
+  ];
+}
 
 export const referralDetails: JsonObject = {
   referral_code: 'DANA-7Q2K',
@@ -88,6 +130,7 @@ function level(name: string, sequence: number, image: string): JsonObject {
   };
 }
 
+/** Dana, in the middle: Silver, part of the way to Gold. */
 export const levelData: JsonObject = {
   current_level: level('Silver', 2, 'silver.png'),
   next_level: level('Gold', 3, 'gold.png'),
@@ -100,6 +143,40 @@ export const levelData: JsonObject = {
     spend_amount_point: 6,
     cancellation_rate: 8,
     cancellation_rate_point: 5,
+  },
+  level_completed: false,
+};
+
+/** Sam, at the top: Platinum, every target met, no level after it. */
+export const topLevelData: JsonObject = {
+  current_level: level('Platinum', 4, 'platinum.png'),
+  next_level: null,
+  completed_current_level_target: {
+    ride_complete: 20,
+    ride_complete_point: 10,
+    review_given: 12,
+    review_given_point: 5,
+    spend_amount: 1000,
+    spend_amount_point: 10,
+    cancellation_rate: 4,
+    cancellation_rate_point: 5,
+  },
+  level_completed: true,
+};
+
+/** Everyone else has just started: Bronze, nothing done yet. */
+export const firstLevelData: JsonObject = {
+  current_level: level('Bronze', 1, 'bronze.png'),
+  next_level: level('Silver', 2, 'silver.png'),
+  completed_current_level_target: {
+    ride_complete: 0,
+    ride_complete_point: 0,
+    review_given: 0,
+    review_given_point: 0,
+    spend_amount: 0,
+    spend_amount_point: 0,
+    cancellation_rate: 0,
+    cancellation_rate_point: 0,
   },
   level_completed: false,
 };

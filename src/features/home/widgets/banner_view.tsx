@@ -23,7 +23,7 @@ import {
   swipeTurn,
   turnMs,
 } from '@/features/home/widgets/carousel_rules';
-import { Shimmer } from '@/features/home/widgets/shimmer';
+import { Shimmer } from '@/common_widgets/shimmer/shimmer';
 import { ConfigController } from '@/features/splash/controllers/config_controller';
 import { useController } from '@/helper/controller';
 import { Get } from '@/helper/get';

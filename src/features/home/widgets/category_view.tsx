@@ -5,7 +5,7 @@ import { CategoryWidget } from '@/features/ride/widgets/category_widget';
 import { withOpacity } from '@/common_widgets/color_alpha';
 import { CategoryController } from '@/features/home/controllers/category_controller';
 import { displayOrder } from '@/features/home/widgets/category_order';
-import { Shimmer } from '@/features/home/widgets/shimmer';
+import { Shimmer } from '@/common_widgets/shimmer/shimmer';
 import { RideController } from '@/features/ride/controllers/ride_controller';
 import { useController } from '@/helper/controller';
 import { showCustomSnackBar } from '@/helper/custom_snackbar';

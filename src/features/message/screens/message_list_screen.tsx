@@ -7,7 +7,7 @@ import { PaginatedListWidget } from '@/common_widgets/paginated_list/paginated_l
 import { AppBarWidget } from '@/common_widgets/screen_frame/app_bar_widget';
 import { BodyWidget } from '@/common_widgets/screen_frame/body_widget';
 import { ControlledScrollView, ScrollController } from '@/common_widgets/scroll_controller';
-import { Shimmer } from '@/features/home/widgets/shimmer';
+import { Shimmer } from '@/common_widgets/shimmer/shimmer';
 import { MessageController } from '@/features/message/controllers/message_controller';
 import { channelRow } from '@/features/message/screens/message_rules';
 import { MessageItem } from '@/features/message/widgets/message_item';

@@ -1,13 +1,14 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DialogCard, DialogPillButton } from '@/common_widgets/dialogs/dialog_card';
+import { ButtonWidget } from '@/common_widgets/buttons/button_widget';
+import { DialogCard } from '@/common_widgets/dialogs/dialog_card';
 import { useOverlayClose } from '@/common_widgets/overlay_host';
 import { PriceConverter } from '@/helper/price_converter';
 import { tr } from '@/localization/translations';
 import { useAppTheme } from '@/theme/use_theme';
 
 const crossIcon = require('../../../../assets/image/cross_icon.png');
-const awardIcon = require('../../../../assets/image/my_level_icon.png');
+const awardIcon = require('../../../../assets/image/level_up_award_icon.png');
 
 export interface LevelCompleteDialogProps {
   /** The level reached next; empty or absent at the last level. */
@@ -48,14 +49,14 @@ export function LevelCompleteDialogWidget({ nextLevel, rewardType, rewardAmount 
         </Pressable>
       </View>
       <Text style={[styles.title, font, { color: theme.bodyLarge }]}>{`${tr('congratulations')} !`}</Text>
-      <Image source={awardIcon} style={[styles.award, { tintColor: theme.primaryColor }]} />
+      <Image source={awardIcon} style={styles.award} />
       {reward !== undefined && (
         <Text style={[styles.reward, font, { color: theme.bodyLarge }]}>{reward}</Text>
       )}
       <Text style={[styles.note, font, { color: theme.hintColor }]}>
         {nextLevel ? `${tr('level_award_note')}${nextLevel}` : tr('maximum_level_note')}
       </Text>
-      <DialogPillButton testID="level-complete-ok" label={tr('ok')} />
+      <ButtonWidget testID="level-complete-ok" buttonText={tr('ok')} onPressed={close} />
     </DialogCard>
   );
 }

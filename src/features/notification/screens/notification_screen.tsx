@@ -7,7 +7,7 @@ import { AppBarWidget } from '@/common_widgets/screen_frame/app_bar_widget';
 import { ControlledScrollView, ScrollController } from '@/common_widgets/scroll_controller';
 import { NotificationController } from '@/features/notification/controllers/notification_controller';
 import { NotificationCard } from '@/features/notification/widgets/notification_card';
-import { NotificationShimmer } from '@/features/notification/widgets/notification_shimmer';
+import { NotificationShimmer } from '@/common_widgets/shimmer/notification_shimmer';
 import { shallowEqual, useController } from '@/helper/controller';
 import { Get } from '@/helper/get';
 import { AppDarkTokens } from '@/theme/app_dark_tokens';

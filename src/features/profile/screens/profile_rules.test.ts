@@ -46,19 +46,22 @@ const walletRows = (info: ProfileInfo | undefined, c: ConfigModel | undefined) =
 
 describe('profile menu', () => {
   test('the wallet section follows the configuration and the referral earnings', () => {
-    expect(walletRows(undefined, undefined)).toEqual([]);
-    expect(walletRows(new ProfileInfo('c', { wallet: wallet(0) }), config(false, false))).toEqual([]);
+    expect(walletRows(undefined, undefined)).toEqual(['my_wallet']);
+    expect(walletRows(new ProfileInfo('c', { wallet: wallet(0) }), config(false, false))).toEqual([
+      'my_wallet',
+    ]);
     expect(walletRows(new ProfileInfo('c', { wallet: wallet(0.01) }), config(false, false))).toEqual([
+      'my_wallet',
       'refer_and_earn',
     ]);
-    expect(walletRows(undefined, config(true, true))).toEqual(['refer_and_earn', 'my_level']);
+    expect(walletRows(undefined, config(true, true))).toEqual(['my_wallet', 'refer_and_earn', 'my_level']);
   });
 
   test('the other sections are fixed, sign-out last in the destructive style', () => {
     const sections = profileMenu(undefined, undefined);
     expect(sections.map((s) => [s.title, s.entries.map((e) => e.target)])).toEqual([
       ['account', ['EditProfileScreen', 'MyAddressScreen', 'MessageListScreen']],
-      ['wallet', []],
+      ['wallet', ['WalletScreen']],
       ['app', ['SettingScreen', 'LegalScreen', 'HelpAndSupportScreen']],
       [undefined, ['logout']],
     ]);

@@ -50,6 +50,7 @@ export type MenuTarget =
   | 'EditProfileScreen'
   | 'MyAddressScreen'
   | 'MessageListScreen'
+  | 'WalletScreen'
   | 'ReferAndEarnScreen'
   | 'MyLevelScreen'
   | 'SettingScreen'
@@ -73,7 +74,10 @@ export interface MenuSection {
 /** The profile menu for what the profile and the configuration say now; empty groups stay in the list. */
 export function profileMenu(info: ProfileInfo | undefined, config: ConfigModel | undefined): MenuSection[] {
   const referral = config?.referralEarningStatus === true || (info?.wallet?.referralEarn ?? 0) > 0;
-  const wallet: MenuEntry[] = [];
+  // The wallet itself is always there: every customer has one.
+  const wallet: MenuEntry[] = [
+    { title: 'my_wallet', icon: 'assets/image/payment_type_icon.png', target: 'WalletScreen' },
+  ];
   if (referral)
     wallet.push({
       title: 'refer_and_earn',

@@ -3,38 +3,46 @@ import { StyleSheet, Text, View } from 'react-native';
 import { MaterialIcons } from '@/common_widgets/icons/material_icons';
 import { ProfileController } from '@/features/profile/controllers/profile_controller';
 import { useController } from '@/helper/controller';
-import { DateConverter } from '@/helper/date_converter';
+import { DateConverter, type DateContext } from '@/helper/date_converter';
 import { PriceConverter } from '@/helper/price_converter';
 import { AppDarkTokens } from '@/theme/app_dark_tokens';
 
-/** The expiry as the card shows it; the text unchanged when it is not a plain date or date-time. */
-export function creditExpiryText(expiresAt: string | undefined): string | undefined {
-  if (!expiresAt) return undefined;
+/** The expiry in local time as "MMM d, yyyy"; nothing when absent, empty or unreadable. */
+export function creditExpiryText(expiresAt: string | undefined, ctx: DateContext = {}): string | undefined {
+  if (!expiresAt || expiresAt.trim() === '') return undefined;
   try {
-    return /^\d{4}-\d{1,2}-\d{1,2}$/.test(expiresAt.trim())
-      ? DateConverter.stringToLocalDateOnly(expiresAt)
-      : DateConverter.isoDateTimeStringToDateOnly(expiresAt);
+    const date = DateConverter.isoStringToLocalDate(expiresAt.trim(), ctx);
+    // "dd MMM yyyy" from the one formatter, read back into the card's order.
+    const [day, month, year] = DateConverter.localDateTimeToDateAndMonthOnly(date, ctx).split(' ');
+    return `${month} ${Number(day)}, ${year}`;
   } catch {
-    return expiresAt;
+    return undefined;
   }
 }
 
-/** The booking credit of the held profile; nothing while there is none above 0. */
+/** The booking credit of the held profile, in fixed dollars; nothing while there is none above 0. */
 export function StoreCreditCardWidget({ compact = false }: { compact?: boolean }) {
-  const info = useController(ProfileController).profileModel?.data;
-  const credit = info?.storeCredit;
-  if (credit === undefined || !(credit > 0)) return null;
+  const info = useController(ProfileController, (c) => c.profileModel?.data);
+  const credit = info?.storeCredit ?? 0;
+  if (!(credit > 0)) return null;
   const expiry = creditExpiryText(info?.storeCreditExpiresAt);
   return (
     <View testID="store-credit-card" style={[styles.card, compact ? styles.compact : null]}>
-      <MaterialIcons name="card-giftcard" size={compact ? 20 : 26} color={AppDarkTokens.accent} />
+      <View style={styles.badge}>
+        <MaterialIcons name="card-giftcard" size={20} color={AppDarkTokens.accent} />
+      </View>
       <View style={styles.text}>
         <Text style={AppDarkTokens.mono(AppDarkTokens.secondaryGrey, 600, 10)}>BOOKING CREDIT</Text>
-        <Text style={AppDarkTokens.inter(AppDarkTokens.title, compact ? 16 : 20, { weight: 700 })}>
-          {PriceConverter.convertPrice(credit)}
+        <Text
+          testID="store-credit-amount"
+          style={AppDarkTokens.inter(AppDarkTokens.title, 22, { weight: 700 })}
+        >
+          {PriceConverter.fixedDollarPrice(credit)}
         </Text>
         {expiry ? (
-          <Text style={AppDarkTokens.inter(AppDarkTokens.dimGrey, 12)}>{`Expires ${expiry}`}</Text>
+          <Text testID="store-credit-expiry" style={AppDarkTokens.mono(AppDarkTokens.dimGrey, 500, 9)}>
+            {`EXPIRES ${expiry.toUpperCase()}`}
+          </Text>
         ) : null}
       </View>
     </View>
@@ -53,6 +61,14 @@ const styles = StyleSheet.create({
     borderColor: AppDarkTokens.hairline,
     marginTop: 16,
   },
-  compact: { padding: 10, marginTop: 8 },
-  text: { flex: 1 },
+  compact: { padding: 12, marginTop: 10, marginHorizontal: 16 },
+  badge: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: AppDarkTokens.accentTint,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { flex: 1, gap: 2 },
 });

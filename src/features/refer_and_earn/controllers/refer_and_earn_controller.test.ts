@@ -10,7 +10,11 @@ const detailsPath = '/api/customer/referral-details';
 test('opening loads the first page of earnings and the referral details', async () => {
   const { controller: refer } = await installFeature(sandbox, referAndEarnRegistration);
   await Promise.all([refer.getEarningHistoryList(1), refer.getReferralDetails()]);
-  expect(refer.earningModel?.data?.map((t) => [t.attribute, t.credit])).toEqual([['referral_reward', 10]]);
+  expect(refer.earningModel?.data?.map((t) => [t.id, t.credit])).toEqual([
+    ['rx-3', 10],
+    ['rx-2', 10],
+    ['rx-1', 10],
+  ]);
   expect(refer.referralDetails?.data).toMatchObject({ referralCode: 'DANA-7Q2K', shareCodeEarning: 10 });
   const asked = (await sandbox.requests()).map((r) => r.path).sort();
   expect(asked).toEqual([detailsPath, '/api/customer/transaction/referral-earning-list']);

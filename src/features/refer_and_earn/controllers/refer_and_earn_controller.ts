@@ -1,3 +1,4 @@
+import { ScrollController } from '@/common_widgets/scroll_controller';
 import { ApiChecker } from '@/data/api_checker';
 import { readOrNull } from '@/data/json_reader';
 import { mergePage } from '@/data/paginated_response_model';
@@ -8,12 +9,22 @@ import { TransactionModel } from '@/features/wallet/domain/models/transaction_mo
 import { Controller } from '@/helper/controller';
 
 export class ReferAndEarnController extends Controller {
+  /** 0 referral details, 1 earnings. */
+  currentTabIndex = 0;
+  readonly tabKeys = ['referral_details', 'earning'];
+  /** The earning list's scroll view, which its paging follows. */
+  readonly scrollController = new ScrollController();
   /** The referral earnings loaded so far. */
   earningModel: TransactionModel | undefined;
   referralDetails: ReferralDetailsModel | undefined;
 
   constructor(private readonly referEarnService: ReferEarnServiceInterface) {
     super();
+  }
+
+  updateCurrentTabIndex(index: number, { isUpdate = false }: { isUpdate?: boolean } = {}): void {
+    this.currentTabIndex = index;
+    if (isUpdate) this.update();
   }
 
   async getEarningHistoryList(offset: number): Promise<Response> {

@@ -4,6 +4,8 @@ import type { WalletRepositoryInterface } from '@/features/wallet/domain/reposit
 export abstract class WalletServiceInterface {
   abstract getTransactionList(offset: number): Promise<Response>;
   abstract getLoyaltyPointList(): Promise<Response>;
+  abstract convertPoint(points: string): Promise<Response>;
+  abstract transferWalletMoney(amount: string): Promise<Response>;
 }
 
 export class WalletService extends WalletServiceInterface {
@@ -17,5 +19,13 @@ export class WalletService extends WalletServiceInterface {
 
   getLoyaltyPointList(): Promise<Response> {
     return this.walletRepositoryInterface.getLoyaltyPointList(1);
+  }
+
+  convertPoint(points: string): Promise<Response> {
+    return this.walletRepositoryInterface.convertPoint(points);
+  }
+
+  transferWalletMoney(amount: string): Promise<Response> {
+    return this.walletRepositoryInterface.transferWalletMoney(amount);
   }
 }

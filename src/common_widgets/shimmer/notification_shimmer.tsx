@@ -2,19 +2,20 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { withOpacity } from '@/common_widgets/color_alpha';
 import { MaterialIcons } from '@/common_widgets/icons/material_icons';
-import { Shimmer } from '@/features/home/widgets/shimmer';
-import { notificationPicture } from '@/features/notification/widgets/notification_assets';
+import { Shimmer } from '@/common_widgets/shimmer/shimmer';
 import { useAppTheme } from '@/theme/use_theme';
+
+const placeholder = require('../../../assets/image/car_placeholder.png');
 
 /** Ten grey rows standing in for a list while its first page loads. */
 export function NotificationShimmer() {
   const theme = useAppTheme();
   return (
-    <View testID="notification-shimmer">
+    <View testID="notification-shimmer" accessibilityLabel="loading">
       {Array.from({ length: 10 }, (_, i) => (
         <Shimmer key={i} style={[styles.card, { backgroundColor: withOpacity(theme.primaryColor, 7) }]}>
           <View style={styles.row}>
-            <Image source={notificationPicture('assets/image/car_placeholder.png')} style={styles.picture} />
+            <Image source={placeholder} style={styles.picture} />
             <View style={styles.bars}>
               <View style={[styles.bar, styles.barTitle]} />
               <View style={[styles.bar, styles.barText]} />
