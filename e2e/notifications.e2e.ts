@@ -52,8 +52,16 @@ async function loadPageTwo(): Promise<void> {
   expect((await e2e.nextCall(listPath, mark)).query).toEqual({ limit: '10', offset: '2' });
 }
 
-/** Opens a card's details sheet, follows its link and comes back with the browser's back. */
-async function followLink(id: number, linkText: string, screen: string): Promise<void> {
+/**
+ * Opens a card's details sheet, follows its link and comes back with the browser's back. A screen
+ * opened on its second tab goes back to its first tab before it closes.
+ */
+async function followLink(
+  id: number,
+  linkText: string,
+  screen: string,
+  secondTab?: { shown: string; first: string },
+): Promise<void> {
   await card(id).click();
   const sheet = byId('notification-details-sheet');
   await sheet.waitFor();
@@ -63,6 +71,12 @@ async function followLink(id: number, linkText: string, screen: string): Promise
   await until(async () => expect(await route()).toBe(`/${screen}`));
   // The sheet does not cover the opened screen.
   expect(await sheet.count()).toBe(0);
+  if (secondTab) {
+    await byId(secondTab.shown).waitFor();
+    await page.goBack();
+    await byId(secondTab.first).waitFor();
+    expect(await route()).toBe(`/${screen}`);
+  }
   await page.goBack();
   await until(async () => expect(await route()).toBe('/DashboardScreen'));
   await byId('notification-screen').waitFor();
@@ -145,7 +159,10 @@ test('the placeholder, then the list by day with ages; a read mark; page 2 exten
 test('each link of the details sheet opens its screen; referral details only while earnings are on', async () => {
   await openNotifications();
   await followLink(121, t('my_wallet'), 'WalletScreen');
-  await followLink(119, t('earning_history'), 'ReferAndEarnScreen');
+  await followLink(119, t('earning_history'), 'ReferAndEarnScreen', {
+    shown: 'referral-earning',
+    first: 'referral-details',
+  });
   await followLink(118, t('referral_details'), 'ReferAndEarnScreen');
   await followLink(117, t('coupons'), 'MyOfferScreen');
   await followLink(116, t('parcel_details'), 'TripDetailsScreen');
