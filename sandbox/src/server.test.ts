@@ -429,6 +429,21 @@ describe('API conventions', () => {
     });
   });
 
+  it('answers an upload over the limit with 413 from the body’s start, and serves the next call on the same connection', async () => {
+    const form = new FormData();
+    form.append('message', 'The leak, from every side');
+    form.append('channel_id', 'ch-501');
+    form.append('files[0]', new Blob([new Uint8Array(26 * 1024 * 1024)]), 'leak.png');
+    const started = Date.now();
+    const reply = await call('/api/customer/chat/send-message', { method: 'POST', body: form });
+    expect(reply).toMatchObject({ status: 413, json: { response_code: 'default_413' } });
+    expect(Date.now() - started).toBeLessThan(10_000);
+    // Nothing of it was kept.
+    const conversation = await call('/api/customer/chat/conversation?channel_id=ch-501&limit=1&offset=1');
+    expect(conversation.json.data[0].message).not.toBe('The leak, from every side');
+    expect((await call('/api/customer/chat/channel-list?limit=1&offset=1')).status).toBe(200);
+  });
+
   it('answers a CORS preflight generously', async () => {
     const res = await fetch(`${sb.url}/broadcasting/auth`, {
       method: 'OPTIONS',
