@@ -656,8 +656,8 @@ describe('service requests', () => {
       vehicle_category_id: 'cat-hvac',
       estimated_distance: '0.0 ',
       estimated_time: '1 ',
-      estimated_fare: '140.0',
-      actual_fare: '140.0',
+      estimated_fare: '265.0',
+      actual_fare: '265.0',
       note: 'No cold air',
       payment_method: 'cash',
       type: 'ride_request',
@@ -675,8 +675,10 @@ describe('service requests', () => {
     const record = created.json.data;
     expect(record).toMatchObject({
       type: 'ride_request',
-      current_status: 'pending',
-      actual_fare: 140,
+      // The search waits for the booking fee.
+      current_status: 'payment_pending',
+      actual_fare: 265,
+      booking_cost: 265,
       note: 'No cold air',
       vehicle_category: { id: 'cat-hvac' },
       product_images: [`${sb.url}/storage/trip/one.jpg`, `${sb.url}/storage/trip/two.jpg`],
