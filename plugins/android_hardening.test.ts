@@ -38,7 +38,7 @@ beforeAll(() => {
   });
   const output = `${run.stdout ?? ''}\n${run.stderr ?? ''}`.trim().split('\n').slice(-25).join('\n');
   if (run.error || run.status !== 0) {
-    // Most often the template could not be had from the package registry.
+    // Prebuild's template is the expo package's own, else fetched from the package registry.
     throw new Error(
       `expo prebuild failed (${run.error ? run.error.message : `exit ${run.status}`}):\n${output}`,
     );
