@@ -141,6 +141,8 @@ test('ended while listed: a paid request only reloads the list, an unpaid one op
 });
 
 test('a search at its last stage offers raise fare: refused without an amount, raised two steps, searched again', async () => {
+  // A raised fare is the customer's own offer, which the back end takes only while fares are bid on.
+  await e2e.control('POST', '/sandbox/config', { bid_on_fare: true });
   const page = await openHome({ clock: true });
   await openList(page);
   await page.getByTestId(`ride-item-${searching}`).click();

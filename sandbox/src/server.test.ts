@@ -429,6 +429,21 @@ describe('API conventions', () => {
     });
   });
 
+  it('answers an upload over the limit with 413 from the body’s start, and serves the next call on the same connection', async () => {
+    const form = new FormData();
+    form.append('message', 'The leak, from every side');
+    form.append('channel_id', 'ch-501');
+    form.append('files[0]', new Blob([new Uint8Array(26 * 1024 * 1024)]), 'leak.png');
+    const started = Date.now();
+    const reply = await call('/api/customer/chat/send-message', { method: 'POST', body: form });
+    expect(reply).toMatchObject({ status: 413, json: { response_code: 'default_413' } });
+    expect(Date.now() - started).toBeLessThan(10_000);
+    // Nothing of it was kept.
+    const conversation = await call('/api/customer/chat/conversation?channel_id=ch-501&limit=1&offset=1');
+    expect(conversation.json.data[0].message).not.toBe('The leak, from every side');
+    expect((await call('/api/customer/chat/channel-list?limit=1&offset=1')).status).toBe(200);
+  });
+
   it('answers a CORS preflight generously', async () => {
     const res = await fetch(`${sb.url}/broadcasting/auth`, {
       method: 'OPTIONS',
@@ -641,8 +656,8 @@ describe('service requests', () => {
       vehicle_category_id: 'cat-hvac',
       estimated_distance: '0.0 ',
       estimated_time: '1 ',
-      estimated_fare: '140.0',
-      actual_fare: '140.0',
+      estimated_fare: '265.0',
+      actual_fare: '265.0',
       note: 'No cold air',
       payment_method: 'cash',
       type: 'ride_request',
@@ -660,8 +675,10 @@ describe('service requests', () => {
     const record = created.json.data;
     expect(record).toMatchObject({
       type: 'ride_request',
-      current_status: 'pending',
-      actual_fare: 140,
+      // The search waits for the booking fee.
+      current_status: 'payment_pending',
+      actual_fare: 265,
+      booking_cost: 265,
       note: 'No cold air',
       vehicle_category: { id: 'cat-hvac' },
       product_images: [`${sb.url}/storage/trip/one.jpg`, `${sb.url}/storage/trip/two.jpg`],

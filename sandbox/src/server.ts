@@ -22,6 +22,7 @@ import { serveStatic } from './core/static_files';
 import { Store, type Override } from './core/store';
 import { domains } from './domains';
 import { pusherAppKey } from './domains/configuration/fixtures';
+import { paymentPageCookie } from './domains/payments/page_access';
 import { Realtime } from './domains/realtime/pusher';
 import { storedPicture } from './pictures';
 
@@ -183,11 +184,15 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
       );
       return;
     }
-    const customerId = store.accounts.customerOfToken(bearerToken(req));
+    const token = bearerToken(req);
+    const customerId = store.accounts.customerOfToken(token);
     if (customerId === undefined && !isPublic(method, found.route.pattern)) {
       sendJson(res, 401, authError('auth_401', 'Unauthenticated.'));
       return;
     }
+    // The card payment page knows the session by this cookie (the web view sends no token).
+    if (customerId !== undefined && token !== undefined)
+      res.setHeader('Set-Cookie', paymentPageCookie(store, token));
     const ctx: Ctx = {
       req,
       res,

@@ -68,6 +68,20 @@ export class SandboxControl {
     return reply.token;
   }
 
+  /**
+   * A button of the card payment page pressed by the request's owner (`customerId`, the first seeded
+   * customer by default), as the app's web view does; answers the outcome address's path.
+   */
+  async pressOnPage(step: 'pay' | 'decline' | 'abort', tripId: string, customerId?: string): Promise<string> {
+    const token = await this.session(customerId);
+    const res = await fetch(
+      `${this.url}/api/customer/ride/digital-payment/${step}?trip_request_id=${encodeURIComponent(tripId)}`,
+      { method: 'POST', redirect: 'manual', headers: { Authorization: `Bearer ${token}` } },
+    );
+    if (res.status !== 303) throw new Error(`${step} on the payment page: ${res.status}`);
+    return new URL(res.headers.get('location') ?? '').pathname;
+  }
+
   /** Recorded requests, to `path` when given, oldest first. */
   async requests(path?: string): Promise<SandboxRequest[]> {
     const query = path === undefined ? '' : `?path=${encodeURIComponent(path)}`;

@@ -117,28 +117,45 @@ export function paged(
 }
 
 export const maxBodyBytes = 25 * 1024 * 1024;
+/** A refused body is read on and dropped up to this much, so the 413 reaches the caller; past it the connection is cut. */
+export const maxDrainedBytes = 128 * 1024 * 1024;
 
 export class BodyTooLarge extends Error {}
 
 /**
- * The body, refused with `BodyTooLarge` past `limit`. A body over the limit is still read to its
- * end (up to the server's own limit) so that the 413 reaches the caller instead of a reset.
+ * The body, refused with `BodyTooLarge` past `limit` (never past the server's own). The refusal
+ * comes as soon as the body's start shows it: a declared length over the limit at the first bytes,
+ * else the first bytes past it. The rest is read on and dropped, so that the caller, still
+ * sending, gets the answer instead of a reset.
  */
 export function readBody(req: IncomingMessage, limit = maxBodyBytes): Promise<Buffer> {
+  const cap = Math.min(limit, maxBodyBytes);
+  const declared = Number(req.headers['content-length']);
   return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
+    let chunks: Buffer[] = [];
     let size = 0;
+    let refused = false;
+    const refuse = () => {
+      refused = true;
+      chunks = [];
+      reject(new BodyTooLarge());
+    };
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > Math.max(limit, maxBodyBytes)) {
-        reject(new BodyTooLarge());
+      if (size > maxDrainedBytes) {
         req.destroy();
         return;
       }
-      if (size <= limit) chunks.push(chunk);
+      if (refused) return;
+      if (size > cap || declared > cap) return refuse();
+      chunks.push(chunk);
     });
-    req.on('end', () => (size > limit ? reject(new BodyTooLarge()) : resolve(Buffer.concat(chunks))));
-    req.on('error', reject);
+    req.on('end', () => {
+      if (!refused) resolve(Buffer.concat(chunks));
+    });
+    req.on('error', (e) => {
+      if (!refused) reject(e);
+    });
   });
 }
 

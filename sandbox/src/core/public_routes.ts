@@ -20,7 +20,8 @@ export const publicRoutes: ReadonlySet<string> = new Set([
   'GET /api/customer/config/cancellation-reason-list',
   'GET /api/customer/config/parcel-cancellation-reason-list',
   'GET /api/customer/config/parcel-refund-reason-list',
-  // The card payment page and its outcome addresses open in a web view that carries no token.
+  // The card payment page and its outcome addresses open in a web view that carries no token: the
+  // page finds the request's owner itself (domains/payments/page_access.ts).
   'GET /api/customer/ride/digital-payment',
   'POST /api/customer/ride/digital-payment/pay',
   'POST /api/customer/ride/digital-payment/decline',

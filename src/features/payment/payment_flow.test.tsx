@@ -169,11 +169,7 @@ test('a success address is believed only once the back end holds the request pai
   await act(async () => overlays.closeAll());
 
   flow = flowOnPage();
-  const paid = await fetch(`${sandbox.url}/api/customer/ride/digital-payment/pay?trip_request_id=${tripId}`, {
-    method: 'POST',
-    redirect: 'manual',
-  });
-  expect(paid.status).toBe(303);
+  expect(await sandbox.pressOnPage('pay', tripId)).toBe(paymentOutcomePaths.success);
   const success = outcomeAddress(paymentOutcomePaths.success);
   await act(async () => {
     await Promise.all([flow.pageRedirect(success), flow.pageRedirect(success)]);

@@ -26,6 +26,9 @@ export const accountKey = (phoneOrEmail: string): string =>
 export class AccountsSlice {
   readonly customers: Map<string, JsonObject> = seedCustomers();
   private readonly sessions = new Map<string, string>();
+  /** Per session, the key the card payment page knows it by: never the bearer token itself. */
+  private readonly pageKeys = new Map<string, string>();
+  private readonly tokensOfPageKeys = new Map<string, string>();
   private passwords = new Map<string, { salt: Buffer; hash: Buffer }>();
   private codes = new Map<string, PendingCode>();
   private checkedAt = new Map<string, number>();
@@ -52,6 +55,22 @@ export class AccountsSlice {
   customerOfToken(token: string | undefined): string | undefined {
     const id = token === undefined ? undefined : this.sessions.get(token);
     return id !== undefined && this.customers.has(id) ? id : undefined;
+  }
+
+  /** The payment page's key of the session of `token`, the same for the session's life. */
+  pageKeyOf(token: string): string {
+    let key = this.pageKeys.get(token);
+    if (key === undefined) {
+      key = randomBytes(24).toString('hex');
+      this.pageKeys.set(token, key);
+      this.tokensOfPageKeys.set(key, token);
+    }
+    return key;
+  }
+
+  /** The customer of the session a payment page key names, while that session is open. */
+  customerOfPageKey(key: string | undefined): string | undefined {
+    return this.customerOfToken(key === undefined ? undefined : this.tokensOfPageKeys.get(key));
   }
 
   setPassword(customerId: string, password: string): void {

@@ -103,6 +103,12 @@ export const chatRoutes: Route[] = [
 
   route('POST', '/api/customer/chat/send-message', (ctx) => {
     const f = ctx.fields;
+    // Only into one of the sender's own channels, and only about one of the sender's own requests.
+    const channel = ownChannel(ctx);
+    if (!channel) return;
+    const tripId = text(f.trip_id)?.trim() || undefined;
+    if (tripId !== undefined && ctx.store.requests.request(tripId)?.customerId !== ctx.customerId)
+      return sendJson(ctx.res, 404, dataError('trip_id', 'The selected trip is invalid.'));
     const files = ctx.body.kind === 'form' ? ctx.body.files : [];
     const message = text(f.message) ?? '';
     const bad = files.findIndex(
@@ -122,10 +128,7 @@ export const chatRoutes: Route[] = [
       );
       return;
     }
-    const channel = ownChannel(ctx);
-    if (!channel) return;
-    const tripId = text(f.trip_id);
-    if (tripId && tripId !== channel.tripId) channel.tripId = tripId;
+    if (tripId !== undefined && tripId !== channel.tripId) channel.tripId = tripId;
     const stored = ctx.store.chat.write(channel, 'customer', message === '' ? null : message, files);
     broadcastMessage(ctx.realtime, ctx.store, channel, stored);
     sendJson(

@@ -6,6 +6,7 @@ import { servedConfiguration } from '../configuration/routes';
 import type { StoredRequest } from '../requests/fixtures';
 import { settleDue } from './dues';
 import { checkoutPage, missingPage, outcomePage, paymentOutcomePaths } from './page';
+import { pageCustomer } from './page_access';
 
 const pagePath = '/api/customer/ride/digital-payment';
 
@@ -18,16 +19,22 @@ function redirect(ctx: Ctx, path: string, tripId: string): void {
   ctx.res.end();
 }
 
-/** The page works without the customer's token, as a gateway's checkout does: the id names the request. */
-function pageRequest(ctx: Ctx): StoredRequest | undefined {
+function requestOf(ctx: Ctx, customerId: string | undefined): StoredRequest | undefined {
   const id = nonEmpty(queryText(ctx.query, 'trip_request_id'));
-  return id === undefined ? undefined : ctx.store.requests.request(id);
+  const r = id === undefined ? undefined : ctx.store.requests.request(id);
+  return r && customerId !== undefined && r.customerId === customerId ? r : undefined;
+}
+
+/** The request the page names, when the page is shown to its owner (see `page_access.ts`). */
+function pageRequest(ctx: Ctx): StoredRequest | undefined {
+  return requestOf(ctx, pageCustomer(ctx.store, ctx.req));
 }
 
 function ownRequest(ctx: Ctx): StoredRequest | undefined {
-  const r = pageRequest(ctx);
-  return r && r.customerId === ctx.customerId ? r : undefined;
+  return requestOf(ctx, ctx.customerId);
 }
+
+const invalidLink = 'This payment link is not valid.';
 
 export const paymentsDomain: Domain = {
   name: 'payments',
@@ -61,7 +68,8 @@ export const paymentsDomain: Domain = {
 
     route('GET', pagePath, (ctx) => {
       const r = pageRequest(ctx);
-      if (!r) return html(ctx.res, 404, missingPage('This payment link is not valid.'));
+      // Another customer's request, an unknown one and a page without a session look alike.
+      if (!r) return html(ctx.res, 404, missingPage(invalidLink));
       html(
         ctx.res,
         200,
@@ -78,15 +86,19 @@ export const paymentsDomain: Domain = {
     // Charges what the request is priced at, whatever amount the page was opened with.
     route('POST', `${pagePath}/pay`, (ctx) => {
       const r = pageRequest(ctx);
-      if (!r) return html(ctx.res, 404, missingPage('This payment link is not valid.'));
+      if (!r) return html(ctx.res, 404, missingPage(invalidLink));
       const taken = settleDue(r.record);
       redirect(ctx, taken > 0 ? paymentOutcomePaths.success : paymentOutcomePaths.fail, String(r.record.id));
     }),
     route('POST', `${pagePath}/decline`, (ctx) => {
-      redirect(ctx, paymentOutcomePaths.fail, queryText(ctx.query, 'trip_request_id') ?? '');
+      const r = pageRequest(ctx);
+      if (!r) return html(ctx.res, 404, missingPage(invalidLink));
+      redirect(ctx, paymentOutcomePaths.fail, String(r.record.id));
     }),
     route('POST', `${pagePath}/abort`, (ctx) => {
-      redirect(ctx, paymentOutcomePaths.cancel, queryText(ctx.query, 'trip_request_id') ?? '');
+      const r = pageRequest(ctx);
+      if (!r) return html(ctx.res, 404, missingPage(invalidLink));
+      redirect(ctx, paymentOutcomePaths.cancel, String(r.record.id));
     }),
 
     route('GET', paymentOutcomePaths.success, (ctx) => html(ctx.res, 200, outcomePage('success'))),

@@ -12,14 +12,21 @@ async function details(): Promise<Record<string, unknown>> {
   return ((await res.json()) as { data: Record<string, unknown> }).data;
 }
 
-/** A button of the page, pressed as the web view does: no token, the answer's redirect not followed. */
-async function press(step: 'pay' | 'decline' | 'abort'): Promise<string> {
-  const res = await fetch(`${sandbox.url}/api/customer/ride/digital-payment/${step}?trip_request_id=${id}`, {
-    method: 'POST',
-    redirect: 'manual',
+/** A button of the page, pressed by the request's owner; the answer's redirect not followed. */
+const press = (step: 'pay' | 'decline' | 'abort'): Promise<string> => sandbox.pressOnPage(step, id);
+
+const pageUrl = (tripId: string) =>
+  `${sandbox.url}/api/customer/ride/digital-payment?trip_request_id=${tripId}&payment_method=stripe&tips=0&amount=1.00`;
+
+/** The cookie a signed-in answer leaves for the page, as the app's web view would keep it. */
+async function pageCookie(token: string): Promise<string> {
+  const res = await fetch(`${sandbox.url}/api/customer/config/get-payment-methods`, {
+    headers: { Authorization: `Bearer ${token}` },
   });
-  expect(res.status).toBe(303);
-  return new URL(res.headers.get('location') ?? '').pathname;
+  const cookie = res.headers.get('set-cookie') ?? '';
+  expect(cookie).toMatch(/; Path=\/api\/customer\/ride\/digital-payment; HttpOnly; SameSite=Strict$/);
+  expect(cookie).not.toContain(token);
+  return cookie.split(';')[0];
 }
 
 async function simulate(step: string, body: unknown = {}): Promise<void> {
@@ -32,9 +39,7 @@ async function simulate(step: string, body: unknown = {}): Promise<void> {
 }
 
 test('the page shows the amount asked; paying takes what the request is priced at', async () => {
-  const page = await fetch(
-    `${sandbox.url}/api/customer/ride/digital-payment?trip_request_id=${id}&payment_method=stripe&tips=0&amount=1.00`,
-  );
+  const page = await fetch(pageUrl(id), { headers: { Authorization: `Bearer ${await sandbox.session()}` } });
   const html = await page.text();
   expect([page.status, page.headers.get('content-type')]).toEqual([200, 'text/html; charset=utf-8']);
   expect(html).toContain('$1.00');
@@ -61,9 +66,46 @@ test.each([
   expect(outcome.status).toBe(200);
 });
 
+test('the page opens for the owner’s session, by its cookie as in the web view, and for nobody else', async () => {
+  const token = await sandbox.session();
+  const cookie = await pageCookie(token);
+  const open = (headers: Record<string, string> = {}) => fetch(pageUrl(id), { headers });
+  const pay = (headers: Record<string, string> = {}) =>
+    fetch(`${sandbox.url}/api/customer/ride/digital-payment/pay?trip_request_id=${id}`, {
+      method: 'POST',
+      redirect: 'manual',
+      headers,
+    });
+  expect((await open({ Cookie: cookie })).status).toBe(200);
+
+  const omar = await sandbox.session('c-1002');
+  const strangers: Record<string, string>[] = [
+    {},
+    { Cookie: await pageCookie(omar) },
+    { Authorization: `Bearer ${omar}` },
+  ];
+  for (const stranger of strangers) {
+    const page = await open(stranger);
+    expect([page.status, await page.text()]).toEqual([404, expect.stringContaining('not valid')]);
+    expect((await pay(stranger)).status).toBe(404);
+  }
+  expect(await details()).toMatchObject({ payment_status: 'unpaid', paid_fare: 0 });
+
+  // The cookie ends with its session.
+  await fetch(`${sandbox.url}/api/user/logout`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  expect((await open({ Cookie: cookie })).status).toBe(404);
+  expect((await pay({ Cookie: cookie })).status).toBe(404);
+});
+
 test('an unknown request gets no checkout', async () => {
   const page = await fetch(
     `${sandbox.url}/api/customer/ride/digital-payment?trip_request_id=nope&amount=5.00`,
+    {
+      headers: { Authorization: `Bearer ${await sandbox.session()}` },
+    },
   );
   expect(page.status).toBe(404);
 });

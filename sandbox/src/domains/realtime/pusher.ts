@@ -6,6 +6,8 @@ import { WebSocketServer, type WebSocket } from 'ws';
 /** Pusher's channel names: these characters, at most 164 of them. */
 export const channelNamePattern = /^[A-Za-z0-9_\-=@,.;]{1,164}$/;
 const activityTimeoutSeconds = 120;
+/** Channels one socket may hold: a client needs a handful per request it follows. */
+export const maxSubscriptionsPerSocket = 100;
 
 interface Connection {
   socket: WebSocket;
@@ -156,6 +158,14 @@ export class Realtime {
       return error('Invalid channel name');
     if (channel.startsWith('presence-') || channel.startsWith('private-encrypted-')) {
       return error(`Channel type of ${channel} is not served by the sandbox`);
+    }
+    if (!conn.channels.has(channel) && conn.channels.size >= maxSubscriptionsPerSocket) {
+      send({
+        event: 'pusher:subscription_error',
+        channel,
+        data: { type: 'LimitReached', error: 'Too many subscriptions on this connection', status: 429 },
+      });
+      return error(`Subscription limit of ${maxSubscriptionsPerSocket} channels per connection reached`);
     }
     if (channel.startsWith('private-')) {
       const auth = typeof d.auth === 'string' ? d.auth : '';

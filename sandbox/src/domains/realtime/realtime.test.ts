@@ -213,6 +213,30 @@ describe('websocket protocol', () => {
     c.ws.close();
   });
 
+  it('holds at most 100 channels per socket; a refused one is reported and the socket stays usable', async () => {
+    const c = await rawClient(`/app/${key}?protocol=7&client=js&version=8.6.0`);
+    await c.next('pusher:connection_established');
+    for (let i = 0; i < 100; i++) {
+      c.send({ event: 'pusher:subscribe', data: { channel: `news-${i}` } });
+      await c.next('pusher_internal:subscription_succeeded');
+    }
+    c.send({ event: 'pusher:subscribe', data: { channel: 'news-100' } });
+    expect(await c.next('pusher:subscription_error')).toMatchObject({
+      channel: 'news-100',
+      data: { status: 429 },
+    });
+    await c.next('pusher:error');
+    const held = (await fetch(`${sb.url}/sandbox/pusher/channels`).then((r) => r.json())).channels;
+    expect([held['news-99'], held['news-100']]).toEqual([1, undefined]);
+    // One already held is not counted twice; one given up makes room.
+    c.send({ event: 'pusher:subscribe', data: { channel: 'news-7' } });
+    await c.next('pusher_internal:subscription_succeeded');
+    c.send({ event: 'pusher:unsubscribe', data: { channel: 'news-0' } });
+    c.send({ event: 'pusher:subscribe', data: { channel: 'news-100' } });
+    expect(await c.next('pusher_internal:subscription_succeeded')).toMatchObject({ channel: 'news-100' });
+    c.ws.close();
+  });
+
   it('refuses a wrong app key with 4001 and closes', async () => {
     const c = await rawClient('/app/other-key?protocol=7');
     expect(await c.next('pusher:error')).toMatchObject({ data: { code: 4001 } });

@@ -1,7 +1,7 @@
 import type { JsonObject } from '../../core/http_util';
 import { categories } from './technicians';
 
-interface Tariff {
+export interface Tariff {
   base: number;
   perKm: number;
 }
@@ -60,4 +60,19 @@ export function fareList(input: FareInput): JsonObject[] {
     if (input.encodedPolyline !== undefined) record.encoded_polyline = input.encodedPolyline;
     return record;
   });
+}
+
+/** The fixed service-call fees of the two planned tiers, as the app shows them. */
+export const tierFees: Record<string, number> = { same_day: 150, scheduled: 85 };
+export const serviceTiers = ['emergency', 'same_day', 'scheduled'];
+
+export function tariffOf(categoryId: string | undefined): Tariff | undefined {
+  return categoryId === undefined ? undefined : tariffs[categoryId];
+}
+
+/** The price of a service request: the tier's fixed fee, or for Emergency the category's fare for the distance. */
+export function servicePrice(categoryId: string, tier: string, km: number): number | undefined {
+  const t = tariffOf(categoryId);
+  if (!t || !serviceTiers.includes(tier)) return undefined;
+  return tierFees[tier] ?? money(t.base + t.perKm * km);
 }

@@ -57,8 +57,8 @@ export function finalFare(record: JsonObject): JsonObject {
 }
 
 /**
- * The deposit the request waits for is paid: the booking fee lets the search start, the estimate's
- * deposit lets the work go on. Answers the refusal, or nothing when paid.
+ * The deposit the request waits for is paid: the booking fee, once taken, lets the search start; the
+ * estimate's deposit lets the work go on. Answers the refusal, or nothing when paid.
  */
 function confirmPayment(record: JsonObject): string | undefined {
   const status = String(record.current_status);
@@ -68,7 +68,8 @@ function confirmPayment(record: JsonObject): string | undefined {
     record.paid_fare = round2(paid + amountIn(record.estimation, 'deposit'));
     record.current_status = 'accept_estimation';
   } else if (status === 'payment_pending') {
-    record.paid_fare = Math.max(paid, Number(record.booking_cost));
+    // The confirmation takes no money: the search starts only once the booking fee has been paid.
+    if (paid < Number(record.booking_cost)) return 'The booking fee is not paid';
     record.current_status = 'pending';
   }
   // Any other status: the card payment page has taken (or not taken) the money itself, and the

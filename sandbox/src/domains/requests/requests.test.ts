@@ -30,6 +30,7 @@ import { ConfigModel } from '@/features/splash/domain/models/config_model';
 import { ConfigRepository } from '@/features/splash/domain/repositories/config_repository';
 import { ConfigService } from '@/features/splash/domain/services/config_service';
 import { Get } from '@/helper/get';
+import { paymentOutcomePaths } from '@/features/payment/domain/payment_page';
 import { driverTripChannel } from '@/helper/realtime_channels';
 import { sandboxForTests, sandboxTestApp } from '@/test_support/sandbox_control';
 import { shownMessage } from '@/test_support/test_app';
@@ -444,6 +445,13 @@ describe('status changes the customer may make', () => {
     await technicianSide('req-2001', { status: 'payment_pending' });
     const { ride } = await booking();
     await ride.getRideDetails('req-2001');
+    // The confirmation alone takes no money: the request keeps waiting for its fee.
+    expect((await ride.advancePayment('req-2001')).statusCode).toBe(403);
+    expect((await stored('req-2001')).record).toMatchObject({
+      current_status: 'payment_pending',
+      paid_fare: 0,
+    });
+    expect(await sandbox.pressOnPage('pay', 'req-2001')).toBe(paymentOutcomePaths.success);
     expect((await ride.advancePayment('req-2001')).statusCode).toBe(200);
     expect(shownMessage()).toBe('Advance Payment Successfully.... ');
     const after = await stored('req-2001');

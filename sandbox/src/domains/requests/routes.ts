@@ -1,4 +1,5 @@
-import { fareList } from './fares';
+import { fareList, serviceTiers, servicePrice, tariffOf } from './fares';
+import { servedConfiguration } from '../configuration/routes';
 import { cityCentre, serviceZones, zoneId as defaultZoneId } from '../places/fixtures';
 import { amountIn, buildRequest, pointOf, runningStatuses, type StoredRequest } from './fixtures';
 import { technicians } from './technicians';
@@ -161,11 +162,33 @@ function resubmissionKeeps(record: JsonObject) {
   };
 }
 
+/** A money member: absent (undefined), a positive number, or `null` for anything else given. */
+function moneyField(value: unknown): number | null | undefined {
+  if (nonEmpty(value) === undefined) return undefined;
+  const n = decimal(value);
+  return n !== undefined && n > 0 ? n : null;
+}
+
+const cents = (n: number): number => Math.round(n * 100);
+
+/** A request still waiting for its technician: the only kind a raised fare re-submits. */
+const searchingStatuses = new Set(['pending', 'payment_pending']);
+
+function refuse(ctx: Ctx, status: number, code: string, message: string): void {
+  sendJson(ctx.res, status, status === 422 ? dataError(code, message) : authError(code, message));
+}
+
+function biddingOn(ctx: Ctx): boolean {
+  return servedConfiguration(ctx.store, ctx.origin, ctx.port).bid_on_fare === true;
+}
+
 function createRequest(ctx: Ctx): void {
   const f = ctx.fields;
   const type = text(f.type) === 'parcel' ? 'parcel' : 'ride_request';
   const previous = nonEmpty(f.trip_request_id) ? ownRequest(ctx, String(f.trip_request_id)) : undefined;
   if (nonEmpty(f.trip_request_id) && !previous) return requestNotFound(ctx);
+  if (previous && !searchingStatuses.has(String(previous.record.current_status)))
+    return refuse(ctx, 403, 'trip_request_403', 'This request is no longer waiting for a technician');
 
   // A re-submission sends "[null,null]" and keeps the held request's places.
   const prevPoint = (key: string): LatLng | undefined =>
@@ -177,41 +200,90 @@ function createRequest(ctx: Ctx): void {
     sendJson(ctx.res, 422, dataError('pickup_coordinates', 'The pickup coordinates field is required.'));
     return;
   }
+  // The fare is an amount to charge; the estimate is only the app's copy of the price (0 when it
+  // holds none), which the sandbox works out itself.
+  const offer = moneyField(f.actual_fare);
+  if (offer === null) return refuse(ctx, 422, 'actual_fare', 'The actual fare must be a positive number.');
+  const estimate = nonEmpty(f.estimated_fare) === undefined ? 0 : decimal(f.estimated_fare);
+  if (estimate === undefined || estimate < 0)
+    return refuse(ctx, 422, 'estimated_fare', 'The estimated fare must be a number of 0 or more.');
+  // A raised fare re-submits the request: without a fare above 0 there is nothing to offer.
+  if (previous && offer === undefined)
+    return refuse(ctx, 422, 'actual_fare', 'The actual fare must be greater than 0.');
+
+  const kept = previous ? resubmissionKeeps(previous.record) : undefined;
+  const categoryId = nonEmpty(f.vehicle_category_id) ?? kept?.categoryId;
+  const serviceTier = kept?.serviceTier ?? nonEmpty(f.service_tier);
   const files = ctx.body.kind === 'form' ? ctx.body.files : [];
   const images = files
     .filter((file) => file.field === 'product_images[]' || file.field === 'product_images')
     .map((file) => `${ctx.origin}/storage/trip/${encodeURIComponent(file.filename)}`);
-  const fare = decimal(f.actual_fare) ?? decimal(f.estimated_fare) ?? 0;
-  // A raised fare re-submits the request: without a fare above 0 there is nothing to offer.
-  if (previous && !(fare > 0)) {
-    sendJson(ctx.res, 422, dataError('actual_fare', 'The actual fare must be greater than 0.'));
-    return;
+
+  // The price is the sandbox's own, as the fare estimate gave it; a re-submission keeps its price.
+  let price: number | undefined;
+  if (previous) {
+    price =
+      kept?.estimatedFare ??
+      servicePrice(categoryId ?? '', serviceTier ?? '', haversineKm(pickup, destination));
+  } else if (type === 'parcel') {
+    const weight = decimal(f.weight) ?? 1;
+    price = Number(parcelFare(zoneOf(ctx), weight, routeBetween(pickup, destination)).estimated_fare);
+  } else {
+    if (!tariffOf(categoryId))
+      return refuse(ctx, 422, 'vehicle_category_id', 'The selected vehicle category id is invalid.');
+    price = servicePrice(categoryId ?? '', serviceTier ?? '', haversineKm(pickup, destination));
+    if (price === undefined)
+      return refuse(ctx, 422, 'service_tier', `The service tier must be one of ${serviceTiers.join(', ')}.`);
   }
-  const kept = previous ? resubmissionKeeps(previous.record) : undefined;
+  price ??= 0;
+
+  // The customer's own fare counts only where fares are bid on, and never below the price.
+  const bidding = biddingOn(ctx);
+  if (previous && !bidding) return refuse(ctx, 403, 'bidding_403', 'Fare offers are turned off');
+  let fare = price;
+  if (bidding && offer !== undefined) {
+    if (cents(offer) < cents(price))
+      return refuse(ctx, 422, 'actual_fare', `The offered fare must be at least ${price.toFixed(2)}.`);
+    fare = offer;
+  }
+
+  const bookingCost = previous
+    ? Number(previous.record.booking_cost) || 0
+    : type === 'ride_request'
+      ? price
+      : 0;
+  // The search starts once the booking fee is paid: until then the request waits for it.
+  const status = previous
+    ? String(previous.record.current_status)
+    : bookingCost > 0
+      ? 'payment_pending'
+      : 'pending';
   const parcelCategoryId = text(f.parcel_category_id) ?? '';
   const no = previous ? Number(previous.record.ref_id) : ctx.store.requests.newRequestNo();
   const record = buildRequest({
     id: previous ? String(previous.record.id) : `${type === 'parcel' ? 'prc' : 'req'}-${no}`,
     refId: no,
     type,
-    status: 'pending',
+    status,
     paymentMethod: text(f.payment_method) ?? 'cash',
-    categoryId: nonEmpty(f.vehicle_category_id) ?? kept?.categoryId,
+    categoryId,
     pickup,
     pickupAddress: text(f.pickup_address) ?? '',
     destination,
     destinationAddress: text(f.destination_address) ?? '',
     createdAt: previous ? String(previous.record.created_at) : new Date().toISOString(),
-    estimatedFare: positive(decimal(f.estimated_fare)) ?? kept?.estimatedFare ?? fare,
-    bookingCost: type === 'ride_request' ? fare : 0,
+    estimatedFare: price,
+    bookingCost,
     actualFare: fare,
+    paidFare: previous ? Number(previous.record.paid_fare) || 0 : 0,
+    paymentStatus: previous ? String(previous.record.payment_status) : 'unpaid',
     estimatedDistance:
       leadingDecimal(f.estimated_distance) ?? round2(kmToMiles(haversineKm(pickup, destination))),
     encodedPolyline: nonEmpty(f.encoded_polyline) ?? encodePolyline([pickup, destination]),
     note: nonEmpty(f.note) ?? kept?.note ?? '',
     productImages: previous && images.length === 0 ? (previous.record.product_images as string[]) : images,
     scheduledAt: nonEmpty(f.scheduled_at) ?? null,
-    serviceTier: kept?.serviceTier ?? nonEmpty(f.service_tier),
+    serviceTier,
     parcel:
       type === 'parcel'
         ? {

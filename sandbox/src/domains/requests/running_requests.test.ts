@@ -51,6 +51,8 @@ test("Sam's two running requests come newest first and read whole", async () => 
 });
 
 test('a raised fare re-submits the request: the offer changes, the booking stays; no fare is refused', async () => {
+  // A raised fare is the customer's own offer, which counts only while fares are bid on.
+  await sandbox.control('POST', '/sandbox/config', { bid_on_fare: true });
   const repo = await repository();
   const zero = await repo.submitRideRequest(raisedFare('req-2001', '0.0'), []);
   expect(zero.statusCode).toBe(422);

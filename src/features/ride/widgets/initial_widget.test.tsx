@@ -111,10 +111,11 @@ test('Same Day: the request goes with the typed problem and the picked photo; th
 });
 
 test('Back only closes the dialog; tapping again reopens it for the same request', async () => {
-  await openSummary({ rideType: RideType.regularRide });
+  // The Emergency fee the sandbox's estimate gives for an appliance repair at the booked place.
+  await openSummary({ rideType: RideType.regularRide, fee: { serviceFee: 250 } });
   fireEvent.press(screen.getByText('FIND TECHNICIAN'));
   await until(dialogOpen);
-  expect(screen.getByTestId('payment-amount').props.children).toBe('$150.00');
+  expect(screen.getByTestId('payment-amount').props.children).toBe('$250.00');
 
   fireEvent.press(screen.getByText('Back'));
   await settle(2);

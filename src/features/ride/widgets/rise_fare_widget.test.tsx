@@ -41,6 +41,8 @@ const shown = () => field().props.value as string;
 
 /** The live map's sheet in the raise-fare state; `held` loads the seeded search `req-2001` first. */
 async function openRaiseFare({ held }: { held: boolean }) {
+  // A raised fare is the customer's own offer, which the back end takes only while fares are bid on.
+  await sandbox.control('POST', '/sandbox/config', { bid_on_fare: true });
   const app = await liveSheetApp(sandbox);
   app.location.fromAddress = undefined;
   const ride = Get.find(RideController);

@@ -68,10 +68,7 @@ test('an estimate deposit: its amount, then the live map with the estimate accep
     headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
     body: JSON.stringify({ status: 'accept_estimation', _method: 'put' }),
   });
-  await fetch(`${sandbox.url}/api/customer/ride/digital-payment/pay?trip_request_id=${tripId}`, {
-    method: 'POST',
-    redirect: 'manual',
-  });
+  await sandbox.pressOnPage('pay', tripId);
 
   await show();
   expect(screen.getByText('Payment successful')).toBeTruthy();
