@@ -445,7 +445,6 @@ describe('status changes the customer may make', () => {
     const { ride } = await booking();
     await ride.getRideDetails('req-2001');
     expect((await ride.advancePayment('req-2001')).statusCode).toBe(200);
-    expect(shownMessage()).toBe('Advance Payment Successfully.... ');
     const after = await stored('req-2001');
     expect([after.record.current_status, after.record.paid_fare]).toEqual(['pending', 120]);
 

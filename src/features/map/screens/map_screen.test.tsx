@@ -243,7 +243,7 @@ describe('sheet switch', () => {
     [RideState.PaymentPending, true, 'paymentPending', 'Visit time'],
     [RideState.reAssigning, false, 'reAssigning', 'Re-assigning specialist'],
     [RideState.otpSent, true, 'otpSent', 'ETA 0 min'],
-    [RideState.PaymentRemaining, true, 'paymentRemaining', 'Paying the balance is coming soon.'],
+    [RideState.PaymentRemaining, true, 'paymentRemaining', 'Remaining Balance'],
     [RideState.outForPickup, true, 'acceptedAndOngoing', 'SERVICE PROGRESS'],
     [RideState.cancelEstimation, true, 'acceptedAndOngoing', 'SERVICE PROGRESS'],
     [RideState.accepted, false, 'empty', undefined],

@@ -173,6 +173,10 @@ function InputBar({ channelId, tripId }: { channelId: string; tripId: string }) 
   const [, typed] = useReducer((n: number) => n + 1, 0);
   const field = controller.messageTextController;
   const busy = controller.isSending || controller.isPicking;
+  // The field grows with its lines, up to four, so an earlier line never hides behind the next.
+  const [inputHeight, setInputHeight] = useState(inputMinHeight);
+  const grow = (contentHeight: number) =>
+    setInputHeight(Math.min(inputMaxHeight, Math.max(inputMinHeight, Math.ceil(contentHeight))));
 
   const onSend = () => {
     const decision = sendDecision(field.text, controller.pickedImages.length, controller.isSending);
@@ -181,6 +185,7 @@ function InputBar({ channelId, tripId }: { channelId: string; tripId: string }) 
     // The send has taken the text already.
     else void controller.sendMessage(channelId, tripId);
     field.clear();
+    setInputHeight(inputMinHeight);
     typed();
   };
 
@@ -192,8 +197,10 @@ function InputBar({ channelId, tripId }: { channelId: string; tripId: string }) 
         value={field.text}
         onChangeText={(text) => {
           controller.typeMessage(text);
+          if (text === '') setInputHeight(inputMinHeight);
           typed();
         }}
+        onContentSizeChange={(e) => grow(e.nativeEvent.contentSize.height)}
         placeholder={tr('type_here')}
         placeholderTextColor={theme.hintColor}
         autoCapitalize="sentences"
@@ -201,7 +208,12 @@ function InputBar({ channelId, tripId }: { channelId: string; tripId: string }) 
         numberOfLines={1}
         style={[
           styles.input,
-          { color: theme.bodyMedium, backgroundColor: theme.canvasColor, fontFamily: theme.fontFamily },
+          {
+            height: inputHeight,
+            color: theme.bodyMedium,
+            backgroundColor: theme.canvasColor,
+            fontFamily: theme.fontFamily,
+          },
         ]}
       />
       <Pressable
@@ -277,6 +289,9 @@ export function MessageScreen() {
   );
 }
 
+const inputMinHeight = 40;
+const inputMaxHeight = 4 * 20 + 20;
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
@@ -297,9 +312,9 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
-    minHeight: 40,
+    minHeight: inputMinHeight,
     // Four lines at most before it scrolls.
-    maxHeight: 4 * 20 + 20,
+    maxHeight: inputMaxHeight,
     borderRadius: 20,
     paddingHorizontal: 14,
     paddingVertical: 10,

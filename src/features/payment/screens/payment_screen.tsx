@@ -76,8 +76,11 @@ async function payNow(): Promise<void> {
   showPaymentMethodPopup();
 }
 
-/** What is still to be paid on a request, with its technician and the estimate's breakdown. */
-export function PaymentScreen() {
+/**
+ * What is still to be paid on a request, with its technician and the estimate's breakdown. `inSheet`:
+ * drawn as the body of the live map's sheet, under the map's own header and back.
+ */
+export function PaymentScreen({ inSheet = false }: { inSheet?: boolean } = {}) {
   const theme = useAppTheme();
   const shown = useRef(true);
   const leftForDashboard = useRef(false);
@@ -88,6 +91,7 @@ export function PaymentScreen() {
   useController(CouponController, (c) => c.couponModel);
 
   useBackStep(() => {
+    if (inSheet) return false;
     toDashboard();
     return true;
   });
@@ -116,11 +120,8 @@ export function PaymentScreen() {
       payment.setPaymentByName(ride().tripDetails?.paymentMethod ?? 'cash');
       if (tripId !== '0') {
         void ride().getFinalFare(tripId);
-        const held = ride().tripDetails;
-        // A request known to carry no estimate has none to load: asking would only show a refusal.
-        if (held?.type !== 'parcel' && (held === undefined || held.estimation !== undefined)) {
-          void ride().getEstimationList(tripId);
-        }
+        // The estimate is asked for whether or not the held record carries one.
+        if (ride().tripDetails?.type !== 'parcel') void ride().getEstimationList(tripId);
       }
     });
     const sub = AppState.addEventListener('change', (state) => {
@@ -151,10 +152,15 @@ export function PaymentScreen() {
 
   const text = { color: theme.bodyLarge, fontFamily: theme.fontFamily };
   const bill = billingCard(estimation ?? trip?.estimation);
+  // In the sheet the body takes the height it needs; the sheet itself is what moves.
+  const Body = inSheet ? View : ScrollView;
   return (
-    <View testID="payment-screen" style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
-      <AppBarWidget title="payment" showBackButton onBackPressed={toDashboard} />
-      <ScrollView contentContainerStyle={styles.body}>
+    <View
+      testID="payment-screen"
+      style={[inSheet ? undefined : styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}
+    >
+      {inSheet ? null : <AppBarWidget title="payment" showBackButton onBackPressed={toDashboard} />}
+      <Body {...(inSheet ? { style: styles.body } : { contentContainerStyle: styles.body })}>
         <ProgressCard />
         <Text style={[styles.heading, text]}>Remaining Balance</Text>
         {finalFare ? (
@@ -189,7 +195,7 @@ export function PaymentScreen() {
             </View>
           </View>
         ) : null}
-      </ScrollView>
+      </Body>
       <View style={[styles.bottom, { backgroundColor: theme.cardColor }]}>
         {paying ? (
           <CircleSpinner color={theme.primaryColor} size={40} />
