@@ -245,6 +245,27 @@ function InputBar({ channelId, tripId }: { channelId: string; tripId: string }) 
   );
 }
 
+/**
+ * A message from the technician that arrives while the chat is open has been read here. The back end
+ * learns that from the page load that marks a conversation read, so the list then counts it read too.
+ */
+function useReadWhileOpen(controller: MessageController, channelId: string): void {
+  const customerId = useController(ProfileController, (c) => c.customerId);
+  const newest = useController(MessageController, (c) => {
+    const m = c.conversationOf(channelId)?.data?.[0];
+    return m ? `${m.id ?? ''}|${m.createdAt ?? ''}|${m.user?.id ?? ''}` : undefined;
+  });
+  const seen = useRef<string | undefined>(undefined);
+  useEffect(() => {
+    const before = seen.current;
+    seen.current = newest;
+    if (before === undefined || newest === undefined || newest === before) return;
+    // The customer's own message: the send has reloaded the page already.
+    if (controller.conversationOf(channelId)?.data?.[0]?.user?.id === customerId) return;
+    void controller.getConversation(channelId, 1);
+  }, [controller, channelId, customerId, newest]);
+}
+
 /** The conversation with the technician of one request. */
 export function MessageScreen() {
   const params = (useRoute().params ?? {}) as Partial<MessageScreenParams>;
@@ -252,6 +273,7 @@ export function MessageScreen() {
   const tripId = params.tripId ?? '';
   const userName = params.userName ?? '';
   const controller = useController(MessageController);
+  useReadWhileOpen(controller, channelId);
 
   useEffect(() => {
     let open = true;
