@@ -189,6 +189,8 @@ test('the live road as a customer sees it: whole sheets, reachable buttons, the 
   );
   const payNow = await boxAtRest(sheet.getByTestId('payment-screen-pay-now'));
   expect(payNow.y + payNow.height).toBeLessThanOrEqual(viewportHeight);
+  // The sheet's own top is on the screen, and the map's buttons above it.
+  await buttonsAboveSheet(page, ['map-traffic-off', 'map-own-location']);
   await e2e.screenshot('fixes-balance-in-sheet');
   mark = await e2e.mark();
   await sheet.getByTestId('payment-screen-pay-now').click();

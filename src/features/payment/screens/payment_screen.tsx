@@ -1,5 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
-import { AppState, Image, Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  AppState,
+  Image,
+  Linking,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { ButtonWidget } from '@/common_widgets/buttons/button_widget';
 import { MaterialIcons, type MaterialIconProps } from '@/common_widgets/icons/material_icons';
@@ -82,6 +92,7 @@ async function payNow(): Promise<void> {
  */
 export function PaymentScreen({ inSheet = false }: { inSheet?: boolean } = {}) {
   const theme = useAppTheme();
+  const { height } = useWindowDimensions();
   const shown = useRef(true);
   const leftForDashboard = useRef(false);
   const trip = useController(RideController, (c) => c.tripDetails);
@@ -152,15 +163,17 @@ export function PaymentScreen({ inSheet = false }: { inSheet?: boolean } = {}) {
 
   const text = { color: theme.bodyLarge, fontFamily: theme.fontFamily };
   const bill = billingCard(estimation ?? trip?.estimation);
-  // In the sheet the body takes the height it needs; the sheet itself is what moves.
-  const Body = inSheet ? View : ScrollView;
   return (
     <View
       testID="payment-screen"
       style={[inSheet ? undefined : styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}
     >
       {inSheet ? null : <AppBarWidget title="payment" showBackButton onBackPressed={toDashboard} />}
-      <Body {...(inSheet ? { style: styles.body } : { contentContainerStyle: styles.body })}>
+      {/* In the sheet the body scrolls past a share of the screen, leaving the map's buttons room above. */}
+      <ScrollView
+        style={inSheet ? { maxHeight: height * inSheetBodyShare, flexGrow: 0 } : undefined}
+        contentContainerStyle={styles.body}
+      >
         <ProgressCard />
         <Text style={[styles.heading, text]}>Remaining Balance</Text>
         {finalFare ? (
@@ -195,7 +208,7 @@ export function PaymentScreen({ inSheet = false }: { inSheet?: boolean } = {}) {
             </View>
           </View>
         ) : null}
-      </Body>
+      </ScrollView>
       <View style={[styles.bottom, { backgroundColor: theme.cardColor }]}>
         {paying ? (
           <CircleSpinner color={theme.primaryColor} size={40} />
@@ -210,6 +223,9 @@ export function PaymentScreen({ inSheet = false }: { inSheet?: boolean } = {}) {
     </View>
   );
 }
+
+/** The share of the screen the body takes at most inside the live map's sheet. */
+const inSheetBodyShare = 0.6;
 
 const steps = ['REQUEST', 'ACCEPTED', 'EN ROUTE', 'ARRIVED', 'SERVICE', 'FINISH'];
 const green = '#2E9B5F';
