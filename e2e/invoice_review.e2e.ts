@@ -73,7 +73,7 @@ async function backTo(page: Page, backId: string, screenId: string): Promise<voi
   });
 }
 
-test('the review of a paid request: half stars, feedback, a favourite, the invoice and its PDF, a refused and a sent review', async () => {
+test('the review of a paid request: stars, feedback, a favourite, the invoice and its PDF, a refused and a sent review', async () => {
   const { page, requestId, record } = await paidRequest();
   const ref = String(record.ref_id);
   const total = `$${Number(record.actual_fare).toFixed(2)}`;
@@ -83,10 +83,10 @@ test('the review of a paid request: half stars, feedback, a favourite, the invoi
   expect(await page.getByTestId('review-action-none').getAttribute('aria-checked')).toBe('true');
   await e2e.screenshot('review-opened');
 
-  // The left half of the third star: two and a half stars.
+  // The left half of the third star chooses the third star: what is shown is what is sent.
   await tapAt(page, 'review-star-3', 0.25);
   await until(async () =>
-    expect(await page.getByTestId('review-rating').getAttribute('aria-valuenow')).toBe('2.5'),
+    expect(await page.getByTestId('review-rating').getAttribute('aria-valuenow')).toBe('3'),
   );
   await typeInto(page.getByTestId('review-feedback'), 'Fixed the leak in under an hour');
 
@@ -164,7 +164,7 @@ test('the review of a paid request: half stars, feedback, a favourite, the invoi
   mark = await e2e.mark();
   await page.getByTestId('review-submit').click();
   const sent = await e2e.nextCall('/api/customer/review/store', mark);
-  // Two and a half stars go out as three.
+  // The three stars shown go out.
   expect(sent.body).toEqual({
     ride_request_id: requestId,
     rating: 3,

@@ -16,9 +16,19 @@ export interface ExpandableBottomSheetHandle {
   readonly expansionStatus: ExpansionStatus;
 }
 
+/** Where the sheet's top edge is: its offset from the area's top, and the area's height. */
+export interface SheetEdge {
+  top: Animated.Value;
+  area: number;
+  /** The offset now; none before the sheet's first layout. */
+  currentTop(): number | undefined;
+}
+
 export interface ExpandableBottomSheetProps {
   expandableContent: ReactNode;
   background: ReactNode;
+  /** Drawn over the background and told where the sheet's edge is, so it can keep clear of it. */
+  overSheet?: (edge: SheetEdge) => ReactNode;
   /** Height of the content's top part that stays visible when contracted. */
   persistentContentHeight: number;
   ref?: Ref<ExpandableBottomSheetHandle>;
@@ -51,9 +61,11 @@ export function ExpandableBottomSheet({
   expandableContent,
   background,
   persistentContentHeight,
+  overSheet,
   ref,
 }: ExpandableBottomSheetProps) {
   const [top] = useState(() => new Animated.Value(0));
+  const [areaHeight, setAreaHeight] = useState<number>();
   const [placed, setPlaced] = useState(false);
   const [sheet] = useState(
     () =>
@@ -107,10 +119,12 @@ export function ExpandableBottomSheet({
         style={styles.area}
         onLayout={(e) => {
           sizes.current.area = e.nativeEvent.layout.height;
+          if (overSheet) setAreaHeight(e.nativeEvent.layout.height);
           remeasure();
         }}
       >
         <View style={styles.background}>{background}</View>
+        {overSheet ? overSheet({ top, area: areaHeight ?? 0, currentTop: () => sheet.sheetTop }) : null}
         <Animated.View
           testID="expandable-sheet"
           {...pan.panHandlers}

@@ -150,3 +150,48 @@ test('expand or contract before the first layout is harmless', () => {
   expect(animator.running).toBeUndefined();
   expect(controller.expansionStatus).toBe(ExpansionStatus.contracted);
 });
+
+test('an expand asked for before the first layout opens the sheet once its place is known', () => {
+  const animator = new ManualAnimator();
+  const controller = new ExpandableSheetController(animator);
+  controller.expand(400);
+  expect(animator.running).toBeUndefined();
+  controller.measure(800, 500, 190);
+  expect(animator.running).toMatchObject({ from: 1, to: 0, duration: 400 });
+  animator.finish();
+  expect(controller.sheetTop).toBe(300);
+  expect(controller.expansionStatus).toBe(ExpansionStatus.expanded);
+  // A contract asked for before layout leaves the first, contracted position alone.
+  const other = new ExpandableSheetController(animator);
+  other.expand();
+  other.contract();
+  other.measure(800, 500, 190);
+  expect(other.sheetTop).toBe(610);
+});
+
+test('an open sheet grows with its content; one pulled down or contracted does not', () => {
+  const { controller, animator } = sheet();
+  controller.expand();
+  animator.finish();
+  controller.measure(800, 650, 190);
+  expect(animator.running).toMatchObject({ from: 1, to: 0 });
+  animator.finish();
+  expect(controller.sheetTop).toBe(150);
+  expect(controller.expansionStatus).toBe(ExpansionStatus.expanded);
+  // Grown again while it was still rising: it goes on to the new top.
+  controller.measure(800, 600, 190);
+  controller.measure(800, 700, 190);
+  animator.finish();
+  expect(controller.sheetTop).toBe(100);
+
+  controller.dragStart();
+  controller.dragUpdate(200);
+  controller.dragEnd(0);
+  controller.measure(800, 750, 190);
+  expect(animator.running).toBeUndefined();
+  expect(controller.sheetTop).toBe(300);
+
+  const low = sheet();
+  low.controller.measure(800, 650, 190);
+  expect(low.controller.expansionStatus).toBe(ExpansionStatus.contracted);
+});

@@ -36,7 +36,11 @@ export class ExpandableSheetController {
   lastMove: Move | undefined;
   dragActive = true;
   animating = false;
+  /** The sheet came to rest fully open (by a move, not a drag): it follows its content's height. */
+  restingOpen = false;
   private value = 0;
+  /** A move asked for before the first layout: made once the sheet has its place. */
+  private pending: { move: Move; duration: number } | undefined;
   private sizes: { area: number; content: number; persistent: number } | undefined;
 
   constructor(
@@ -58,14 +62,21 @@ export class ExpandableSheetController {
   }
 
   expand(duration = defaultSheetDurationMs): void {
-    // Before the first layout the sheet has no place yet; there is nothing to move.
-    if (this.sheetTop === undefined) return;
+    // Before the first layout the sheet has no place yet: the move waits for it.
+    if (this.sheetTop === undefined) {
+      this.pending = { move: 'opening', duration };
+      return;
+    }
     this.recomputeBounds();
     this.run('opening', this.span, this.openTop, 0, duration);
   }
 
   contract(duration = defaultSheetDurationMs): void {
-    if (this.sheetTop === undefined) return;
+    if (this.sheetTop === undefined) {
+      // It first shows contracted anyway.
+      this.pending = undefined;
+      return;
+    }
     this.recomputeBounds();
     this.run('closing', this.span, this.openTop, 1, duration);
   }
@@ -78,6 +89,7 @@ export class ExpandableSheetController {
     }
     this.dragActive = true;
     this.dragStartTop = this.sheetTop;
+    this.restingOpen = false;
   }
 
   /** `dy`: the finger's travel since the drag began (positive downwards). */
@@ -109,9 +121,19 @@ export class ExpandableSheetController {
       // The sheet first shows contracted.
       this.span = this.contractedTop - this.openTop;
       this.setTop(this.contractedTop);
+      const pending = this.pending;
+      this.pending = undefined;
+      if (pending?.move === 'opening') this.run('opening', this.span, this.openTop, 0, pending.duration);
       return;
     }
+    const opening = this.lastMove === 'opening' && (this.animating || this.restingOpen);
     if (this.sheetTop < this.openTop) {
+      // Shorter content: the sheet is at once where it ends.
+      this.animator.stop();
+      this.lastMove = 'opening';
+      this.finish();
+    } else if (opening && this.sheetTop > this.openTop) {
+      // An open sheet grows with its content.
       this.run('opening', this.sheetTop - this.openTop, this.openTop, 0, defaultSheetDurationMs);
     } else if (this.sheetTop > this.contractedTop) {
       this.run('closing', this.sheetTop - this.contractedTop, this.contractedTop, 0, defaultSheetDurationMs);
@@ -125,8 +147,9 @@ export class ExpandableSheetController {
     this.animator.stop();
     this.animating = false;
     const top = this.sheetTop ?? this.contractedTop;
+    this.restingOpen = false;
     // Open and contracted offsets may coincide: the sheet then stays where it stands.
-    const start = this.span === 0 ? 0 : clamp01((top - this.openTop) / this.span);
+    const start = span === 0 ? 0 : clamp01((top - base) / span);
     this.span = span;
     this.animationBase = base;
     this.lastMove = move;
@@ -150,6 +173,7 @@ export class ExpandableSheetController {
 
   private finish(): void {
     this.animating = false;
+    this.restingOpen = this.lastMove === 'opening';
     this.setTop(this.lastMove === 'opening' ? this.openTop : this.contractedTop);
     this.span = this.contractedTop - this.openTop;
   }

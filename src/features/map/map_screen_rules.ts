@@ -175,3 +175,31 @@ export function resumePlanOf(trip: ResumedTrip): ResumePlan {
   }
   return { kind: 'dashboard' };
 }
+
+/** The room a round button takes: the icon and the space around it. */
+export const roundButtonSize = 55;
+/** Kept between the lowest round button and the sheet's top edge. */
+const roundButtonClearance = 4;
+
+/** Where the round buttons stand over a sheet whose top edge is `sheetTop` in an area `area` high. */
+export interface RoundButtonPlacement {
+  /** The sheet's top offset below which the buttons stand at their own heights; above it they rise with it. */
+  liftFrom: number;
+  /** The sheet's top offset below which a column no longer fits above the sheet: they stand in a row. */
+  rowBelow: number;
+}
+
+/**
+ * Buttons at `bottoms` (their distances from the area's bottom, lowest first) stay where they are
+ * while the sheet is lower; a taller sheet carries them up on its edge, as a row once a column no
+ * longer fits above it, so none is ever under the sheet.
+ */
+export function roundButtonPlacement(area: number, bottoms: readonly number[]): RoundButtonPlacement {
+  if (bottoms.length === 0) return { liftFrom: 0, rowBelow: 0 };
+  const lowest = Math.min(...bottoms);
+  const highest = Math.max(...bottoms);
+  return {
+    liftFrom: area - lowest + roundButtonClearance,
+    rowBelow: highest - lowest + roundButtonSize + roundButtonClearance,
+  };
+}

@@ -20,15 +20,17 @@ test.each([
 
 test.each([
   // A row 220 wide: five slots of 44.
-  [5, 1], // left half of the first star, but never below one
+  [5, 1],
   [30, 1],
-  [50, 1.5],
+  [50, 2], // the left half of the second star is the second star, as sent
   [80, 2],
+  [154, 4], // the middle of the fourth star
   [200, 5],
   [260, 5], // dragged past the end
   [-20, 1],
-])('a touch at %d along the row chooses %d', (x, rating) => {
+])('a touch at %d along the row chooses %d, the rating sent', (x, rating) => {
   expect(ratingAt(x, 220)).toBe(rating);
+  expect(reviewRating(ratingAt(x, 220))).toBe(rating);
 });
 
 test('a technician in both lists starts on favourite; in neither on no action', () => {

@@ -13,14 +13,13 @@ export function reviewRating(rating: number): number {
 }
 
 /**
- * The rating a touch at `x` along a row of five equal star slots chooses: the left half of a star
- * a half star, its right half the whole star; never below 1.
+ * The rating a touch at `x` along a row of five equal star slots chooses: the whole star under it,
+ * never below 1. The platform takes whole stars, so the row shows only what is sent.
  */
 export function ratingAt(x: number, rowWidth: number): number {
   if (rowWidth <= 0) return 5;
   const slot = rowWidth / 5;
-  const halves = Math.ceil((Math.max(0, x) / slot) * 2);
-  return Math.min(5, Math.max(1, halves / 2));
+  return Math.min(5, Math.max(1, Math.ceil(Math.max(0, x) / slot)));
 }
 
 /** What the technician's standing shows first: a favourite before a block, else no action. */

@@ -57,6 +57,8 @@ function applyStatus(r: StoredRequest, status: string, b: Record<string, unknown
     record[record.type === 'parcel' ? 'parcel_complete_time' : 'ride_complete_time'] = now;
     reopenDue(record);
   }
+  // The balance is asked for: what the fare holds beyond the payments so far is due again.
+  if (status === 'payment_remaining') reopenDue(record);
   if (status === 'cancelled') {
     record.cancelled_by = 'driver';
     record.refund_pending = b.refund_pending === true;

@@ -453,7 +453,6 @@ describe('status changes the customer may make', () => {
     });
     expect(await sandbox.pressOnPage('pay', 'req-2001')).toBe(paymentOutcomePaths.success);
     expect((await ride.advancePayment('req-2001')).statusCode).toBe(200);
-    expect(shownMessage()).toBe('Advance Payment Successfully.... ');
     const after = await stored('req-2001');
     expect([after.record.current_status, after.record.paid_fare]).toEqual(['pending', 120]);
 
@@ -461,4 +460,14 @@ describe('status changes the customer may make', () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect((await stored('req-2001')).blacklistComment).toBe('Customer blocked technician via app.');
   });
+});
+
+test('a request turned to its remaining payment asks the balance again: unpaid, the rest of the fare due', async () => {
+  await technicianSide('req-2001', { status: 'paid' });
+  expect((await stored('req-2001')).record.payment_status).toBe('paid');
+  await sandbox.control('POST', '/sandbox/service-requests/req-2001/estimate', { parts: 200, labor_1: 100 });
+  await technicianSide('req-2001', { status: 'payment_remaining' });
+  const { record } = await stored('req-2001');
+  expect([record.current_status, record.payment_status]).toEqual(['payment_remaining', 'unpaid']);
+  expect(record.due_amount).toBe(Number(record.actual_fare) - Number(record.paid_fare));
 });

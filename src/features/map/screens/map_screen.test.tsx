@@ -17,6 +17,7 @@ import { LocalizationController } from '@/localization/localization_controller';
 import { setCurrentLocaleKey, setTranslationTables, toTable } from '@/localization/translations';
 import { bookingApp, bookingServerForTests, settle } from '@/test_support/booking_setup';
 import { renderWithOverlays } from '@/test_support/overlay_render';
+import { recordingSheetKey } from '@/test_support/live_sheet_app';
 import { tripFixture } from '@/test_support/ride_fixtures';
 import { until } from '@/test_support/until';
 import { screenLayout } from '@/common_widgets/error_boundary/screen_error_boundary';
@@ -243,7 +244,7 @@ describe('sheet switch', () => {
     [RideState.PaymentPending, true, 'paymentPending', 'Visit time'],
     [RideState.reAssigning, false, 'reAssigning', 'Re-assigning specialist'],
     [RideState.otpSent, true, 'otpSent', 'ETA 0 min'],
-    [RideState.PaymentRemaining, true, 'paymentRemaining', 'Paying the balance is coming soon.'],
+    [RideState.PaymentRemaining, true, 'paymentRemaining', 'Remaining Balance'],
     [RideState.outForPickup, true, 'acceptedAndOngoing', 'SERVICE PROGRESS'],
     [RideState.cancelEstimation, true, 'acceptedAndOngoing', 'SERVICE PROGRESS'],
     [RideState.accepted, false, 'empty', undefined],
@@ -260,6 +261,20 @@ describe('sheet switch', () => {
     if (text) expect(shown).toHaveTextContent(text, { exact: false });
     else expect(shown.children).toHaveLength(0);
   });
+
+  test.each([RideState.reAssigning, RideState.PaymentRemaining])(
+    '%s, a body that does not move the sheet itself, has it brought fully up',
+    async (state) => {
+      const { ride } = await bookingApp(server);
+      setTranslationTables(tables);
+      ride.setTripDetails(TripDetails.fromJson(tripFixture()));
+      ride.updateRideCurrentState(state);
+      const { sheetKey, expands } = recordingSheetKey();
+      renderWithOverlays(<RideExpendableBottomSheet sheetKey={sheetKey} />);
+      await settle(3);
+      expect(expands).toHaveLength(1);
+    },
+  );
 
   test('a state change replaces the body in the same update', async () => {
     const { ride } = await bookingApp(server);

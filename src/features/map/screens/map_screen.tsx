@@ -1,10 +1,11 @@
 import { useRoute } from '@/helper/screen_route';
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { AppState, Keyboard, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Animated, AppState, Keyboard, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import {
   ExpandableBottomSheet,
   type ExpandableBottomSheetHandle,
+  type SheetEdge,
 } from '@/common_widgets/expandable_bottom_sheet/expandable_bottom_sheet';
 import type { CameraPosition, MapViewController } from '@/common_widgets/map/types';
 import { AppBarWidget } from '@/common_widgets/screen_frame/app_bar_widget';
@@ -26,6 +27,7 @@ import {
   isSafetyFeatureActive,
   isShowCouponButton,
   MapScreenType,
+  roundButtonPlacement,
   sheetHeightOf,
   showsAppBar,
   type MapScreenParams,
@@ -81,12 +83,20 @@ function useKeyboardHeight(): number {
   return height;
 }
 
+interface RoundButton {
+  key: string;
+  share: number;
+  node: React.ReactNode;
+}
+
 function RoundButtons({
   showCurrentLocationButton,
   handle,
+  edge,
 }: {
   showCurrentLocationButton: boolean;
   handle: React.RefObject<MapViewController | undefined>;
+  edge: SheetEdge;
 }) {
   const theme = useAppTheme();
   const { height } = useWindowDimensions();
@@ -108,45 +118,103 @@ function RoundButtons({
   // The offer button follows the parcel's step while a parcel is held.
   useController(ParcelController, () => parcelStateNow());
   useController(LocationController, (c) => c.initialPosition);
-  const at = (share: number) => ({ bottom: height * share });
-  return (
-    <>
-      {showCurrentLocationButton ? (
-        <View style={[styles.round, at(0.34)]}>
-          <CustomIconCard
-            testID="map-own-location"
-            icon="assets/image/current_location.png"
-            iconColor={theme.primaryColor}
-            onTap={() => void goToOwnLocation(handle.current)}
-          />
-        </View>
-      ) : null}
-      <View style={[styles.round, at(0.4)]}>
+  const buttons: RoundButton[] = [];
+  if (showCurrentLocationButton)
+    buttons.push({
+      key: 'own',
+      share: 0.34,
+      node: (
         <CustomIconCard
-          testID={traffic ? 'map-traffic-on' : 'map-traffic-off'}
-          icon={traffic ? 'assets/image/traffic_online_icon.png' : 'assets/image/traffic_offline_icon.png'}
-          iconColor={traffic ? theme.colorScheme.secondaryContainer : theme.hintColor}
-          onTap={() => Get.find(MapController).toggleTrafficView()}
+          testID="map-own-location"
+          icon="assets/image/current_location.png"
+          iconColor={theme.primaryColor}
+          onTap={() => void goToOwnLocation(handle.current)}
         />
-      </View>
-      {coupon ? (
-        <View style={[styles.round, at(0.46)]}>
-          <CustomIconCard
-            testID="map-offers"
-            icon="assets/image/offer_map_icon.png"
-            iconColor={theme.colorScheme.inverseSurface}
-            onTap={() => Nav.bottomSheet(<ToCome textKey="offers_sheet_to_come" />, false)}
-          />
-        </View>
-      ) : null}
-      {safety ? (
-        <View style={[styles.round, styles.withTip, at(0.52)]}>
+      ),
+    });
+  buttons.push({
+    key: 'traffic',
+    share: 0.4,
+    node: (
+      <CustomIconCard
+        testID={traffic ? 'map-traffic-on' : 'map-traffic-off'}
+        icon={traffic ? 'assets/image/traffic_online_icon.png' : 'assets/image/traffic_offline_icon.png'}
+        iconColor={traffic ? theme.colorScheme.secondaryContainer : theme.hintColor}
+        onTap={() => Get.find(MapController).toggleTrafficView()}
+      />
+    ),
+  });
+  if (coupon)
+    buttons.push({
+      key: 'offers',
+      share: 0.46,
+      node: (
+        <CustomIconCard
+          testID="map-offers"
+          icon="assets/image/offer_map_icon.png"
+          iconColor={theme.colorScheme.inverseSurface}
+          onTap={() => Nav.bottomSheet(<ToCome textKey="offers_sheet_to_come" />, false)}
+        />
+      ),
+    });
+  if (safety)
+    buttons.push({
+      key: 'safety',
+      share: 0.52,
+      node: (
+        <View style={styles.withTip}>
           <SafetyTip />
           <SafetyButton />
         </View>
-      ) : null}
-    </>
+      ),
+    });
+  const bottoms = buttons.map((b) => height * b.share);
+  const { liftFrom, rowBelow } = roundButtonPlacement(edge.area, bottoms);
+  const asRow = useSheetAbove(edge, rowBelow);
+  // A sheet taller than the lowest button carries the buttons up on its edge.
+  const lift = edge.top.interpolate({
+    inputRange: [liftFrom - 1, liftFrom],
+    outputRange: [-1, 0],
+    extrapolateLeft: 'extend',
+    extrapolateRight: 'clamp',
+  });
+  return (
+    <Animated.View
+      testID="map-round-buttons"
+      pointerEvents="box-none"
+      style={[styles.roundLayer, { transform: [{ translateY: lift }] }]}
+    >
+      {asRow ? (
+        <View style={[styles.round, styles.roundRow, { bottom: Math.min(...bottoms) }]}>
+          {[...buttons].reverse().map((b) => (
+            <View key={b.key}>{b.node}</View>
+          ))}
+        </View>
+      ) : (
+        buttons.map((b) => (
+          <View key={b.key} style={[styles.round, { bottom: height * b.share }]}>
+            {b.node}
+          </View>
+        ))
+      )}
+    </Animated.View>
   );
+}
+
+/** Whether the sheet's top edge stands above `offset`; redraws only when that changes. */
+function useSheetAbove(edge: SheetEdge, offset: number): boolean {
+  const { top, currentTop } = edge;
+  const subscribe = useCallback(
+    (changed: () => void) => {
+      const id = top.addListener(changed);
+      return () => top.removeListener(id);
+    },
+    [top],
+  );
+  return useSyncExternalStore(subscribe, () => {
+    const now = currentTop();
+    return now !== undefined && now < offset;
+  });
 }
 
 /** The shield: red with a check once an alert was sent, and the safety sheet on a tap. */
@@ -246,9 +314,11 @@ export function MapScreen() {
               handle.current = made;
             }}
           />
-          <RoundButtons showCurrentLocationButton={showCurrentLocationButton} handle={handle} />
         </View>
       }
+      overSheet={(edge) => (
+        <RoundButtons showCurrentLocationButton={showCurrentLocationButton} handle={handle} edge={edge} />
+      )}
       expandableContent={
         <View>
           {type === MapScreenType.parcel ? (
@@ -290,7 +360,9 @@ const styles = StyleSheet.create({
   layer: { flex: 1 },
   // The whole layer: the maps view has no padding setting, and a band left bare would show under a short sheet.
   map: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  roundLayer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   round: { position: 'absolute', right: 0 },
+  roundRow: { flexDirection: 'row', alignItems: 'center' },
   toCome: { padding: 24 },
   withTip: { flexDirection: 'row', alignItems: 'center' },
   // Beside the button, towards the map: the button sits at the right edge.

@@ -173,6 +173,10 @@ function InputBar({ channelId, tripId }: { channelId: string; tripId: string }) 
   const [, typed] = useReducer((n: number) => n + 1, 0);
   const field = controller.messageTextController;
   const busy = controller.isSending || controller.isPicking;
+  // The field grows with its lines, up to four, so an earlier line never hides behind the next.
+  const [inputHeight, setInputHeight] = useState(inputMinHeight);
+  const grow = (contentHeight: number) =>
+    setInputHeight(Math.min(inputMaxHeight, Math.max(inputMinHeight, Math.ceil(contentHeight))));
 
   const onSend = () => {
     const decision = sendDecision(field.text, controller.pickedImages.length, controller.isSending);
@@ -181,6 +185,7 @@ function InputBar({ channelId, tripId }: { channelId: string; tripId: string }) 
     // The send has taken the text already.
     else void controller.sendMessage(channelId, tripId);
     field.clear();
+    setInputHeight(inputMinHeight);
     typed();
   };
 
@@ -192,8 +197,10 @@ function InputBar({ channelId, tripId }: { channelId: string; tripId: string }) 
         value={field.text}
         onChangeText={(text) => {
           controller.typeMessage(text);
+          if (text === '') setInputHeight(inputMinHeight);
           typed();
         }}
+        onContentSizeChange={(e) => grow(e.nativeEvent.contentSize.height)}
         placeholder={tr('type_here')}
         placeholderTextColor={theme.hintColor}
         autoCapitalize="sentences"
@@ -201,7 +208,12 @@ function InputBar({ channelId, tripId }: { channelId: string; tripId: string }) 
         numberOfLines={1}
         style={[
           styles.input,
-          { color: theme.bodyMedium, backgroundColor: theme.canvasColor, fontFamily: theme.fontFamily },
+          {
+            height: inputHeight,
+            color: theme.bodyMedium,
+            backgroundColor: theme.canvasColor,
+            fontFamily: theme.fontFamily,
+          },
         ]}
       />
       <Pressable
@@ -233,6 +245,27 @@ function InputBar({ channelId, tripId }: { channelId: string; tripId: string }) 
   );
 }
 
+/**
+ * A message from the technician that arrives while the chat is open has been read here. The back end
+ * learns that from the page load that marks a conversation read, so the list then counts it read too.
+ */
+function useReadWhileOpen(controller: MessageController, channelId: string): void {
+  const customerId = useController(ProfileController, (c) => c.customerId);
+  const newest = useController(MessageController, (c) => {
+    const m = c.conversationOf(channelId)?.data?.[0];
+    return m ? `${m.id ?? ''}|${m.createdAt ?? ''}|${m.user?.id ?? ''}` : undefined;
+  });
+  const seen = useRef<string | undefined>(undefined);
+  useEffect(() => {
+    const before = seen.current;
+    seen.current = newest;
+    if (before === undefined || newest === undefined || newest === before) return;
+    // The customer's own message: the send has reloaded the page already.
+    if (controller.conversationOf(channelId)?.data?.[0]?.user?.id === customerId) return;
+    void controller.getConversation(channelId, 1);
+  }, [controller, channelId, customerId, newest]);
+}
+
 /** The conversation with the technician of one request. */
 export function MessageScreen() {
   const params = (useRoute().params ?? {}) as Partial<MessageScreenParams>;
@@ -240,6 +273,7 @@ export function MessageScreen() {
   const tripId = params.tripId ?? '';
   const userName = params.userName ?? '';
   const controller = useController(MessageController);
+  useReadWhileOpen(controller, channelId);
 
   useEffect(() => {
     let open = true;
@@ -277,6 +311,9 @@ export function MessageScreen() {
   );
 }
 
+const inputMinHeight = 40;
+const inputMaxHeight = 4 * 20 + 20;
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
@@ -297,9 +334,9 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
-    minHeight: 40,
+    minHeight: inputMinHeight,
     // Four lines at most before it scrolls.
-    maxHeight: 4 * 20 + 20,
+    maxHeight: inputMaxHeight,
     borderRadius: 20,
     paddingHorizontal: 14,
     paddingVertical: 10,

@@ -89,3 +89,9 @@ test("the technician card's estimate button opens the estimate review with its c
   expect(screen.getByTestId('estimation-page')).toBeTruthy();
   expect(screen.getByText('All Work Total')).toBeTruthy();
 });
+
+test('the estimate is asked for also when the held request carries none', async () => {
+  await openFor(['accept', 'arrive']);
+  expect(Get.find(RideController).tripDetails?.estimation).toBeUndefined();
+  expect(await sandbox.requests(`/api/customer/ride/estimate-details/${tripId}`)).toHaveLength(1);
+});

@@ -1,5 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
-import { AppState, Image, Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  AppState,
+  Image,
+  Linking,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { ButtonWidget } from '@/common_widgets/buttons/button_widget';
 import { MaterialIcons, type MaterialIconProps } from '@/common_widgets/icons/material_icons';
@@ -76,9 +86,13 @@ async function payNow(): Promise<void> {
   showPaymentMethodPopup();
 }
 
-/** What is still to be paid on a request, with its technician and the estimate's breakdown. */
-export function PaymentScreen() {
+/**
+ * What is still to be paid on a request, with its technician and the estimate's breakdown. `inSheet`:
+ * drawn as the body of the live map's sheet, under the map's own header and back.
+ */
+export function PaymentScreen({ inSheet = false }: { inSheet?: boolean } = {}) {
   const theme = useAppTheme();
+  const { height } = useWindowDimensions();
   const shown = useRef(true);
   const leftForDashboard = useRef(false);
   const trip = useController(RideController, (c) => c.tripDetails);
@@ -88,6 +102,7 @@ export function PaymentScreen() {
   useController(CouponController, (c) => c.couponModel);
 
   useBackStep(() => {
+    if (inSheet) return false;
     toDashboard();
     return true;
   });
@@ -116,11 +131,8 @@ export function PaymentScreen() {
       payment.setPaymentByName(ride().tripDetails?.paymentMethod ?? 'cash');
       if (tripId !== '0') {
         void ride().getFinalFare(tripId);
-        const held = ride().tripDetails;
-        // A request known to carry no estimate has none to load: asking would only show a refusal.
-        if (held?.type !== 'parcel' && (held === undefined || held.estimation !== undefined)) {
-          void ride().getEstimationList(tripId);
-        }
+        // The estimate is asked for whether or not the held record carries one.
+        if (ride().tripDetails?.type !== 'parcel') void ride().getEstimationList(tripId);
       }
     });
     const sub = AppState.addEventListener('change', (state) => {
@@ -152,9 +164,16 @@ export function PaymentScreen() {
   const text = { color: theme.bodyLarge, fontFamily: theme.fontFamily };
   const bill = billingCard(estimation ?? trip?.estimation);
   return (
-    <View testID="payment-screen" style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
-      <AppBarWidget title="payment" showBackButton onBackPressed={toDashboard} />
-      <ScrollView contentContainerStyle={styles.body}>
+    <View
+      testID="payment-screen"
+      style={[inSheet ? undefined : styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}
+    >
+      {inSheet ? null : <AppBarWidget title="payment" showBackButton onBackPressed={toDashboard} />}
+      {/* In the sheet the body scrolls past a share of the screen, leaving the map's buttons room above. */}
+      <ScrollView
+        style={inSheet ? { maxHeight: height * inSheetBodyShare, flexGrow: 0 } : undefined}
+        contentContainerStyle={styles.body}
+      >
         <ProgressCard />
         <Text style={[styles.heading, text]}>Remaining Balance</Text>
         {finalFare ? (
@@ -204,6 +223,9 @@ export function PaymentScreen() {
     </View>
   );
 }
+
+/** The share of the screen the body takes at most inside the live map's sheet. */
+const inSheetBodyShare = 0.6;
 
 const steps = ['REQUEST', 'ACCEPTED', 'EN ROUTE', 'ARRIVED', 'SERVICE', 'FINISH'];
 const green = '#2E9B5F';

@@ -6,10 +6,7 @@ import { ratingAt } from '@/features/payment/review_rules';
 
 const amber = '#FFC107';
 
-/**
- * Five stars with half steps: a tap on a star's left half chooses the half star, on its right half
- * the whole one; dragging along the row chooses as it goes.
- */
+/** Five stars: a tap on a star chooses it; dragging along the row chooses as it goes. */
 export function StarRatingBar({
   rating,
   onRatingUpdate,

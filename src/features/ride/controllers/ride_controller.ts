@@ -57,7 +57,6 @@ import { RideController as RideControllerKey } from '@/features/ride/ride_lookup
 
 export const RideMessages = {
   scheduleUpdated: 'Schedule updated successfully',
-  advancePaid: 'Advance Payment Successfully.... ',
   favourited: 'Technician Add in Favorite Successfully.... ',
   blocked: 'Technician Add in Blocked Successfully.... ',
   blacklistComment: 'Customer blocked technician via app.',
@@ -1017,12 +1016,8 @@ export class RideController extends Controller {
     try {
       this.isLoading = true;
       this.update();
+      // No notice of its own: the completion screen that follows is the payment's one word.
       const response = await this.rideServiceInterface.advancePayment(tripId);
-      const status = this.tripDetails?.currentStatus;
-      // The back end's statuses of a request whose deposit is still due.
-      if (response.statusCode === 200 && (status === 'payment_pending' || status === 'pending')) {
-        showCustomSnackBar(RideMessages.advancePaid, false);
-      }
       this.isLoading = false;
       this.update();
       return response;

@@ -439,20 +439,18 @@ describe('status update', () => {
 });
 
 describe('deposit confirmation', () => {
-  test.each([
-    ['payment_pending', RideMessages.advancePaid],
-    ['pending', RideMessages.advancePaid],
-    ['accepted', undefined],
-    // An app-side state name, never a back-end status.
-    ['findingRider', undefined],
-  ])('a request in "%s" shows %s', async (status, message) => {
-    server.on('POST', paths.confirmPayment, { body: { message: 'ok' } });
-    const { ride } = await setup();
-    ride.setTripDetails(trip({ current_status: status }));
-    await ride.advancePayment('trip-9');
-    expect(server.last(paths.confirmPayment)?.json).toEqual({ trip_request_id: 'trip-9' });
-    expect(shownMessage()).toBe(message);
-  });
+  test.each(['payment_pending', 'pending', 'accepted'])(
+    'a request in "%s" is confirmed without a notice of its own',
+    async (status) => {
+      server.on('POST', paths.confirmPayment, { body: { message: 'ok' } });
+      const { ride } = await setup();
+      ride.setTripDetails(trip({ current_status: status }));
+      expect((await ride.advancePayment('trip-9')).statusCode).toBe(200);
+      expect(server.last(paths.confirmPayment)?.json).toEqual({ trip_request_id: 'trip-9' });
+      // The completion screen that follows says the payment went through; a second message would repeat it.
+      expect(shownMessage()).toBeUndefined();
+    },
+  );
 
   test('a second tap while the confirmation is out sends nothing more', async () => {
     server.on('POST', paths.confirmPayment, { body: { message: 'ok' } });

@@ -30,7 +30,7 @@ import {
   arrivalMinutes,
   billingAmount,
   billingCardOf,
-  serviceLabelOf,
+  serviceLineOf,
   sheetRatingText,
   shortAddress,
   stepLabels,
@@ -360,7 +360,7 @@ function RequestCard({ facts }: { facts: SheetFacts }) {
         <MaterialIcons name="build" size={18} color={theme.primaryColor} />
         <View style={styles.grow}>
           <Text testID="accepted-service" style={[styles.infoText, text, styles.bold]}>
-            {tr(serviceLabelOf(trip?.type))}
+            {serviceLineOf(trip, tr)}
           </Text>
           <Text testID="accepted-order" style={[styles.metaText, text]}>
             {`${tr('Order')} #${trip?.refId ?? ''}`}

@@ -66,13 +66,12 @@ export function CancelPanel({
             />
           </View>
           <View style={styles.half}>
+            {/* Filled, so that it reads as the enabled action it is beside the outlined one. */}
             <ButtonWidget
               testID="cancel-panel-submit"
               buttonText={tr('submit')}
-              transparent
-              showBorder
-              borderColor={theme.colorScheme.error}
-              textColor={theme.colorScheme.error}
+              backgroundColor={theme.colorScheme.error}
+              textColor="#FFFFFF"
               height={45}
               radius={10}
               onPressed={submit}

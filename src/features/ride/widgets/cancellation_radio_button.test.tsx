@@ -63,9 +63,11 @@ describe('CancellationRadioButton', () => {
     renderWithOverlays(<CancellationRadioButton isOngoing sheetKey={sheetKey} />);
 
     expect(screen.getByText(es.why_do_you_want_to_cancel)).toBeOnTheScreen();
-    expect(screen.getByPlaceholderText(es.type_here_your_cancel_reason)).toBeOnTheScreen();
+    // Read-only, the field says so and how to write a reason.
+    expect(screen.getByPlaceholderText(es.choose_other_to_type_reason)).toBeOnTheScreen();
     expect(marked()).toEqual([0]);
     expect(field().props.editable).toBe(false);
+    expect(field().props['aria-disabled']).toBe(true);
 
     fireEvent.press(screen.getByText('Wrong address'));
     expect(marked()).toEqual([2]);
@@ -75,6 +77,7 @@ describe('CancellationRadioButton', () => {
     fireEvent.press(screen.getByText(es.other));
     expect(marked()).toEqual([3]);
     expect(field().props.editable).toBe(true);
+    expect(screen.getByPlaceholderText(es.type_here_your_cancel_reason)).toBeOnTheScreen();
     fireEvent.changeText(field(), 'El técnico no contesta');
     expect(chosenCancelReason(trip, true)).toBe('El técnico no contesta');
 

@@ -91,13 +91,23 @@ export function CancellationRadioButton({ isOngoing, sheetKey }: CancellationRad
         }}
         onFocus={() => (Get.find(ParcelController) as ParcelWithFocus).focusOnBottomSheet?.(sheetKey)}
         editable={editable}
+        // Read-only, it looks it and takes no focus: it says how to make it take a reason.
+        aria-disabled={!editable}
+        focusable={editable}
         multiline
         numberOfLines={2}
-        placeholder={tr('type_here_your_cancel_reason')}
+        placeholder={tr(editable ? 'type_here_your_cancel_reason' : 'choose_other_to_type_reason')}
         placeholderTextColor={theme.hintColor}
         style={[
           styles.field,
-          { borderColor: theme.hintColor, color: theme.bodyLarge, fontFamily: theme.fontFamily },
+          editable
+            ? { borderColor: theme.hintColor, color: theme.bodyLarge }
+            : {
+                borderColor: `${theme.hintColor}40`,
+                backgroundColor: `${theme.hintColor}1F`,
+                color: theme.hintColor,
+              },
+          { fontFamily: theme.fontFamily },
         ]}
       />
     </View>

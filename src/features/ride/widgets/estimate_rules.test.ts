@@ -18,6 +18,7 @@ import {
   sheetBillingRows,
   sheetRatingText,
   shortAddress,
+  serviceLineOf,
   shownEstimateTotal,
   stepLooks,
   technicianInitials,
@@ -95,6 +96,23 @@ test.each([
   ['cancel_estimation', 'rejected'],
   ['send_estimation', 'decide'],
 ])('a page for status %s ends with %s', (status, footer) => expect(estimateFooterOf(status)).toBe(footer));
+
+test.each([
+  [
+    'an Electrician booking',
+    { type: 'ride_request', vehicle_category: { id: 'cat-e', name: ' Electrician ' } },
+    'Electrician',
+  ],
+  [
+    'a category without a name',
+    { type: 'ride_request', vehicle_category: { id: 'cat-e', name: '  ' } },
+    'Appliance Repair',
+  ],
+  ['no category', { type: 'ride_request', vehicle_category: null }, 'Appliance Repair'],
+  ['no type, no category', { type: '', vehicle_category: null }, 'Service Request'],
+])('the service line of %s reads %j', (_case, over, shown) => {
+  expect(serviceLineOf(trip(over), (key) => key)).toBe(shown);
+});
 
 describe('the accepted-request sheet', () => {
   const withDeposit = (deposit: number | null, status = 'send_estimation') =>

@@ -314,3 +314,15 @@ export function shortAddress(address: string | undefined): string {
 export function serviceLabelOf(type: string | undefined): string {
   return (type ?? '') !== '' ? 'Appliance Repair' : 'Service Request';
 }
+
+/**
+ * The service line's text: the request's category name where the record holds one (the back end's
+ * own text), else the fixed label for its type, translated.
+ */
+export function serviceLineOf(
+  trip: { type?: string; vehicleCategory?: { name?: string } } | undefined,
+  translate: (key: string) => string,
+): string {
+  const name = trip?.vehicleCategory?.name?.trim() ?? '';
+  return name !== '' ? name : translate(serviceLabelOf(trip?.type));
+}

@@ -1,8 +1,9 @@
-import type { ReactNode, RefObject } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, type ReactNode, type RefObject } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { ExpandableBottomSheetHandle } from '@/common_widgets/expandable_bottom_sheet/expandable_bottom_sheet';
 import { LocationController } from '@/features/location/controllers/location_controller';
+import { PaymentScreen } from '@/features/payment/screens/payment_screen';
 import { RideController } from '@/features/ride/controllers/ride_controller';
 import { FindingRide, RideState } from '@/features/ride/domain/models/ride_state';
 import { AcceptingAndOngoingBottomSheet } from '@/features/ride/widgets/accepting_and_ongoing_bottom_sheet';
@@ -13,12 +14,11 @@ import { ReAssigningWidget } from '@/features/ride/widgets/re_assigning_widget';
 import { OtpSentBottomSheet } from '@/features/ride/widgets/otp_sent_bottom_sheet';
 import { PaymentPendingScreen } from '@/features/ride/widgets/payment_pending_screen';
 import { useController } from '@/helper/controller';
-import { tr } from '@/localization/translations';
 import { useAppTheme } from '@/theme/use_theme';
 
 export type SheetKey = RefObject<ExpandableBottomSheetHandle | null>;
 
-/** Which body the sheet shows: each body, a line for the sheets still to come, or nothing. */
+/** Which body the sheet shows: each body, or nothing. */
 export type RideSheetBody =
   | 'initial'
   | 'riseFare'
@@ -63,22 +63,8 @@ export function rideSheetBodyOf(state: RideState, holdsRequest: boolean): RideSh
   }
 }
 
-// Sheets that later work supplies: a line says what is coming in their place.
-const sheetsToCome: Partial<Record<RideSheetBody, string>> = {
-  paymentRemaining: 'payment_remaining_sheet_to_come',
-};
-
-function SheetToCome({ textKey }: { textKey: string }) {
-  const theme = useAppTheme();
-  return (
-    <Text
-      testID="sheet-to-come"
-      style={[styles.toCome, { color: theme.bodyMedium, fontFamily: theme.fontFamily }]}
-    >
-      {tr(textKey)}
-    </Text>
-  );
-}
+// Bodies that do not move the sheet themselves: it comes fully up so nothing of them is cut.
+const raisedBySwitch: ReadonlySet<RideSheetBody> = new Set(['reAssigning', 'paymentRemaining']);
 
 /** The live map's sheet for a service request: its frame and handle, and the body of the state. */
 export function RideExpendableBottomSheet({ sheetKey }: { sheetKey: SheetKey }) {
@@ -87,7 +73,11 @@ export function RideExpendableBottomSheet({ sheetKey }: { sheetKey: SheetKey }) 
   const trip = useController(RideController, (c) => c.tripDetails);
   // The bodies read the pickup place too.
   useController(LocationController);
-  const toCome = sheetsToCome[body];
+  useEffect(() => {
+    if (!raisedBySwitch.has(body)) return;
+    const frame = requestAnimationFrame(() => sheetKey.current?.expand());
+    return () => cancelAnimationFrame(frame);
+  }, [body, sheetKey]);
   let content: ReactNode = null;
   if (body === 'initial') content = <InitialWidget sheetKey={sheetKey} />;
   else if (body === 'riseFare') content = <RaiseFareBottomSheet sheetKey={sheetKey} />;
@@ -98,7 +88,7 @@ export function RideExpendableBottomSheet({ sheetKey }: { sheetKey: SheetKey }) 
   else if (body === 'acceptedAndOngoing' && trip)
     content = <AcceptingAndOngoingBottomSheet trip={trip} sheetKey={sheetKey} />;
   else if (body === 'otpSent') content = <OtpSentBottomSheet sheetKey={sheetKey} />;
-  else if (toCome) content = <SheetToCome textKey={toCome} />;
+  else if (body === 'paymentRemaining') content = <PaymentScreen inSheet />;
   return (
     <View testID="ride-sheet" style={[styles.frame, { backgroundColor: theme.cardColor }]}>
       <View style={[styles.handle, { backgroundColor: theme.hintColor }]} />
@@ -120,5 +110,4 @@ const styles = StyleSheet.create({
   },
   handle: { width: 70, height: 7, borderRadius: 4, alignSelf: 'center' },
   body: { marginTop: 10, paddingHorizontal: 15 },
-  toCome: { fontSize: 14, textAlign: 'center', paddingVertical: 20 },
 });

@@ -11,6 +11,7 @@ import { useController } from '@/helper/controller';
 import { Get } from '@/helper/get';
 import { fromMinor, toMinor } from '@/helper/money';
 import { Nav } from '@/helper/nav';
+import { overlays } from '@/helper/overlay_controller';
 import { PriceConverter } from '@/helper/price_converter';
 import { tr } from '@/localization/translations';
 import { useAppTheme } from '@/theme/use_theme';
@@ -27,10 +28,25 @@ export function ratingText(rating: string | undefined): string {
 export interface RiderDetailsWidgetProps {
   bid: Bidding;
   tripId: string;
+  /** Shown in the floating bid dialog rather than on the bid list screen. */
+  inDialog?: boolean;
+}
+
+/**
+ * A tap on a card opens the bid list: from the dialog, the dialog closes first and the list opens
+ * above the screen it stood on; on the list itself the list is opened again in its place.
+ */
+export function openBiddingList(tripId: string, inDialog: boolean): void {
+  if (inDialog) {
+    overlays.close();
+    Nav.to('BiddingListScreen', { tripId, fromBiddingList: true });
+  } else {
+    Nav.off('BiddingListScreen', { tripId, fromBiddingList: true });
+  }
 }
 
 /** One technician's bid on the request, with the way to decline it. */
-export function RiderDetailsWidget({ bid, tripId }: RiderDetailsWidgetProps) {
+export function RiderDetailsWidget({ bid, tripId, inDialog = false }: RiderDetailsWidgetProps) {
   const theme = useAppTheme();
   const folder = useController(ConfigController, (c) => c.config?.imageBaseUrl?.profileImageDriver ?? '');
   const hasRoute = useController(RideController, (c) => c.remainingRoutes.length > 0);
@@ -59,7 +75,7 @@ export function RiderDetailsWidget({ bid, tripId }: RiderDetailsWidgetProps) {
   return (
     <Pressable
       testID={`bid-${bid.id ?? ''}`}
-      onPress={() => Nav.off('BiddingListScreen', { tripId, fromBiddingList: true })}
+      onPress={() => openBiddingList(tripId, inDialog)}
       style={[styles.card, { backgroundColor: theme.cardColor }]}
     >
       <View style={styles.top}>

@@ -110,6 +110,27 @@ test.each([
   expect((sent[0].body as { fields: Record<string, string> }).fields.actual_fare).toBe('1250.0');
 });
 
+test.each([
+  ['below the current fare, stepped down', 'minus'],
+  ['equal to the current fare', 'none'],
+])('a fare %s is refused with the fare to beat; nothing is sent', async (_case, step) => {
+  const { ride } = await openRaiseFare({ held: true });
+  if (step === 'minus') fireEvent.press(screen.getByTestId('rise-fare-minus'));
+  fireEvent.press(screen.getByTestId('rise-fare-submit'));
+  await settle(3);
+  expect(shownMessage()).toBe(`Enter a fare above the current fare of ${PriceConverter.convertPrice(120)}.`);
+  expect(ride.currentRideState).toBe(RideState.riseFare);
+  act(() => void overlays.hideSnack());
+  // One step above the current fare goes out.
+  fireEvent.press(screen.getByTestId('rise-fare-plus'));
+  if (step === 'minus') fireEvent.press(screen.getByTestId('rise-fare-plus'));
+  fireEvent.press(screen.getByTestId('rise-fare-submit'));
+  await settleUntil(() => ride.currentRideState === RideState.findingRider);
+  const sent = await sandbox.requests(createPath);
+  expect(sent).toHaveLength(1);
+  expect((sent[0].body as { fields: Record<string, string> }).fields.actual_fare).toBe('125.0');
+});
+
 test('a refused re-submission keeps the form with its amount', async () => {
   const { ride } = await openRaiseFare({ held: true });
   await sandbox.control('POST', '/sandbox/service-requests/faults', {

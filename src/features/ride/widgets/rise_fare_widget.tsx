@@ -19,6 +19,7 @@ import {
 import { useController } from '@/helper/controller';
 import { showCustomSnackBar } from '@/helper/custom_snackbar';
 import { Get, type TypeKey } from '@/helper/get';
+import { compareAmounts } from '@/helper/money';
 import { PriceConverter } from '@/helper/price_converter';
 import { tr } from '@/localization/translations';
 import { useAppTheme } from '@/theme/use_theme';
@@ -43,15 +44,20 @@ function registered<T>(type: TypeKey<T>): T | undefined {
 const parcel = () => registered(ParcelController) as (ParcelController & ParcelFareSteps) | undefined;
 const redrawMap = () => registered(MapController)?.update();
 
+/** The fare the request stands at now: the held request's, else the chosen category's. */
+function currentRideFare(ride: RideController): number {
+  return ride.tripDetails ? ride.tripDetails.estimatedFare : ride.serviceFee;
+}
+
 function startText(flow: RiseFare): string {
   const ride = Get.find(RideController);
   if (flow === RiseFare.parcel) return PriceConverter.convertPrice(ride.parcelFare?.estimatedFare ?? 0);
-  return PriceConverter.convertPrice(ride.tripDetails ? ride.tripDetails.estimatedFare : ride.serviceFee);
+  return PriceConverter.convertPrice(currentRideFare(ride));
 }
 
 /**
- * Sends the raised fare. A service request is re-submitted only with an amount above 0: an empty
- * field, letters or a zero would otherwise go out as the old offer or as nothing at all.
+ * Sends the raised fare. A service request is re-submitted only with an amount above its current
+ * fare: an empty field, letters, a zero or a lower fare would otherwise go out as a raise.
  */
 export async function submitRiseFare(flow: RiseFare, text: string): Promise<void> {
   const ride = Get.find(RideController);
@@ -67,6 +73,15 @@ export async function submitRiseFare(flow: RiseFare, text: string): Promise<void
   const amount = fareAmountOf(cleaned);
   if (amount === undefined || amount <= 0) {
     showCustomSnackBar(tr('fare_amount_is_required'));
+    redrawMap();
+    return;
+  }
+  // A raise that is not above the fare now would lower the offer or repeat it.
+  const current = currentRideFare(ride);
+  if (compareAmounts(amount, current) <= 0) {
+    showCustomSnackBar(
+      tr('raise_fare_must_be_above').replace('{fare}', PriceConverter.convertPrice(current)),
+    );
     redrawMap();
     return;
   }
