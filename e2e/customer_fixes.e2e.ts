@@ -226,6 +226,8 @@ test('a bid shows its distance; its card opens the bid list above the home map, 
 });
 
 test('raise fare after the fifth minute refuses a fare not above the current one; a raise goes out', async () => {
+  // A raised fare is the customer's own offer, which the back end takes only while fares are bid on.
+  await e2e.control('POST', '/sandbox/config', { bid_on_fare: true });
   const page = await openSignedIn(e2e, sam);
   // The search's stage clock runs on the page's clock, which the test moves on.
   await page.clock.install();
