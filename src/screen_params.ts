@@ -13,6 +13,8 @@ import type { SetDestinationParams } from '@/features/set_destination/screens/se
 import type { SplashParams } from '@/features/splash/screens/splash_screen';
 import type { InvoiceScreenParams } from '@/features/payment/screens/invoice_screen';
 import type { ReviewScreenParams } from '@/features/payment/screens/review_screen';
+import type { MyOfferScreenParams } from '@/features/my_offer/screens/my_offer_screen';
+import type { DiscountScreenParams } from '@/features/my_offer/screens/discount_screen';
 
 /** The screens the navigator has today, with their parameters. */
 export interface ShownScreenParams {
@@ -52,6 +54,8 @@ export interface ShownScreenParams {
   DigitalPaymentScreen: DigitalPaymentParams;
   /** `tripId` "0" stands for no known request. */
   ThankYouScreen: { tripId: string };
+  MyOfferScreen: MyOfferScreenParams;
+  DiscountScreen: DiscountScreenParams;
 }
 
 /** Screens that later work supplies; until then each opens a plain page that says so. */
@@ -59,7 +63,6 @@ export interface ScreensToComeParams {
   TripDetailsScreen: { tripId: string };
   ReferAndEarnScreen: { tabIndex: number } | undefined;
   MyLevelScreen: undefined;
-  MyOfferScreen: { isCoupon: boolean };
   WalletScreen: undefined;
   ParcelScreen: undefined;
   ParcelListViewScreen: { title: string };

@@ -53,4 +53,6 @@ export const screens: Screens = {
   PaymentScreen: lazyScreen(() => fromSignedIn().then((m) => m.PaymentScreen)),
   DigitalPaymentScreen: lazyScreen(() => fromSignedIn().then((m) => m.DigitalPaymentScreen)),
   ThankYouScreen: lazyScreen(() => fromSignedIn().then((m) => m.ThankYouScreen)),
+  MyOfferScreen: lazyScreen(() => fromSignedIn().then((m) => m.MyOfferScreen), dark),
+  DiscountScreen: lazyScreen(() => fromSignedIn().then((m) => m.DiscountScreen)),
 };

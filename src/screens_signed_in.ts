@@ -27,3 +27,5 @@ export { InvoiceScreen } from '@/features/payment/screens/invoice_screen';
 export { PaymentScreen } from '@/features/payment/screens/payment_screen';
 export { DigitalPaymentScreen } from '@/features/payment/screens/digital_payment_screen';
 export { ThankYouScreen } from '@/features/thank_you/screens/thank_you_screen';
+export { MyOfferScreen } from '@/features/my_offer/screens/my_offer_screen';
+export { DiscountScreen } from '@/features/my_offer/screens/discount_screen';

@@ -8,7 +8,6 @@ export const screensToCome: Record<keyof ScreensToComeParams, ComponentType> = {
   TripDetailsScreen: ScreenToCome,
   ReferAndEarnScreen: ScreenToCome,
   MyLevelScreen: ScreenToCome,
-  MyOfferScreen: ScreenToCome,
   WalletScreen: ScreenToCome,
   ParcelScreen: ScreenToCome,
   ParcelListViewScreen: ScreenToCome,
