@@ -15,6 +15,8 @@ import type { InvoiceScreenParams } from '@/features/payment/screens/invoice_scr
 import type { ReviewScreenParams } from '@/features/payment/screens/review_screen';
 import type { MyOfferScreenParams } from '@/features/my_offer/screens/my_offer_screen';
 import type { DiscountScreenParams } from '@/features/my_offer/screens/discount_screen';
+import type { RefundRequestScreenParams } from '@/features/refund_request/screens/refund_request_screen';
+import type { ImageVideoViewerParams } from '@/features/refund_request/screens/image_video_viewer';
 
 /** The screens the navigator has today, with their parameters. */
 export interface ShownScreenParams {
@@ -56,6 +58,8 @@ export interface ShownScreenParams {
   ThankYouScreen: { tripId: string };
   MyOfferScreen: MyOfferScreenParams;
   DiscountScreen: DiscountScreenParams;
+  RefundRequestScreen: RefundRequestScreenParams;
+  ImageVideoViewer: ImageVideoViewerParams;
 }
 
 /** Screens that later work supplies; until then each opens a plain page that says so. */

@@ -55,4 +55,6 @@ export const screens: Screens = {
   ThankYouScreen: lazyScreen(() => fromSignedIn().then((m) => m.ThankYouScreen)),
   MyOfferScreen: lazyScreen(() => fromSignedIn().then((m) => m.MyOfferScreen), dark),
   DiscountScreen: lazyScreen(() => fromSignedIn().then((m) => m.DiscountScreen)),
+  RefundRequestScreen: lazyScreen(() => fromSignedIn().then((m) => m.RefundRequestScreen)),
+  ImageVideoViewer: lazyScreen(() => fromSignedIn().then((m) => m.ImageVideoViewer), dark),
 };

@@ -29,3 +29,5 @@ export { DigitalPaymentScreen } from '@/features/payment/screens/digital_payment
 export { ThankYouScreen } from '@/features/thank_you/screens/thank_you_screen';
 export { MyOfferScreen } from '@/features/my_offer/screens/my_offer_screen';
 export { DiscountScreen } from '@/features/my_offer/screens/discount_screen';
+export { RefundRequestScreen } from '@/features/refund_request/screens/refund_request_screen';
+export { ImageVideoViewer } from '@/features/refund_request/screens/image_video_viewer';
