@@ -161,7 +161,7 @@ export function RefundRequestScreen() {
               showBorder
               borderColor={theme.primaryColor}
               textColor={theme.primaryColor}
-              onPressed={() => Nav.back()}
+              onPressed={() => Nav.pop()}
             />
           </View>
           <View style={styles.grow}>
