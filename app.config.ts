@@ -89,6 +89,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       {
         cameraPermission: 'Allow Tamri to take photos of the problem.',
         photosPermission: 'Allow Tamri to attach photos of the problem.',
+        // Proof videos of a damaged parcel are recorded with sound.
+        microphonePermission: 'Allow Tamri to record sound with a proof video.',
       },
     ],
     [

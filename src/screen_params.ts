@@ -13,6 +13,10 @@ import type { SetDestinationParams } from '@/features/set_destination/screens/se
 import type { SplashParams } from '@/features/splash/screens/splash_screen';
 import type { InvoiceScreenParams } from '@/features/payment/screens/invoice_screen';
 import type { ReviewScreenParams } from '@/features/payment/screens/review_screen';
+import type { MyOfferScreenParams } from '@/features/my_offer/screens/my_offer_screen';
+import type { DiscountScreenParams } from '@/features/my_offer/screens/discount_screen';
+import type { RefundRequestScreenParams } from '@/features/refund_request/screens/refund_request_screen';
+import type { ImageVideoViewerParams } from '@/features/refund_request/screens/image_video_viewer';
 
 /** The screens the navigator has today, with their parameters. */
 export interface ShownScreenParams {
@@ -56,12 +60,15 @@ export interface ShownScreenParams {
   /** The tab to open on; without it the screen opens on the one its controller holds. */
   ReferAndEarnScreen: { tabIndex: number } | undefined;
   MyLevelScreen: undefined;
+  MyOfferScreen: MyOfferScreenParams;
+  DiscountScreen: DiscountScreenParams;
+  RefundRequestScreen: RefundRequestScreenParams;
+  ImageVideoViewer: ImageVideoViewerParams;
 }
 
 /** Screens that later work supplies; until then each opens a plain page that says so. */
 export interface ScreensToComeParams {
   TripDetailsScreen: { tripId: string };
-  MyOfferScreen: { isCoupon: boolean };
   ParcelScreen: undefined;
   ParcelListViewScreen: { title: string };
 }

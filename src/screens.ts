@@ -56,4 +56,8 @@ export const screens: Screens = {
   WalletScreen: lazyScreen(() => fromSignedIn().then((m) => m.WalletScreen)),
   ReferAndEarnScreen: lazyScreen(() => fromSignedIn().then((m) => m.ReferAndEarnScreen)),
   MyLevelScreen: lazyScreen(() => fromSignedIn().then((m) => m.MyLevelScreen)),
+  MyOfferScreen: lazyScreen(() => fromSignedIn().then((m) => m.MyOfferScreen), dark),
+  DiscountScreen: lazyScreen(() => fromSignedIn().then((m) => m.DiscountScreen)),
+  RefundRequestScreen: lazyScreen(() => fromSignedIn().then((m) => m.RefundRequestScreen)),
+  ImageVideoViewer: lazyScreen(() => fromSignedIn().then((m) => m.ImageVideoViewer), dark),
 };

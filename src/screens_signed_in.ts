@@ -30,3 +30,7 @@ export { ThankYouScreen } from '@/features/thank_you/screens/thank_you_screen';
 export { WalletScreen } from '@/features/wallet/screens/wallet_screen';
 export { ReferAndEarnScreen } from '@/features/refer_and_earn/screens/refer_and_earn_screen';
 export { MyLevelScreen } from '@/features/my_level/screens/my_level_screen';
+export { MyOfferScreen } from '@/features/my_offer/screens/my_offer_screen';
+export { DiscountScreen } from '@/features/my_offer/screens/discount_screen';
+export { RefundRequestScreen } from '@/features/refund_request/screens/refund_request_screen';
+export { ImageVideoViewer } from '@/features/refund_request/screens/image_video_viewer';

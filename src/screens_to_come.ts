@@ -6,7 +6,6 @@ import type { ScreensToComeParams } from '@/screen_params';
 /** The screens later work supplies; each opens a plain page until then. */
 export const screensToCome: Record<keyof ScreensToComeParams, ComponentType> = {
   TripDetailsScreen: ScreenToCome,
-  MyOfferScreen: ScreenToCome,
   ParcelScreen: ScreenToCome,
   ParcelListViewScreen: ScreenToCome,
 };

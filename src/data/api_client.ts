@@ -152,12 +152,18 @@ export class ApiClient {
     fields: Record<string, string>,
     body: MultipartBody | undefined,
     files: MultipartBody[],
+    { timeoutMs }: { timeoutMs?: number } = {},
   ): Promise<Response> {
-    return this.sendForm(uri, this.multipartHeaders(), async (form) => {
-      for (const [k, v] of Object.entries(fields)) form.append(k, v);
-      await this.appendSingle(form, body);
-      await this.appendList(form, files);
-    });
+    return this.sendForm(
+      uri,
+      this.multipartHeaders(),
+      async (form) => {
+        for (const [k, v] of Object.entries(fields)) form.append(k, v);
+        await this.appendSingle(form, body);
+        await this.appendList(form, files);
+      },
+      timeoutMs,
+    );
   }
 
   /** The request creation upload, with its own header set and field conversion. */
@@ -271,8 +277,9 @@ export class ApiClient {
     uri: string,
     headers: Headers,
     fill: (form: FormData) => Promise<void>,
+    limitMs = this.uploadTimeoutMs,
   ): Promise<Response> {
-    return this.withTimeout(this.uploadTimeoutMs, async (signal) => {
+    return this.withTimeout(limitMs, async (signal) => {
       const form = new FormData();
       await fill(form);
       if (signal.aborted) throw new Error('timed out');

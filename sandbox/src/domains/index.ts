@@ -8,6 +8,7 @@ import { paymentsDomain } from './payments';
 import { placesDomain } from './places';
 import { profileDomain } from './profile';
 import { realtimeDomain } from './realtime';
+import { refundsDomain } from './refunds';
 import { requestsDomain } from './requests';
 import { reviewsDomain } from './reviews';
 import { rewardsDomain } from './rewards';
@@ -27,5 +28,6 @@ export const domains: Domain[] = [
   offersDomain,
   rewardsDomain,
   safetyDomain,
+  refundsDomain,
   realtimeDomain,
 ];

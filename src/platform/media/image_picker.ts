@@ -65,3 +65,53 @@ export async function pickImages(quality = 80): Promise<PickedFile[]> {
     return [];
   }
 }
+
+/** A picked photo or video with its length in bytes as the picker delivers it. */
+export interface PickedMedia {
+  file: PickedFile;
+  /** Undefined when neither the picker nor a read of the file tells it. */
+  size: number | undefined;
+}
+
+async function measured(asset: ExpoImagePickerModule.ImagePickerAsset): Promise<number | undefined> {
+  if (typeof asset.fileSize === 'number') return asset.fileSize;
+  if (asset.file) return asset.file.size;
+  try {
+    return (await (await fetch(asset.uri)).blob()).size;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * One photo (at `quality`, 0 to 100) or one video from the camera (the rear one) or the gallery;
+ * nothing when the customer cancels, refuses access or the device picker fails.
+ */
+export async function pickMedia(
+  source: ImageSource,
+  kind: 'image' | 'video',
+  quality = 80,
+): Promise<PickedMedia | undefined> {
+  try {
+    const ExpoImagePicker = await preloadImagePicker();
+    if (source === 'camera') {
+      const permission = await ExpoImagePicker.requestCameraPermissionsAsync();
+      if (!permission.granted) return undefined;
+    }
+    const options: ExpoImagePickerModule.ImagePickerOptions = {
+      mediaTypes: [kind === 'video' ? 'videos' : 'images'],
+      cameraType: ExpoImagePicker.CameraType.back,
+      ...(kind === 'image' ? { quality: quality / 100 } : {}),
+    };
+    const result =
+      source === 'camera'
+        ? await ExpoImagePicker.launchCameraAsync(options)
+        : await ExpoImagePicker.launchImageLibraryAsync(options);
+    const asset = result.canceled ? undefined : result.assets[0];
+    if (!asset?.uri) return undefined;
+    return { file: { uri: asset.uri, path: asset.fileName ?? asset.uri }, size: await measured(asset) };
+  } catch (error) {
+    logger.warn('[image-picker] pick failed:', error);
+    return undefined;
+  }
+}

@@ -1,4 +1,4 @@
-import { Nav } from '@/helper/nav';
+import { Nav, type ScreenRoute } from '@/helper/nav';
 import type { LocalNotification, LocalNotificationTap } from '@/platform/local_notifications/types';
 import type { PushListener, PushMessage } from '@/platform/push/types';
 
@@ -20,6 +20,8 @@ interface Hooks {
   /** The current route ("/MapScreen") and the stack's screen names, bottom first. */
   route(): string;
   stack(): string[];
+  /** Opens a screen that no built screen leads to yet, as its future opener will. */
+  open(route: ScreenRoute): void;
 }
 
 interface TestWindow {
@@ -46,6 +48,7 @@ function install(): void {
     shown,
     route: () => Nav.currentRoute(),
     stack: () => Nav.stackNames(),
+    open: (route) => Nav.toRoute(route),
   };
 }
 

@@ -1,12 +1,17 @@
 import type { JsonObject } from '../../core/http_util';
 
-export function seedDiscounts(origin: string): JsonObject[] {
+// Validity runs from before the sandbox started to well after it.
+function day(now: Date, days: number): string {
+  return new Date(now.getTime() + days * 86_400_000).toISOString().slice(0, 10);
+}
+
+export function seedDiscounts(origin: string, now: Date = new Date()): JsonObject[] {
   return [
     {
       id: 'disc-1',
       title: 'First repair, 10% off',
       short_description: 'Save on your first booking',
-      terms_conditions: '<p>Applies to the first completed service of a new customer.</p>',
+      terms_conditions: 'Applies to the first completed service of a new customer.',
       image: `${origin}/storage/banner/first_repair.png`,
       discount_amount: 10,
       zone_discount: ['all'],
@@ -17,8 +22,8 @@ export function seedDiscounts(origin: string): JsonObject[] {
       max_discount_amount: 25,
       min_trip_amount: 50,
       limit: 1,
-      start_date: '2025-01-01',
-      end_date: '2026-12-31',
+      start_date: day(now, -30),
+      end_date: day(now, 365),
       is_active: true,
       created_at: '2025-01-01T00:00:00.000000Z',
     },
@@ -26,7 +31,7 @@ export function seedDiscounts(origin: string): JsonObject[] {
       id: 'disc-2',
       title: '$5 off parcels',
       short_description: 'Any parcel in town',
-      terms_conditions: '<p>One use per week.</p>',
+      terms_conditions: 'One use per week.',
       image: `${origin}/storage/banner/parcel_five.png`,
       discount_amount: 5,
       zone_discount: ['Downtown'],
@@ -37,8 +42,8 @@ export function seedDiscounts(origin: string): JsonObject[] {
       max_discount_amount: 5,
       min_trip_amount: 10,
       limit: 4,
-      start_date: '2025-02-01',
-      end_date: '2026-06-30',
+      start_date: day(now, -10),
+      end_date: day(now, 180),
       is_active: true,
       created_at: '2025-02-01T00:00:00.000000Z',
     },
@@ -51,13 +56,13 @@ export interface SeedCoupon {
   record: JsonObject;
 }
 
-export function seedCoupons(origin: string): SeedCoupon[] {
+export function seedCoupons(origin: string, now: Date = new Date()): SeedCoupon[] {
   const coupon = (id: string, fields: JsonObject, categoryIds: string[]): SeedCoupon => ({
     categoryIds,
     record: {
       id,
       name: String(fields.name),
-      description: '<p>Valid on completed services in the zone.</p>',
+      description: 'Valid on completed services in the zone.',
       zone_coupon: ['all'],
       customer_level_coupon: ['all'],
       customer_coupon: ['all'],
@@ -69,8 +74,8 @@ export function seedCoupons(origin: string): SeedCoupon[] {
       coupon_type: 'default',
       coupon_code: id.toUpperCase(),
       limit: 3,
-      start_date: '2025-01-01',
-      end_date: '2026-12-31',
+      start_date: day(now, -30),
+      end_date: day(now, 90),
       is_active: 1,
       is_applied: false,
       created_at: '2025-01-01T00:00:00.000000Z',

@@ -6,8 +6,8 @@ export class OffersSlice {
   discounts: JsonObject[];
   coupons: SeedCoupon[];
 
-  constructor(origin: string) {
-    this.discounts = seedDiscounts(origin);
-    this.coupons = seedCoupons(origin);
+  constructor(origin: string, now: Date = new Date()) {
+    this.discounts = seedDiscounts(origin, now);
+    this.coupons = seedCoupons(origin, now);
   }
 }

@@ -25,7 +25,10 @@ test.each([
   ['first category', 1, twoCategories, 'cat-hvac'],
   ['second category', 2, twoCategories, 'cat-plumbing'],
   ['parcel after the categories', 3, twoCategories, 'parcel'],
-  ['past parcel', 4, twoCategories, ''],
+  // Left from a longer list, or below the first chip: no chip stands for it.
+  ['past parcel', 4, twoCategories, 'all'],
+  ['far past parcel', 9, undefined, 'all'],
+  ['below all', -1, twoCategories, 'all'],
   ['parcel with no list held', 1, undefined, 'parcel'],
   ['a category without id', 1, [new Category(undefined, 'No id')], ''],
   // An id is sent as one value, whatever it holds.

@@ -10,13 +10,14 @@ import { showCustomSnackBar } from '@/helper/custom_snackbar';
 import { Get } from '@/helper/get';
 import { tr } from '@/localization/translations';
 
-/** The "category_type" of a coupon filter: 0 all, 1 parcel, n >= 2 the id of category n - 2. */
+/** The "category_type" of a coupon filter: 0 all, k + 1 the id of category k, n + 1 parcel. */
 export function couponCategoryType(categories: CategoryController): string {
-  // 0 all, k + 1 the category at k, n + 1 parcel: the order of the offers screen's chips.
+  // The order of the offers screen's chips.
   const index = categories.couponFilterIndex;
   const list = categories.categoryList ?? [];
-  if (index === 0) return 'all';
   if (index === list.length + 1) return 'parcel';
+  // An index left from a longer category list has no chip: it counts as "all".
+  if (!Number.isInteger(index) || index <= 0 || index > list.length + 1) return 'all';
   return list[index - 1]?.id ?? '';
 }
 

@@ -32,6 +32,7 @@ import {
   showsAppBar,
   type MapScreenParams,
 } from '@/features/map/map_screen_rules';
+import { DiscountAndCouponBottomSheet } from '@/features/map/widgets/discount_and_coupon_bottom_sheet';
 import { RequestMapView } from '@/features/map/widgets/request_map_view';
 import { ParcelController } from '@/features/parcel/controllers/parcel_controller';
 import { RideController } from '@/features/ride/controllers/ride_controller';
@@ -153,7 +154,7 @@ function RoundButtons({
           testID="map-offers"
           icon="assets/image/offer_map_icon.png"
           iconColor={theme.colorScheme.inverseSurface}
-          onTap={() => Nav.bottomSheet(<ToCome textKey="offers_sheet_to_come" />, false)}
+          onTap={() => Nav.bottomSheet(<DiscountAndCouponBottomSheet />, false)}
         />
       ),
     });

@@ -21,12 +21,13 @@ test('page 1 replaces the held discounts, a later page appends, a refusal keeps 
   await offers.getOfferList(1);
   const first = offers.bestOfferModel!.data!;
   // What the discount card reads.
-  expect(
-    first.map((o) => [o.title, o.shortDescription, o.moduleDiscount, o.zoneDiscount, o.endDate]),
-  ).toEqual([
-    ['First repair, 10% off', 'Save on your first booking', ['all'], ['all'], '2026-12-31'],
-    ['$5 off parcels', 'Any parcel in town', ['parcel'], ['Downtown'], '2026-06-30'],
+  expect(first.map((o) => [o.title, o.shortDescription, o.moduleDiscount, o.zoneDiscount])).toEqual([
+    ['First repair, 10% off', 'Save on your first booking', ['all'], ['all']],
+    ['$5 off parcels', 'Any parcel in town', ['parcel'], ['Downtown']],
   ]);
+  // Still valid whenever the sandbox starts.
+  const today = new Date().toISOString().slice(0, 10);
+  expect(first.every((o) => /^\d{4}-\d\d-\d\d$/.test(o.endDate ?? '') && o.endDate! > today)).toBe(true);
 
   await sandbox.override(listPath, {
     body: { total_size: 3, limit: '10', offset: '2', data: [card('disc-9')] },

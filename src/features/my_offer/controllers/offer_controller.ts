@@ -9,9 +9,16 @@ import { Controller } from '@/helper/controller';
 export class OfferController extends Controller {
   /** The discount pages loaded so far; nothing until the first good answer. */
   bestOfferModel: BestOfferModel | undefined;
+  /** The tab the offers screen shows: true the coupons. */
+  isCouponSelected = false;
 
   constructor(private readonly offerService: OfferServiceInterface) {
     super();
+  }
+
+  setIsCouponSelected(value: boolean, { isUpdate = true }: { isUpdate?: boolean } = {}): void {
+    this.isCouponSelected = value;
+    if (isUpdate) this.update();
   }
 
   async getOfferList(offset: number): Promise<Response> {

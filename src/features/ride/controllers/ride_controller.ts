@@ -42,6 +42,7 @@ import { coordinateText } from '@/helper/coordinate_text';
 import { Controller } from '@/helper/controller';
 import { showCustomSnackBar } from '@/helper/custom_snackbar';
 import { Get, type TypeKey } from '@/helper/get';
+import { isVideoFile } from '@/helper/media_kind';
 import { mapPoint } from '@/helper/map_point';
 import { Nav } from '@/helper/nav';
 import { dateText, dateTimeText, RideControllerHelper } from '@/helper/ride_controller_helper';
@@ -156,9 +157,6 @@ interface ParcelForm {
   getReceiverContactNumber?(): string;
   onChangeSenderCountryCode?(code: string | undefined): void;
   onChangeReceiverCountryCode?(code: string | undefined): void;
-}
-interface ThumbnailMaker {
-  generateThumbnail?(videoPath: string): Promise<string | undefined>;
 }
 
 /** The search clock must not keep a test process (node) alive. */
@@ -855,13 +853,12 @@ export class RideController extends Controller {
 
   /** One after another, a thumbnail for each video proof of the request's parcel refund. */
   private async makeRefundThumbnails(trip: TripDetails): Promise<void> {
-    const maker = registered(RefundRequestController) as
-      (RefundRequestController & ThumbnailMaker) | undefined;
+    const maker = registered(RefundRequestController);
     const attachments = trip.parcelRefund?.attachments ?? [];
-    if (!maker?.generateThumbnail) return;
+    if (!maker) return;
     for (const [index, attachment] of attachments.entries()) {
       const file = attachment.file;
-      if (!file?.endsWith('.mp4')) continue;
+      if (!file || !isVideoFile(file)) continue;
       let path: string | undefined;
       try {
         path = await maker.generateThumbnail(file);

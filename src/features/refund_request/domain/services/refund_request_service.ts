@@ -1,8 +1,16 @@
+import type { MultipartBody } from '@/data/multipart_body';
 import type { Response } from '@/data/response';
 import type { RefundRequestRepositoryInterface } from '@/features/refund_request/domain/repositories/refund_request_repository';
 
 export abstract class RefundRequestServiceInterface {
   abstract getParcelRefundReasonList(): Promise<Response>;
+  abstract sendRefundRequest(
+    multipartBodies: MultipartBody[],
+    note: string,
+    reason: string,
+    tripId: string,
+    price: number,
+  ): Promise<Response>;
 }
 
 /** Passes every operation straight to the repository. */
@@ -13,5 +21,21 @@ export class RefundRequestService extends RefundRequestServiceInterface {
 
   getParcelRefundReasonList(): Promise<Response> {
     return this.refundRequestRepositoryInterface.getParcelRefundReasonList();
+  }
+
+  sendRefundRequest(
+    multipartBodies: MultipartBody[],
+    note: string,
+    reason: string,
+    tripId: string,
+    price: number,
+  ): Promise<Response> {
+    return this.refundRequestRepositoryInterface.sendRefundRequest(
+      multipartBodies,
+      note,
+      reason,
+      tripId,
+      price,
+    );
   }
 }
