@@ -76,6 +76,17 @@ function answerOverride(res: ServerResponse, o: Override): void {
   }
 }
 
+/** The route's work is done, but its answer never arrives: the connection is cut instead. */
+function loseAnswer(res: ServerResponse): void {
+  const cut = () => {
+    res.destroy();
+    return res;
+  };
+  res.writeHead = cut as unknown as ServerResponse['writeHead'];
+  res.write = (() => true) as unknown as ServerResponse['write'];
+  res.end = cut as unknown as ServerResponse['end'];
+}
+
 export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> {
   const secret = process.env.SANDBOX_PUSHER_SECRET || randomBytes(32).toString('hex');
   const realtime = new Realtime(pusherAppKey, secret);
@@ -172,7 +183,10 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
       res.on('close', () => hung.delete(res));
       return;
     }
-    if (override) return answerOverride(res, override);
+    if (override && override.delayMs > 0) await new Promise((r) => setTimeout(r, override.delayMs));
+    if (override?.lose) loseAnswer(res);
+    if (override && !(override.passThrough && (override.lose || override.delayMs > 0)))
+      return answerOverride(res, override);
 
     if (!found) {
       const status = match === 'methodMismatch' ? 405 : 404;
