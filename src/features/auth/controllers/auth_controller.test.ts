@@ -17,6 +17,7 @@ import { ProfileController } from '@/features/profile/controllers/profile_contro
 import { ProfileRepository } from '@/features/profile/domain/repositories/profile_repository';
 import { ProfileService } from '@/features/profile/domain/services/profile_service';
 import { RideController } from '@/features/ride/controllers/ride_controller';
+import { RideState } from '@/features/ride/domain/models/ride_state';
 import { TripDetails } from '@/features/ride/domain/models/trip_details';
 import { RideServiceInterface } from '@/features/ride/domain/services/ride_service';
 import { refundRequestRegistration } from '@/features/refund_request/refund_request_registration';
@@ -480,6 +481,10 @@ describe('leaving the account', () => {
     app.address.updateLastLocation();
     const ride = Get.find(RideController);
     ride.tripDetails = TripDetails.fromJson(tripFixture());
+    // The request on offer to resume and a booking being written are the customer's too.
+    ride.resumedTripDetails = TripDetails.fromJson(tripFixture());
+    ride.noteController.text = 'The boiler keeps going out';
+    ride.updateRideCurrentState(RideState.ongoingRide);
     const parcel = Get.find(ParcelController);
     parcel.runningParcelList = {} as never;
     return { ...app, ride, parcel };
@@ -491,7 +496,7 @@ describe('leaving the account', () => {
       'account deletion',
       (a: AuthController) => a.permanentlyDelete(),
       'successfully_delete_account',
-      false,
+      true,
       false,
     ],
   ])(
@@ -509,6 +514,9 @@ describe('leaving the account', () => {
       expect(app.auth.isLoggedIn()).toBe(false);
       expect(app.address.liveLocationTimer).toBeUndefined();
       expect(app.ride.tripDetails === undefined).toBe(clearsRide);
+      expect(app.ride.resumedTripDetails).toBeUndefined();
+      expect(app.ride.noteController.text).toBe('');
+      expect(app.ride.currentRideState).toBe(RideState.initial);
       expect(app.parcel.runningParcelList === undefined).toBe(clearsRide);
       await app.profile.getProfileInfo();
       const calls = await logged('/api/customer/info');

@@ -17,6 +17,7 @@ import { chatChannel } from '@/helper/realtime_channels';
 import { TextEditingController } from '@/helper/text_editing_controller';
 import { tr } from '@/localization/translations';
 import { logger } from '@/util/logger';
+import { MessageController as MessageControllerKey } from '@/features/message/message_lookup';
 
 /** Picture quality of chat attachments, 0 to 100. */
 const pickQuality = 40;
@@ -280,3 +281,6 @@ export class MessageController extends Controller {
     this.update();
   }
 }
+
+// Sign-in code finds this controller by its lookup key.
+Get.bind(MessageControllerKey, MessageController);

@@ -17,6 +17,7 @@ import { overlays } from '@/helper/overlay_controller';
 import { deviceLocation } from '@/platform/location/device_location';
 import type { DeviceLocation } from '@/platform/location/types';
 import { logger } from '@/util/logger';
+import { SafetyAlertController as SafetyAlertControllerKey } from '@/features/safety_alert/safety_alert_lookup';
 
 /** The four contents of the safety sheet. */
 export enum SafetyAlertState {
@@ -312,6 +313,16 @@ export class SafetyAlertController extends Controller {
     this.safetyAlertState = SafetyAlertState.initialState;
     this.stopSampling();
   }
+
+  /** The customer has gone: their alert, choices and sampling go too. */
+  clear(): void {
+    this.cancelDriverNeedSafetyStream();
+    this.customerAlertDetails = undefined;
+    this.selectedReasons = [];
+    this.isLoading = false;
+    this.isStoring = false;
+    this.update();
+  }
 }
 
 /** The back end's own wording as a notice; an answer without one shows nothing. */
@@ -319,3 +330,6 @@ function showNotice(response: Response): void {
   const body = response.body as { message?: unknown } | null | undefined;
   if (typeof body?.message === 'string' && body.message !== '') showCustomSnackBar(body.message, false);
 }
+
+// Sign-in code finds this controller by its lookup key.
+Get.bind(SafetyAlertControllerKey, SafetyAlertController);
