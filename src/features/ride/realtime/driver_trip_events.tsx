@@ -19,7 +19,7 @@ import { logger } from '@/util/logger';
 export const reAssigningMs = 4000;
 
 /** The waits before each new try of a reload that failed; then the search's own reload takes over. */
-export const reloadRetryDelaysMs: readonly number[] = [1000, 2000, 4000, 8000];
+export const reloadRetry = { delaysMs: [1000, 2000, 4000, 8000] as readonly number[] };
 
 const requestTypes = new Set(['ride_request', 'parcel']);
 const assignedStates = new Set<RideState>([
@@ -149,7 +149,7 @@ export class DriverTripEventHandler extends DriverTripEvents {
         ApiChecker.checkApi(response);
         return response;
       }
-      const wait = reloadRetryDelaysMs[attempt];
+      const wait = reloadRetry.delaysMs[attempt];
       const held = ride().tripDetails?.id;
       // Retried only while this request is still the one followed.
       const moved = generation !== this.generation || held !== tripId;
