@@ -205,6 +205,12 @@ export class MessageController extends Controller {
     if (typeof tripId !== 'string' || tripId !== this.currentTripId) return;
     const held = this.messageModel;
     if (!held) return;
+    // The request alone does not say which chat: a message naming another channel stays out of this one.
+    const channelId = isObject(channel) && channel.id !== undefined ? channel.id : conversation.channel_id;
+    if (channelId !== undefined && channelId !== null && String(channelId) !== this.conversationChannelId) {
+      logger.warn('[message] chat event of another channel ignored');
+      return;
+    }
     const read = tryRead(() => Message.fromJson(conversation));
     if (!read.ok) {
       logger.warn('[message] unreadable chat event:', read.error);
@@ -247,7 +253,8 @@ export class MessageController extends Controller {
       dropPictures();
       return;
     }
-    dropPictures();
+    // No answer at all: the message may not have gone, so text and pictures stay to send again.
+    if (response.statusCode !== 1) dropPictures();
     if (response.statusCode === 400) {
       showCustomSnackBar(tr(sendErrorKey(firstErrorMessage(response.body))), true);
       return;
