@@ -43,6 +43,7 @@ import { Controller } from '@/helper/controller';
 import { showCustomSnackBar } from '@/helper/custom_snackbar';
 import { Get, type TypeKey } from '@/helper/get';
 import { mapPoint } from '@/helper/map_point';
+import { maxAmount } from '@/helper/money';
 import { Nav } from '@/helper/nav';
 import { dateText, dateTimeText, RideControllerHelper } from '@/helper/ride_controller_helper';
 import { TextEditingController } from '@/helper/text_editing_controller';
@@ -260,8 +261,10 @@ export class RideController extends Controller {
     if (text !== '') {
       const value = Number(text.trim());
       if (decimalText.test(text.trim()) && Number.isFinite(value)) {
-        this.offeredFare = value;
-        this.fareText = text;
+        // Capped at what the back end can hold to the cent.
+        const capped = value > maxAmount;
+        this.offeredFare = capped ? maxAmount : value;
+        this.fareText = capped ? coordinateText(maxAmount) : text;
       }
     }
     this.update();

@@ -31,10 +31,13 @@ export function safetyAlertStateText(state: SafetyAlertState): string {
   return `SafetyAlertState.${state}`;
 }
 
-/** Sampling interval in milliseconds: 60 s without a setting, never under 5 s. */
+/** The longest wait a timer takes; a longer one would fire at once, over and over. */
+const longestTimerMs = 2 ** 31 - 1;
+
+/** Sampling interval in milliseconds: 60 s without a setting, never under 5 s, never beyond a timer's reach. */
 export function samplingIntervalMs(configured: number | undefined): number {
-  if (configured === undefined) return 60_000;
-  return Math.max(configured, 5) * 1000;
+  if (configured === undefined || Number.isNaN(configured)) return 60_000;
+  return Math.min(Math.max(configured, 5) * 1000, longestTimerMs);
 }
 
 /** A move of more than this many metres makes the latest position the new reference. */
