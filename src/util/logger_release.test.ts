@@ -1,5 +1,3 @@
-/* eslint-disable no-console -- the console is what is watched here */
-
 // Jest runs as a development build; a release build must write nothing to the device's log.
 
 const dev = (globalThis as { __DEV__?: boolean }).__DEV__;
@@ -13,6 +11,7 @@ function loggerOfBuild(development: boolean): typeof import('@/util/logger').log
   (globalThis as { __DEV__?: boolean }).__DEV__ = development;
   let loaded: typeof import('@/util/logger').logger | undefined;
   jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy of the module
     loaded = (require('@/util/logger') as typeof import('@/util/logger')).logger;
   });
   return loaded!;
