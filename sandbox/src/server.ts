@@ -76,10 +76,17 @@ function answerOverride(res: ServerResponse, o: Override): void {
   }
 }
 
-/** The route's work is done, but its answer never arrives: the connection is cut instead. */
+/**
+ * The route's work is done, but its answer never arrives whole: the connection is cut a few bytes into it.
+ * Those bytes matter: a browser sends a call again by itself when a reused connection closes before
+ * any byte of the answer, and that would do the work twice.
+ */
 function loseAnswer(res: ServerResponse): void {
   const cut = () => {
-    res.destroy();
+    const socket = res.socket;
+    const head = 'HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nContent-Length: 64\r\n\r\n';
+    if (socket && !socket.destroyed) socket.end(`${head}{"response_co`);
+    else res.destroy();
     return res;
   };
   res.writeHead = cut as unknown as ServerResponse['writeHead'];

@@ -48,7 +48,8 @@ const addAddress = () =>
 test('a lost answer: the work is done, the caller gets no answer, and only once', async () => {
   const before = await addressCount();
   await control('POST', '/sandbox/override', { path: '/api/customer/address/add', lose: true, times: 1 });
-  await expect(addAddress()).rejects.toThrow();
+  // Cut a few bytes in: the caller never reads a whole answer.
+  await expect(addAddress().then((res) => res.text())).rejects.toThrow();
   expect(await addressCount()).toBe(before + 1);
   // The next call is answered as usual.
   expect((await addAddress()).status).toBe(200);

@@ -14,7 +14,7 @@ export interface Override {
   raw?: Buffer;
   contentType?: string;
   hang: boolean;
-  /** The real route does its work, then its answer is dropped and the connection cut. */
+  /** The real route does its work, then its answer is cut a few bytes in. */
   lose: boolean;
   /** Milliseconds to wait before answering (the override's answer, or the real one). */
   delayMs: number;
