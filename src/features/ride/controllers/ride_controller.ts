@@ -694,6 +694,7 @@ export class RideController extends Controller {
         if (lookup) return lookup;
       }
       const files = isParcel ? [] : await this.photoParts();
+      const sentAt = Date.now();
       const response = await this.rideServiceInterface.submitRideRequest(fields, files);
       if (response.statusCode === 200 && hasData(response.body)) {
         const trip = TripDetailsModel.fromJson(response.body).data;
@@ -708,7 +709,7 @@ export class RideController extends Controller {
       } else {
         this.isSubmitting = false;
         // No answer at all: the back end may have made the request; the next try looks for it first.
-        if (fresh && response.statusCode === 1) this.unansweredCreateAt = Date.now();
+        if (fresh && response.statusCode === 1) this.unansweredCreateAt = sentAt;
         ApiChecker.checkApi(response);
         if (response.statusCode === 403) {
           this.tripDetails = undefined;
