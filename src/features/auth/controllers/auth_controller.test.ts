@@ -7,6 +7,13 @@ import { SignUpBody } from '@/features/auth/domain/models/sign_up_body';
 import { AuthRepository } from '@/features/auth/domain/repositories/auth_repository';
 import { AuthService } from '@/features/auth/domain/services/auth_service';
 import { LocationController } from '@/features/location/controllers/location_controller';
+import { MessageController } from '@/features/message/controllers/message_controller';
+import type { MessageServiceInterface } from '@/features/message/domain/services/message_service';
+import {
+  SafetyAlertController,
+  SafetyAlertState,
+} from '@/features/safety_alert/controllers/safety_alert_controller';
+import type { SafetyAlertServiceInterface } from '@/features/safety_alert/domain/services/safety_alert_service';
 import { LocationRepository } from '@/features/location/domain/repositories/location_repository';
 import { LocationService } from '@/features/location/domain/services/location_service';
 import { BottomMenuController } from '@/features/dashboard/controllers/bottom_menu_controller';
@@ -487,7 +494,15 @@ describe('leaving the account', () => {
     ride.updateRideCurrentState(RideState.ongoingRide);
     const parcel = Get.find(ParcelController);
     parcel.runningParcelList = {} as never;
-    return { ...app, ride, parcel };
+    // A chat being written and a sent safety alert, neither of which the next customer may see.
+    const message = Get.put(MessageController, new MessageController({} as MessageServiceInterface));
+    message.typeMessage('See you at the gate');
+    const safety = Get.put(
+      SafetyAlertController,
+      new SafetyAlertController({} as SafetyAlertServiceInterface),
+    );
+    safety.updateSafetyAlertState(SafetyAlertState.afterSendAlert);
+    return { ...app, ride, parcel, message, safety };
   }
 
   test.each([
@@ -517,6 +532,8 @@ describe('leaving the account', () => {
       expect(app.ride.resumedTripDetails).toBeUndefined();
       expect(app.ride.noteController.text).toBe('');
       expect(app.ride.currentRideState).toBe(RideState.initial);
+      expect(app.message.messageTextController.text).toBe('');
+      expect(app.safety.safetyAlertState).toBe(SafetyAlertState.initialState);
       expect(app.parcel.runningParcelList === undefined).toBe(clearsRide);
       await app.profile.getProfileInfo();
       const calls = await logged('/api/customer/info');
