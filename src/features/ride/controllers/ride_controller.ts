@@ -1034,7 +1034,9 @@ export class RideController extends Controller {
       this.stopSearchReload();
       return;
     }
-    this.searchTimer ??= setInterval(() => this.searchTick(), routeRefreshMs);
+    if (this.searchTimer !== undefined) return;
+    this.searchTimer = setInterval(() => this.searchTick(), routeRefreshMs);
+    unrefTimer(this.searchTimer);
   }
 
   stopSearchReload(): void {
