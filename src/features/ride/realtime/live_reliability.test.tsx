@@ -8,6 +8,7 @@ import { Address } from '@/features/address/domain/models/address';
 import { CategoryController } from '@/features/home/controllers/category_controller';
 import { Category } from '@/features/home/domain/models/category_model';
 import { LocationController } from '@/features/location/controllers/location_controller';
+import { setMapCurrentRoutes } from '@/features/map/map_screen_actions';
 import { RideController } from '@/features/ride/controllers/ride_controller';
 import { RideState, RideType } from '@/features/ride/domain/models/ride_state';
 import { reloadRetry } from '@/features/ride/realtime/driver_trip_events';
@@ -314,6 +315,14 @@ test('a 401 while reloading after a reconnect ends the session', async () => {
   await until(() => Nav.currentRoute() === '/SignInScreen', 'the sign-in screen', 4000);
   expect(stack()).toEqual(['SignInScreen']);
   expect(ride().tripDetails).toBeUndefined();
+});
+
+test('a 401 while the live map reloads on returning to the foreground ends the session', async () => {
+  await searching();
+  await sandbox.reset();
+  await act(() => setMapCurrentRoutes());
+  await until(() => Nav.currentRoute() === '/SignInScreen', 'the sign-in screen');
+  expect(stack()).toEqual(['SignInScreen']);
 });
 
 test('payment received redraws what shows the held request', async () => {
