@@ -77,6 +77,24 @@ function answerOverride(res: ServerResponse, o: Override): void {
   }
 }
 
+/**
+ * The route's work is done, but its answer never arrives whole: the connection is cut a few bytes into it.
+ * Those bytes matter: a browser sends a call again by itself when a reused connection closes before
+ * any byte of the answer, and that would do the work twice.
+ */
+function loseAnswer(res: ServerResponse): void {
+  const cut = () => {
+    const socket = res.socket;
+    const head = 'HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nContent-Length: 64\r\n\r\n';
+    if (socket && !socket.destroyed) socket.end(`${head}{"response_co`);
+    else res.destroy();
+    return res;
+  };
+  res.writeHead = cut as unknown as ServerResponse['writeHead'];
+  res.write = (() => true) as unknown as ServerResponse['write'];
+  res.end = cut as unknown as ServerResponse['end'];
+}
+
 export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> {
   const secret = process.env.SANDBOX_PUSHER_SECRET || randomBytes(32).toString('hex');
   const realtime = new Realtime(pusherAppKey, secret);
@@ -173,7 +191,10 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
       res.on('close', () => hung.delete(res));
       return;
     }
-    if (override) return answerOverride(res, override);
+    if (override && override.delayMs > 0) await new Promise((r) => setTimeout(r, override.delayMs));
+    if (override?.lose) loseAnswer(res);
+    if (override && !(override.passThrough && (override.lose || override.delayMs > 0)))
+      return answerOverride(res, override);
 
     if (!found) {
       const status = match === 'methodMismatch' ? 405 : 404;

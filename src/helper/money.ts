@@ -10,8 +10,14 @@ const decimalText = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 export type Minor = number;
 
 /**
+ * The largest amount the back end's money columns hold (15 digits, two of them after the point),
+ * well inside what a JSON number holds to the cent; a larger one is refused.
+ */
+export const maxAmount = 9_999_999_999_999.99;
+
+/**
  * An amount (a number, or a text holding a decimal number) in cents, rounded half away from zero.
- * Nothing, an unreadable text or a non-finite number count as 0.
+ * Nothing, an unreadable text, a non-finite number or one beyond `maxAmount` count as 0.
  */
 export function toMinor(amount: number | string | null | undefined): Minor {
   let value: number;
@@ -20,6 +26,7 @@ export function toMinor(amount: number | string | null | undefined): Minor {
   else return 0;
   if (!Number.isFinite(value)) return 0;
   // The shortest text of the double decides the cent, not its binary tail (1.005 is 1.01).
+  if (Math.abs(value) > maxAmount) return 0;
   const rounded = Math.round(Math.abs(Number(`${Math.abs(value)}e2`)));
   const minor = Number.isFinite(rounded) ? rounded : Math.round(Math.abs(value) * minorPerUnit);
   return value < 0 ? -minor : minor;

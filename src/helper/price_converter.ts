@@ -19,16 +19,34 @@ function groupWholePart(numberText: string): string {
   return whole.replace(/(\d{1,3})(?=(\d{3})+(?!\d))/g, '$1,') + rest;
 }
 
+/** What an amount that is not a number (NaN, Infinity) shows. */
+export const noAmountText = '—';
+
+/**
+ * The amount with `decimals` digits, rounded half away from zero on its shortest decimal text: the
+ * rule cents are counted by (1.005 is 1.01), so a shown amount and a sum of them agree.
+ */
+function fixedText(amount: number, decimals: number): string {
+  const abs = Math.abs(amount);
+  const shifted = Number(`${abs}e${decimals}`);
+  if (!Number.isFinite(shifted) || `${abs}`.includes('e')) return amount.toFixed(decimals);
+  const rounded = Math.round(shifted);
+  const text = (rounded / 10 ** decimals).toFixed(decimals);
+  return amount < 0 && rounded !== 0 ? `-${text}` : text;
+}
+
 export const PriceConverter = {
   /** Prices the screens fix in dollars: "$" and two decimals, whatever the configuration names. */
   fixedDollarPrice(amount: number): string {
-    return `$${amount.toFixed(2)}`;
+    if (!Number.isFinite(amount)) return noAmountText;
+    return `$${fixedText(amount, 2)}`;
   },
 
   /** The one way money is written: symbol, decimals and symbol side come from the configuration. */
   convertPrice(amount: number, config: CurrencySettings | undefined = heldSettings()): string {
+    if (!Number.isFinite(amount)) return noAmountText;
     const symbol = config?.currencySymbol ?? '$';
-    const numberText = groupWholePart(amount.toFixed(decimalCount(config?.currencyDecimalPoint)));
+    const numberText = groupWholePart(fixedText(amount, decimalCount(config?.currencyDecimalPoint)));
     return config?.currencySymbolPosition === 'right' ? `${numberText} ${symbol}` : `${symbol} ${numberText}`;
   },
 };

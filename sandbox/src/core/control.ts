@@ -32,6 +32,11 @@ function overrideFrom(b: Record<string, unknown>): Override {
   if (b.method !== undefined && typeof b.method !== 'string') throw new BadRequest('"method" must be a text');
   if (b.contentType !== undefined && typeof b.contentType !== 'string')
     throw new BadRequest('"contentType" must be a text');
+  if (b.lose !== undefined && typeof b.lose !== 'boolean')
+    throw new BadRequest('"lose" must be true or false');
+  const delay = b.delayMs ?? 0;
+  if (typeof delay !== 'number' || !Number.isInteger(delay) || delay < 0 || delay > 120_000)
+    throw new BadRequest('"delayMs" must be a whole number from 0 to 120000');
   let raw: Buffer | undefined;
   if (typeof b.rawBodyBase64 === 'string') raw = Buffer.from(b.rawBodyBase64, 'base64');
   else if (typeof b.rawBody === 'string') raw = Buffer.from(b.rawBody, 'utf8');
@@ -45,6 +50,9 @@ function overrideFrom(b: Record<string, unknown>): Override {
     raw,
     contentType: b.contentType as string | undefined,
     hang: b.hang === true,
+    lose: b.lose === true,
+    delayMs: delay,
+    passThrough: b.status === undefined && b.body === undefined && raw === undefined,
     remaining: b.times as number | undefined,
   };
 }
@@ -52,8 +60,9 @@ function overrideFrom(b: Record<string, unknown>): Override {
 export const coreControl: ControlRoute[] = [
   control('GET', '/sandbox/health', ({ res }) => sendJson(res, 200, { ok: true })),
 
-  control('POST', '/sandbox/reset', ({ res, store }) => {
+  control('POST', '/sandbox/reset', ({ res, store, realtime }) => {
     store.reset();
+    realtime.start();
     sendJson(res, 200, { ok: true });
   }),
 

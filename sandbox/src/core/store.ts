@@ -16,6 +16,12 @@ export interface Override {
   raw?: Buffer;
   contentType?: string;
   hang: boolean;
+  /** The real route does its work, then its answer is cut a few bytes in. */
+  lose: boolean;
+  /** Milliseconds to wait before answering (the override's answer, or the real one). */
+  delayMs: number;
+  /** Neither a status nor a body was given: the real route answers (after the delay, or lost). */
+  passThrough: boolean;
   /** Left to answer; undefined means until cleared. */
   remaining?: number;
 }

@@ -1,4 +1,5 @@
 import type { MapViewController } from '@/common_widgets/map/types';
+import { ApiChecker } from '@/data/api_checker';
 import { dashboardRoute } from '@/common_widgets/screen_frame/frame_rules';
 import { LocationController } from '@/features/location/controllers/location_controller';
 import { MapController } from '@/features/map/controllers/map_controller';
@@ -83,6 +84,8 @@ export async function setMapCurrentRoutes(): Promise<void> {
   // Nothing booked yet (the booking summary): there is nothing to reload.
   if (!id) return;
   const response = await ride.getRideDetails(id, { isUpdate: false });
+  // An ended session goes to the one place that handles it.
+  if (response.statusCode === 401) return ApiChecker.checkApi(response);
   const trip = ride.tripDetails;
   if (response.statusCode !== 200 || !trip) return;
   const plan = resumePlanOf(trip);

@@ -25,5 +25,9 @@ export const rideRegistration: FeatureRegistration<
   },
   // The technician's real-time events move the request.
   registerExtras: registerDriverTripEvents,
-  onSessionEnded: endDriverTripEvents,
+  // The next customer must not find this one's request, booking or timers.
+  onSessionEnded: () => {
+    endDriverTripEvents();
+    if (Get.isRegistered(RideController)) Get.find(RideController).endSession();
+  },
 };

@@ -24,4 +24,8 @@ export const safetyAlertRegistration: FeatureRegistration<
   makeService: (repository) => new SafetyAlertService(repository),
   controller: SafetyAlertController,
   makeController: () => new SafetyAlertController(Get.find(SafetyAlertServiceInterface)),
+  // The next customer must not see this one's alert.
+  onSessionEnded: () => {
+    if (Get.isRegistered(SafetyAlertController)) Get.find(SafetyAlertController).clear();
+  },
 };

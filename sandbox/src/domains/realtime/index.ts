@@ -21,5 +21,14 @@ export const realtimeDomain: Domain = {
     control('POST', '/sandbox/pusher/drop', ({ res, realtime }) =>
       sendJson(res, 200, { dropped: realtime.dropConnections() }),
     ),
+
+    control('POST', '/sandbox/pusher/stop', ({ res, realtime }) =>
+      sendJson(res, 200, { dropped: realtime.stop() }),
+    ),
+
+    control('POST', '/sandbox/pusher/start', ({ res, realtime }) => {
+      realtime.start();
+      sendJson(res, 200, { ok: true });
+    }),
   ],
 };

@@ -21,6 +21,8 @@ type Frame = { event: string; data?: unknown; channel?: string };
 export class Realtime {
   private readonly wss = new WebSocketServer({ noServer: true });
   private readonly connections = new Set<Connection>();
+  /** Stopped by a test: every socket is cut and no new one is taken until started again. */
+  private stopped = false;
 
   constructor(
     readonly appKey: string,
@@ -31,6 +33,10 @@ export class Realtime {
     server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
       const url = new URL(req.url ?? '/', 'http://127.0.0.1');
       const m = /^\/app\/([^/]+)$/.exec(url.pathname);
+      if (this.stopped) {
+        socket.destroy();
+        return;
+      }
       if (!m) {
         socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\n\r\n');
         return;
@@ -75,6 +81,21 @@ export class Realtime {
     for (const c of this.connections) c.socket.terminate();
     this.connections.clear();
     return count;
+  }
+
+  /** The real-time server goes down: sockets cut, new ones refused. Answers how many were cut. */
+  stop(): number {
+    this.stopped = true;
+    return this.dropConnections();
+  }
+
+  /** Takes sockets again after `stop`. */
+  start(): void {
+    this.stopped = false;
+  }
+
+  get isStopped(): boolean {
+    return this.stopped;
   }
 
   close(): void {

@@ -7,6 +7,13 @@ import { SignUpBody } from '@/features/auth/domain/models/sign_up_body';
 import { AuthRepository } from '@/features/auth/domain/repositories/auth_repository';
 import { AuthService } from '@/features/auth/domain/services/auth_service';
 import { LocationController } from '@/features/location/controllers/location_controller';
+import { MessageController } from '@/features/message/controllers/message_controller';
+import type { MessageServiceInterface } from '@/features/message/domain/services/message_service';
+import {
+  SafetyAlertController,
+  SafetyAlertState,
+} from '@/features/safety_alert/controllers/safety_alert_controller';
+import type { SafetyAlertServiceInterface } from '@/features/safety_alert/domain/services/safety_alert_service';
 import { LocationRepository } from '@/features/location/domain/repositories/location_repository';
 import { LocationService } from '@/features/location/domain/services/location_service';
 import { BottomMenuController } from '@/features/dashboard/controllers/bottom_menu_controller';
@@ -17,6 +24,7 @@ import { ProfileController } from '@/features/profile/controllers/profile_contro
 import { ProfileRepository } from '@/features/profile/domain/repositories/profile_repository';
 import { ProfileService } from '@/features/profile/domain/services/profile_service';
 import { RideController } from '@/features/ride/controllers/ride_controller';
+import { RideState } from '@/features/ride/domain/models/ride_state';
 import { TripDetails } from '@/features/ride/domain/models/trip_details';
 import { RideServiceInterface } from '@/features/ride/domain/services/ride_service';
 import { refundRequestRegistration } from '@/features/refund_request/refund_request_registration';
@@ -480,9 +488,21 @@ describe('leaving the account', () => {
     app.address.updateLastLocation();
     const ride = Get.find(RideController);
     ride.tripDetails = TripDetails.fromJson(tripFixture());
+    // The request on offer to resume and a booking being written are the customer's too.
+    ride.resumedTripDetails = TripDetails.fromJson(tripFixture());
+    ride.noteController.text = 'The boiler keeps going out';
+    ride.updateRideCurrentState(RideState.ongoingRide);
     const parcel = Get.find(ParcelController);
     parcel.runningParcelList = {} as never;
-    return { ...app, ride, parcel };
+    // A chat being written and a sent safety alert, neither of which the next customer may see.
+    const message = Get.put(MessageController, new MessageController({} as MessageServiceInterface));
+    message.typeMessage('See you at the gate');
+    const safety = Get.put(
+      SafetyAlertController,
+      new SafetyAlertController({} as SafetyAlertServiceInterface),
+    );
+    safety.updateSafetyAlertState(SafetyAlertState.afterSendAlert);
+    return { ...app, ride, parcel, message, safety };
   }
 
   test.each([
@@ -491,7 +511,7 @@ describe('leaving the account', () => {
       'account deletion',
       (a: AuthController) => a.permanentlyDelete(),
       'successfully_delete_account',
-      false,
+      true,
       false,
     ],
   ])(
@@ -509,6 +529,11 @@ describe('leaving the account', () => {
       expect(app.auth.isLoggedIn()).toBe(false);
       expect(app.address.liveLocationTimer).toBeUndefined();
       expect(app.ride.tripDetails === undefined).toBe(clearsRide);
+      expect(app.ride.resumedTripDetails).toBeUndefined();
+      expect(app.ride.noteController.text).toBe('');
+      expect(app.ride.currentRideState).toBe(RideState.initial);
+      expect(app.message.messageTextController.text).toBe('');
+      expect(app.safety.safetyAlertState).toBe(SafetyAlertState.initialState);
       expect(app.parcel.runningParcelList === undefined).toBe(clearsRide);
       await app.profile.getProfileInfo();
       const calls = await logged('/api/customer/info');

@@ -6,10 +6,12 @@ import { parseLocalDateTime } from '@/features/auth/domain/models/local_date_tim
 import type { SignUpBody } from '@/features/auth/domain/models/sign_up_body';
 import type { AuthServiceInterface } from '@/features/auth/domain/services/auth_service';
 import { BottomMenuController } from '@/features/dashboard/bottom_menu_lookup';
+import { MessageController } from '@/features/message/message_lookup';
 import { ParcelController } from '@/features/parcel/parcel_lookup';
 import { ProfileController } from '@/features/profile/controllers/profile_controller';
 import { isProfileVerified } from '@/features/profile/domain/models/profile_model';
 import { RideController } from '@/features/ride/ride_lookup';
+import { SafetyAlertController } from '@/features/safety_alert/safety_alert_lookup';
 import { ConfigController } from '@/features/splash/controllers/config_controller';
 import { loadSignedInLists } from '@/features/splash/signed_in_loads';
 import { Controller } from '@/helper/controller';
@@ -58,6 +60,14 @@ function bodyMessage(response: Response): string | undefined {
 }
 
 const isEmailAddress = (text: string) => text.includes('@');
+
+/** What the customer leaves in other features goes with them: requests, the booking, chats, alerts. */
+function clearCustomerState(): void {
+  if (Get.isRegistered(RideController)) Get.find(RideController).endSession();
+  if (Get.isRegistered(ParcelController)) Get.find(ParcelController).clearParcelModel();
+  if (Get.isRegistered(MessageController)) Get.find(MessageController).clear();
+  if (Get.isRegistered(SafetyAlertController)) Get.find(SafetyAlertController).clear();
+}
 
 /** Every account flow of the customer but the profile itself. */
 export class AuthController extends Controller {
@@ -265,14 +275,7 @@ export class AuthController extends Controller {
   }
 
   async logOut(): Promise<void> {
-    await this.endSession(
-      () => this.authServiceInterface.logOut(),
-      'successfully_logout',
-      () => {
-        if (Get.isRegistered(RideController)) Get.find(RideController).clearRideDetails();
-        if (Get.isRegistered(ParcelController)) Get.find(ParcelController).clearParcelModel();
-      },
-    );
+    await this.endSession(() => this.authServiceInterface.logOut(), 'successfully_logout');
   }
 
   async permanentlyDelete(): Promise<void> {
@@ -412,7 +415,7 @@ export class AuthController extends Controller {
   private async endSession(
     call: () => Promise<Response>,
     successKey: string,
-    clearMore: () => void,
+    clearMore: () => void = () => {},
   ): Promise<void> {
     this.isLoading = true;
     this.update();
@@ -422,6 +425,7 @@ export class AuthController extends Controller {
       Nav.offAll(AuthScreens.signIn);
       showCustomSnackBar(tr(successKey), false);
       this.clearSharedData();
+      clearCustomerState();
       clearMore();
     } else {
       ApiChecker.checkApi(response);

@@ -52,6 +52,7 @@ import { Get } from '@/helper/get';
 import { Nav, useBackStep } from '@/helper/nav';
 import { tr } from '@/localization/translations';
 import { useAppTheme } from '@/theme/use_theme';
+import { ConnectionBanner } from '@/features/map/widgets/connection_banner';
 
 export { MapScreenType };
 
@@ -336,6 +337,7 @@ export function MapScreen() {
   const page = (
     <View testID="map-screen" style={styles.page}>
       {stack}
+      <ConnectionBanner />
     </View>
   );
   if (!showsAppBar(state)) return page;

@@ -108,6 +108,21 @@ describe('live messages', () => {
     ['of another request', { id: 9002, message: 'x', channel: { trip_id: 'req-1990' } }, undefined],
     ['with a numeric request id', { id: 9003, message: 'x', channel: { trip_id: 2001 } }, undefined],
     [
+      'of the open request and channel',
+      { id: 9004, message: 'Parked outside', channel: { id: 'ch-501', trip_id: 'req-2001' } },
+      'Parked outside',
+    ],
+    [
+      'of the open request in another channel',
+      { id: 9005, message: 'x', channel: { id: 'ch-488', trip_id: 'req-2001' } },
+      undefined,
+    ],
+    [
+      'of the open request, its own channel id naming another channel',
+      { id: 9006, message: 'x', channel_id: 'ch-488', channel: { trip_id: 'req-2001' } },
+      undefined,
+    ],
+    [
       'already held (the echo of a send)',
       { id: 'held', message: 'x', channel: { trip_id: 'req-2001' } },
       undefined,
@@ -217,6 +232,9 @@ describe('sending', () => {
     await send;
     expect(controller.isSending).toBe(false);
     expect(controller.messageTextController.text).toBe('Are you close?');
+    // The pictures stay picked too, to go with the text again.
+    expect(controller.pickedImages.map((p) => p.path)).toEqual(['/gallery/a.png']);
+    expect(controller.fileParts).toHaveLength(1);
     expect(shownMessage()).toBeDefined();
   });
 

@@ -17,6 +17,7 @@ import { chatChannel } from '@/helper/realtime_channels';
 import { TextEditingController } from '@/helper/text_editing_controller';
 import { tr } from '@/localization/translations';
 import { logger } from '@/util/logger';
+import { MessageController as MessageControllerKey } from '@/features/message/message_lookup';
 
 /** Picture quality of chat attachments, 0 to 100. */
 const pickQuality = 40;
@@ -204,6 +205,12 @@ export class MessageController extends Controller {
     if (typeof tripId !== 'string' || tripId !== this.currentTripId) return;
     const held = this.messageModel;
     if (!held) return;
+    // The request alone does not say which chat: a message naming another channel stays out of this one.
+    const channelId = isObject(channel) && channel.id !== undefined ? channel.id : conversation.channel_id;
+    if (channelId !== undefined && channelId !== null && String(channelId) !== this.conversationChannelId) {
+      logger.warn('[message] chat event of another channel ignored');
+      return;
+    }
     const read = tryRead(() => Message.fromJson(conversation));
     if (!read.ok) {
       logger.warn('[message] unreadable chat event:', read.error);
@@ -246,7 +253,8 @@ export class MessageController extends Controller {
       dropPictures();
       return;
     }
-    dropPictures();
+    // No answer at all: the message may not have gone, so text and pictures stay to send again.
+    if (response.statusCode !== 1) dropPictures();
     if (response.statusCode === 400) {
       showCustomSnackBar(tr(sendErrorKey(firstErrorMessage(response.body))), true);
       return;
@@ -280,3 +288,6 @@ export class MessageController extends Controller {
     this.update();
   }
 }
+
+// Sign-in code finds this controller by its lookup key.
+Get.bind(MessageControllerKey, MessageController);

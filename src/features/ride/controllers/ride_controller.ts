@@ -44,6 +44,7 @@ import { showCustomSnackBar } from '@/helper/custom_snackbar';
 import { Get, type TypeKey } from '@/helper/get';
 import { isVideoFile } from '@/helper/media_kind';
 import { mapPoint } from '@/helper/map_point';
+import { maxAmount } from '@/helper/money';
 import { Nav } from '@/helper/nav';
 import { dateText, dateTimeText, RideControllerHelper } from '@/helper/ride_controller_helper';
 import { TextEditingController } from '@/helper/text_editing_controller';
@@ -53,7 +54,7 @@ import { logger } from '@/util/logger';
 import { TripController } from '@/features/trip/controllers/trip_controller';
 import { SafetyAlertController } from '@/features/safety_alert/controllers/safety_alert_controller';
 import { RefundRequestController } from '@/features/refund_request/controllers/refund_request_controller';
-import { PusherHelper } from '@/helper/pusher_helper';
+import { DriverTripEvents, PusherHelper } from '@/helper/pusher_helper';
 import { RideController as RideControllerKey } from '@/features/ride/ride_lookup';
 
 export const RideMessages = {
@@ -133,6 +134,16 @@ function busyResponse(): Response {
   return new Response(1, 'Error: already in progress', undefined, undefined);
 }
 
+/** The device and the back end may disagree on the time by this much. */
+const clockSlackMs = 10 * 60_000;
+
+/** A searching service request the back end made at or after `since` (device time). */
+function madeSince(trip: TripDetails, since: number): boolean {
+  if (trip.type !== 'ride_request' || trip.currentStatus !== 'pending') return false;
+  const made = trip.createdAt ? Date.parse(trip.createdAt) : Number.NaN;
+  return Number.isNaN(made) || made >= since - clockSlackMs;
+}
+
 /** The stored bearer token, or "" when nobody is signed in. */
 function userToken(): string {
   return Get.isRegistered(AuthController) ? Get.find(AuthController).getUserToken() : '';
@@ -198,6 +209,9 @@ export class RideController extends Controller {
   locationTimer: ReturnType<typeof setInterval> | undefined;
   /** A tick's calls are still out: the next tick waits its turn instead of piling up calls. */
   private tickInFlight = false;
+  /** While the search runs: the held request reloads at the route poll's pace, as real-time may miss. */
+  searchTimer: ReturnType<typeof setInterval> | undefined;
+  private searchTickInFlight = false;
   private statusUpdateInFlight = false;
   private paymentInFlight = false;
   estimatedDistance = '0';
@@ -226,6 +240,8 @@ export class RideController extends Controller {
   findingStage = 0;
   private findingTimer: ReturnType<typeof setTimeout> | undefined;
   private findingWake: (() => void) | undefined;
+  /** When the last create ended without an answer: the back end may hold its request all the same. */
+  private unansweredCreateAt: number | undefined;
 
   constructor(private readonly rideServiceInterface: RideServiceInterface) {
     super();
@@ -242,8 +258,10 @@ export class RideController extends Controller {
     if (text !== '') {
       const value = Number(text.trim());
       if (decimalText.test(text.trim()) && Number.isFinite(value)) {
-        this.offeredFare = value;
-        this.fareText = text;
+        // Capped at what the back end can hold to the cent.
+        const capped = value > maxAmount;
+        this.offeredFare = capped ? maxAmount : value;
+        this.fareText = capped ? coordinateText(maxAmount) : text;
       }
     }
     this.update();
@@ -257,6 +275,7 @@ export class RideController extends Controller {
 
   updateRideCurrentState(state: RideState): void {
     this.currentRideState = state;
+    this.followSearch();
     this.update();
   }
 
@@ -666,24 +685,28 @@ export class RideController extends Controller {
       this.isSubmitting = true;
       this.update();
       const fields = isParcel ? this.parcelRequestFields(note, categoryId) : this.serviceRequestFields(note);
+      const fresh = !isParcel && !this.tripDetails;
+      if (fresh && this.unansweredCreateAt !== undefined) {
+        const lookup = await this.holdUnansweredRequest(this.unansweredCreateAt);
+        if (lookup) return lookup;
+      }
       const files = isParcel ? [] : await this.photoParts();
+      const sentAt = Date.now();
       const response = await this.rideServiceInterface.submitRideRequest(fields, files);
       if (response.statusCode === 200 && hasData(response.body)) {
-        this.bids = [];
         const trip = TripDetailsModel.fromJson(response.body).data;
         if (!trip) throw new Error('the created request is missing');
         const id = (response.body as { data: { id?: unknown } }).data.id;
         trip.id = typeof id === 'string' ? id : trip.id;
-        this.setTripDetails(trip);
-        if (!trip.encodedPolyline) throw new Error('the created request has no route');
-        this.encodedPolyline = trip.encodedPolyline;
-        this.clearParcelReceiver();
-        Get.find(ImagePickerController).clearImages();
-        this.followRealtime(trip.id);
-        this.isSubmitting = false;
-        this.noteController.clear();
+        if (!trip.encodedPolyline) {
+          this.setTripDetails(trip);
+          throw new Error('the created request has no route');
+        }
+        this.holdCreatedRequest(trip, trip.encodedPolyline);
       } else {
         this.isSubmitting = false;
+        // No answer at all: the back end may have made the request; the next try looks for it first.
+        if (fresh && response.statusCode === 1) this.unansweredCreateAt = sentAt;
         ApiChecker.checkApi(response);
         if (response.statusCode === 403) {
           this.tripDetails = undefined;
@@ -701,6 +724,53 @@ export class RideController extends Controller {
       this.update();
       return new Response(1, `Error: ${errorText(e)}`, undefined, undefined);
     }
+  }
+
+  /** The new request becomes the held one, followed in real time; the booking's draft is spent. */
+  private holdCreatedRequest(trip: TripDetails, route: string): void {
+    this.unansweredCreateAt = undefined;
+    this.bids = [];
+    this.setTripDetails(trip);
+    this.encodedPolyline = route;
+    this.clearParcelReceiver();
+    Get.find(ImagePickerController).clearImages();
+    this.followRealtime(trip.id);
+    this.isSubmitting = false;
+    this.noteController.clear();
+  }
+
+  /**
+   * After a create that got no answer: a searching request made since then is held instead of a
+   * second one. Gives the answer to return, or nothing when none was made and the create may go on.
+   */
+  private async holdUnansweredRequest(since: number): Promise<Response | undefined> {
+    const response = await this.rideServiceInterface.getRunningRideList();
+    const read =
+      response.statusCode === 200 ? tryRead(() => RideListModel.fromJson(response.body)) : undefined;
+    if (!read?.ok) {
+      // Without the list a second create could double the request: the customer tries again later.
+      if (read) logger.warn('[ride] unreadable running requests:', read.error);
+      this.isSubmitting = false;
+      this.offeredFare = 0;
+      ApiChecker.checkApi(response);
+      this.update();
+      return response.statusCode === 200
+        ? new Response(1, 'Error: running requests unreadable', undefined, undefined)
+        : response;
+    }
+    const made = (read.value.data ?? []).find((trip) => madeSince(trip, since));
+    if (!made?.id) {
+      this.unansweredCreateAt = undefined;
+      return undefined;
+    }
+    logger.log(`[ride] holding ${made.id}, made by a create that got no answer`);
+    const route = made.encodedPolyline || this.fareList[this.rideCategoryIndex]?.encodedPolyline || '';
+    this.holdCreatedRequest(made, route);
+    this.estimatedDistance = coordinateText(made.estimatedDistance);
+    this.offeredFare = 0;
+    this.isLoading = false;
+    this.update();
+    return response;
   }
 
   /** Form fields of a new service request, in the order the back end lists them. Throws for a missing place. */
@@ -810,6 +880,40 @@ export class RideController extends Controller {
     }
   }
 
+  /**
+   * The customer has gone (sign-out, deletion, an ended session): nothing of theirs stays for the
+   * next one, neither a held request nor the booking being written, and no timer runs for it.
+   */
+  endSession(): void {
+    this.stopLocationRecord();
+    this.stopSearchReload();
+    this.cancelFindingTimer();
+    this.findingStage = 0;
+    this.unansweredCreateAt = undefined;
+    this.currentRideState = RideState.initial;
+    this.tripDetails = undefined;
+    this.resumedTripDetails = undefined;
+    this.estimation = undefined;
+    this.finalFare = undefined;
+    this.runningRideList = undefined;
+    this.bids = [];
+    this.remainingRoutes = [];
+    this.refundThumbnails = undefined;
+    this.encodedPolyline = '';
+    this.offeredFare = 0;
+    this.fareText = '0';
+    this.parcelFare = undefined;
+    this.isLoading = false;
+    this.isSubmitting = false;
+    this.scheduleDate = undefined;
+    this.scheduleTime = undefined;
+    this.isScheduleWindowConfirmed = false;
+    this.scheduleWindowLabel = '';
+    this.noteController.clear();
+    if (Get.isRegistered(ImagePickerController)) Get.find(ImagePickerController).clearImages();
+    this.update();
+  }
+
   /** Forgets the held, the resumed request and the estimate; the state and route stay. */
   clearRideDetails(): void {
     this.tripDetails = undefined;
@@ -907,11 +1011,67 @@ export class RideController extends Controller {
       calls.push(this.remainingDistance(id, { silent: true }));
     } else {
       calls.push(this.remainingDistance(id, { mapBound: true, silent: true }));
-      calls.push(this.getRideDetails(id, { isUpdate: false }).then(() => this.syncRideStateFromTripStatus()));
+      calls.push(
+        this.getRideDetails(id, { isUpdate: false }).then((response) => {
+          // An ended session goes to the one place that handles it.
+          if (response.statusCode === 401) ApiChecker.checkApi(response);
+          else this.syncRideStateFromTripStatus();
+        }),
+      );
     }
     void Promise.allSettled(calls).then(() => {
       this.tickInFlight = false;
     });
+  }
+
+  /** Starts the search's reload when the search starts, and stops it when the state moves on. */
+  private followSearch(): void {
+    if (this.currentRideState !== RideState.findingRider) {
+      this.stopSearchReload();
+      return;
+    }
+    if (this.searchTimer !== undefined) return;
+    this.searchTimer = setInterval(() => this.searchTick(), routeRefreshMs);
+    unrefTimer(this.searchTimer);
+  }
+
+  stopSearchReload(): void {
+    if (this.searchTimer !== undefined) clearInterval(this.searchTimer);
+    this.searchTimer = undefined;
+  }
+
+  /** An accept the app did not hear of (a lost event, a failed reload) is taken as if it had come. */
+  private searchTick(): void {
+    if (this.currentRideState !== RideState.findingRider) {
+      this.stopSearchReload();
+      return;
+    }
+    const trip = this.tripDetails;
+    const id = trip?.id;
+    if (!id || trip.type !== 'ride_request' || userToken() === '' || this.searchTickInFlight) return;
+    this.searchTickInFlight = true;
+    void this.getRideDetails(id, { isUpdate: false })
+      .then((response) => {
+        if (response.statusCode === 401) return ApiChecker.checkApi(response);
+        const now = this.tripDetails;
+        if (response.statusCode !== 200 || now?.id !== id || this.currentRideState !== RideState.findingRider)
+          return;
+        const status = now.currentStatus;
+        if (status !== 'accepted' && syncedRideState(status) === undefined) return;
+        logger.log(`[ride] ${id} is ${status ?? ''} while the search shows: taken as accepted`);
+        if (Get.isRegistered(DriverTripEvents)) {
+          Get.find(DriverTripEvents).handle({
+            kind: 'accepted',
+            tripId: id,
+            id,
+            type: now.type,
+            refundPending: false,
+          });
+        }
+      })
+      .finally(() => {
+        this.searchTickInFlight = false;
+      });
   }
 
   /** Moves the state to what the held request's status stands for; other statuses leave it. */

@@ -1,3 +1,5 @@
+import { ApiChecker } from '@/data/api_checker';
+import type { Response } from '@/data/response';
 import { MapController } from '@/features/map/controllers/map_controller';
 import { ParcelController } from '@/features/parcel/controllers/parcel_controller';
 import { RideController } from '@/features/ride/controllers/ride_controller';
@@ -8,13 +10,16 @@ import { ConfigController } from '@/features/splash/controllers/config_controlle
 import { NoTechniciansAvailableDialog } from '@/features/trip/widgets/no_technicians_available_dialog';
 import { FareRetryDialog } from '@/features/ride/realtime/fare_retry_dialog';
 import { Get, type TypeKey } from '@/helper/get';
-import { Nav } from '@/helper/nav';
+import { Nav, navigationRef } from '@/helper/nav';
 import { overlays } from '@/helper/overlay_controller';
 import { DriverTripEvents, PusherHelper, type DriverTripEvent } from '@/helper/pusher_helper';
 import { logger } from '@/util/logger';
 
 /** How long the sheet says "re-assigning" before the search starts again. */
 export const reAssigningMs = 4000;
+
+/** The waits before each new try of a reload that failed; then the search's own reload takes over. */
+export const reloadRetry = { delaysMs: [1000, 2000, 4000, 8000] as readonly number[] };
 
 const requestTypes = new Set(['ride_request', 'parcel']);
 const assignedStates = new Set<RideState>([
@@ -42,11 +47,35 @@ const parcelStep = (state: string) =>
   );
 const reviewOn = () => registered(ConfigController)?.config?.reviewStatus === true;
 
-/** The live map, on top; a live map already showing is replaced rather than stacked. */
+/**
+ * The live map, on top; a live map already showing is replaced rather than stacked, and one that
+ * already shows this very view is left as it is.
+ */
 function openMap(mapScreenType: 'splash' | 'parcel'): void {
   const params = { mapScreenType, showCurrentLocationButton: true };
-  if (Nav.currentRoute() === '/MapScreen') Nav.off('MapScreen', params);
-  else Nav.to('MapScreen', params);
+  if (Nav.currentRoute() === '/MapScreen') {
+    const shown = navigationRef.isReady() ? navigationRef.getCurrentRoute()?.params : undefined;
+    if (JSON.stringify(shown) === JSON.stringify(params)) return;
+    Nav.off('MapScreen', params);
+  } else {
+    Nav.to('MapScreen', params);
+  }
+}
+
+/** The state an accepted request's reloaded status stands for; none while it is still searching. */
+export function acceptedStateOf(status: string | undefined): RideState | undefined {
+  if (status === 'accepted') return RideState.outForPickup;
+  return syncedRideState(status);
+}
+
+function sleep(ms: number, timers: Set<ReturnType<typeof setTimeout>>): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => {
+      timers.delete(timer);
+      resolve();
+    }, ms);
+    timers.add(timer);
+  });
 }
 
 function toDashboard(): void {
@@ -66,6 +95,11 @@ function endRequest(tripId: string): void {
  */
 export class DriverTripEventHandler extends DriverTripEvents {
   private reAssigningTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly retryTimers = new Set<ReturnType<typeof setTimeout>>();
+  /** Moves on at each session end: a retry of the previous customer's reload stops there. */
+  private generation = 0;
+  /** Requests whose "completed" is being handled: a repeat of it loads nothing more. */
+  private readonly completing = new Set<string>();
 
   handle(event: DriverTripEvent): void {
     if (!this.concernsHeldRequest(event)) {
@@ -101,13 +135,53 @@ export class DriverTripEventHandler extends DriverTripEvents {
     return held === undefined || held === event.tripId;
   }
 
+  /**
+   * The request loaded again, tried again after a failure with growing waits while it is still the
+   * one held; a 401 goes to the one place that ends the session.
+   */
+  async reload(tripId: string): Promise<Response> {
+    const generation = this.generation;
+    for (let attempt = 0; ; attempt++) {
+      // The held request stays while the reload runs, so a failed one leaves the screen as it was.
+      const response = await ride().getRideDetails(tripId, { isUpdate: false });
+      if (response.statusCode === 200) return response;
+      if (response.statusCode === 401) {
+        ApiChecker.checkApi(response);
+        return response;
+      }
+      const wait = reloadRetry.delaysMs[attempt];
+      const held = ride().tripDetails?.id;
+      // Retried only while this request is still the one followed.
+      const moved = generation !== this.generation || held !== tripId;
+      if (wait === undefined || moved) return response;
+      const answered = String(response.statusCode);
+      logger.warn(`[pusher] reload of ${tripId} failed (${answered}); again in ${wait} ms`);
+      await sleep(wait, this.retryTimers);
+      if (generation !== this.generation) return response;
+    }
+  }
+
   private async accepted(tripId: string, type: string | undefined): Promise<void> {
     // The bids dialog or the search's own dialogs close; a screen beneath stays.
     overlays.close();
-    const response = await ride().getRideDetails(tripId);
-    if (response.statusCode !== 200) return;
-    if (type === 'parcel') parcelStep('acceptRider');
-    else ride().updateRideCurrentState(RideState.outForPickup);
+    const response = await this.reload(tripId);
+    const trip = ride().tripDetails;
+    if (response.statusCode !== 200 || trip?.id !== tripId) return;
+    // The reloaded status decides: a late or repeated accept moves nothing back or forward.
+    if (trip.currentStatus === 'pending') {
+      logger.log(`[pusher] accepted for ${tripId}, still searching: ignored`);
+      return;
+    }
+    if (type === 'parcel') {
+      parcelStep('acceptRider');
+    } else {
+      const state = acceptedStateOf(trip.currentStatus);
+      if (state === undefined) {
+        logger.log(`[pusher] accepted for ${tripId} in status ${trip.currentStatus}: ignored`);
+        return;
+      }
+      if (state !== ride().currentRideState) ride().updateRideCurrentState(state);
+    }
     ride().startLocationRecord();
     redrawMap();
     openMap(type === 'parcel' ? 'parcel' : 'splash');
@@ -168,19 +242,27 @@ export class DriverTripEventHandler extends DriverTripEvents {
       else toDashboard();
       return;
     }
-    const dialog = showConfirmationTripDialog();
-    const response = await ride().getFinalFare(tripId);
-    overlays.close(dialog);
-    if (response.statusCode !== 200) {
-      // The blocking dialog must not stay; the customer can load the fare again from here.
-      Nav.dialog(<FareRetryDialog onRetry={() => void this.completed(tripId, type)} />);
-      return;
+    // A repeated "completed": the fare is loading or the remaining balance already shows.
+    if (this.completing.has(tripId)) return;
+    if (ride().currentRideState === RideState.completeRide && Nav.currentRoute() === '/PaymentScreen') return;
+    this.completing.add(tripId);
+    try {
+      const dialog = showConfirmationTripDialog();
+      const response = await ride().getFinalFare(tripId);
+      overlays.close(dialog);
+      if (response.statusCode !== 200) {
+        // The blocking dialog must not stay; the customer can load the fare again from here.
+        Nav.dialog(<FareRetryDialog onRetry={() => void this.completed(tripId, type)} />);
+        return;
+      }
+      ride().updateRideCurrentState(RideState.completeRide);
+      redrawMap();
+      ride().stopLocationRecord();
+      safety()?.cancelDriverNeedSafetyStream();
+      Nav.to('PaymentScreen', { isParcel: false });
+    } finally {
+      this.completing.delete(tripId);
     }
-    ride().updateRideCurrentState(RideState.completeRide);
-    redrawMap();
-    ride().stopLocationRecord();
-    safety()?.cancelDriverNeedSafetyStream();
-    Nav.to('PaymentScreen', { isParcel: false });
   }
 
   private paymentReceived(tripId: string, type: string | undefined): void {
@@ -201,6 +283,10 @@ export class DriverTripEventHandler extends DriverTripEvents {
   dispose(): void {
     if (this.reAssigningTimer !== undefined) clearTimeout(this.reAssigningTimer);
     this.reAssigningTimer = undefined;
+    this.generation++;
+    for (const timer of this.retryTimers) clearTimeout(timer);
+    this.retryTimers.clear();
+    this.completing.clear();
   }
 }
 
@@ -212,12 +298,16 @@ export async function reloadHeldRequest(): Promise<void> {
   const controller = ride();
   const tripId = controller.tripDetails?.id;
   if (!tripId) return;
-  const response = await controller.getRideDetails(tripId, { isUpdate: false });
+  const handler = Get.find(DriverTripEvents);
+  const response =
+    handler instanceof DriverTripEventHandler
+      ? await handler.reload(tripId)
+      : await controller.getRideDetails(tripId, { isUpdate: false });
   const trip = controller.tripDetails;
   if (response.statusCode !== 200 || trip?.id !== tripId) return;
   const missed = missedEvent(trip.currentStatus, trip.paymentStatus, controller.currentRideState);
   if (missed) {
-    Get.find(DriverTripEvents).handle({
+    handler.handle({
       kind: missed,
       tripId,
       id: tripId,

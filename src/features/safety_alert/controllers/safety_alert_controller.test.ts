@@ -226,6 +226,8 @@ describe('position sampling', () => {
     ['30', 30, 30_000],
     ['0', 0, 5_000],
     ['negative', -4, 5_000],
+    // Longer than a timer can wait: it would fire at once, again and again.
+    ['beyond a timer', 2_147_484, 2 ** 31 - 1],
   ])('the interval with the setting %s', async (_name, configured, expected) => {
     expect(samplingIntervalMs(configured)).toBe(expected);
     const { controller, device } = await setup({

@@ -17,6 +17,7 @@ import { overlays } from '@/helper/overlay_controller';
 import { deviceLocation } from '@/platform/location/device_location';
 import type { DeviceLocation } from '@/platform/location/types';
 import { logger } from '@/util/logger';
+import { SafetyAlertController as SafetyAlertControllerKey } from '@/features/safety_alert/safety_alert_lookup';
 
 /** The four contents of the safety sheet. */
 export enum SafetyAlertState {
@@ -30,10 +31,13 @@ export function safetyAlertStateText(state: SafetyAlertState): string {
   return `SafetyAlertState.${state}`;
 }
 
-/** Sampling interval in milliseconds: 60 s without a setting, never under 5 s. */
+/** The longest wait a timer takes; a longer one would fire at once, over and over. */
+const longestTimerMs = 2 ** 31 - 1;
+
+/** Sampling interval in milliseconds: 60 s without a setting, never under 5 s, never beyond a timer's reach. */
 export function samplingIntervalMs(configured: number | undefined): number {
-  if (configured === undefined) return 60_000;
-  return Math.max(configured, 5) * 1000;
+  if (configured === undefined || Number.isNaN(configured)) return 60_000;
+  return Math.min(Math.max(configured, 5) * 1000, longestTimerMs);
 }
 
 /** A move of more than this many metres makes the latest position the new reference. */
@@ -312,6 +316,16 @@ export class SafetyAlertController extends Controller {
     this.safetyAlertState = SafetyAlertState.initialState;
     this.stopSampling();
   }
+
+  /** The customer has gone: their alert, choices and sampling go too. */
+  clear(): void {
+    this.cancelDriverNeedSafetyStream();
+    this.customerAlertDetails = undefined;
+    this.selectedReasons = [];
+    this.isLoading = false;
+    this.isStoring = false;
+    this.update();
+  }
 }
 
 /** The back end's own wording as a notice; an answer without one shows nothing. */
@@ -319,3 +333,6 @@ function showNotice(response: Response): void {
   const body = response.body as { message?: unknown } | null | undefined;
   if (typeof body?.message === 'string' && body.message !== '') showCustomSnackBar(body.message, false);
 }
+
+// Sign-in code finds this controller by its lookup key.
+Get.bind(SafetyAlertControllerKey, SafetyAlertController);

@@ -1,0 +1,106 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { paymentOutcomePaths } from '@/features/payment/domain/payment_page';
+import { DigitalPaymentFlow } from '@/features/payment/screens/digital_payment_flow';
+import { RideController } from '@/features/ride/controllers/ride_controller';
+import { ConfigController } from '@/features/splash/controllers/config_controller';
+import { Get } from '@/helper/get';
+import { Nav, navigationRef } from '@/helper/nav';
+import { overlays } from '@/helper/overlay_controller';
+import { setTranslationTables, toTable } from '@/localization/translations';
+import { bootApp } from '@/test_support/boot_app';
+import { restoreNodeFetch } from '@/test_support/node_fetch';
+import { putTheme, renderWithOverlays } from '@/test_support/overlay_render';
+import { sandboxForTests } from '@/test_support/sandbox_control';
+import { screenLayout } from '@/common_widgets/error_boundary/screen_error_boundary';
+
+// After a card payment the page's outcome is read once, and the request is reloaded only once the
+// back end has answered the payment's confirmation.
+
+beforeAll(restoreNodeFetch);
+const sandbox = sandboxForTests();
+const tripId = 'req-2001'; // searching, its booking fee unpaid
+const confirmPath = '/api/customer/ride/confirm-payment';
+const detailsPath = `/api/customer/ride/details/${tripId}`;
+
+const Stack = createNativeStackNavigator();
+const Page = () => <Text>page</Text>;
+const names = ['MapScreen', 'PaymentScreen', 'DigitalPaymentScreen', 'ThankYouScreen', 'DashboardScreen'];
+const stack = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+const outcomeAddress = (path: string) => `${sandbox.url}${path}?trip_request_id=${tripId}`;
+
+async function settle(steps = 40): Promise<void> {
+  for (let i = 0; i < steps; i++) await act(async () => new Promise((r) => setImmediate(r)));
+}
+
+/** Signed in on the map of the request, the payment page open and the fee paid on it. */
+async function paidOnThePage(): Promise<DigitalPaymentFlow> {
+  await bootApp(sandbox.url, { secure: { token: await sandbox.session() } });
+  await putTheme(true);
+  setTranslationTables({ en_US: toTable(require('../../../assets/language/en.json')) });
+  await Get.find(ConfigController).getConfigData();
+  renderWithOverlays(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator screenLayout={screenLayout} screenOptions={{ headerShown: false, animation: 'none' }}>
+        {names.map((name) => (
+          <Stack.Screen key={name} name={name} component={Page} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await act(async () => {});
+  await Get.find(RideController).getRideDetails(tripId);
+  act(() => Nav.to('MapScreen', { mapScreenType: 'ride', showCurrentLocationButton: true }));
+  act(() => Nav.to('DigitalPaymentScreen', { tripId, paymentMethod: 'stripe', tips: '0', amount: 120 }));
+  const paid = await fetch(`${sandbox.url}/api/customer/ride/digital-payment/pay?trip_request_id=${tripId}`, {
+    method: 'POST',
+    redirect: 'manual',
+  });
+  expect(paid.status).toBe(303);
+  return new DigitalPaymentFlow(tripId, sandbox.url);
+}
+
+beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
+afterEach(() => jest.restoreAllMocks());
+
+test('the request is reloaded only after the confirmation is answered', async () => {
+  const flow = await paidOnThePage();
+  await sandbox.control('POST', '/sandbox/override', { path: confirmPath, delayMs: 600, times: 1 });
+  const mark = (await sandbox.requests()).length;
+  let done = false;
+  void flow.pageRedirect(outcomeAddress(paymentOutcomePaths.success)).then(() => {
+    done = true;
+  });
+  // The confirmation is out and held back: no reload goes out meanwhile.
+  for (
+    let i = 0;
+    i < 200 && !(await sandbox.requests()).slice(mark).some((r) => r.path === confirmPath);
+    i++
+  ) {
+    await new Promise((r) => setTimeout(r, 10));
+  }
+  await new Promise((r) => setTimeout(r, 300));
+  expect((await sandbox.requests()).slice(mark).filter((r) => r.path === detailsPath)).toEqual([]);
+  for (let i = 0; i < 400 && !done; i++) await new Promise((r) => setTimeout(r, 10));
+  await settle();
+  expect(done).toBe(true);
+  const after = (await sandbox.requests()).slice(mark).map((r) => r.path);
+  expect(after.indexOf(detailsPath)).toBeGreaterThan(after.indexOf(confirmPath));
+  expect(stack()).toEqual(['ThankYouScreen']);
+});
+
+test('after a success, a later "fail" address shows no failure and reopens no payment dialog', async () => {
+  const flow = await paidOnThePage();
+  await act(() => flow.pageRedirect(outcomeAddress(paymentOutcomePaths.success)));
+  expect(stack()).toEqual(['ThankYouScreen']);
+  await act(() => flow.pageRedirect(outcomeAddress(paymentOutcomePaths.fail)));
+  await act(() => flow.pageRedirect(outcomeAddress(paymentOutcomePaths.cancel)));
+  await settle();
+  expect(overlays.overlays).toEqual([]);
+  expect(screen.queryByTestId('digital-payment-dialog')).toBeNull();
+  expect(screen.queryByTestId('payment-method-popup')).toBeNull();
+  expect(stack()).toEqual(['ThankYouScreen']);
+});
