@@ -55,11 +55,7 @@ async function paidOnThePage(): Promise<DigitalPaymentFlow> {
   await Get.find(RideController).getRideDetails(tripId);
   act(() => Nav.to('MapScreen', { mapScreenType: 'ride', showCurrentLocationButton: true }));
   act(() => Nav.to('DigitalPaymentScreen', { tripId, paymentMethod: 'stripe', tips: '0', amount: 120 }));
-  const paid = await fetch(`${sandbox.url}/api/customer/ride/digital-payment/pay?trip_request_id=${tripId}`, {
-    method: 'POST',
-    redirect: 'manual',
-  });
-  expect(paid.status).toBe(303);
+  await sandbox.pressOnPage('pay', tripId);
   return new DigitalPaymentFlow(tripId, sandbox.url);
 }
 

@@ -292,6 +292,7 @@ describe('creating a service request against the sandbox', () => {
   ])('%s', async (_, given, expected) => {
     await fault({ operation: 'submitRideRequest', ...given });
     const { ride, photos } = await booking({ uploadTimeoutMs: 400 });
+    const offered = ride.offeredFare;
 
     const response = await ride.submitRideRequest(ride.noteController.text);
 
@@ -299,8 +300,8 @@ describe('creating a service request against the sandbox', () => {
     if ('text' in expected) expect(response.statusText).toMatch(new RegExp(`^${expected.text}`));
     expect(shownMessage()).toBe('shown' in expected ? expected.shown : undefined);
     expect(ride.tripDetails).toBeUndefined();
-    expect([ride.isSubmitting, ride.isLoading, ride.offeredFare]).toEqual([false, false, 0]);
-    // The photos stay for the next try.
+    expect([ride.isSubmitting, ride.isLoading, ride.offeredFare]).toEqual([false, false, offered]);
+    // The photos and the offer stay for the next try.
     expect(photos.images).toHaveLength(2);
   });
 

@@ -537,17 +537,31 @@ describe('creating a service request', () => {
     });
   });
 
-  test('an upload that never answers ends as status 1 after its time-out and frees the button', async () => {
+  test('an upload that never answers ends as status 1 after its time-out, frees the button and keeps the offer', async () => {
     server.on('POST', createPath, { hang: true });
     const { ride, photos } = await booked({ uploadTimeoutMs: 300 });
+    const offered = ride.offeredFare;
 
     const response = await ride.submitRideRequest(ride.noteController.text);
 
     expect(response.statusCode).toBe(1);
     expect(ride.isSubmitting).toBe(false);
-    expect(ride.offeredFare).toBe(0);
+    expect(ride.offeredFare).toBe(offered);
     expect(ride.tripDetails).toBeUndefined();
     expect(photos.images).toHaveLength(2);
+  });
+
+  test('after a refused create the next one offers the fee again, not a fare of 0', async () => {
+    server.on('POST', createPath, { status: 500, body: { message: 'down' } });
+    const { ride } = await booked();
+    await ride.submitRideRequest('first');
+
+    server.on('POST', createPath, { body: { data: tripFixture({ id: 'trip-new' }) } });
+    await ride.submitRideRequest('again');
+
+    const { fields } = await formOf(server.last(createPath)!);
+    expect(fields.actual_fare).toBe(fields.estimated_fare);
+    expect(fields.bid).toBe('0');
   });
 
   test('a second tap while the request is being created sends nothing more', async () => {
@@ -576,7 +590,6 @@ describe('creating a service request', () => {
     expect(response.statusCode).toBe(1);
     expect(response.statusText?.startsWith(text)).toBe(true);
     expect(ride.isSubmitting).toBe(false);
-    expect(ride.offeredFare).toBe(0);
     expect(shownMessage()).toBeUndefined();
   });
 

@@ -137,9 +137,10 @@ function busyResponse(): Response {
 /** The device and the back end may disagree on the time by this much. */
 const clockSlackMs = 10 * 60_000;
 
-/** A searching service request the back end made at or after `since` (device time). */
+/** A new service request (searching, or waiting for its fee) the back end made at or after `since` (device time). */
 function madeSince(trip: TripDetails, since: number): boolean {
-  if (trip.type !== 'ride_request' || trip.currentStatus !== 'pending') return false;
+  const fresh = trip.currentStatus === 'pending' || trip.currentStatus === 'payment_pending';
+  if (trip.type !== 'ride_request' || !fresh) return false;
   const made = trip.createdAt ? Date.parse(trip.createdAt) : Number.NaN;
   return Number.isNaN(made) || made >= since - clockSlackMs;
 }
@@ -703,6 +704,7 @@ export class RideController extends Controller {
           throw new Error('the created request has no route');
         }
         this.holdCreatedRequest(trip, trip.encodedPolyline);
+        this.offeredFare = 0;
       } else {
         this.isSubmitting = false;
         // No answer at all: the back end may have made the request; the next try looks for it first.
@@ -713,14 +715,13 @@ export class RideController extends Controller {
           this.resumedTripDetails = undefined;
         }
       }
-      this.offeredFare = 0;
       this.isLoading = false;
       this.update();
       return response;
     } catch (e) {
+      // The offer stays as it was: a try again must not send a fare of 0 as the customer's bid.
       this.isSubmitting = false;
       this.isLoading = false;
-      this.offeredFare = 0;
       this.update();
       return new Response(1, `Error: ${errorText(e)}`, undefined, undefined);
     }
@@ -751,7 +752,6 @@ export class RideController extends Controller {
       // Without the list a second create could double the request: the customer tries again later.
       if (read) logger.warn('[ride] unreadable running requests:', read.error);
       this.isSubmitting = false;
-      this.offeredFare = 0;
       ApiChecker.checkApi(response);
       this.update();
       return response.statusCode === 200
