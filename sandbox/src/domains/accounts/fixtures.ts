@@ -1,4 +1,5 @@
 import type { JsonObject } from '../../core/http_util';
+import { dateOn } from '../../core/fixture_time';
 
 /** The customer most tests sign in as. */
 export const seedCustomerId = 'c-1001';
@@ -92,7 +93,7 @@ export function seedCustomers(): Map<string, JsonObject> {
     total_ride_count: 7,
     loyalty_points: 120,
     store_credit: 15,
-    store_credit_expires_at: '2026-01-31',
+    store_credit_expires_at: dateOn(30),
     is_active: 1,
     completion_percent: 100,
     is_phone_verified: 1,

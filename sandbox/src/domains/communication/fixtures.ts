@@ -1,4 +1,5 @@
 import type { JsonObject } from '../../core/http_util';
+import { minutesBefore, stampOn } from '../../core/fixture_time';
 
 /** Stored notifications of the seeded customer, newest first; twelve so the list has a second page. */
 export const notifications: JsonObject[] = [
@@ -10,7 +11,7 @@ export const notifications: JsonObject[] = [
     description: 'Marcus is on the way to your address.',
     type: 'ride_request',
     action: 'service_in_route',
-    created_at: '2025-06-20T09:12:00.000000Z',
+    created_at: minutesBefore(1),
     is_read: false,
     notification_type: 'trip',
   },
@@ -22,7 +23,7 @@ export const notifications: JsonObject[] = [
     description: 'Marcus Okafor accepted your appliance repair request.',
     type: 'ride_request',
     action: 'service_is_accepted',
-    created_at: '2025-06-20T09:05:00.000000Z',
+    created_at: minutesBefore(2),
     is_read: true,
     notification_type: 'trip',
   },
@@ -34,7 +35,7 @@ export const notifications: JsonObject[] = [
     description: i % 2 === 0 ? '15% off AC servicing this weekend.' : '$10.00 was added to your wallet.',
     type: i % 2 === 0 ? 'coupon' : 'wallet',
     action: i % 2 === 0 ? 'coupon_added' : 'fund_added_by_admin',
-    created_at: `2025-06-${String(18 - i).padStart(2, '0')}T15:00:00.000000Z`,
+    created_at: stampOn(-2 - i, '15:00'),
     is_read: i > 1,
     notification_type: i % 2 === 0 ? 'coupon' : 'wallet',
   })),

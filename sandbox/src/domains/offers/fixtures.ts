@@ -1,4 +1,5 @@
 import type { JsonObject } from '../../core/http_util';
+import { dateOn, stampOn } from '../../core/fixture_time';
 
 export function seedDiscounts(origin: string): JsonObject[] {
   return [
@@ -17,10 +18,10 @@ export function seedDiscounts(origin: string): JsonObject[] {
       max_discount_amount: 25,
       min_trip_amount: 50,
       limit: 1,
-      start_date: '2025-01-01',
-      end_date: '2026-12-31',
+      start_date: dateOn(-180),
+      end_date: dateOn(365),
       is_active: true,
-      created_at: '2025-01-01T00:00:00.000000Z',
+      created_at: stampOn(-180, '00:00'),
     },
     {
       id: 'disc-2',
@@ -37,10 +38,10 @@ export function seedDiscounts(origin: string): JsonObject[] {
       max_discount_amount: 5,
       min_trip_amount: 10,
       limit: 4,
-      start_date: '2025-02-01',
-      end_date: '2026-06-30',
+      start_date: dateOn(-150),
+      end_date: dateOn(180),
       is_active: true,
-      created_at: '2025-02-01T00:00:00.000000Z',
+      created_at: stampOn(-150, '00:00'),
     },
   ];
 }
@@ -69,11 +70,11 @@ export function seedCoupons(origin: string): SeedCoupon[] {
       coupon_type: 'default',
       coupon_code: id.toUpperCase(),
       limit: 3,
-      start_date: '2025-01-01',
-      end_date: '2026-12-31',
+      start_date: dateOn(-180),
+      end_date: dateOn(365),
       is_active: 1,
       is_applied: false,
-      created_at: '2025-01-01T00:00:00.000000Z',
+      created_at: stampOn(-180, '00:00'),
       category_coupon_image: `${origin}/storage/banner/coupon.png`,
       ...fields,
     },

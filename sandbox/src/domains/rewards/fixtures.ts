@@ -1,4 +1,5 @@
 import type { JsonObject } from '../../core/http_util';
+import { stampOn } from '../../core/fixture_time';
 
 export const transactions: JsonObject[] = [
   {
@@ -7,7 +8,7 @@ export const transactions: JsonObject[] = [
     attribute_id: null,
     debit: 0,
     credit: 50,
-    created_at: '2025-06-01T12:00:00.000000Z',
+    created_at: stampOn(-31, '12:00'),
   },
   {
     id: 'tx-2',
@@ -15,7 +16,7 @@ export const transactions: JsonObject[] = [
     attribute_id: 'req-1990',
     debit: 203.8,
     credit: 0,
-    created_at: '2025-06-12T17:35:00.000000Z',
+    created_at: stampOn(-20, '17:35'),
   },
   {
     id: 'tx-3',
@@ -23,7 +24,7 @@ export const transactions: JsonObject[] = [
     attribute_id: null,
     debit: 0,
     credit: 5,
-    created_at: '2025-06-15T08:00:00.000000Z',
+    created_at: stampOn(-17, '08:00'),
   },
 ];
 
@@ -34,7 +35,7 @@ export const referralEarnings: JsonObject[] = [
     attribute_id: 'c-1044',
     debit: 0,
     credit: 10,
-    created_at: '2025-05-20T10:00:00.000000Z',
+    created_at: stampOn(-43, '10:00'),
   },
 ];
 
@@ -45,7 +46,7 @@ export const loyaltyPoints: JsonObject[] = [
     model_id: 'req-1990',
     points: 40,
     type: 'credit',
-    created_at: '2025-06-12T17:36:00.000000Z',
+    created_at: stampOn(-20, '17:36'),
   },
   {
     user_id: 'c-1001',
@@ -53,7 +54,7 @@ export const loyaltyPoints: JsonObject[] = [
     model_id: null,
     points: 500,
     type: 'debit',
-    created_at: '2025-06-15T08:00:00.000000Z',
+    created_at: stampOn(-17, '08:00'),
   },
 ];
 

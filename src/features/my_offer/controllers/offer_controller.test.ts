@@ -2,6 +2,8 @@ import { myOfferRegistration } from '@/features/my_offer/my_offer_registration';
 import { installFeature, sandboxForTests } from '@/test_support/sandbox_control';
 import { shownMessage } from '@/test_support/test_app';
 
+import { dateOn } from '../../../../sandbox/src/core/fixture_time';
+
 const sandbox = sandboxForTests();
 const listPath = '/api/customer/discount/list';
 
@@ -24,8 +26,8 @@ test('page 1 replaces the held discounts, a later page appends, a refusal keeps 
   expect(
     first.map((o) => [o.title, o.shortDescription, o.moduleDiscount, o.zoneDiscount, o.endDate]),
   ).toEqual([
-    ['First repair, 10% off', 'Save on your first booking', ['all'], ['all'], '2026-12-31'],
-    ['$5 off parcels', 'Any parcel in town', ['parcel'], ['Downtown'], '2026-06-30'],
+    ['First repair, 10% off', 'Save on your first booking', ['all'], ['all'], dateOn(365)],
+    ['$5 off parcels', 'Any parcel in town', ['parcel'], ['Downtown'], dateOn(180)],
   ]);
 
   await sandbox.override(listPath, {
