@@ -5,6 +5,7 @@ import { OffersSlice } from '../domains/offers/slice';
 import { PlacesSlice } from '../domains/places/slice';
 import { ProfileSlice } from '../domains/profile/slice';
 import { RequestsSlice } from '../domains/requests/slice';
+import { Uploads } from './uploads';
 
 export interface Override {
   method?: string;
@@ -35,6 +36,8 @@ export class Store {
   requests!: RequestsSlice;
   offers!: OffersSlice;
   chat!: ChatSlice;
+  /** Files customers uploaded (request photos, chat files, profile and identity pictures). */
+  uploads!: Uploads;
   overrides: Override[] = [];
   requestLog: LoggedRequest[] = [];
 
@@ -50,7 +53,8 @@ export class Store {
     this.places = new PlacesSlice();
     this.requests = new RequestsSlice(new Date());
     this.offers = new OffersSlice(origin);
-    this.chat = new ChatSlice(new Date());
+    this.uploads = new Uploads();
+    this.chat = new ChatSlice(new Date(), this.uploads);
     this.overrides = [];
     this.requestLog = [];
   }

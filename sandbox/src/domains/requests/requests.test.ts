@@ -260,7 +260,7 @@ describe('creating a service request against the sandbox', () => {
         base64: '/9j/2wBD',
       }),
     ]);
-    expect(record.product_images).toEqual([`${sandbox.url}/storage/trip/sink.jpg`]);
+    expect(record.product_images).toEqual([expect.stringMatching(/\/storage\/trip\/req-\d+-\d+-0\.jpg$/)]);
     expect(ride.tripDetails!.encodedPolyline).toBe(route);
     expect(photos.images).toEqual([]);
     expect(ride.isSubmitting).toBe(false);

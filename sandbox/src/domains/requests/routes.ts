@@ -178,9 +178,16 @@ function createRequest(ctx: Ctx): void {
     return;
   }
   const files = ctx.body.kind === 'form' ? ctx.body.files : [];
+  const no = previous ? Number(previous.record.ref_id) : ctx.store.requests.newRequestNo();
+  const id = previous ? String(previous.record.id) : `${type === 'parcel' ? 'prc' : 'req'}-${no}`;
+  // Kept with their bytes under names of the sandbox's own, so two photos named alike both stay.
+  const stamp = Date.now();
   const images = files
     .filter((file) => file.field === 'product_images[]' || file.field === 'product_images')
-    .map((file) => `${ctx.origin}/storage/trip/${encodeURIComponent(file.filename)}`);
+    .map(
+      (file, i) =>
+        `${ctx.origin}/storage/trip/${ctx.store.uploads.keep('/storage/trip/', `${id}-${stamp}-${i}`, file)}`,
+    );
   const fare = decimal(f.actual_fare) ?? decimal(f.estimated_fare) ?? 0;
   // A raised fare re-submits the request: without a fare above 0 there is nothing to offer.
   if (previous && !(fare > 0)) {
@@ -189,9 +196,8 @@ function createRequest(ctx: Ctx): void {
   }
   const kept = previous ? resubmissionKeeps(previous.record) : undefined;
   const parcelCategoryId = text(f.parcel_category_id) ?? '';
-  const no = previous ? Number(previous.record.ref_id) : ctx.store.requests.newRequestNo();
   const record = buildRequest({
-    id: previous ? String(previous.record.id) : `${type === 'parcel' ? 'prc' : 'req'}-${no}`,
+    id,
     refId: no,
     type,
     status: 'pending',
