@@ -1,10 +1,11 @@
 import { notifications, safetyAlertReasons } from './fixtures';
+import { inLanguage, languageOf } from '../../core/language';
 import { paged, sendJson } from '../../core/http_util';
 import { route, type Route } from '../../core/domain';
 
 export const communicationRoutes: Route[] = [
   route('GET', '/api/customer/notification-list', (ctx) =>
-    sendJson(ctx.res, 200, paged(notifications, ctx.query)),
+    sendJson(ctx.res, 200, inLanguage(paged(notifications, ctx.query), languageOf(ctx.req))),
   ),
   // This envelope carries whole-number paging members.
   route('GET', '/api/customer/config/safety-alert-reason-list', (ctx) =>
@@ -14,7 +15,7 @@ export const communicationRoutes: Route[] = [
       total_size: safetyAlertReasons.length,
       limit: safetyAlertReasons.length,
       offset: 1,
-      data: safetyAlertReasons,
+      data: inLanguage(safetyAlertReasons, languageOf(ctx.req)),
       errors: [],
     }),
   ),
