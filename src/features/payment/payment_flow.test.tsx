@@ -19,6 +19,8 @@ import { putTheme, renderWithOverlays } from '@/test_support/overlay_render';
 import { sandboxForTests } from '@/test_support/sandbox_control';
 import { screenLayout } from '@/common_widgets/error_boundary/screen_error_boundary';
 import { settleDeviceWorkAfterEach } from '@/test_support/device_work';
+import { until } from '@/test_support/until';
+import { inAct } from '@/test_support/act_step';
 
 settleDeviceWorkAfterEach();
 
@@ -37,14 +39,6 @@ const top = () => navigationRef.getRootState()?.routes.at(-1);
 
 async function settle(steps = 40): Promise<void> {
   for (let i = 0; i < steps; i++) await act(async () => new Promise((r) => setImmediate(r)));
-}
-
-async function until(ok: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 2000; i++) {
-    if (ok()) return;
-    await act(async () => new Promise((r) => setImmediate(r)));
-  }
-  throw new Error(`gave up waiting for ${what}`);
 }
 
 /** The app signed in on the map of the held request, with the configuration's gateways loaded. */
@@ -143,7 +137,7 @@ test('cash chosen while the dialog is open: one payment, then the completion scr
   const payNow = screen.getByTestId('payment-pay-now');
   fireEvent.press(payNow);
   fireEvent.press(payNow);
-  await until(() => top()?.name === 'ThankYouScreen', 'the completion screen');
+  await until(() => top()?.name === 'ThankYouScreen', inAct('the completion screen'));
   expect(stack()).toEqual(['ThankYouScreen']);
   const [paid, ...more] = await sandbox.requests('/api/customer/ride/payment');
   expect([paid.query, more.length]).toEqual([
@@ -166,7 +160,7 @@ test('a success address is believed only once the back end holds the request pai
   let flow = flowOnPage();
   // Reached without paying: the back end still holds it unpaid.
   await act(() => flow.pageRedirect(outcomeAddress(paymentOutcomePaths.success)));
-  await until(dialogShown, 'the outcome dialog');
+  await until(dialogShown, inAct('the outcome dialog'));
   expect(screen.getByText('Payment failed')).toBeTruthy();
   expect(stack()).toEqual(['MapScreen']);
   await act(async () => overlays.closeAll());
