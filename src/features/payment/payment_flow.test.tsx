@@ -37,10 +37,6 @@ const names = ['MapScreen', 'PaymentScreen', 'DigitalPaymentScreen', 'ThankYouSc
 const stack = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 const top = () => navigationRef.getRootState()?.routes.at(-1);
 
-async function settle(steps = 40): Promise<void> {
-  for (let i = 0; i < steps; i++) await act(async () => new Promise((r) => setImmediate(r)));
-}
-
 /** The app signed in on the map of the held request, with the configuration's gateways loaded. */
 async function onTheMap(gateways?: unknown[]): Promise<void> {
   if (gateways) await sandbox.control('POST', '/sandbox/config', { payment_gateways: gateways });
@@ -106,7 +102,7 @@ test('one tile per gateway name, the stripe one chosen at opening; Pay Now opens
   const payNow = screen.getByTestId('payment-pay-now');
   fireEvent.press(payNow);
   fireEvent.press(payNow);
-  await settle(5);
+  await until(() => top()?.name === 'DigitalPaymentScreen', inAct('the payment page'));
   expect(stack()).toEqual(['MapScreen', 'DigitalPaymentScreen']);
   expect(top()?.params).toEqual({ tripId, paymentMethod: 'Stripe', tips: '0', amount: 12.5 });
   // The dialog steps aside for the page.
@@ -124,7 +120,7 @@ test('the Cash App tile pays on the page with stripe; nothing is paid at 0', asy
   expect(chosen('payment-tile-0')).toBe(false);
   fireEvent.press(screen.getByText('Cash App'));
   fireEvent.press(screen.getByTestId('payment-pay-now'));
-  await settle(5);
+  await until(() => top()?.name === 'DigitalPaymentScreen', inAct('the payment page'));
   expect(top()?.params).toMatchObject({ paymentMethod: 'stripe', amount: 40 });
 });
 
@@ -191,13 +187,13 @@ test.each([
   await onTheMap();
   await openPopup(120);
   fireEvent.press(screen.getByTestId('payment-pay-now'));
-  await settle(5);
+  await until(() => top()?.name === 'DigitalPaymentScreen', inAct('the payment page'));
   const flow = new DigitalPaymentFlow(tripId, sandbox.url);
   // Another site's address saying the same changes nothing.
   await act(() => flow.pageRedirect(`https://gateway.example${path}`));
   expect(stack()).toEqual(['MapScreen', 'DigitalPaymentScreen']);
   await act(() => flow.pageRedirect(outcomeAddress(path)));
-  await settle(5);
+  await until(() => screen.queryByText(title) !== null, inAct('the outcome dialog'));
   expect(stack()).toEqual(['MapScreen']);
   expect(screen.getByText(title)).toBeTruthy();
   expect(screen.getByTestId('payment-method-popup')).toBeTruthy();
@@ -207,7 +203,7 @@ test.each([
 test('back on a searching request goes to the live map; on a finished one, back to its payment screen', async () => {
   await onTheMap();
   flowOnPage().handleBackPress();
-  await settle(5);
+  await until(() => screen.queryByText('Payment cancelled') !== null, inAct('the cancelled dialog'));
   expect(stack()).toEqual(['MapScreen']);
   expect(top()?.params).toEqual({ mapScreenType: 'ride', showCurrentLocationButton: true });
   expect(screen.getByText('Payment cancelled')).toBeTruthy();
@@ -219,7 +215,7 @@ test('back on a searching request goes to the live map; on a finished one, back 
   await Get.find(RideController).getRideDetails(tripId);
   act(() => Nav.offAll('PaymentScreen', { isParcel: false }));
   flowOnPage().handleBackPress();
-  await settle(5);
+  await until(() => screen.queryByText('Payment cancelled') !== null, inAct('the cancelled dialog'));
   expect(stack()).toEqual(['PaymentScreen']);
 });
 
@@ -230,7 +226,7 @@ test('no answer from the back end after a success: the pending notice, and the r
   await sandbox.stop();
   try {
     await act(() => flow.pageRedirect(success));
-    await settle(5);
+    await until(() => overlays.snack !== undefined, inAct('the pending notice'));
     expect(overlays.snack?.message).toBe(
       'We have not heard back about your payment yet. Your request will show it as soon as it arrives.',
     );

@@ -16,6 +16,8 @@ import { putTheme, renderWithOverlays } from '@/test_support/overlay_render';
 import { sandboxForTests } from '@/test_support/sandbox_control';
 import { screenLayout } from '@/common_widgets/error_boundary/screen_error_boundary';
 import { settleDeviceWorkAfterEach } from '@/test_support/device_work';
+import { until } from '@/test_support/until';
+import { inAct } from '@/test_support/act_step';
 
 settleDeviceWorkAfterEach();
 
@@ -84,7 +86,7 @@ test('an estimate deposit: its amount, then the live map with the estimate accep
   expect(stack()).toEqual(['ThankYouScreen']);
 
   fireEvent.press(screen.getByTestId('thank-you-continue'));
-  await settle(5);
+  await until(() => top()?.name === 'MapScreen', inAct('the live map'));
   expect(stack()).toEqual(['MapScreen']);
   expect(top()?.params).toEqual({ mapScreenType: 'splash', showCurrentLocationButton: true });
   const ride = Get.find(RideController);
@@ -103,7 +105,7 @@ test('a balance paid on finished work: the amount paid in all, then the review o
   await show();
   expect(screen.getByTestId('thank-you-amount')).toHaveTextContent('$ 210.00');
   fireEvent.press(screen.getByTestId('thank-you-continue'));
-  await settle(5);
+  await until(() => top()?.name === 'ReviewScreen', inAct('the review'));
   expect(stack()).toEqual(['ReviewScreen']);
   expect(top()?.params).toEqual({ tripId });
 });
