@@ -145,7 +145,7 @@ test('a request aged past five minutes opens on its last stage: raise fare at on
 test('in Spanish the home shows the back end’s category names in Spanish', async () => {
   const page = await openSignedIn('c-1001', { language_code: 'es', country_code: 'ES' });
   await page.getByTestId('category-view').waitFor({ timeout: 20_000 });
-  await page.getByTestId('category-view').getByText('Fontanería').waitFor();
+  await page.getByTestId('category-view').getByText('Fontanero').waitFor();
   await page.getByTestId('category-view').getByText('Electricista').waitFor();
   const asked = (await e2e.requests('/api/customer/vehicle/category')).at(-1)!;
   expect(asked.headers['x-localization']).toBe('es');

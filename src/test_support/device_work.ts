@@ -38,8 +38,7 @@ function track(): void {
 export function settleDeviceWorkAfterEach(): void {
   track();
   afterEach(async () => {
-    const on = <T>(type: TypeKey<T>): T | undefined =>
-      Get.isRegistered(type) ? Get.find(type) : undefined;
+    const on = <T>(type: TypeKey<T>): T | undefined => (Get.isRegistered(type) ? Get.find(type) : undefined);
     on(MapController)?.onClose();
     on(SafetyAlertController)?.cancelDriverNeedSafetyStream();
     on(RideController)?.stopLocationRecord();

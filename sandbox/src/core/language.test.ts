@@ -14,7 +14,7 @@ const names = (list: unknown, key = 'name') => (list as Record<string, string>[]
 test.each([
   [
     'es',
-    ['Fontanería', 'Electricista', 'Reparación de aire acondicionado', 'Reparación de electrodomésticos'],
+    ['Fontanero', 'Electricista', 'Reparación de aire acondicionado', 'Reparación de electrodomésticos'],
   ],
   ['en', ['Plumber', 'Electrician', 'AC Repair', 'Appliance Repair']],
   [undefined, ['Plumber', 'Electrician', 'AC Repair', 'Appliance Repair']],

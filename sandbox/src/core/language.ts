@@ -7,7 +7,7 @@ import { Real, type Json } from './http_util';
 /** The Spanish of each English back-end text; a text missing here stays English. */
 const spanish: Record<string, string> = {
   // Service categories
-  Plumber: 'Fontanería',
+  Plumber: 'Fontanero',
   Electrician: 'Electricista',
   'AC Repair': 'Reparación de aire acondicionado',
   'Appliance Repair': 'Reparación de electrodomésticos',

@@ -34,6 +34,9 @@ import { driverTripChannel } from '@/helper/realtime_channels';
 import { sandboxForTests, sandboxTestApp } from '@/test_support/sandbox_control';
 import { shownMessage } from '@/test_support/test_app';
 import { seedAccounts } from '../accounts/fixtures';
+import { settleDeviceWorkAfterEach } from '@/test_support/device_work';
+
+settleDeviceWorkAfterEach();
 
 const sandbox = sandboxForTests();
 const other = seedAccounts.omar.id;

@@ -16,6 +16,9 @@ import { StorageKeys } from '@/util/app_constants';
 import { screenLayout } from '@/common_widgets/error_boundary/screen_error_boundary';
 import { until } from '@/test_support/until';
 import { inAct } from '@/test_support/act_step';
+import { settleDeviceWorkAfterEach } from '@/test_support/device_work';
+
+settleDeviceWorkAfterEach();
 
 beforeAll(restoreNodeFetch);
 const sandbox = sandboxForTests();

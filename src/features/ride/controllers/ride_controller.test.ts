@@ -29,6 +29,9 @@ import { overlays } from '@/helper/overlay_controller';
 import { LocalServer, type RecordedRequest } from '@/test_support/local_server';
 import { fareFixture, tripFixture } from '@/test_support/ride_fixtures';
 import { makeTestApp, shownMessage } from '@/test_support/test_app';
+import { settleDeviceWorkAfterEach } from '@/test_support/device_work';
+
+settleDeviceWorkAfterEach();
 
 const server = new LocalServer();
 beforeAll(() => server.start());
