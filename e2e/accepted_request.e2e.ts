@@ -45,9 +45,13 @@ async function slideWhenSettled(page: Page): Promise<void> {
   const y = b.y + b.height / 2;
   await page.mouse.move(b.x + b.width / 2, y);
   await page.mouse.down();
-  // A thumb's pace: half the way, a short hold, then to the end.
-  await page.mouse.move(lane.x + lane.width / 2, y, { steps: 6 });
-  await page.waitForTimeout(100);
+  // A thumb's pace: half the way, until the knob is seen under it, then to the end.
+  const half = lane.x + lane.width / 2;
+  await page.mouse.move(half, y, { steps: 6 });
+  await until(async () => {
+    const k = (await knob.boundingBox())!;
+    expect(Math.abs(k.x + k.width / 2 - half)).toBeLessThan(k.width);
+  });
   await page.mouse.move(lane.x + lane.width - 2, y, { steps: 6 });
   await page.mouse.up();
 }

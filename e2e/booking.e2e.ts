@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { downtown, metresApart, storedAddress, wallStreet } from './support/fixtures';
-import { dragMap, E2E, t, typeInto, until } from './support/harness';
+import { atRest, dragMap, E2E, t, typeInto, until } from './support/harness';
 
 jest.setTimeout(90_000);
 
@@ -82,8 +82,9 @@ async function pickScheduleWindow(page: Page, windowIndex: number): Promise<stri
   await cell.click();
   await page.getByTestId('schedule-picker-action').click();
   await page.getByText('Select Time Window').waitFor();
-  await page.getByTestId(`schedule-window-${windowIndex}`).click();
-  await page.waitForTimeout(400);
+  const chosen = page.getByTestId(`schedule-window-${windowIndex}`);
+  await chosen.click();
+  await until(async () => expect(await atRest(chosen)).toBe(true));
   await e2e.screenshot('booking-schedule-window');
   await page.getByTestId('schedule-picker-action').click();
   await page.getByTestId('schedule-picker').waitFor({ state: 'detached' });

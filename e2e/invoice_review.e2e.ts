@@ -129,9 +129,15 @@ test('the review of a paid request: stars, feedback, a favourite, the invoice an
   const viewer = await e2e.context.newPage();
   await viewer.setViewportSize({ width: 900, height: 1200 });
   await viewer.goto(`file://${await file.path()}`).catch(() => undefined);
-  // The viewer draws the pages on its own after loading; nothing on the page tells when.
-  await viewer.waitForTimeout(1500);
-  await viewer.screenshot({ path: path.join(__dirname, 'screenshots', 'invoice-pdf.png') });
+  // The viewer draws the pages on its own after loading: shot once two looks a moment apart agree.
+  let shot: Buffer = Buffer.alloc(0);
+  await until(async () => {
+    const previous = shot;
+    shot = await viewer.screenshot();
+    expect(previous.equals(shot)).toBe(true);
+  });
+  fs.mkdirSync(path.join(__dirname, 'screenshots'), { recursive: true });
+  fs.writeFileSync(path.join(__dirname, 'screenshots', 'invoice-pdf.png'), shot);
   await viewer.close();
   await page.getByTestId('invoice-content').hover();
   await page.mouse.wheel(0, 3000);

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { homeReady, openSetUp, openSignedIn, payDepositToSearch, requestIdAfter } from './support/booking';
-import { E2E, t, typeInto, until } from './support/harness';
+import { atRest, E2E, t, typeInto, until } from './support/harness';
 import { slideAcross } from './support/live';
 import { continueFromThankYou, payOnPage } from './support/payment';
 
@@ -144,11 +144,11 @@ test('the road of a Same Day request: summary, deposit, search, two bids, one de
   const message = page.getByTestId('finding-rider-message');
   await until(async () => expect(await message.innerText()).toBe(t('searching_for_rider')));
   await e2e.screenshot('live-road-searching');
-  // The stage's minute is set after a short pause; then the minute passes.
-  await page.clock.fastForward('00:02');
-  await page.waitForTimeout(200);
-  await page.clock.fastForward('01:05');
-  await until(async () => expect(await message.innerText()).toBe(t('please_wait_just_for_a_moment')));
+  // The minute passes on the page's clock, a few seconds at a time, until the next stage shows.
+  await until(async () => {
+    await page.clock.runFor(5_000);
+    expect(await message.innerText()).toBe(t('please_wait_just_for_a_moment'));
+  });
   await e2e.screenshot('live-road-second-stage');
 
   // Two technicians bid; the customer sees bids from the home map, where the search goes on.
@@ -172,7 +172,7 @@ test('the road of a Same Day request: summary, deposit, search, two bids, one de
   const name = (await page.getByText('Marcus Okafor').boundingBox())!;
   expect(name.x).toBeGreaterThanOrEqual(0);
   expect(name.x + name.width).toBeLessThanOrEqual(page.viewportSize()!.width);
-  await page.waitForTimeout(600);
+  await until(async () => expect(await atRest(cards.last())).toBe(true));
   await e2e.screenshot('live-road-bids');
   const declined = bids.bids[0].id;
   const mark2 = await e2e.mark();

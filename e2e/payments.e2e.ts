@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { bookAndSearch, bookToDeposit } from './support/booking';
-import { E2E, t, until } from './support/harness';
+import { atRest, E2E, t, until } from './support/harness';
 import { continueFromThankYou, paymentPage } from './support/payment';
 import { simulate } from './support/simulator';
 
@@ -32,9 +32,8 @@ const booking = { customerId: omar, description: 'The dishwasher will not drain'
 
 async function dialogText(page: Page): Promise<string> {
   const dialog = page.getByTestId('digital-payment-dialog');
-  await dialog.waitFor();
-  // Its turning entrance takes half a second.
-  await page.waitForTimeout(600);
+  // Read once its turning entrance has played.
+  await until(async () => expect(await atRest(dialog)).toBe(true));
   return dialog.innerText();
 }
 
@@ -88,8 +87,8 @@ test('the deposit by card: stripe chosen for the customer, the page, Pay, the am
     expect(digits(await page.getByTestId('thank-you-amount').innerText())).toBe('150.00'),
   );
   await page.getByTestId('thank-you-screen').getByText(t('payment_successful'), { exact: true }).waitFor();
-  // The entrance (300 ms wait, 1200 ms run) has played.
-  await page.waitForTimeout(1600);
+  // The entrance has played.
+  await until(async () => expect(await atRest(page.getByTestId('thank-you-amount'))).toBe(true));
   await e2e.screenshot('payments-deposit-thank-you');
   expect(await stored(requestId)).toMatchObject({ payment_status: 'paid', paid_fare: 150 });
 
@@ -163,7 +162,7 @@ test('the remaining balance: a failed and a cancelled payment leave it unpaid, b
   await until(async () =>
     expect(digits(await page.getByTestId('thank-you-amount').innerText())).toBe('210.00'),
   );
-  await page.waitForTimeout(1600);
+  await until(async () => expect(await atRest(page.getByTestId('thank-you-amount'))).toBe(true));
   await e2e.screenshot('payments-remaining-thank-you');
   expect(await stored(requestId)).toMatchObject({ payment_status: 'paid', paid_fare: 210 });
   // On to the review of the technician: the screen loads this request and, it being paid, stays.

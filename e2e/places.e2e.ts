@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { downtown, metresApart, wallStreet } from './support/fixtures';
-import { dragMap, E2E, t, typeInto, until } from './support/harness';
+import { atRest, dragMap, E2E, t, typeInto, until } from './support/harness';
 
 jest.setTimeout(90_000);
 
@@ -267,8 +267,8 @@ describe('saved addresses', () => {
     await page.getByTestId('add-new-address-screen').waitFor();
     await until(async () => expect(await message(page)).toContain(t('service_not_available_in_this_area')));
     await until(async () => expect(await page.getByTestId('search-and-pick-screen').count()).toBe(0));
-    // The bar slides in over a second.
-    await page.waitForTimeout(1000);
+    // Once the bar has slid in.
+    await until(async () => expect(await atRest(page.getByTestId('message-bar'))).toBe(true));
     await e2e.screenshot('places-add-out-of-zone');
     // The field keeps what it held: nothing, so its hint shows.
     expect(await page.getByTestId('add-address-field').innerText()).toContain(t('pick_location'));

@@ -149,14 +149,11 @@ test('a search at its last stage offers raise fare: refused without an amount, r
   await page.getByTestId('ride-sheet-findingRider').waitFor();
   await until(async () => expect(await message(page)).toBe(t('searching_for_rider')));
 
-  // Five minutes without a technician: the last stage's buttons.
-  for (const step of ['00:02', '01:01', '01:01', '03:01']) {
-    await page.clock.fastForward(step);
-    await page.waitForTimeout(200);
-  }
-  await until(async () =>
-    expect(await message(page)).toBe(t('looks_like_riders_around_you_are_not_interested')),
-  );
+  // Five minutes without a technician, on the page's clock, until the last stage shows.
+  await until(async () => {
+    await page.clock.runFor(20_000);
+    expect(await message(page)).toBe(t('looks_like_riders_around_you_are_not_interested'));
+  }, 20_000);
   await page.getByTestId('keep-searching').waitFor();
   await e2e.screenshot('running-last-stage');
   await page.getByTestId('rise-fare').click();

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { downtown, storedAddress } from './support/fixtures';
-import { E2E, t, typeInto, until } from './support/harness';
+import { atRest, E2E, t, typeInto, until } from './support/harness';
 
 jest.setTimeout(90_000);
 
@@ -228,8 +228,8 @@ describe('home tab', () => {
         'Delivery service will be available soon. Thank you for your patience',
       ),
     );
-    // The bar slides in over a second.
-    await page.waitForTimeout(1100);
+    // Once the bar has slid in.
+    await until(async () => expect(await atRest(page.getByTestId('message-bar'))).toBe(true));
     await e2e.screenshot('shell-home-delivery');
     expect(e2e.consoleErrors).toEqual([]);
   });

@@ -43,7 +43,8 @@ function jest(name, projects, extra = []) {
 run('lint', 'npx', ['eslint', '.']);
 run('format', 'npx', ['prettier', '--check', '.']);
 run('types', 'npx', ['tsc', '--noEmit']);
-jest('unit and component tests', ['unit', 'component']);
+// The -dst projects run the date and time tests again in a zone with daylight saving.
+jest('unit and component tests', ['unit', 'component', 'unit-dst', 'component-dst']);
 const built = run(
   'web build for browser tests',
   'npx',

@@ -230,6 +230,47 @@ export async function until<T>(check: () => Promise<T>, timeoutMs = 10_000): Pro
   throw last;
 }
 
+/**
+ * Whether `target` has come to rest as a person sees it: in the window, fully opaque, and in
+ * the same place and size over a few frames (nothing sliding, fading, turning or growing). A flow
+ * waits for it with `until`.
+ */
+export async function atRest(target: Locator): Promise<boolean> {
+  // No destructuring or template text in the page's function: compiled, they would need helpers.
+  return target.evaluate(
+    (el) =>
+      new Promise<boolean>((resolve) => {
+        const read = () => {
+          const r = el.getBoundingClientRect();
+          let opacity = 1;
+          for (let n: Element | null = el; n; n = n.parentElement)
+            opacity *= Number(getComputedStyle(n).opacity);
+          return [r.x, r.y, r.width, r.height, opacity].map((v) => Math.round(v * 100) / 100).join(',');
+        };
+        const first = read();
+        let frames = 0;
+        const next = () => {
+          frames += 1;
+          if (frames < 4) {
+            requestAnimationFrame(next);
+            return;
+          }
+          const r = el.getBoundingClientRect();
+          // Seen at all: some of it in the window (a part wider than the window still counts).
+          const seen =
+            r.width > 0 &&
+            r.height > 0 &&
+            r.x < window.innerWidth &&
+            r.y < window.innerHeight &&
+            r.x + r.width > 0 &&
+            r.y + r.height > 0;
+          resolve(seen && read() === first && first.slice(-2) === ',1');
+        };
+        requestAnimationFrame(next);
+      }),
+  );
+}
+
 const tables: Record<'en' | 'es', Record<string, string>> = { en, es };
 
 /** What the app shows for a key in a language: its text there, else English, else the key. */

@@ -668,8 +668,8 @@ describe('service requests', () => {
       service_tier: 'emergency',
     };
     for (const [k, v] of Object.entries(fields)) form.append(k, v);
-    form.append('product_images[]', new Blob([Buffer.alloc(10)]), 'one.jpg');
-    form.append('product_images[]', new Blob([Buffer.alloc(20)]), 'two.jpg');
+    form.append('product_images[]', new Blob([Buffer.alloc(10, 1)], { type: 'image/jpeg' }), 'photo.jpg');
+    form.append('product_images[]', new Blob([Buffer.alloc(20, 2)], { type: 'image/jpeg' }), 'photo.jpg');
     const created = await call('/api/customer/ride/create', { method: 'POST', body: form });
     expect(created.status).toBe(200);
     const record = created.json.data;
@@ -681,8 +681,17 @@ describe('service requests', () => {
       booking_cost: 265,
       note: 'No cold air',
       vehicle_category: { id: 'cat-hvac' },
-      product_images: [`${sb.url}/storage/trip/one.jpg`, `${sb.url}/storage/trip/two.jpg`],
     });
+    // Two photos of the same name both stay, and each comes back as it was sent.
+    const photos = record.product_images as string[];
+    expect(photos).toHaveLength(2);
+    expect(new Set(photos).size).toBe(2);
+    for (const [i, address] of photos.entries()) {
+      expect(address).toMatch(new RegExp(`^${sb.url}/storage/trip/req-\\d+-\\d+-${i}\\.jpg$`));
+      const served = await fetch(address);
+      expect(served.headers.get('content-type')).toBe('image/jpeg');
+      expect(Buffer.from(await served.arrayBuffer())).toEqual(Buffer.alloc(i === 0 ? 10 : 20, i + 1));
+    }
     expect(typeof record.encoded_polyline).toBe('string');
     // Whole-number coordinates keep a fraction on the wire: the app refuses a bare 40.
     expect(created.text).toContain('"pickup_coordinates":{"type":"Point","coordinates":[-74.0,40.0]}');

@@ -122,8 +122,8 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
       // The image cache may fetch pictures from another origin than the page's.
       res.setHeader('Access-Control-Allow-Origin', '*');
       res.setHeader('Cache-Control', 'public, max-age=3600');
-      const uploaded = store.chat.uploads.get(path);
-      if (uploaded) return sendRaw(res, 200, uploaded, 'image/png');
+      const uploaded = store.uploads.get(path);
+      if (uploaded) return sendRaw(res, 200, uploaded.bytes, uploaded.contentType);
       return sendRaw(res, 200, storedPicture(path), 'image/png');
     }
     if ((method === 'GET' || method === 'HEAD') && opts.webRoot)

@@ -6,6 +6,8 @@ import { ScreenHost } from '@/app/screen_host';
 import { Nav, navigationRef, screenHost, useBackStep } from '@/helper/nav';
 import { useIsFocused, useRoute } from '@/helper/screen_route';
 import { putTheme, renderWithOverlays } from '@/test_support/overlay_render';
+import { inAct } from '@/test_support/act_step';
+import { until } from '@/test_support/until';
 
 /** A screen showing its route and focus, with a field whose text lives only in the screen. */
 function Page() {
@@ -53,10 +55,6 @@ async function start(): Promise<void> {
   await act(async () => {});
 }
 
-async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i++) await act(async () => new Promise((r) => setImmediate(r)));
-}
-
 const text = (name: string) => screen.getByTestId(`page-${name}`).props.children as string;
 const stackNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 
@@ -96,7 +94,7 @@ test('a push opens the navigator over the root, which keeps its state and focus 
   // Pushes made while the navigator's code arrives are kept, in order.
   await act(async () => Nav.to('MapScreen', { tripId: 'req-1' } as never));
   expect(Nav.currentRoute()).toBe('/MapScreen');
-  await settle();
+  await until(() => screen.queryByTestId('page-MapScreen') !== null, inAct('the navigator with the map'));
   expect(navigationRef.isReady()).toBe(true);
   expect(stackNames()).toEqual(['SignUpScreen', 'MapScreen']);
   expect(text('MapScreen')).toBe('MapScreen {"tripId":"req-1"} focused');
@@ -112,7 +110,7 @@ test('a push opens the navigator over the root, which keeps its state and focus 
   expect(stackNames()).toEqual(['SignUpScreen']);
 
   await act(async () => Nav.back());
-  await settle();
+  await until(() => !navigationRef.isReady(), inAct('the navigator to close'));
   // The last pushed screen closed the navigator; the root was never drawn again from scratch.
   expect(navigationRef.isReady()).toBe(false);
   expect(Nav.currentRoute()).toBe('/SignInScreen');
@@ -128,13 +126,13 @@ test('moving to one screen from the navigator leaves that screen alone as the ro
   await start();
   await act(async () => Nav.off('SignInScreen'));
   await act(async () => fireEvent.press(screen.getByText('taken 0')));
-  await settle();
+  await until(() => screen.queryByTestId('page-SignUpScreen') !== null, inAct('the sign-up screen'));
   expect(stackNames()).toEqual(['SignUpScreen']);
   await act(async () => Nav.off('MapScreen', { tripId: 'req-2' } as never));
   expect(stackNames()).toEqual(['MapScreen']);
 
   await act(async () => Nav.offAll('DashboardScreen'));
-  await settle();
+  await until(() => screen.queryByTestId('page-DashboardScreen') !== null, inAct('the dashboard'));
   expect(navigationRef.isReady()).toBe(false);
   expect(screen.queryByTestId('page-SignInScreen')).toBeNull();
   expect(screen.queryByTestId('page-MapScreen')).toBeNull();
@@ -142,7 +140,7 @@ test('moving to one screen from the navigator leaves that screen alone as the ro
 
   // The next push opens a fresh navigator holding only the new screen.
   await act(async () => Nav.to('MapScreen', { tripId: 'req-3' } as never));
-  await settle();
+  await until(() => screen.queryByTestId('page-MapScreen') !== null, inAct('the map in a new navigator'));
   expect(stackNames()).toEqual(['MapScreen']);
   expect(text('MapScreen')).toBe('MapScreen {"tripId":"req-3"} focused');
 });

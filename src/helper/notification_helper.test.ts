@@ -11,6 +11,7 @@ import {
 import type { LocalNotification, LocalNotifications } from '@/platform/local_notifications/types';
 import type { PushMessaging } from '@/platform/push/types';
 import { BuildSettings } from '@/util/build_settings';
+import { cleartextHosts } from '@/util/cleartext_hosts';
 
 let logged: string[] = [];
 beforeEach(() => {
@@ -53,8 +54,32 @@ describe('the picture address', () => {
     expect(notificationPictureUrl(image, base)).toBe(expected);
   });
 
-  test('a back end without TLS gets no pictures at all', () => {
-    expect(notificationPictureUrl('abc.png', 'http://127.0.0.1:8787')).toBeUndefined();
+  test.each([
+    [
+      'the loopback address',
+      'http://127.0.0.1:8787',
+      'http://127.0.0.1:8787/storage/app/public/notification/abc.png',
+    ],
+    ['localhost', 'http://localhost:8787', 'http://localhost:8787/storage/app/public/notification/abc.png'],
+    [
+      'the emulator host',
+      'http://10.0.2.2:8787',
+      'http://10.0.2.2:8787/storage/app/public/notification/abc.png',
+    ],
+    ['a host on the network', 'http://192.168.1.20:8787', undefined],
+    ['a named host', 'http://api.tamri.app', undefined],
+  ])('a back end without TLS on %s', (_name, baseUrl, expected) => {
+    expect(notificationPictureUrl('abc.png', baseUrl)).toBe(expected);
+  });
+
+  test('plain http to loopback still needs the back end host', () => {
+    expect(notificationPictureUrl('http://localhost:8787/x.png', 'http://127.0.0.1:8787')).toBeUndefined();
+  });
+
+  test('the hosts are those the Android build lets through without TLS', () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const plugin = require('../../plugins/android_hardening') as { cleartextHosts: string[] };
+    expect([...cleartextHosts]).toEqual(plugin.cleartextHosts);
   });
 });
 
@@ -79,7 +104,31 @@ describe('the picture download', () => {
       '/missing.png': (res) => res.writeHead(404, { 'Content-Type': 'image/png' }).end('nope'),
       '/page.png': (res) => res.writeHead(200, { 'Content-Type': 'text/html' }).end('<html>'),
       '/hang.png': () => {},
+      '/storage/app/public/notification/offer.png': (res) =>
+        res.writeHead(200, { 'Content-Type': 'image/png' }).end(png),
     };
+  });
+
+  test('a back end on loopback without TLS gets its picture shown', async () => {
+    jest.spyOn(BuildSettings, 'apiBaseUrl').mockReturnValue(url);
+    const saved: number[][] = [];
+    const download = NotificationHelper._downloadAndSaveFile.bind(NotificationHelper);
+    // Only the file write is replaced: the picture still comes over the wire.
+    jest.spyOn(NotificationHelper, '_downloadAndSaveFile').mockImplementation((address) =>
+      download(address, async (name, bytes) => {
+        saved.push([...bytes]);
+        return `/documents/${name}`;
+      }),
+    );
+    const shown: LocalNotification[] = [];
+    const local: LocalNotifications = {
+      initialise: async () => {},
+      show: async (n) => void shown.push(n),
+      setBackgroundTapHandler: () => {},
+    };
+    await NotificationHelper.showNotification({ data: { title: 'Offer', image: 'offer.png' } }, local);
+    expect(shown).toMatchObject([{ title: 'Offer', picture: '/documents/largeIcon' }]);
+    expect(saved).toEqual([[...png]]);
   });
 
   test('a 200 with an image type is saved as "largeIcon" and its path given back', async () => {

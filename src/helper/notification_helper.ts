@@ -9,6 +9,7 @@ import type {
 import { pushMessaging } from '@/platform/push/push';
 import type { PushMessage, PushMessaging } from '@/platform/push/types';
 import { BuildSettings } from '@/util/build_settings';
+import { cleartextHosts } from '@/util/cleartext_hosts';
 import { logger } from '@/util/logger';
 
 export const notificationIcon = 'notification_icon';
@@ -102,7 +103,8 @@ function routeTap(tap: LocalNotificationTap): void {
 
 /**
  * The picture address of a message, or nothing when it has none or it may not be fetched: only
- * https from the back end's own host.
+ * from the back end's own host, over https, or plain http where the build allows it (loopback and
+ * the emulator's host).
  */
 export function notificationPictureUrl(image: string | undefined, baseUrl: string): string | undefined {
   if (!image) return undefined;
@@ -116,7 +118,9 @@ export function notificationPictureUrl(image: string | undefined, baseUrl: strin
     logger.log('[push] picture address unreadable; text style');
     return undefined;
   }
-  if (url.protocol !== 'https:' || url.hostname !== host) {
+  const secure =
+    url.protocol === 'https:' || (url.protocol === 'http:' && cleartextHosts.includes(url.hostname));
+  if (!secure || url.hostname !== host) {
     logger.log(`[push] picture from ${url.protocol}//${url.hostname} not taken; text style`);
     return undefined;
   }

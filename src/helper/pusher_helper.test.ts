@@ -119,6 +119,8 @@ test('connects, follows the five channels of a request and hands their events ov
   const auths = (await sandbox.requests('/broadcasting/auth')) as { headers: Record<string, string> }[];
   expect(auths).toHaveLength(5);
   expect(auths[0].headers.authorization).toMatch(/^Bearer .+/);
+  // Response headers sent as request headers make a strict proxy refuse the preflight.
+  expect(Object.keys(auths[0].headers).filter((h) => h.startsWith('access-control-'))).toEqual([]);
 
   helper.release();
   await settled(subscribers, (c) => channelNames.every((n) => !c[n]), 'unsubscribing');
@@ -258,6 +260,29 @@ test('a follow asked for before the first connect is made once the connection is
     'subscriptions',
   );
   expect(Object.keys(subscribed).sort()).toEqual([...channelNames].sort());
+});
+
+test.each([
+  ['a sign-out', () => Get.find(AuthController).clearSharedData()],
+  [
+    'a 401 answer',
+    () => {
+      jest.spyOn(console, 'warn').mockImplementation(() => {});
+      ApiChecker.checkApi(new Response(401, 'Unauthorized', { message: 'Unauthenticated.' }, undefined));
+    },
+  ],
+])('a follow queued before any connection does not outlive %s', async (_name, endSession) => {
+  const config = await setup();
+  const helper = new PusherHelper();
+  helper.pusherDriverStatus(tripId);
+  endSession();
+  // The next customer signs in and connects.
+  await new PusherHelper().initializePusher();
+  expect(config.connectionStatus).toBe('Connected');
+  helper.resumeWaiting();
+  expect(helper.channels).toEqual([]);
+  expect(await subscribers()).toEqual({});
+  expect(await sandbox.requests('/broadcasting/auth')).toEqual([]);
 });
 
 test('an ended request leaves its channels, whoever listened on them', async () => {

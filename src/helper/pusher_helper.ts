@@ -48,11 +48,10 @@ export function pusherOptions(settings: RealtimeSettings, token: () => string): 
       endpoint: settings.authEndpoint,
       transport: 'ajax',
       // Read at every authorisation, so a later sign-in is honoured.
+      // Only request headers: the Access-Control ones are the server's to answer with.
       headersProvider: () => ({
         Accept: 'application/json',
         Authorization: `Bearer ${token()}`,
-        'Access-Control-Allow-Origin': '*',
-        'Access-Control-Allow-Methods': 'PUT, GET, POST, DELETE, OPTIONS',
       }),
     },
   };
@@ -216,6 +215,8 @@ export class PusherHelper {
     if (currentStatus() === undefined || !client) {
       this.waitingFor = tripId;
       waiting.add(this);
+      // An end of the session before any client came up must still drop this wait.
+      RealtimeSession.started(() => PusherHelper.disconnect());
       return;
     }
     waiting.delete(this);
@@ -316,11 +317,13 @@ export class PusherHelper {
   /** Drops the shared client (sign-out, tests); its channels go with it. */
   static disconnect(): void {
     disconnects++;
+    // Follows queued for a connection belong to the session that ends, client or none.
+    for (const helper of waiting) helper.waitingFor = undefined;
+    waiting.clear();
     const owner = shared;
     shared = undefined;
     if (!owner) return;
     owner.channels.clear();
-    waiting.clear();
     owner.client.disconnect();
     if (currentStatus() !== undefined) writeStatus('Disconnected');
   }

@@ -7,6 +7,7 @@ import { PlacesSlice } from '../domains/places/slice';
 import { ProfileSlice } from '../domains/profile/slice';
 import { RequestsSlice } from '../domains/requests/slice';
 import { RewardsSlice } from '../domains/rewards/slice';
+import { Uploads } from './uploads';
 
 export interface Override {
   method?: string;
@@ -45,6 +46,8 @@ export class Store {
   chat!: ChatSlice;
   notifications!: NotificationsSlice;
   rewards!: RewardsSlice;
+  /** Files customers uploaded (request photos, chat files, profile and identity pictures). */
+  uploads!: Uploads;
   overrides: Override[] = [];
   requestLog: LoggedRequest[] = [];
 
@@ -60,7 +63,8 @@ export class Store {
     this.places = new PlacesSlice();
     this.requests = new RequestsSlice(new Date());
     this.offers = new OffersSlice(origin);
-    this.chat = new ChatSlice(new Date());
+    this.uploads = new Uploads();
+    this.chat = new ChatSlice(new Date(), this.uploads);
     this.notifications = new NotificationsSlice(new Date());
     this.rewards = new RewardsSlice(new Date());
     this.overrides = [];

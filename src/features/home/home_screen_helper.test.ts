@@ -20,6 +20,9 @@ import { bootApp, storedAddress } from '@/test_support/boot_app';
 import { sandboxForTests } from '@/test_support/sandbox_control';
 import { until } from '@/test_support/until';
 import { BuildSettings } from '@/util/build_settings';
+import { settleDeviceWorkAfterEach } from '@/test_support/device_work';
+
+settleDeviceWorkAfterEach();
 
 const sandbox = sandboxForTests();
 

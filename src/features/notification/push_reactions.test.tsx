@@ -17,6 +17,11 @@ import { restoreNodeFetch } from '@/test_support/node_fetch';
 import { putTheme, renderWithOverlays } from '@/test_support/overlay_render';
 import { sandboxForTests } from '@/test_support/sandbox_control';
 import { screenLayout } from '@/common_widgets/error_boundary/screen_error_boundary';
+import { settleDeviceWorkAfterEach } from '@/test_support/device_work';
+import { until } from '@/test_support/until';
+import { inAct } from '@/test_support/act_step';
+
+settleDeviceWorkAfterEach();
 
 beforeAll(restoreNodeFetch);
 const sandbox = sandboxForTests();
@@ -44,19 +49,6 @@ const stack = () => navigationRef.getRootState()?.routes.map((r) => r.name) ?? [
 const top = () => screen.getAllByTestId('page').at(-1)?.props.children as string;
 const ride = () => Get.find(RideController);
 const config = () => Get.find(ConfigController);
-
-/** Turns of the event loop, so loopback answers come in, until `ok` holds. */
-async function until(ok: () => boolean | Promise<boolean>, what: string): Promise<void> {
-  for (let i = 0; i < 4000; i++) {
-    let done = false;
-    await act(async () => {
-      done = await ok();
-      if (!done) await new Promise((r) => setImmediate(r));
-    });
-    if (done) return;
-  }
-  throw new Error(`gave up waiting for ${what}`);
-}
 
 /** Local notifications that keep what they were asked to show. */
 function recordingNotifications() {
@@ -328,9 +320,9 @@ describe('the action table, against the sandbox', () => {
     const mark = (await sandbox.requests()).length;
 
     await act(() => NotificationHelper.handleForeground({ data: { ...row.data, status: '1' } }, local));
-    await until(row.done, row.name);
+    await until(row.done, inAct(row.name));
     const expected = [...row.calls];
-    await until(async () => (await callsSince(mark)).length >= expected.length, 'the calls');
+    await until(async () => (await callsSince(mark)).length >= expected.length, inAct('the calls'));
     await act(async () => {});
 
     expect(stack()).toEqual(row.stack);
@@ -338,7 +330,7 @@ describe('the action table, against the sandbox', () => {
     if (row.state) expect(ride().currentRideState).toBe(row.state);
     if (row.dialog) expect(screen.getByTestId(row.dialog)).toBeTruthy();
     // Every action gets its notification when "status" is "1".
-    await until(() => shown.length === 1, 'the notification');
+    await until(() => shown.length === 1, inAct('the notification'));
   });
 });
 
@@ -355,7 +347,7 @@ describe('the foreground steps around the reaction', () => {
     await act(() =>
       NotificationHelper.handleForeground({ data: { action: 'service_in_route', ...service } }, local),
     );
-    await until(async () => (await callsSince(mark)).includes(details), 'the reload');
+    await until(async () => (await callsSince(mark)).includes(details), inAct('the reload'));
     await act(async () => {});
     expect(stack()).toEqual(['DashboardScreen', 'Home']);
     expect(ride().currentRideState).toBe(RideState.initial);
@@ -374,13 +366,13 @@ describe('the foreground steps around the reaction', () => {
     await act(() =>
       NotificationHelper.handleForeground({ data: { action: 'trip_completed', ...service } }, local),
     );
-    await until(() => screen.queryByTestId('fare-retry-dialog') !== null, 'the retry dialog');
+    await until(() => screen.queryByTestId('fare-retry-dialog') !== null, inAct('the retry dialog'));
     expect(screen.queryByTestId('confirmation-trip-dialog')).toBeNull();
     expect(screen.getByText('The final fare could not be loaded.')).toBeTruthy();
     expect(stack()).toEqual(['DashboardScreen', 'Home']);
 
     fireEvent.press(screen.getByTestId('fare-retry'));
-    await until(onTop('PaymentScreen'), 'the payment screen');
+    await until(onTop('PaymentScreen'), inAct('the payment screen'));
     expect(overlays.overlays).toEqual([]);
     expect(ride().currentRideState).toBe(RideState.completeRide);
   });
@@ -415,7 +407,7 @@ describe('the foreground steps around the reaction', () => {
         local,
       ),
     );
-    await until(async () => (await callsSince(mark)).length >= calls.length, 'the calls');
+    await until(async () => (await callsSince(mark)).length >= calls.length, inAct('the calls'));
     await act(async () => {});
     expect(await callsSince(mark)).toEqual(calls);
     expect(shown).toHaveLength(notifications);
@@ -432,7 +424,7 @@ describe('the foreground steps around the reaction', () => {
     await act(() =>
       NotificationHelper.handleForeground({ data: { type: 'maintenance_mode_off', status: '1' } }, local),
     );
-    await until(async () => (await callsSince(mark)).length === 1, 'the reload');
+    await until(async () => (await callsSince(mark)).length === 1, inAct('the reload'));
     expect(await callsSince(mark)).toEqual(['/api/customer/configuration']);
     expect(shown).toEqual([]);
   });
@@ -452,12 +444,12 @@ describe('the foreground steps around the reaction', () => {
     };
     const wallet = { action: 'refunded_to_wallet', status: '1', title: 'Refund', body: 'Your ride refund' };
     await act(() => NotificationHelper.handleForeground({ data: wallet }, local));
-    await until(() => shown.length === 1, 'the notification');
+    await until(() => shown.length === 1, inAct('the notification'));
     expect(shown[0]).toMatchObject({ id: '0', title: 'Refund', body: 'Your service refund', payload: '' });
     // A later message without a notification rebinds the handler; the tap still follows its own.
     await act(() => NotificationHelper.handleForeground({ data: { action: 'parcel_canceled' } }, local));
     await act(async () => taps.at(-1)!({ payload: shown[0].payload, data: shown[0].data }));
-    await until(onTop('WalletScreen'), 'the wallet');
+    await until(onTop('WalletScreen'), inAct('the wallet'));
   });
 });
 

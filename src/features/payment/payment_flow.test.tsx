@@ -18,6 +18,11 @@ import { restoreNodeFetch } from '@/test_support/node_fetch';
 import { putTheme, renderWithOverlays } from '@/test_support/overlay_render';
 import { sandboxForTests } from '@/test_support/sandbox_control';
 import { screenLayout } from '@/common_widgets/error_boundary/screen_error_boundary';
+import { settleDeviceWorkAfterEach } from '@/test_support/device_work';
+import { until } from '@/test_support/until';
+import { inAct } from '@/test_support/act_step';
+
+settleDeviceWorkAfterEach();
 
 beforeAll(restoreNodeFetch);
 const sandbox = sandboxForTests();
@@ -31,18 +36,6 @@ function Page() {
 const names = ['MapScreen', 'PaymentScreen', 'DigitalPaymentScreen', 'ThankYouScreen', 'DashboardScreen'];
 const stack = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 const top = () => navigationRef.getRootState()?.routes.at(-1);
-
-async function settle(steps = 40): Promise<void> {
-  for (let i = 0; i < steps; i++) await act(async () => new Promise((r) => setImmediate(r)));
-}
-
-async function until(ok: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 2000; i++) {
-    if (ok()) return;
-    await act(async () => new Promise((r) => setImmediate(r)));
-  }
-  throw new Error(`gave up waiting for ${what}`);
-}
 
 /** The app signed in on the map of the held request, with the configuration's gateways loaded. */
 async function onTheMap(gateways?: unknown[]): Promise<void> {
@@ -109,7 +102,7 @@ test('one tile per gateway name, the stripe one chosen at opening; Pay Now opens
   const payNow = screen.getByTestId('payment-pay-now');
   fireEvent.press(payNow);
   fireEvent.press(payNow);
-  await settle(5);
+  await until(() => top()?.name === 'DigitalPaymentScreen', inAct('the payment page'));
   expect(stack()).toEqual(['MapScreen', 'DigitalPaymentScreen']);
   expect(top()?.params).toEqual({ tripId, paymentMethod: 'Stripe', tips: '0', amount: 12.5 });
   // The dialog steps aside for the page.
@@ -127,7 +120,7 @@ test('the Cash App tile pays on the page with stripe; nothing is paid at 0', asy
   expect(chosen('payment-tile-0')).toBe(false);
   fireEvent.press(screen.getByText('Cash App'));
   fireEvent.press(screen.getByTestId('payment-pay-now'));
-  await settle(5);
+  await until(() => top()?.name === 'DigitalPaymentScreen', inAct('the payment page'));
   expect(top()?.params).toMatchObject({ paymentMethod: 'stripe', amount: 40 });
 });
 
@@ -140,7 +133,7 @@ test('cash chosen while the dialog is open: one payment, then the completion scr
   const payNow = screen.getByTestId('payment-pay-now');
   fireEvent.press(payNow);
   fireEvent.press(payNow);
-  await until(() => top()?.name === 'ThankYouScreen', 'the completion screen');
+  await until(() => top()?.name === 'ThankYouScreen', inAct('the completion screen'));
   expect(stack()).toEqual(['ThankYouScreen']);
   const [paid, ...more] = await sandbox.requests('/api/customer/ride/payment');
   expect([paid.query, more.length]).toEqual([
@@ -163,7 +156,7 @@ test('a success address is believed only once the back end holds the request pai
   let flow = flowOnPage();
   // Reached without paying: the back end still holds it unpaid.
   await act(() => flow.pageRedirect(outcomeAddress(paymentOutcomePaths.success)));
-  await until(dialogShown, 'the outcome dialog');
+  await until(dialogShown, inAct('the outcome dialog'));
   expect(screen.getByText('Payment failed')).toBeTruthy();
   expect(stack()).toEqual(['MapScreen']);
   await act(async () => overlays.closeAll());
@@ -190,13 +183,13 @@ test.each([
   await onTheMap();
   await openPopup(120);
   fireEvent.press(screen.getByTestId('payment-pay-now'));
-  await settle(5);
+  await until(() => top()?.name === 'DigitalPaymentScreen', inAct('the payment page'));
   const flow = new DigitalPaymentFlow(tripId, sandbox.url);
   // Another site's address saying the same changes nothing.
   await act(() => flow.pageRedirect(`https://gateway.example${path}`));
   expect(stack()).toEqual(['MapScreen', 'DigitalPaymentScreen']);
   await act(() => flow.pageRedirect(outcomeAddress(path)));
-  await settle(5);
+  await until(() => screen.queryByText(title) !== null, inAct('the outcome dialog'));
   expect(stack()).toEqual(['MapScreen']);
   expect(screen.getByText(title)).toBeTruthy();
   expect(screen.getByTestId('payment-method-popup')).toBeTruthy();
@@ -206,7 +199,7 @@ test.each([
 test('back on a searching request goes to the live map; on a finished one, back to its payment screen', async () => {
   await onTheMap();
   flowOnPage().handleBackPress();
-  await settle(5);
+  await until(() => screen.queryByText('Payment cancelled') !== null, inAct('the cancelled dialog'));
   expect(stack()).toEqual(['MapScreen']);
   expect(top()?.params).toEqual({ mapScreenType: 'ride', showCurrentLocationButton: true });
   expect(screen.getByText('Payment cancelled')).toBeTruthy();
@@ -218,7 +211,7 @@ test('back on a searching request goes to the live map; on a finished one, back 
   await Get.find(RideController).getRideDetails(tripId);
   act(() => Nav.offAll('PaymentScreen', { isParcel: false }));
   flowOnPage().handleBackPress();
-  await settle(5);
+  await until(() => screen.queryByText('Payment cancelled') !== null, inAct('the cancelled dialog'));
   expect(stack()).toEqual(['PaymentScreen']);
 });
 
@@ -229,7 +222,7 @@ test('no answer from the back end after a success: the pending notice, and the r
   await sandbox.stop();
   try {
     await act(() => flow.pageRedirect(success));
-    await settle(5);
+    await until(() => overlays.snack !== undefined, inAct('the pending notice'));
     expect(overlays.snack?.message).toBe(
       'We have not heard back about your payment yet. Your request will show it as soon as it arrives.',
     );

@@ -1,4 +1,5 @@
 import type { JsonObject } from '../../core/http_util';
+import { dateOn } from '../../core/fixture_time';
 
 /** The customer most tests sign in as. */
 export const seedCustomerId = 'c-1001';
@@ -92,8 +93,7 @@ export function seedCustomers(): Map<string, JsonObject> {
     total_ride_count: 7,
     loyalty_points: 120,
     store_credit: 15,
-    // Thirty days after the sandbox starts, so the card always shows a credit still valid.
-    store_credit_expires_at: new Date(Date.now() + 30 * 86_400_000).toISOString(),
+    store_credit_expires_at: dateOn(30),
     is_active: 1,
     completion_percent: 100,
     is_phone_verified: 1,

@@ -1,4 +1,5 @@
 import type { Json, JsonObject } from '../../core/http_util';
+import { Uploads } from '../../core/uploads';
 import { chatSeed } from './chat_fixtures';
 
 export interface StoredMessage {
@@ -31,12 +32,14 @@ const extension = (name: string) => name.split('.').pop()?.toLowerCase() ?? '';
 /** Chat channels between customers and technicians, their messages and the uploaded pictures. */
 export class ChatSlice {
   readonly channels: StoredChannel[];
-  /** Uploaded files by their storage path, served back as they came. */
-  readonly uploads = new Map<string, Buffer>();
   private nextMessageId = 1;
   private nextChannelId = 600;
 
-  constructor(now: Date) {
+  /** Where the files of sent messages are kept and served from. */
+  constructor(
+    now: Date,
+    readonly uploads: Uploads = new Uploads(),
+  ) {
     const at = (minutesAgo: number) => new Date(now.getTime() - minutesAgo * 60_000).toISOString();
     this.channels = chatSeed.map((seed) => {
       const messages = seed.messages.map((m) => {
@@ -99,7 +102,7 @@ export class ChatSlice {
     channel: StoredChannel,
     from: 'customer' | 'technician',
     text: string | null,
-    files: { filename: string; content?: Buffer }[] = [],
+    files: { filename: string; contentType?: string; content?: Buffer }[] = [],
     now = new Date(),
   ): StoredMessage {
     const id = this.nextMessageId++;
@@ -112,8 +115,11 @@ export class ChatSlice {
       createdAt: now.toISOString(),
       files: files.map((file, i) => {
         const type = extension(file.filename);
-        const name = `upload-${id}-${i}.${type}`;
-        if (file.content) this.uploads.set(conversationFolder + name, file.content);
+        const stem = `upload-${id}-${i}`;
+        const { content, contentType = '' } = file;
+        const name = content
+          ? this.uploads.keep(conversationFolder, stem, { filename: file.filename, contentType, content })
+          : `${stem}.${type}`;
         return { id: id * 10 + i, name, type };
       }),
     };

@@ -1,9 +1,14 @@
+import { inLanguage, languageOf } from '../../core/language';
 import { route, type Route } from '../../core/domain';
 import { authError, dataError, paged, sendJson, success } from '../../core/http_util';
 
 export const notificationRoutes: Route[] = [
   route('GET', '/api/customer/notification-list', (ctx) =>
-    sendJson(ctx.res, 200, paged(ctx.store.notifications.listOf(ctx.customerId), ctx.query)),
+    sendJson(
+      ctx.res,
+      200,
+      inLanguage(paged(ctx.store.notifications.listOf(ctx.customerId), ctx.query), languageOf(ctx.req)),
+    ),
   ),
 
   route('PUT', '/api/user/read-notification', (ctx) => {

@@ -1,4 +1,5 @@
 import { safetyAlertReasons } from './fixtures';
+import { inLanguage, languageOf } from '../../core/language';
 import { sendJson } from '../../core/http_util';
 import { route, type Route } from '../../core/domain';
 
@@ -11,7 +12,7 @@ export const communicationRoutes: Route[] = [
       total_size: safetyAlertReasons.length,
       limit: safetyAlertReasons.length,
       offset: 1,
-      data: safetyAlertReasons,
+      data: inLanguage(safetyAlertReasons, languageOf(ctx.req)),
       errors: [],
     }),
   ),

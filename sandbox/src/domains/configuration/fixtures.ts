@@ -1,5 +1,6 @@
 import { real, type JsonObject } from '../../core/http_util';
 import { zoneId } from '../places/fixtures';
+import { dateTimeOn } from '../../core/fixture_time';
 
 export const pusherAppKey = 'tamri-sandbox-key';
 
@@ -63,8 +64,8 @@ export function buildConfiguration(origin: string, port: number): JsonObject {
       },
       maintenance_type_and_duration: {
         maintenance_duration: 'until_change',
-        start_date: '2025-01-01 00:00:00',
-        end_date: '2025-01-01 02:00:00',
+        start_date: dateTimeOn(-30, '00:00'),
+        end_date: dateTimeOn(-30, '02:00'),
       },
     },
     currency_decimal_point: '2',

@@ -2,6 +2,7 @@ import type { JsonObject } from '../../core/http_util';
 import { fareList } from '../requests/fares';
 import { zoneId } from '../places/fixtures';
 import { categories } from '../requests/technicians';
+import { dateOn, stampOn } from '../../core/fixture_time';
 
 /** Promotional banners; "image" is a file name inside the configured banner folder. */
 export const banners: JsonObject[] = [
@@ -13,8 +14,8 @@ export const banners: JsonObject[] = [
     display_position: 'top',
     redirect_link: 'https://tamri.example/offers/spring-tune-up',
     banner_group: 'home',
-    start_date: '2025-03-01',
-    end_date: '2027-06-30',
+    start_date: dateOn(-120),
+    end_date: dateOn(540),
     image: 'spring_tune_up.png',
   },
   {
@@ -37,8 +38,8 @@ export const banners: JsonObject[] = [
     display_position: 'top',
     redirect_link: 'https://tamri.example/refer',
     banner_group: 'home',
-    start_date: '2025-01-01',
-    end_date: '2027-12-31',
+    start_date: dateOn(-180),
+    end_date: dateOn(720),
     image: 'refer_a_neighbour.png',
   },
 ];
@@ -69,10 +70,10 @@ export function serviceCategories(): JsonObject[] {
           trip_delay_fee_per_min: 0.25,
           penalty_fee_for_cancel: 5,
           fee_add_to_next: 2.5,
-          created_at: '2024-11-02T10:00:00.000000Z',
+          created_at: stampOn(-400, '10:00'),
         },
       ],
-      created_at: '2024-11-02T10:00:00.000000Z',
+      created_at: stampOn(-400, '10:00'),
     };
   });
 }

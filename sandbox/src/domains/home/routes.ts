@@ -2,10 +2,11 @@ import { dataError, authError, paged, sendJson, success } from '../../core/http_
 import { banners, serviceCategories } from './fixtures';
 import { route, type Route } from '../../core/domain';
 import { text } from '../../core/values';
+import { inLanguage, languageOf } from '../../core/language';
 
 export const homeRoutes: Route[] = [
   route('GET', '/api/customer/banner/list', (ctx) => {
-    sendJson(ctx.res, 200, paged(banners, ctx.query));
+    sendJson(ctx.res, 200, inLanguage(paged(banners, ctx.query), languageOf(ctx.req)));
   }),
 
   route('POST', '/api/customer/banner/update-redirection-count', (ctx) => {
@@ -22,6 +23,6 @@ export const homeRoutes: Route[] = [
   }),
 
   route('GET', '/api/customer/vehicle/category', (ctx) => {
-    sendJson(ctx.res, 200, paged(serviceCategories(), ctx.query));
+    sendJson(ctx.res, 200, inLanguage(paged(serviceCategories(), ctx.query), languageOf(ctx.req)));
   }),
 ];

@@ -1,4 +1,5 @@
 import type { JsonObject } from '../../core/http_util';
+import { stampOn } from '../../core/fixture_time';
 
 // Validity runs from before the sandbox started to well after it.
 function day(now: Date, days: number): string {
@@ -25,7 +26,7 @@ export function seedDiscounts(origin: string, now: Date = new Date()): JsonObjec
       start_date: day(now, -30),
       end_date: day(now, 365),
       is_active: true,
-      created_at: '2025-01-01T00:00:00.000000Z',
+      created_at: stampOn(-180, '00:00'),
     },
     {
       id: 'disc-2',
@@ -45,7 +46,7 @@ export function seedDiscounts(origin: string, now: Date = new Date()): JsonObjec
       start_date: day(now, -10),
       end_date: day(now, 180),
       is_active: true,
-      created_at: '2025-02-01T00:00:00.000000Z',
+      created_at: stampOn(-150, '00:00'),
     },
   ];
 }
@@ -78,7 +79,7 @@ export function seedCoupons(origin: string, now: Date = new Date()): SeedCoupon[
       end_date: day(now, 90),
       is_active: 1,
       is_applied: false,
-      created_at: '2025-01-01T00:00:00.000000Z',
+      created_at: stampOn(-180, '00:00'),
       category_coupon_image: `${origin}/storage/banner/coupon.png`,
       ...fields,
     },

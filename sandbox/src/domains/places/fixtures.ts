@@ -1,5 +1,6 @@
 import type { JsonObject } from '../../core/http_util';
 import { seedCustomerId } from '../accounts/fixtures';
+import { stampOn } from '../../core/fixture_time';
 
 // A small fixture city around lower Manhattan.
 export const zoneId = 'zone-downtown';
@@ -18,7 +19,7 @@ export function seedAddresses(): JsonObject[] {
       contact_person_phone: '+12125550147',
       address: '52 Chambers St, New York, NY 10007, USA',
       address_label: 'home',
-      created_at: '2025-03-02T14:21:09.000000Z',
+      created_at: stampOn(-120, '14:21'),
       zone_id: zoneId,
     },
     {
@@ -32,7 +33,7 @@ export function seedAddresses(): JsonObject[] {
       contact_person_phone: '+12125550147',
       address: '40 Wall St, New York, NY 10005, USA',
       address_label: 'office',
-      created_at: '2025-03-05T09:02:41.000000Z',
+      created_at: stampOn(-117, '09:02'),
       zone_id: zoneId,
     },
     {
@@ -46,7 +47,7 @@ export function seedAddresses(): JsonObject[] {
       contact_person_phone: '+12125550191',
       address: '75 Mott St, New York, NY 10013',
       address_label: 'parents',
-      created_at: '2025-04-11T18:40:00.000000Z',
+      created_at: stampOn(-80, '18:40'),
       zone_id: zoneId,
     },
   ];

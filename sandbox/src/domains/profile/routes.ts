@@ -62,11 +62,19 @@ export const customerRoutes: Route[] = [
     customer.identification_type = nonEmpty(ctx.fields.identification_type) ?? null;
     const files = ctx.body.files;
     const stamp = Date.now();
+    // Kept with their bytes, so the profile shows what was uploaded.
     const picture = files.find((f) => f.field === 'profile_image');
-    if (picture) customer.profile_image = `${ctx.customerId}-${stamp}.png`;
+    if (picture)
+      customer.profile_image = ctx.store.uploads.keep(
+        '/storage/profile_image/',
+        `${ctx.customerId}-${stamp}`,
+        picture,
+      );
     const documents = files
       .filter((f) => /^identity_images\[\d+\]$/.test(f.field))
-      .map((_, i) => `${ctx.customerId}-id-${stamp}-${i}.png`);
+      .map((f, i) =>
+        ctx.store.uploads.keep('/storage/identity_image/', `${ctx.customerId}-id-${stamp}-${i}`, f),
+      );
     if (documents.length > 0) customer.identification_image = documents;
     const images = Array.isArray(customer.identification_image) ? customer.identification_image : [];
     if (customer.identification_number !== null && images.length > 0) customer.is_profile_verified = 1;

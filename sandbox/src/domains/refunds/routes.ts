@@ -16,10 +16,6 @@ const refundFolder = '/storage/parcel/refund/';
 const maxUploadBytes = 60 * 1024 * 1024;
 let refundCount = 0;
 
-function safeName(name: string): string {
-  return name.replace(/[^A-Za-z0-9._-]/g, '_').slice(-60) || 'proof';
-}
-
 export const refundRoutes: Route[] = [
   route(
     'POST',
@@ -47,9 +43,8 @@ export const refundRoutes: Route[] = [
       }
       refundCount += 1;
       const attachments = files.map((file, i) => {
-        const path = `${refundFolder}${id}-${refundCount}-${i}-${safeName(file.filename)}`;
-        ctx.store.chat.uploads.set(path, file.content);
-        return { file: `${ctx.origin}${path}` };
+        const name = ctx.store.uploads.keep(refundFolder, `${id}-${refundCount}-${i}`, file);
+        return { file: `${ctx.origin}${refundFolder}${name}` };
       });
       const refund: JsonObject = {
         id: `refund-${refundCount}`,

@@ -182,6 +182,20 @@ export const requestControl: ControlRoute[] = [
     sendJson(ctx.res, 200, { finalFare: { ...finalFare(r.record), ...r.finalFare } });
   }),
 
+  // Makes a request as old as a test needs: created `minutes` ago, as if it had been waiting that long.
+  control('POST', '/sandbox/service-requests/:id/age', async (ctx) => {
+    const b = await ctx.json();
+    const minutes = b.minutes;
+    if (typeof minutes !== 'number' || !Number.isFinite(minutes) || minutes < 0)
+      throw new BadRequest('"minutes" must be a number of 0 or more');
+    const r = found(ctx);
+    if (!r) return;
+    const createdAt = new Date(Date.now() - minutes * 60_000).toISOString();
+    r.record.created_at = createdAt;
+    if (r.record.updated_at !== undefined) r.record.updated_at = createdAt;
+    sendJson(ctx.res, 200, { created_at: createdAt, record: r.record });
+  }),
+
   control('POST', '/sandbox/service-requests/:id/technician-location', async (ctx) => {
     const b = await ctx.json();
     if (typeof b.latitude !== 'number' || typeof b.longitude !== 'number')

@@ -1,6 +1,7 @@
 import type { ServerResponse } from 'node:http';
 import { BadRequest, type Ctx, type Route } from '../../core/domain';
 import { authError, sendJson, sendRaw, toWireJson, type Json } from '../../core/http_util';
+import { inLanguage, languageOf } from '../../core/language';
 
 // Faults tests put on the request calls: a refusal, an answer that never comes, or the real
 // answer with one member broken so that the app's reader rejects the record.
@@ -112,7 +113,9 @@ function broken(body: Json, b: Break): unknown {
 }
 
 /** The success answer of a request call; broken when a malformed fault is on this call. */
-export function reply(ctx: Ctx, status: number, body: Json): void {
+export function reply(ctx: Ctx, status: number, answer: Json): void {
+  // Category names in the records follow the language asked for.
+  const body = inLanguage(answer, languageOf(ctx.req));
   if (!breaks.has(ctx.res)) return sendJson(ctx.res, status, body);
   const b = breaks.get(ctx.res);
   if (!b)

@@ -3,6 +3,7 @@ import { encodePolyline, type LatLng } from '../../core/geo';
 import { category, technician, technicians } from './technicians';
 import { seedAccounts, seedCustomerId } from '../accounts/fixtures';
 import { cityCentre, zoneId } from '../places/fixtures';
+import { dateTimeOn, stampOn } from '../../core/fixture_time';
 
 /** Every status the app compares; the technician's side moves a request through them. */
 export const requestStatuses = [
@@ -232,8 +233,8 @@ export function seedRequests(now: Date): StoredRequest[] {
     technicianId: 't-3002',
     pickup: home,
     pickupAddress: homeAddress,
-    createdAt: '2025-06-12T15:04:00.000000Z',
-    rideCompleteTime: '2025-06-12T17:30:00.000000Z',
+    createdAt: stampOn(-20, '15:04', now),
+    rideCompleteTime: stampOn(-20, '17:30', now),
     estimatedFare: 85,
     bookingCost: 85,
     actualFare: 203.8,
@@ -242,7 +243,7 @@ export function seedRequests(now: Date): StoredRequest[] {
     note: 'AC blows warm air.',
     driverReview: true,
     serviceTier: 'scheduled',
-    scheduledAt: '2025-06-12 15:00:00',
+    scheduledAt: dateTimeOn(-20, '15:00', now),
     estimation: {
       id: 'est-501',
       trip_id: 'req-1990',
@@ -258,12 +259,12 @@ export function seedRequests(now: Date): StoredRequest[] {
       fee: 0,
       others: 0,
       total: 203.8,
-      created_at: '2025-06-12T16:00:00.000000Z',
-      updated_at: '2025-06-12T16:05:00.000000Z',
+      created_at: stampOn(-20, '16:00', now),
+      updated_at: stampOn(-20, '16:05', now),
     },
   });
   // The visit began at 15:10 (the invoice prints it).
-  completed.ride_start_time = '2025-06-12T15:10:00.000000Z';
+  completed.ride_start_time = stampOn(-20, '15:10', now);
   const cancelled = buildRequest({
     id: 'req-1985',
     refId: 1985,
@@ -272,7 +273,7 @@ export function seedRequests(now: Date): StoredRequest[] {
     categoryId: 'cat-electric',
     pickup: { lat: 40.7075, lng: -74.0113 },
     pickupAddress: '40 Wall St, New York, NY 10005, USA',
-    createdAt: '2025-05-30T11:20:00.000000Z',
+    createdAt: stampOn(-33, '11:20', now),
     estimatedFare: 150,
     bookingCost: 150,
     serviceTier: 'same_day',
@@ -307,8 +308,8 @@ export function seedRequests(now: Date): StoredRequest[] {
     pickupAddress: '75 Mott St, New York, NY 10013',
     destination: cityCentre,
     destinationAddress: '1 Centre St, New York, NY 10007',
-    createdAt: '2025-06-20T09:10:00.000000Z',
-    rideCompleteTime: '2025-06-20T09:45:00.000000Z',
+    createdAt: stampOn(-12, '09:10', now),
+    rideCompleteTime: stampOn(-12, '09:45', now),
     estimatedFare: 14,
     estimatedDistance: 0.9,
     parcel: { categoryId: 'pc-box', categoryName: 'Small box', payer: 'receiver', weight: 4 },

@@ -1,6 +1,7 @@
 import { parcelCancellationReasons, parcelRefundReasons, rideCancellationReasons } from './reasons_fixtures';
 import { sendJson } from '../../core/http_util';
 import { route, type Route } from '../../core/domain';
+import { inLanguage, languageOf } from '../../core/language';
 
 // The cancellation lists carry no paging members: the app reads those as texts here.
 export const reasonRoutes: Route[] = [
@@ -8,7 +9,7 @@ export const reasonRoutes: Route[] = [
     sendJson(ctx.res, 200, {
       response_code: 'default_200',
       message: 'Successfully loaded',
-      data: rideCancellationReasons,
+      data: inLanguage(rideCancellationReasons, languageOf(ctx.req)),
       errors: [],
     });
   }),
@@ -16,7 +17,7 @@ export const reasonRoutes: Route[] = [
     sendJson(ctx.res, 200, {
       response_code: 'default_200',
       message: 'Successfully loaded',
-      data: parcelCancellationReasons,
+      data: inLanguage(parcelCancellationReasons, languageOf(ctx.req)),
       errors: [],
     });
   }),
@@ -28,7 +29,7 @@ export const reasonRoutes: Route[] = [
       total_size: parcelRefundReasons.length,
       limit: 10,
       offset: 1,
-      data: parcelRefundReasons,
+      data: inLanguage(parcelRefundReasons, languageOf(ctx.req)),
       errors: [],
     });
   }),

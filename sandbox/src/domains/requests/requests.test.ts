@@ -35,6 +35,9 @@ import { driverTripChannel } from '@/helper/realtime_channels';
 import { sandboxForTests, sandboxTestApp } from '@/test_support/sandbox_control';
 import { shownMessage } from '@/test_support/test_app';
 import { seedAccounts } from '../accounts/fixtures';
+import { settleDeviceWorkAfterEach } from '@/test_support/device_work';
+
+settleDeviceWorkAfterEach();
 
 const sandbox = sandboxForTests();
 const other = seedAccounts.omar.id;
@@ -261,7 +264,7 @@ describe('creating a service request against the sandbox', () => {
         base64: '/9j/2wBD',
       }),
     ]);
-    expect(record.product_images).toEqual([`${sandbox.url}/storage/trip/sink.jpg`]);
+    expect(record.product_images).toEqual([expect.stringMatching(/\/storage\/trip\/req-\d+-\d+-0\.jpg$/)]);
     expect(ride.tripDetails!.encodedPolyline).toBe(route);
     expect(photos.images).toEqual([]);
     expect(ride.isSubmitting).toBe(false);

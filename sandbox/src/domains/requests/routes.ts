@@ -215,9 +215,16 @@ function createRequest(ctx: Ctx): void {
   const categoryId = nonEmpty(f.vehicle_category_id) ?? kept?.categoryId;
   const serviceTier = kept?.serviceTier ?? nonEmpty(f.service_tier);
   const files = ctx.body.kind === 'form' ? ctx.body.files : [];
+  const no = previous ? Number(previous.record.ref_id) : ctx.store.requests.newRequestNo();
+  const id = previous ? String(previous.record.id) : `${type === 'parcel' ? 'prc' : 'req'}-${no}`;
+  // Kept with their bytes under names of the sandbox's own, so two photos named alike both stay.
+  const stamp = Date.now();
   const images = files
     .filter((file) => file.field === 'product_images[]' || file.field === 'product_images')
-    .map((file) => `${ctx.origin}/storage/trip/${encodeURIComponent(file.filename)}`);
+    .map(
+      (file, i) =>
+        `${ctx.origin}/storage/trip/${ctx.store.uploads.keep('/storage/trip/', `${id}-${stamp}-${i}`, file)}`,
+    );
 
   // The price is the sandbox's own, as the fare estimate gave it; a re-submission keeps its price.
   let price: number | undefined;
@@ -259,9 +266,8 @@ function createRequest(ctx: Ctx): void {
       ? 'payment_pending'
       : 'pending';
   const parcelCategoryId = text(f.parcel_category_id) ?? '';
-  const no = previous ? Number(previous.record.ref_id) : ctx.store.requests.newRequestNo();
   const record = buildRequest({
-    id: previous ? String(previous.record.id) : `${type === 'parcel' ? 'prc' : 'req'}-${no}`,
+    id,
     refId: no,
     type,
     status,

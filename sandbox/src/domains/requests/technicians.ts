@@ -1,4 +1,5 @@
 import type { JsonObject } from '../../core/http_util';
+import { dateOn, stampOn } from '../../core/fixture_time';
 
 /** The service categories; "vehicle_category" on the wire. */
 export const categories: JsonObject[] = [
@@ -24,17 +25,17 @@ function vehicle(model: string, plate: string): JsonObject {
       description: 'Service van',
       image: 'van.png',
       is_active: true,
-      created_at: '2024-11-02T10:00:00.000000Z',
+      created_at: stampOn(-400, '10:00'),
     },
     licence_plate_number: plate,
-    licence_expire_date: '2027-06-30',
+    licence_expire_date: dateOn(540),
     vin_number: `1FTBW2CM0HK${plate.replace(/\W/g, '')}`,
     transmission: 'automatic',
     fuel_type: 'petrol',
     ownership: 'driver',
     documents: [],
     is_active: true,
-    created_at: '2024-11-02T10:00:00.000000Z',
+    created_at: stampOn(-400, '10:00'),
   };
 }
 

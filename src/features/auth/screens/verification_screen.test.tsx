@@ -18,6 +18,8 @@ import { restoreNodeFetch } from '@/test_support/node_fetch';
 import { putTheme, renderWithOverlays } from '@/test_support/overlay_render';
 import { sandboxForTests } from '@/test_support/sandbox_control';
 import { makeStores, shownMessage } from '@/test_support/test_app';
+import { inAct } from '@/test_support/act_step';
+import { until } from '@/test_support/until';
 import { RouteScope } from '@/helper/screen_route';
 
 // The phone-number verification service exists only on the phone; the browser build cannot
@@ -99,13 +101,6 @@ async function run(ms: number): Promise<void> {
   }
 }
 
-async function settle(rounds = 20): Promise<void> {
-  for (let i = 0; i < rounds; i++)
-    await act(async () => {
-      await new Promise((r) => setImmediate(r));
-    });
-}
-
 test('a resend through the verification service is checked with the id of that resend', async () => {
   const first = (await post('/sandbox/phone-verification', { phone })).verificationId as string;
   await openScreen(first);
@@ -114,7 +109,7 @@ test('a resend through the verification service is checked with the id of that r
   expect(screen.queryByTestId('resend-code')).toBeNull();
   await run(30_000);
   fireEvent.press(screen.getByTestId('resend-code'));
-  await settle();
+  await until(() => shownMessage() === 'otp_sent_successfully', inAct('the resend notice'));
 
   // The new code is out: told so, and the countdown runs again.
   expect(shownMessage()).toBe('otp_sent_successfully');
@@ -129,7 +124,11 @@ test('a resend through the verification service is checked with the id of that r
   expect(screen.queryByTestId('verification-submit')).toBeNull();
   fireEvent.changeText(screen.getByTestId('otp-input'), code);
   fireEvent.press(screen.getByTestId('verification-submit'));
-  await settle();
+  await until(
+    async () => (await sandbox.requests('/api/customer/auth/firebase-otp-verification')).length > 0,
+    inAct('the code check'),
+  );
+  await until(() => Get.find(AuthController).verificationCode === '', inAct('the code to be used'));
 
   const checks = (await sandbox.requests('/api/customer/auth/firebase-otp-verification')) as unknown as {
     body: Record<string, string>;

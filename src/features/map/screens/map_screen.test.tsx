@@ -22,6 +22,9 @@ import { tripFixture } from '@/test_support/ride_fixtures';
 import { until } from '@/test_support/until';
 import { screenLayout } from '@/common_widgets/error_boundary/screen_error_boundary';
 import { RouteScope } from '@/helper/screen_route';
+import { settleDeviceWorkAfterEach } from '@/test_support/device_work';
+
+settleDeviceWorkAfterEach();
 
 // The browser build's stand-in is what this test draws into.
 jest.mock('@/common_widgets/map/map_view', () => jest.requireActual('@/common_widgets/map/map_view.web'));

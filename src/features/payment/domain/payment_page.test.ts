@@ -15,6 +15,8 @@ test.each([
     `https://api.tamri.example@evil.example/api/customer/ride/digital-payment/success`,
     undefined,
   ],
+  // Same origin: only the user-name guard refuses it.
+  ['a user name on the back end host', `https://pay@api.tamri.example/payment-success`, undefined],
   [
     'a look-alike host',
     'https://api.tamri.example.evil.example/api/customer/ride/digital-payment/success',
@@ -27,10 +29,15 @@ test.each([
   ],
   ['another port', 'https://api.tamri.example:8443/api/customer/ride/digital-payment/success', undefined],
   [
-    'a word in the path of another route',
-    `${base}/api/customer/ride/digital-payment/success-story`,
-    undefined,
+    'a failure route of another wording',
+    `${base}/api/customer/ride/payment-failed?trip_request_id=9`,
+    'fail',
   ],
+  ['a cancelled page', `${base}/checkout/cancelled`, 'cancel'],
+  ['a word within a longer segment', `${base}/api/customer/ride/digital-payment/success-story`, 'success'],
+  ['success and fail both in the path', `${base}/pay/failed/success`, 'success'],
+  ['the word in another letter case', `${base}/payment/FAILED`, undefined],
+  ['the word written with escapes', `${base}/payment/%66ailed`, 'fail'],
   [
     'success and cancel both in the query',
     `${base}/api/customer/ride/digital-payment/cancel?next=success`,
@@ -41,6 +48,13 @@ test.each([
   ['a data address', 'data:text/html,success', undefined],
 ])('%s', (_, address, outcome) => {
   expect(paymentOutcome(address, base)).toBe(outcome);
+});
+
+test('with a base path, only addresses below it count', () => {
+  const api = 'https://tamri.example/backend';
+  expect(paymentOutcome('https://tamri.example/backend/payment-failed', api)).toBe('fail');
+  expect(paymentOutcome('https://tamri.example/payment-failed', api)).toBeUndefined();
+  expect(paymentOutcome('https://tamri.example/backend-failed', api)).toBeUndefined();
 });
 
 test('an unreadable base URL makes every address mean nothing', () => {

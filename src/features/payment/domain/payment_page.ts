@@ -34,18 +34,35 @@ function parsed(address: string): URL | undefined {
   }
 }
 
+/** The outcome words, in the order they are tested: a success wins over the others. */
+const outcomeWords: readonly PaymentOutcome[] = ['success', 'fail', 'cancel'];
+
+function segmentsOf(pathname: string): string[] {
+  return pathname
+    .split('/')
+    .filter((s) => s !== '')
+    .map((s) => {
+      try {
+        return decodeURIComponent(s);
+      } catch {
+        return s;
+      }
+    });
+}
+
 /**
- * The outcome an address announces: only one of the back end's own outcome routes, on the back
- * end's origin, counts. A gateway's page, a look-alike host or a word in the query says nothing.
+ * The outcome an address announces: an address on the back end's own origin (below its base path)
+ * whose path holds an outcome word, also within a longer one ("payment-failed", "cancelled"). A
+ * gateway's page, a look-alike host or a word in the query or fragment says nothing.
  */
 export function paymentOutcome(address: string, baseUrl: string): PaymentOutcome | undefined {
   const url = parsed(address);
   const base = parsed(baseUrl);
   if (!url || !base || url.origin === 'null' || url.origin !== base.origin) return undefined;
   if (url.username !== '' || url.password !== '') return undefined;
-  const path = url.pathname.replace(/\/+$/, '');
-  for (const outcome of Object.keys(paymentOutcomePaths) as PaymentOutcome[]) {
-    if (path === paymentOutcomePaths[outcome]) return outcome;
-  }
-  return undefined;
+  const baseSegments = segmentsOf(base.pathname);
+  const segments = segmentsOf(url.pathname);
+  if (baseSegments.some((s, i) => segments[i] !== s)) return undefined;
+  const own = segments.slice(baseSegments.length);
+  return outcomeWords.find((word) => own.some((segment) => segment.includes(word)));
 }

@@ -14,21 +14,16 @@ import { putTheme, renderWithOverlays } from '@/test_support/overlay_render';
 import { sandboxForTests } from '@/test_support/sandbox_control';
 import { StorageKeys } from '@/util/app_constants';
 import { screenLayout } from '@/common_widgets/error_boundary/screen_error_boundary';
+import { until } from '@/test_support/until';
+import { inAct } from '@/test_support/act_step';
+import { settleDeviceWorkAfterEach } from '@/test_support/device_work';
+
+settleDeviceWorkAfterEach();
 
 beforeAll(restoreNodeFetch);
 const sandbox = sandboxForTests();
 const Stack = createNativeStackNavigator();
 const Dashboard = () => <Text>Dashboard</Text>;
-
-async function until(ok: () => boolean | Promise<boolean>, what: string): Promise<void> {
-  for (let i = 0; i < 3000; i++) {
-    if (await ok()) return;
-    await act(async () => {
-      await new Promise((r) => setImmediate(r));
-    });
-  }
-  throw new Error(`gave up waiting for ${what}`);
-}
 
 async function openReview(tripId: string): Promise<void> {
   await bootApp(sandbox.url, {
@@ -60,7 +55,7 @@ const checked = (testId: string) => {
 
 test('a paid request: the favourite shows chosen, the invoice opens, and two stars are sent as 2', async () => {
   await openReview('req-1990');
-  await until(() => screen.queryByTestId('review-actions') !== null, 'the technician actions');
+  await until(() => screen.queryByTestId('review-actions') !== null, inAct('the technician actions'));
   // The seeded customer keeps this technician as a favourite.
   expect(checked('review-action-favorite')).toBe(true);
 
@@ -69,11 +64,11 @@ test('a paid request: the favourite shows chosen, the invoice opens, and two sta
   expect(checked('review-action-block')).toBe(true);
   const preference = async () =>
     (await sandbox.requests()).slice(mark).find((r) => r.path === '/api/user/driver-preference');
-  await until(async () => (await preference()) !== undefined, 'the block call');
+  await until(async () => (await preference()) !== undefined, inAct('the block call'));
   expect((await preference())?.body).toMatchObject({ driver_id: 't-3002', type: 'blocked' });
 
   fireEvent.press(screen.getByTestId('review-download-invoice'));
-  await until(() => screen.queryByTestId('invoice-screen') !== null, 'the invoice');
+  await until(() => screen.queryByTestId('invoice-screen') !== null, inAct('the invoice'));
   expect(screen.getByTestId('invoice-service-id').props.children).toBe('Service ID #001990');
   expect(screen.getByTestId('invoice-grand-total').props.children).toBe('$203.80');
   // Back, as often as it takes: a showing message bar closes first.
@@ -87,7 +82,7 @@ test('a paid request: the favourite shows chosen, the invoice opens, and two sta
   // The dashboard's location check may put up its own message after ours.
   const shown = jest.spyOn(overlays, 'showSnack');
   fireEvent.press(screen.getByTestId('review-submit'));
-  await until(() => Nav.currentRoute() === '/DashboardScreen', 'the dashboard');
+  await until(() => Nav.currentRoute() === '/DashboardScreen', inAct('the dashboard'));
   const [review] = await sandbox.requests('/api/customer/review/store');
   expect(review.body).toEqual({ ride_request_id: 'req-1990', rating: 2, feedback: 'Fixed in an hour' });
   expect(shown.mock.calls[0].slice(0, 2)).toEqual(['Review submitted successfully', false]);
@@ -95,7 +90,7 @@ test('a paid request: the favourite shows chosen, the invoice opens, and two sta
 
 test('a completed request that is not paid gives way to the dashboard at once', async () => {
   await openReview('prc-2090');
-  await until(() => Nav.currentRoute() === '/DashboardScreen', 'the dashboard');
+  await until(() => Nav.currentRoute() === '/DashboardScreen', inAct('the dashboard'));
   expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['DashboardScreen']);
   expect(await sandbox.requests('/api/customer/review/store')).toEqual([]);
 });
@@ -109,20 +104,20 @@ test('without a technician the pills show no action and call nothing; back leave
     body: { data: { ...record, driver: null } },
   });
   await openReview('req-1990');
-  await until(() => screen.queryByTestId('review-actions') !== null, 'the technician actions');
+  await until(() => screen.queryByTestId('review-actions') !== null, inAct('the technician actions'));
   expect(checked('review-action-none')).toBe(true);
   fireEvent.press(screen.getByTestId('review-action-block'));
   expect(checked('review-action-block')).toBe(true);
   fireEvent.press(screen.getByTestId('review-submit'));
-  await until(() => Nav.currentRoute() === '/DashboardScreen', 'the dashboard');
+  await until(() => Nav.currentRoute() === '/DashboardScreen', inAct('the dashboard'));
   const log = await sandbox.requests();
   const review = log.findIndex((r) => r.path === '/api/customer/review/store');
   expect(review).toBeGreaterThan(0);
   expect(log.slice(0, review).filter((r) => r.path.startsWith('/api/user/driver-preference'))).toEqual([]);
 
   await act(async () => Nav.to('ReviewScreen', { tripId: 'req-1990' }));
-  await until(() => screen.queryByTestId('review-actions') !== null, 'the screen again');
+  await until(() => screen.queryByTestId('review-actions') !== null, inAct('the screen again'));
   fireEvent.press(screen.getByTestId('app-bar-back'));
-  await until(() => Nav.currentRoute() === '/DashboardScreen', 'the dashboard after back');
+  await until(() => Nav.currentRoute() === '/DashboardScreen', inAct('the dashboard after back'));
   expect(await sandbox.requests('/api/customer/review/store')).toHaveLength(1);
 });

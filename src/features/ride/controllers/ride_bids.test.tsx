@@ -12,6 +12,8 @@ import { restoreNodeFetch } from '@/test_support/node_fetch';
 import { putTheme, renderWithOverlays } from '@/test_support/overlay_render';
 import { makeTestApp } from '@/test_support/test_app';
 import { screenLayout } from '@/common_widgets/error_boundary/screen_error_boundary';
+import { until } from '@/test_support/until';
+import { inAct } from '@/test_support/act_step';
 
 const server = new LocalServer();
 beforeAll(() => {
@@ -50,9 +52,6 @@ async function renderApp() {
   return ride;
 }
 
-/** Lets the reload the decline started come back, and the message after it show. */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 500)));
-
 test.each([
   ['one of several, declined', [bid('bid-2')], 200, 'Bid list', undefined],
   ['one of several, refused', [bid('bid-2')], 500, 'Bid list', undefined],
@@ -72,7 +71,14 @@ test.each([
   expect(ride.isLoading).toBe(false);
   expect(server.last(ignorePath)?.json).toMatchObject({ _method: 'put', bidding_id: 'bid-1' });
 
-  await settle();
+  // The reload the decline started comes back, and the screen after it shows.
+  await until(
+    () =>
+      server.requests.some((r) => r.path === listPath) &&
+      screen.queryByText(shownScreen) !== null &&
+      (message === undefined || screen.queryByText(message) !== null),
+    inAct('the reloaded list'),
+  );
   expect(server.requests.filter((r) => r.path === listPath)).toHaveLength(1);
   expect(ride.bids.map((b) => b.id)).toEqual(left.map((b) => b.id));
   expect(screen.getByText(shownScreen)).toBeOnTheScreen();

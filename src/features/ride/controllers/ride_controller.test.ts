@@ -29,6 +29,9 @@ import { overlays } from '@/helper/overlay_controller';
 import { LocalServer, type RecordedRequest } from '@/test_support/local_server';
 import { fareFixture, tripFixture } from '@/test_support/ride_fixtures';
 import { makeTestApp, shownMessage } from '@/test_support/test_app';
+import { settleDeviceWorkAfterEach } from '@/test_support/device_work';
+
+settleDeviceWorkAfterEach();
 
 const server = new LocalServer();
 beforeAll(() => server.start());
@@ -303,7 +306,8 @@ describe('rescheduling', () => {
   test('with nothing chosen it sends now plus the minimum booking time, which may be the next day', async () => {
     // Only the clock is faked: the HTTP round trip needs real timers.
     jest.useFakeTimers({
-      now: new Date('2025-07-03T23:30:00.250Z'),
+      // Half past eleven at night on the phone's clock, in whatever zone the test runs.
+      now: new Date(2025, 6, 3, 23, 30, 0, 250),
       doNotFake: [
         'nextTick',
         'setImmediate',

@@ -19,6 +19,11 @@ import { putTheme, renderWithOverlays } from '@/test_support/overlay_render';
 import { sandboxForTests } from '@/test_support/sandbox_control';
 import { BuildSettings } from '@/util/build_settings';
 import { screenLayout } from '@/common_widgets/error_boundary/screen_error_boundary';
+import { settleDeviceWorkAfterEach } from '@/test_support/device_work';
+import { until } from '@/test_support/until';
+import { inAct, inActSlowly } from '@/test_support/act_step';
+
+settleDeviceWorkAfterEach();
 
 // The phone build of pusher-js needs the phone's websocket; the node build speaks to the sandbox.
 // The node build of pusher-js: the phone build needs the device's connectivity module.
@@ -38,22 +43,6 @@ function Page() {
 
 const stack = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 const ride = () => Get.find(RideController);
-
-/**
- * Turns of the event loop, so loopback answers and real-time frames come in, until `ok` holds;
- * `slow` waits in real time instead, for what pusher-js does on its own clock (a reconnect).
- */
-async function until(ok: () => boolean | Promise<boolean>, what: string, slow = false): Promise<void> {
-  for (let i = 0; i < (slow ? 400 : 4000); i++) {
-    let done = false;
-    await act(async () => {
-      done = await ok();
-      if (!done) await new Promise((r) => (slow ? setTimeout(r, 20) : setImmediate(r)));
-    });
-    if (done) return;
-  }
-  throw new Error(`gave up waiting for ${what}`);
-}
 
 async function step(name: string): Promise<void> {
   const res = await fetch(`${sandbox.url}/sandbox/simulator/${tripId}/${name}`, { method: 'POST' });
@@ -86,7 +75,7 @@ async function searching(id = tripId): Promise<void> {
   ride().updateRideCurrentState(RideState.findingRider);
   await act(async () => Nav.to('MapScreen', { mapScreenType: 'ride', showCurrentLocationButton: false }));
   new PusherHelper().pusherDriverStatus(id);
-  await until(async () => Object.keys(await subscribers()).length === 5, 'the five channels');
+  await until(async () => Object.keys(await subscribers()).length === 5, inAct('the five channels'));
 }
 
 beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
@@ -102,7 +91,7 @@ test('the simulator walks the request from accept to payment and the app follows
   overlays.open('dialog', <Text>bids</Text>);
 
   await step('accept');
-  await until(() => ride().currentRideState === RideState.outForPickup, 'the accepted state');
+  await until(() => ride().currentRideState === RideState.outForPickup, inAct('the accepted state'));
   // The bids dialog closed; the one live map took the accepted type, nothing stacked on it.
   expect(overlays.overlays).toEqual([]);
   expect(stack()).toEqual(['DashboardScreen', 'MapScreen']);
@@ -114,11 +103,11 @@ test('the simulator walks the request from accept to payment and the app follows
 
   await step('arrive');
   await step('start');
-  await until(() => ride().currentRideState === RideState.ongoingRide, 'the ongoing state');
+  await until(() => ride().currentRideState === RideState.ongoingRide, inAct('the ongoing state'));
   expect(stack()).toEqual(['DashboardScreen', 'MapScreen']);
 
   await step('finish');
-  await until(() => Nav.currentRoute() === '/PaymentScreen', 'the payment screen');
+  await until(() => Nav.currentRoute() === '/PaymentScreen', inAct('the payment screen'));
   expect(ride().currentRideState).toBe(RideState.completeRide);
   expect(ride().finalFare).toBeDefined();
   expect(screen.queryByTestId('confirmation-trip-dialog')).toBeNull();
@@ -126,50 +115,50 @@ test('the simulator walks the request from accept to payment and the app follows
 
   await step('payment');
   // The sandbox asks for reviews: the payment screen gives way to the review of this request.
-  await until(() => Nav.currentRoute() === '/ReviewScreen', 'the review screen');
+  await until(() => Nav.currentRoute() === '/ReviewScreen', inAct('the review screen'));
   expect(screen.getByTestId('page').props.children).toBe(`ReviewScreen {"tripId":"${tripId}"}`);
   expect(ride().tripDetails).toBeUndefined();
   // The request has ended: its channels are left.
-  await until(async () => Object.keys(await subscribers()).length === 0, 'the channels to go');
+  await until(async () => Object.keys(await subscribers()).length === 0, inAct('the channels to go'));
 });
 
 test('a final fare that fails to load closes the blocking dialog and offers to load it again', async () => {
   await searching();
   await step('accept');
-  await until(() => ride().currentRideState === RideState.outForPickup, 'the accepted state');
+  await until(() => ride().currentRideState === RideState.outForPickup, inAct('the accepted state'));
   await step('arrive');
   await step('start');
-  await until(() => ride().currentRideState === RideState.ongoingRide, 'the ongoing state');
+  await until(() => ride().currentRideState === RideState.ongoingRide, inAct('the ongoing state'));
   await sandbox.override('/api/customer/ride/final-fare', { status: 500, times: 1 });
   await step('finish');
-  await until(() => screen.queryByTestId('fare-retry-dialog') !== null, 'the retry');
+  await until(() => screen.queryByTestId('fare-retry-dialog') !== null, inAct('the retry'));
   expect(screen.queryByTestId('confirmation-trip-dialog')).toBeNull();
   expect(Nav.currentRoute()).toBe('/MapScreen');
   fireEvent.press(screen.getByText('Try again'));
-  await until(() => Nav.currentRoute() === '/PaymentScreen', 'the payment screen');
+  await until(() => Nav.currentRoute() === '/PaymentScreen', inAct('the payment screen'));
   expect(ride().currentRideState).toBe(RideState.completeRide);
 });
 
 test('no technician left with a refund pending: the dialog, then "ok" leads to the dashboard', async () => {
   await searching();
   await step('no-technician');
-  await until(() => screen.queryByText('No technicians available') !== null, 'the dialog');
+  await until(() => screen.queryByText('No technicians available') !== null, inAct('the dialog'));
   expect(Nav.currentRoute()).toBe('/MapScreen');
   fireEvent.press(screen.getByText('OK'));
-  await until(() => Nav.currentRoute() === '/DashboardScreen', 'the dashboard');
+  await until(() => Nav.currentRoute() === '/DashboardScreen', inAct('the dashboard'));
   expect(stack()).toEqual(['DashboardScreen']);
   expect(overlays.overlays).toEqual([]);
-  await until(async () => Object.keys(await subscribers()).length === 0, 'the channels to go');
+  await until(async () => Object.keys(await subscribers()).length === 0, inAct('the channels to go'));
 });
 
 test('a withdrawn technician: re-assigning for 4 s, then the search goes on', async () => {
   await searching();
   await step('accept');
-  await until(() => ride().currentRideState === RideState.outForPickup, 'the accepted state');
+  await until(() => ride().currentRideState === RideState.outForPickup, inAct('the accepted state'));
 
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask'] });
   await step('withdraw');
-  await until(() => ride().currentRideState === RideState.reAssigning, 're-assigning');
+  await until(() => ride().currentRideState === RideState.reAssigning, inAct('re-assigning'));
   act(() => jest.advanceTimersByTime(reAssigningMs - 1));
   expect(ride().currentRideState).toBe(RideState.reAssigning);
   act(() => jest.advanceTimersByTime(1));
@@ -183,10 +172,10 @@ test('a withdrawn technician: re-assigning for 4 s, then the search goes on', as
 test('a state set during the wait wins over the search again', async () => {
   await searching();
   await step('accept');
-  await until(() => ride().currentRideState === RideState.outForPickup, 'the accepted state');
+  await until(() => ride().currentRideState === RideState.outForPickup, inAct('the accepted state'));
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask'] });
   await step('withdraw');
-  await until(() => ride().currentRideState === RideState.reAssigning, 're-assigning');
+  await until(() => ride().currentRideState === RideState.reAssigning, inAct('re-assigning'));
   ride().updateRideCurrentState(RideState.accepted);
   act(() => jest.advanceTimersByTime(reAssigningMs));
   expect(ride().currentRideState).toBe(RideState.accepted);
@@ -210,7 +199,7 @@ test("a held request's events are not moved by another request's channel", async
   // The home load also follows an older running request; its cancellation must not end this one.
   const other = 'req-1985';
   new PusherHelper().pusherDriverStatus(other);
-  await until(async () => Object.keys(await subscribers()).length === 10, 'the other channels');
+  await until(async () => Object.keys(await subscribers()).length === 10, inAct('the other channels'));
   const { channel, event } = driverTripChannel('cancelled', other);
   await sandbox.control('POST', '/sandbox/pusher/trigger', { channel, event, data: { id: other } });
   await new Promise((r) => setTimeout(r, 200));
@@ -225,7 +214,7 @@ test('an accept sent while the link was down is taken once the link is back', as
     await fetch(`${sandbox.url}/sandbox/simulator/${tripId}/accept`, { method: 'POST' })
   ).json()) as { delivered: number };
   expect(sent.delivered).toBe(0);
-  await until(() => ride().currentRideState === RideState.outForPickup, 'the accepted state', true);
+  await until(() => ride().currentRideState === RideState.outForPickup, inActSlowly('the accepted state'));
   expect(Get.find(ConfigController).connectionStatus).toBe('Connected');
   expect(stack()).toEqual(['DashboardScreen', 'MapScreen']);
 });
@@ -243,16 +232,16 @@ describe('where a settled request leads', () => {
     await sandbox.control('POST', '/sandbox/config', { review_status: review });
     await searching();
     await trigger(kind, { id: tripId, type });
-    await until(() => ride().tripDetails === undefined, 'the request to be forgotten');
-    await until(() => JSON.stringify(stack()) === JSON.stringify(expected), `the stack ${expected}`);
-    await until(async () => Object.keys(await subscribers()).length === 0, 'the channels to go');
+    await until(() => ride().tripDetails === undefined, inAct('the request to be forgotten'));
+    await until(() => JSON.stringify(stack()) === JSON.stringify(expected), inAct(`the stack ${expected}`));
+    await until(async () => Object.keys(await subscribers()).length === 0, inAct('the channels to go'));
   });
 
   test('a cancellation while the service runs leads to the dashboard', async () => {
     await searching();
     ride().updateRideCurrentState(RideState.ongoingRide);
     await trigger('cancelled', { id: tripId, type: 'ride_request', refund_pending: 'true' });
-    await until(() => JSON.stringify(stack()) === '["DashboardScreen"]', 'the dashboard');
+    await until(() => JSON.stringify(stack()) === '["DashboardScreen"]', inAct('the dashboard'));
     expect(screen.queryByTestId('no-technicians-dialog')).toBeNull();
   });
 });
@@ -264,7 +253,7 @@ test("a started parcel whose sender pays opens the payment in the live map's pla
     ...driverTripChannel('started', parcel),
     data: { id: parcel, type: 'parcel' },
   });
-  await until(() => Nav.currentRoute() === '/PaymentScreen', 'the payment screen');
+  await until(() => Nav.currentRoute() === '/PaymentScreen', inAct('the payment screen'));
   expect(stack()).toEqual(['DashboardScreen', 'PaymentScreen']);
   expect(screen.getByTestId('page').props.children).toBe('PaymentScreen {"isParcel":true}');
   expect(ride().finalFare).toBeDefined();
@@ -280,7 +269,7 @@ test('an accepted parcel opens the live map of the parcel', async () => {
   });
   await until(
     () => (screen.getByTestId('page').props.children as string).includes('"parcel"'),
-    'the parcel map',
+    inAct('the parcel map'),
   );
   expect(stack()).toEqual(['DashboardScreen', 'MapScreen']);
   // The service request's state is not the parcel's to move.

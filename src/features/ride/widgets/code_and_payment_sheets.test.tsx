@@ -21,6 +21,9 @@ import { panGesture } from '@/test_support/pan_gesture';
 import { tripFixture } from '@/test_support/ride_fixtures';
 import { sandboxForTests } from '@/test_support/sandbox_control';
 import { StorageKeys } from '@/util/app_constants';
+import { settleDeviceWorkAfterEach } from '@/test_support/device_work';
+
+settleDeviceWorkAfterEach();
 
 const en = require('../../../../assets/language/en.json') as Record<string, string>;
 

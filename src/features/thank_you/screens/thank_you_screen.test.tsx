@@ -15,6 +15,11 @@ import { restoreNodeFetch } from '@/test_support/node_fetch';
 import { putTheme, renderWithOverlays } from '@/test_support/overlay_render';
 import { sandboxForTests } from '@/test_support/sandbox_control';
 import { screenLayout } from '@/common_widgets/error_boundary/screen_error_boundary';
+import { settleDeviceWorkAfterEach } from '@/test_support/device_work';
+import { until } from '@/test_support/until';
+import { inAct } from '@/test_support/act_step';
+
+settleDeviceWorkAfterEach();
 
 beforeAll(restoreNodeFetch);
 const sandbox = sandboxForTests();
@@ -27,10 +32,6 @@ function Page() {
 }
 const stack = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 const top = () => navigationRef.getRootState()?.routes.at(-1);
-
-async function settle(steps = 80): Promise<void> {
-  for (let i = 0; i < steps; i++) await act(async () => new Promise((r) => setTimeout(r, 2)));
-}
 
 async function show(): Promise<void> {
   await bootApp(sandbox.url, { secure: { token: await sandbox.session() } });
@@ -51,7 +52,20 @@ async function show(): Promise<void> {
     </NavigationContainer>,
   );
   await act(async () => Nav.offAll('ThankYouScreen', { tripId }));
-  await settle();
+  await until(() => screen.queryByTestId('thank-you-screen') !== null, inAct('the completion screen'));
+}
+
+/** Until the amount has been worked out and shows. */
+function amountShown(): Promise<void> {
+  const shows = () => {
+    try {
+      expect(screen.getByTestId('thank-you-amount')).toHaveTextContent(/\$/);
+      return true;
+    } catch {
+      return false;
+    }
+  };
+  return until(shows, inAct('the amount'));
 }
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
@@ -71,6 +85,7 @@ test('an estimate deposit: its amount, then the live map with the estimate accep
   await sandbox.pressOnPage('pay', tripId);
 
   await show();
+  await amountShown();
   expect(screen.getByText('Payment successful')).toBeTruthy();
   expect(screen.getByTestId('thank-you-amount')).toHaveTextContent('$ 40.00');
   // The back gesture never leaves the screen.
@@ -78,7 +93,7 @@ test('an estimate deposit: its amount, then the live map with the estimate accep
   expect(stack()).toEqual(['ThankYouScreen']);
 
   fireEvent.press(screen.getByTestId('thank-you-continue'));
-  await settle(5);
+  await until(() => top()?.name === 'MapScreen', inAct('the live map'));
   expect(stack()).toEqual(['MapScreen']);
   expect(top()?.params).toEqual({ mapScreenType: 'splash', showCurrentLocationButton: true });
   const ride = Get.find(RideController);
@@ -95,9 +110,10 @@ test('a balance paid on finished work: the amount paid in all, then the review o
   await sandbox.control('POST', `/sandbox/simulator/${tripId}/finish`, { actual_fare: 210 });
   await sandbox.control('POST', `/sandbox/simulator/${tripId}/payment`, {});
   await show();
+  await amountShown();
   expect(screen.getByTestId('thank-you-amount')).toHaveTextContent('$ 210.00');
   fireEvent.press(screen.getByTestId('thank-you-continue'));
-  await settle(5);
+  await until(() => top()?.name === 'ReviewScreen', inAct('the review'));
   expect(stack()).toEqual(['ReviewScreen']);
   expect(top()?.params).toEqual({ tripId });
 });

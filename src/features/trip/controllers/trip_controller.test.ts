@@ -6,9 +6,15 @@ import { sandboxForTests, sandboxTestApp } from '@/test_support/sandbox_control'
 import { until } from '@/test_support/until';
 import { shownMessage } from '@/test_support/test_app';
 
+import { dateOn } from '../../../../sandbox/src/core/fixture_time';
+
 const sandbox = sandboxForTests();
 const listPath = '/api/customer/ride/list';
 const ridePath = '/api/customer/config/cancellation-reason-list';
+// The calendar's form of a day around the seeded visit (20 days before the sandbox's start).
+const calendarDay = (days: number) => dateOn(days).split('-').map(Number).join('-');
+const from = calendarDay(-25);
+const to = calendarDay(-15);
 const parcelPath = '/api/customer/config/parcel-cancellation-reason-list';
 
 beforeAll(() => setTranslationTables({ en_US: { other: 'Other reason' } }));
@@ -70,18 +76,18 @@ describe('history', () => {
     trip.updateShowCustomDateState();
     const before = updates();
     // The calendar passes the end first.
-    trip.setFilterDateRangeValue('2025-6-30', '2025-6-1');
+    trip.setFilterDateRangeValue(to, from);
     expect(trip.tripModel).toBe(held);
-    expect([trip.filterIndex, trip.startDate, trip.endDate]).toEqual([3, '2025-6-1', '2025-6-30']);
+    expect([trip.filterIndex, trip.startDate, trip.endDate]).toEqual([3, from, to]);
     expect(updates()).toBe(before + 1);
     await until(() => trip.tripModel !== held);
     expect(ids(trip)).toEqual(['req-1990']);
-    expect(await lastQuery()).toMatchObject({ filter: 'custom_date', start: '2025-6-1', end: '2025-6-30' });
+    expect(await lastQuery()).toMatchObject({ filter: 'custom_date', start: from, end: to });
 
     trip.setFilterTypeName(1);
     expect([trip.filterIndex, trip.tripModel]).toEqual([1, undefined]);
     await until(() => trip.tripModel !== undefined);
-    expect(await lastQuery()).toMatchObject({ filter: 'today', start: '2025-6-1', end: '2025-6-30' });
+    expect(await lastQuery()).toMatchObject({ filter: 'today', start: from, end: to });
 
     trip.initData();
     expect([trip.filterIndex, trip.statusIndex, trip.startDate, trip.endDate]).toEqual([0, 0, '', '']);

@@ -1,6 +1,6 @@
 import { CommunicationGate } from '@/features/message/domain/rules/communication_gate';
 
-// Runs with TZ=UTC, so local and written times agree.
+// Times with a "Z" are instants; the others, like `now`, are the phone's local time.
 const now = new Date(2027, 0, 15, 12, 0, 0);
 
 type Row = [
