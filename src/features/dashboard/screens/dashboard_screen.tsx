@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { NoDataWidget } from '@/common_widgets/no_data/no_data_widget';
@@ -10,10 +9,9 @@ import { CustomMenuItem } from '@/features/dashboard/widgets/custom_menu_item';
 import { HomeScreen } from '@/features/home/screens/home_screen';
 import { ProfileScreen } from '@/features/profile/screens/profile_screen';
 import { useController } from '@/helper/controller';
-import { Nav, useBackStep } from '@/helper/nav';
+import { useBackStep } from '@/helper/nav';
 import { LocalizationController } from '@/localization/localization_controller';
 import { tr } from '@/localization/translations';
-import { bridgeBrowserBack } from '@/platform/back/browser_back';
 import { useAppTheme } from '@/theme/use_theme';
 
 // Request history and notifications land with their own features; until then, the empty state.
@@ -59,7 +57,6 @@ export function DashboardScreen() {
   // A new language redraws the shell and the tab inside it.
   useController(LocalizationController);
   useBackStep(() => dashboardBack(menu));
-  useEffect(() => bridgeBrowserBack(() => void Nav.systemBack()), []);
 
   const tab = dashboardTabs[menu.currentTab] ?? dashboardTabs[homeTab];
   const Screen = tab.screen;

@@ -1,11 +1,22 @@
 import { useRoute } from '@/helper/screen_route';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { AppState, Keyboard, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import {
+  AppState,
+  Image,
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
 import {
   ExpandableBottomSheet,
   type ExpandableBottomSheetHandle,
 } from '@/common_widgets/expandable_bottom_sheet/expandable_bottom_sheet';
+import { withOpacity } from '@/common_widgets/color_alpha';
+import { useOverlayClose } from '@/common_widgets/overlay_host';
 import type { CameraPosition, MapViewController } from '@/common_widgets/map/types';
 import { AppBarWidget } from '@/common_widgets/screen_frame/app_bar_widget';
 import { BodyWidget } from '@/common_widgets/screen_frame/body_widget';
@@ -60,6 +71,29 @@ function ToCome({ textKey }: { textKey: string }) {
       <Text style={{ color: theme.bodyMedium, fontFamily: theme.fontFamily, textAlign: 'center' }}>
         {tr(textKey)}
       </Text>
+    </View>
+  );
+}
+
+const crossIcon = require('../../../../assets/image/cross_icon.png');
+
+/** The offers sheet's stand-in: a tap outside keeps it, so its own close button leads out. */
+function OffersToCome() {
+  const theme = useAppTheme();
+  const close = useOverlayClose();
+  return (
+    <View testID="offers-sheet" style={{ backgroundColor: theme.cardColor }}>
+      <Pressable
+        testID="offers-sheet-close"
+        accessibilityRole="button"
+        accessibilityLabel={tr('close')}
+        onPress={close}
+        hitSlop={8}
+        style={[styles.closeChip, { backgroundColor: withOpacity(theme.hintColor, 20) }]}
+      >
+        <Image source={crossIcon} style={styles.cross} resizeMode="contain" />
+      </Pressable>
+      <ToCome textKey="offers_sheet_to_come" />
     </View>
   );
 }
@@ -135,7 +169,7 @@ function RoundButtons({
             testID="map-offers"
             icon="assets/image/offer_map_icon.png"
             iconColor={theme.colorScheme.inverseSurface}
-            onTap={() => Nav.bottomSheet(<ToCome textKey="offers_sheet_to_come" />, false)}
+            onTap={() => Nav.bottomSheet(<OffersToCome />, false)}
           />
         </View>
       ) : null}
@@ -292,6 +326,8 @@ const styles = StyleSheet.create({
   map: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   round: { position: 'absolute', right: 0 },
   toCome: { padding: 24 },
+  closeChip: { alignSelf: 'flex-end', margin: 10, padding: 5, borderRadius: 12 },
+  cross: { width: 10, height: 10 },
   withTip: { flexDirection: 'row', alignItems: 'center' },
   // Beside the button, towards the map: the button sits at the right edge.
   tip: { width: 130, padding: 10, borderRadius: 6 },

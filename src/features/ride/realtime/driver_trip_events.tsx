@@ -42,11 +42,9 @@ const parcelStep = (state: string) =>
   );
 const reviewOn = () => registered(ConfigController)?.config?.reviewStatus === true;
 
-/** The live map, on top; a live map already showing is replaced rather than stacked. */
+/** The live map, on top; a live map already open (under the chat, say) comes back rather than a second. */
 function openMap(mapScreenType: 'splash' | 'parcel'): void {
-  const params = { mapScreenType, showCurrentLocationButton: true };
-  if (Nav.currentRoute() === '/MapScreen') Nav.off('MapScreen', params);
-  else Nav.to('MapScreen', params);
+  Nav.toSingle('MapScreen', { mapScreenType, showCurrentLocationButton: true });
 }
 
 function toDashboard(): void {
