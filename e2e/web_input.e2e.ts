@@ -49,8 +49,8 @@ function scrolled(locator: Locator, axis: 'x' | 'y'): Promise<number> {
 }
 
 /**
- * The share of an element's pixels, as the screen shows them, that are neither near white nor of
- * its most common colour: a picture tinted one colour, or a blank tile, has next to none.
+ * The share of an element's pixels, as the screen shows them, that carry a colour (not white, grey
+ * or black): a picture tinted one colour, or a blank tile, has none.
  */
 async function colouredShare(page: Page, locator: Locator): Promise<number> {
   const shot = (await locator.screenshot()).toString('base64');
@@ -64,14 +64,9 @@ async function colouredShare(page: Page, locator: Locator): Promise<number> {
       const g = canvas.getContext('2d');
       g.drawImage(img, 0, 0);
       const d = g.getImageData(0, 0, img.width, img.height).data;
-      const key = (i) => ((d[i] >> 4) << 8) | ((d[i + 1] >> 4) << 4) | (d[i + 2] >> 4);
-      const counts = new Map();
-      for (let i = 0; i < d.length; i += 4) counts.set(key(i), (counts.get(key(i)) || 0) + 1);
-      let common = -1, most = 0;
-      counts.forEach((n, k) => { if (n > most) { most = n; common = k; } });
       let coloured = 0;
       for (let i = 0; i < d.length; i += 4)
-        if (key(i) !== common && Math.min(d[i], d[i + 1], d[i + 2]) < 200) coloured++;
+        if (Math.max(d[i], d[i + 1], d[i + 2]) - Math.min(d[i], d[i + 1], d[i + 2]) > 48) coloured++;
       resolve(coloured / (d.length / 4));
     };
     img.src = 'data:image/png;base64,${shot}';
@@ -111,6 +106,25 @@ function brokenWords(root: Locator): Promise<string[]> {
   });
 }
 
+/** The live map sheet's top edge once it has come to rest (two reads in a row agree). */
+async function sheetAtRest(page: Page): Promise<number> {
+  const sheet = page.getByTestId('expandable-sheet');
+  let last = NaN;
+  return until(async () => {
+    const now = (await sheet.boundingBox())!.y;
+    const same = now === last;
+    last = now;
+    expect(same).toBe(true);
+    return now;
+  });
+}
+
+/** Drags the live map's sheet by its handle bar, 10 below its top edge. */
+async function dragSheet(page: Page, dy: number): Promise<void> {
+  const box = (await page.getByTestId('ride-sheet').boundingBox())!;
+  await mouseDrag(page, { x: box.x + box.width / 2, y: box.y + 13 }, 0, dy);
+}
+
 /** The live maps the page holds, shown or kept under another screen. */
 const liveMaps = (page: Page) => page.locator('[data-testid="map-screen"]').count();
 
@@ -125,8 +139,9 @@ test('the browser back walks the live request: an open photo, the offers sheet, 
   await page.getByTestId('proceed-button').click();
   await page.getByTestId('ride-sheet-initial').waitFor();
   // Lowered by its handle, the sheet leaves the round buttons free.
-  const summary = (await page.getByTestId('ride-sheet').boundingBox())!;
-  await mouseDrag(page, { x: summary.x + summary.width / 2, y: summary.y + 13 }, 0, 400);
+  await sheetAtRest(page);
+  await dragSheet(page, 400);
+  await sheetAtRest(page);
 
   await page.getByTestId('map-offers').click();
   await page.getByTestId('offers-sheet').waitFor();
@@ -215,9 +230,13 @@ test('a first place set on the map is the home map place; a search result outsid
     expect(picked).not.toBe(device);
     expect(await button.getAttribute('aria-disabled')).not.toBe('true');
   });
+  const pickLookup = (await e2e.requests('/api/customer/config/get-zone-id')).at(-1)!;
+  const home = await e2e.mark();
   await button.click();
   await page.getByTestId('home-map').waitFor();
-  // The home map stays on the place picked, and the device's own place does not replace it.
+  // The home map stays on the place picked: what it looks up is that place, not the device's.
+  const homeLookup = await e2e.nextCall('/api/customer/config/get-zone-id', home);
+  expect(homeLookup.query).toEqual(pickLookup.query);
   await until(async () => expect(await page.getByTestId('home-search-address').innerText()).toBe(picked));
   await until(async () =>
     expect(await page.getByTestId('home-request').getAttribute('aria-disabled')).not.toBe('true'),
@@ -280,9 +299,16 @@ test('Spanish labels of the booking summary fit or wrap between words', async ()
   await page.getByTestId('proceed-button').click();
   const summary = page.getByTestId('initial-widget');
   await summary.waitFor();
-  await page.getByText(t('summary_issue', 'es'), { exact: true }).waitFor();
-  await e2e.screenshot('web-input-summary-es');
+  await page.getByText(t('summary_issue', 'es'), { exact: true }).waitFor({ state: 'attached' });
   expect(await brokenWords(summary)).toEqual([]);
+  // Raised by its handle, the whole summary shows.
+  await sheetAtRest(page);
+  await dragSheet(page, -400);
+  await until(async () => {
+    const label = (await page.getByText(t('summary_issue', 'es'), { exact: true }).boundingBox())!;
+    expect(label.y + label.height).toBeLessThan(844);
+  });
+  await e2e.screenshot('web-input-summary-es');
 });
 
 test('a mouse drags the category row, the time-window wheel and the sheet by its handle; the mouse wheel turns the wheel to a whole item', async () => {
@@ -353,28 +379,13 @@ test('a mouse drags the category row, the time-window wheel and the sheet by its
   await sheetBody.waitFor();
   const sheet = page.getByTestId('expandable-sheet');
   const top = async () => (await sheet.boundingBox())!.y;
-  // The handle bar stands 10 below the sheet's top edge, 7 high.
-  const handle = async () => {
-    const box = (await page.getByTestId('ride-sheet').boundingBox())!;
-    return { x: box.x + box.width / 2, y: box.y + 13 };
-  };
   // Wherever it first comes to rest, down by the handle leaves it contracted, up opens it again.
-  const resting = async () => {
-    let last = NaN;
-    return until(async () => {
-      const now = await top();
-      const same = now === last;
-      last = now;
-      expect(same).toBe(true);
-      return now;
-    });
-  };
-  await resting();
-  await mouseDrag(page, await handle(), 0, 400);
-  const contracted = await resting();
+  await sheetAtRest(page);
+  await dragSheet(page, 400);
+  const contracted = await sheetAtRest(page);
   await e2e.screenshot('web-input-sheet-dragged-down');
-  await mouseDrag(page, await handle(), 0, -400);
-  const open = await resting();
+  await dragSheet(page, -400);
+  const open = await sheetAtRest(page);
   expect(open).toBeLessThan(contracted - 150);
   await e2e.screenshot('web-input-sheet-dragged-up');
   // A drag that begins on the texts of the sheet moves it too, and selects none of them.
@@ -382,7 +393,7 @@ test('a mouse drags the category row, the time-window wheel and the sheet by its
   await mouseDrag(page, firstTile, 0, 400);
   await until(async () => expect(await top()).toBe(contracted));
   expect(await page.evaluate(() => String(window.getSelection()))).toBe('');
-  await mouseDrag(page, await handle(), 0, -400);
+  await dragSheet(page, -400);
   await until(async () => expect(await top()).toBe(open));
 
   // The sheet's own category row drags across without moving the sheet.
