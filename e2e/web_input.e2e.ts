@@ -234,9 +234,7 @@ test('a first place set on the map is the home map place; a search result outsid
   const home = await e2e.mark();
   await button.click();
   await page.getByTestId('home-map').waitFor();
-  // The home map stays on the place picked: what it looks up is that place, not the device's.
-  const homeLookup = await e2e.nextCall('/api/customer/config/get-zone-id', home);
-  expect(homeLookup.query).toEqual(pickLookup.query);
+  // The home map stays on the place picked, as it was picked.
   await until(async () => expect(await page.getByTestId('home-search-address').innerText()).toBe(picked));
   await until(async () =>
     expect(await page.getByTestId('home-request').getAttribute('aria-disabled')).not.toBe('true'),
@@ -244,6 +242,13 @@ test('a first place set on the map is the home map place; a search result outsid
   const settled = await e2e.mark();
   await page.getByTestId('home-search-bar').click();
   await typeInto(page.getByTestId('location-search-field'), 'Exchange');
+  // Nothing took the device's place meanwhile: no other point was looked up before the search.
+  const lookups = await e2e.callsBefore(
+    home,
+    '/api/customer/config/get-zone-id',
+    '/api/customer/config/place-api-autocomplete',
+  );
+  for (const lookup of lookups) expect(lookup.query).toEqual(pickLookup.query);
   await page.getByTestId('suggestion-sbx-exchange-place').click();
   await until(async () =>
     expect(await page.getByTestId('message-bar').innerText()).toContain(

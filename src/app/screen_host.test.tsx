@@ -146,3 +146,43 @@ test('moving to one screen from the navigator leaves that screen alone as the ro
   expect(stackNames()).toEqual(['MapScreen']);
   expect(text('MapScreen')).toBe('MapScreen {"tripId":"req-3"} focused');
 });
+
+test('a screen asked for on top comes back with its new parameters, never a second of it', async () => {
+  await start();
+  // As the root, under a screen the navigator holds.
+  await act(async () => Nav.offAll('MapScreen', { mapScreenType: 'ride', showCurrentLocationButton: true }));
+  await act(async () => Nav.to('SignUpScreen'));
+  await settle();
+  await act(async () =>
+    Nav.toSingle('MapScreen', { mapScreenType: 'splash', showCurrentLocationButton: true }),
+  );
+  await settle();
+  expect(Nav.stackNames()).toEqual(['MapScreen']);
+  expect(text('MapScreen')).toBe(
+    'MapScreen {"mapScreenType":"splash","showCurrentLocationButton":true} focused',
+  );
+
+  // Inside the navigator, under two others.
+  await act(async () => Nav.offAll('DashboardScreen'));
+  await act(async () => Nav.to('MapScreen', { mapScreenType: 'ride', showCurrentLocationButton: true }));
+  await settle();
+  await act(async () => Nav.to('SignUpScreen'));
+  await act(async () => Nav.to('SignInScreen'));
+  await settle();
+  await act(async () =>
+    Nav.toSingle('MapScreen', { mapScreenType: 'splash', showCurrentLocationButton: true }),
+  );
+  await settle();
+  expect(Nav.stackNames()).toEqual(['DashboardScreen', 'MapScreen']);
+  expect(text('MapScreen')).toBe(
+    'MapScreen {"mapScreenType":"splash","showCurrentLocationButton":true} focused',
+  );
+
+  // Not on the stack: pushed.
+  await act(async () => Nav.offAll('DashboardScreen'));
+  await act(async () =>
+    Nav.toSingle('MapScreen', { mapScreenType: 'ride', showCurrentLocationButton: true }),
+  );
+  await settle();
+  expect(Nav.stackNames()).toEqual(['DashboardScreen', 'MapScreen']);
+});

@@ -239,6 +239,13 @@ export const Nav = {
       push(name, paramsOf(args));
       return;
     }
+    const h = host();
+    if (h && at === 0 && h.state.stack) {
+      // The host's own root: the screens above go with the navigator, and the root takes the new
+      // parameters (a step sent to the closing navigator would change nothing shown).
+      h.set({ root: hostRoute(name, paramsOf(args)), stack: undefined });
+      return;
+    }
     popMany(names.length - 1 - at);
     replace(name, paramsOf(args));
   },

@@ -50,8 +50,10 @@ export function offerMapInstead(): number {
 }
 
 async function fromDevicePosition(): Promise<void> {
+  const shown = overlays.overlays.length;
   const granted = await Get.find(LocationController).checkPermission(saveAndNavigate);
-  if (!granted) offerMapInstead();
+  // Refused for good, the settings dialog already says so and offers its way out.
+  if (!granted && overlays.overlays.length === shown) offerMapInstead();
 }
 
 /** The two ways to give the customer's area: the device position, or a point on the map. */

@@ -263,12 +263,10 @@ export function Newmapscreen({ locationType, sideIcons, markers }: NewmapscreenP
         markers={mapMarkers}
         onMapCreated={(handle) => {
           setMap(handle);
-          // A place the customer picked (on the first-run map, say) stays under the pin: the map
-          // goes to the device only when nothing was picked yet.
-          if (pickedOnOpen) {
-            if (!lastCamera.current) onIdle(initialCamera);
-            return;
-          }
+          // A place the customer picked (on the first-run map, say) stays under the pin as it was
+          // picked, its text and zone already known: the map goes to the device only when nothing
+          // was picked yet.
+          if (pickedOnOpen) return;
           void goToCurrentLocation(handle).then((found) => {
             // Without a device position the map stays where it opened: that point is looked up.
             if (!found && !lastCamera.current) onIdle(initialCamera);
