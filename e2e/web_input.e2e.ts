@@ -301,6 +301,7 @@ test('Spanish labels of the booking summary fit or wrap between words', async ()
   await page.getByTestId('home-request').click();
   await page.getByTestId('set-destination-screen').waitFor();
   await typeInto(page.getByTestId('describe-issue-field'), 'El lavavajillas pierde agua por la puerta');
+  expect(await brokenWords(page.getByTestId('set-destination-screen'))).toEqual([]);
   await page.getByTestId('proceed-button').click();
   const summary = page.getByTestId('initial-widget');
   await summary.waitFor();
