@@ -144,3 +144,53 @@ test('moving to one screen from the navigator leaves that screen alone as the ro
   expect(stackNames()).toEqual(['MapScreen']);
   expect(text('MapScreen')).toBe('MapScreen {"tripId":"req-3"} focused');
 });
+
+test('a screen asked for on top comes back with its new parameters, never a second of it', async () => {
+  await start();
+  // As the root, under a screen the navigator holds.
+  await act(async () => Nav.offAll('MapScreen', { mapScreenType: 'ride', showCurrentLocationButton: true }));
+  await act(async () => Nav.to('SignUpScreen'));
+  await until(() => screen.queryByTestId('page-SignUpScreen') !== null, inAct('the sign-up screen'));
+  await act(async () =>
+    Nav.toSingle('MapScreen', { mapScreenType: 'splash', showCurrentLocationButton: true }),
+  );
+  await until(
+    () =>
+      screen.queryByTestId('page-MapScreen')?.props.children ===
+      `MapScreen ${JSON.stringify({ mapScreenType: 'splash', showCurrentLocationButton: true })} focused`,
+    inAct('the map with its new parameters'),
+  );
+  expect(Nav.stackNames()).toEqual(['MapScreen']);
+  expect(text('MapScreen')).toBe(
+    'MapScreen {"mapScreenType":"splash","showCurrentLocationButton":true} focused',
+  );
+
+  // Inside the navigator, under two others.
+  await act(async () => Nav.offAll('DashboardScreen'));
+  await act(async () => Nav.to('MapScreen', { mapScreenType: 'ride', showCurrentLocationButton: true }));
+  await until(() => screen.queryByTestId('page-MapScreen') !== null, inAct('the map'));
+  await act(async () => Nav.to('SignUpScreen'));
+  await act(async () => Nav.to('SignInScreen'));
+  await until(() => screen.queryByTestId('page-SignInScreen') !== null, inAct('the sign-in screen'));
+  await act(async () =>
+    Nav.toSingle('MapScreen', { mapScreenType: 'splash', showCurrentLocationButton: true }),
+  );
+  await until(
+    () =>
+      screen.queryByTestId('page-MapScreen')?.props.children ===
+      `MapScreen ${JSON.stringify({ mapScreenType: 'splash', showCurrentLocationButton: true })} focused`,
+    inAct('the map with its new parameters'),
+  );
+  expect(Nav.stackNames()).toEqual(['DashboardScreen', 'MapScreen']);
+  expect(text('MapScreen')).toBe(
+    'MapScreen {"mapScreenType":"splash","showCurrentLocationButton":true} focused',
+  );
+
+  // Not on the stack: pushed.
+  await act(async () => Nav.offAll('DashboardScreen'));
+  await act(async () =>
+    Nav.toSingle('MapScreen', { mapScreenType: 'ride', showCurrentLocationButton: true }),
+  );
+  await until(() => screen.queryByTestId('page-MapScreen') !== null, inAct('the map pushed'));
+  expect(Nav.stackNames()).toEqual(['DashboardScreen', 'MapScreen']);
+});

@@ -6,6 +6,7 @@ import { useController } from '@/helper/controller';
 import { Nav } from '@/helper/nav';
 import { OverlayController, overlays } from '@/helper/overlay_controller';
 import { Get } from '@/helper/get';
+import { bridgeBrowserBack } from '@/platform/back/browser_back';
 import { useAppTheme } from '@/theme/use_theme';
 
 // The host reads the shared overlay state through the registry like any other controller.
@@ -38,6 +39,8 @@ export function OverlayHost() {
     });
     return () => sub.remove();
   }, []);
+  // The browser's back walks the same steps on every screen, not only under the dashboard.
+  useEffect(() => bridgeBrowserBack(() => void Nav.systemBack()), []);
 
   return (
     <>

@@ -196,6 +196,21 @@ function popTop(): boolean {
   return true;
 }
 
+/** Closes the `count` topmost screens at once; the host's root stays. */
+function popMany(count: number): void {
+  const h = host();
+  if (count <= 0) return;
+  if (navigationRef.isReady()) {
+    const inNavigator = navigationRef.getRootState()?.routes.length ?? 0;
+    if (count < inNavigator) navigationRef.dispatch({ type: 'POP', payload: { count } });
+    else if (h) h.set({ ...h.state, stack: undefined });
+    return;
+  }
+  if (!h?.state.stack) return;
+  const rest = h.state.stack.slice(0, Math.max(0, h.state.stack.length - count));
+  h.set({ ...h.state, stack: rest.length > 0 ? rest : undefined });
+}
+
 /** Screens' own back handling, newest first; each answers whether it took the step. */
 const backSteps: (() => boolean)[] = [];
 
@@ -211,6 +226,28 @@ export const Nav = {
     if (!knows(name)) return;
     overlays.closeAll();
     reset(name, paramsOf(args));
+  },
+  /**
+   * Puts `name` on top: a screen of that name already on the stack comes back (those above it
+   * close) and takes the new parameters; otherwise it is pushed. So the stack never holds two.
+   */
+  toSingle<N extends ScreenName>(name: N, ...args: ScreenArgs<N>): void {
+    if (!knows(name)) return;
+    const names = Nav.stackNames();
+    const at = names.lastIndexOf(name);
+    if (at < 0) {
+      push(name, paramsOf(args));
+      return;
+    }
+    const h = host();
+    if (h && at === 0 && h.state.stack) {
+      // The host's own root: the screens above go with the navigator, and the root takes the new
+      // parameters (a step sent to the closing navigator would change nothing shown).
+      h.set({ root: hostRoute(name, paramsOf(args)), stack: undefined });
+      return;
+    }
+    popMany(names.length - 1 - at);
+    replace(name, paramsOf(args));
   },
   /** Opens a route held as one value: pushed, or replacing the whole stack. */
   toRoute(route: ScreenRoute, replaceAll = false): void {

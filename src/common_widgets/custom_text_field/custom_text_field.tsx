@@ -35,6 +35,7 @@ import {
   waitForKeyboard,
   type TextInputKind,
 } from '@/common_widgets/custom_text_field/text_field_rules';
+import { focusRing, withoutBrowserOutline } from '@/common_widgets/custom_text_field/focus_ring';
 import { MaterialIcons } from '@/common_widgets/icons/material_icons';
 import { useEnclosingScroll } from '@/common_widgets/scroll_controller';
 import { Get } from '@/helper/get';
@@ -55,6 +56,8 @@ export interface CustomTextFieldProps {
   inputRef?: Ref<TextInput>;
   /** Takes the focus on the keyboard's action key. */
   nextFocus?: RefObject<TextInput | null>;
+  /** Runs on the keyboard's action key (Enter in a browser): the last field sends its form. */
+  onSubmit?: () => void;
   inputType?: TextInputKind;
   inputAction?: 'next' | 'done';
   isPassword?: boolean;
@@ -115,6 +118,7 @@ export function CustomTextField({
   controller,
   inputRef,
   nextFocus,
+  onSubmit,
   inputType = 'text',
   inputAction,
   isPassword = false,
@@ -326,7 +330,7 @@ export function CustomTextField({
   const accent = dark ? AppDarkTokens.accent : theme.primaryColor;
 
   return (
-    <View ref={box} testID={`${testID}-box`} style={boxStyle}>
+    <View ref={box} testID={`${testID}-box`} style={[boxStyle, focusRing(focused, accent)]}>
       {dark ? leading : before}
       <TextInput
         ref={input}
@@ -354,8 +358,8 @@ export function CustomTextField({
           void keepAboveKeyboard();
         }}
         onBlur={() => setFocused(false)}
-        onSubmitEditing={() => nextFocus?.current?.focus()}
-        style={[inputStyle, { textAlign: isLtr ? 'left' : 'right' }]}
+        onSubmitEditing={() => (onSubmit ? onSubmit() : nextFocus?.current?.focus())}
+        style={[inputStyle, withoutBrowserOutline, { textAlign: isLtr ? 'left' : 'right' }]}
       />
       {after}
     </View>

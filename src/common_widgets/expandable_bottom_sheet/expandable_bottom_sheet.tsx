@@ -6,6 +6,7 @@ import {
   ExpansionStatus,
   type SheetAnimator,
 } from '@/common_widgets/expandable_bottom_sheet/expandable_sheet_controller';
+import { useMouseVerticalDrag } from '@/common_widgets/mouse_drag/mouse_vertical_drag';
 
 export { ExpansionStatus };
 
@@ -102,6 +103,14 @@ export function ExpandableBottomSheet({
     [sheet],
   );
 
+  // A mouse drags the sheet as a finger does (the pan gesture below cannot follow a mouse).
+  const sheetView = useRef<View>(null);
+  useMouseVerticalDrag(sheetView, {
+    start: () => sheet.dragStart(),
+    move: (dy) => sheet.dragUpdate(dy),
+    end: (velocity) => sheet.dragEnd(velocity),
+  });
+
   const [pan] = useState(() =>
     PanResponder.create({
       onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dy) > 2 && Math.abs(g.dy) > Math.abs(g.dx),
@@ -126,6 +135,7 @@ export function ExpandableBottomSheet({
         <View style={styles.background}>{background}</View>
         {overSheet ? overSheet({ top, area: areaHeight ?? 0, currentTop: () => sheet.sheetTop }) : null}
         <Animated.View
+          ref={sheetView}
           testID="expandable-sheet"
           {...pan.panHandlers}
           style={[styles.sheet, { opacity: placed ? 1 : 0, transform: [{ translateY: top }] }]}

@@ -33,6 +33,16 @@ export function PageWebView({
   });
 
   useEffect(() => {
+    const before = window.history.length;
+    return () => {
+      // The frame's pages joined the tab's history; gone with the frame, they would take the next
+      // presses of the browser's back and show nothing. The tab steps back over them.
+      const added = window.history.length - before;
+      if (added > 0) window.history.go(-added);
+    };
+  }, []);
+
+  useEffect(() => {
     const el = frame.current;
     if (!el) return;
     const guard = (event: Event) => {

@@ -282,6 +282,8 @@ export function AddNewAddress() {
             hintText={tr('phone')}
             controller={fields.phone}
             inputType="phone"
+            inputAction="done"
+            onSubmit={save}
           />
         </View>
       </ControlledScrollView>

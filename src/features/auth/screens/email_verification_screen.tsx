@@ -101,7 +101,14 @@ export function EmailVerificationScreen() {
         <Text style={[styles.hint, { color: theme.hintColor }]}>{tr('for_demo_purpose_use')}</Text>
       ) : null}
       <View style={styles.code}>
-        <OtpCodeField variant="box" value={auth.verificationCode} onChanged={onChanged} />
+        <OtpCodeField
+          variant="box"
+          value={auth.verificationCode}
+          onChanged={onChanged}
+          onSubmit={() => {
+            if (!auth.isOtpVerifying) verifyOtp();
+          }}
+        />
       </View>
       <CodeEntryFooter
         secondsLeft={secondsLeft}

@@ -123,6 +123,9 @@ export function SignInScreen() {
               isPassword
               prefixIcon={AuthImages.lock}
               inputAction="done"
+              onSubmit={() => {
+                if (!busy) onLogIn();
+              }}
               borderRadius={50}
               fillColor={fieldFill}
               textColor="#000000"

@@ -83,6 +83,7 @@ export function VerificationScreen() {
 
   const ink = theme.dark ? '#FFFFFF' : '#000000';
   const text = { color: ink, fontFamily: theme.fontFamily };
+  const submit = () => void auth.otpVerification(number, auth.verificationCode, isLogin, verificationId);
   const body = (
     <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <Image source={AuthImages.verification} style={styles.picture} resizeMode="contain" />
@@ -95,6 +96,9 @@ export function VerificationScreen() {
           variant="round"
           value={auth.verificationCode}
           onChanged={(c) => auth.updateVerificationCode(c)}
+          onSubmit={() => {
+            if (!auth.isOtpVerifying) submit();
+          }}
         />
       </View>
       <CodeEntryFooter
@@ -106,7 +110,7 @@ export function VerificationScreen() {
         isVerifying={auth.isOtpVerifying}
         submitTestID="verification-submit"
         submitText={tr('submit')}
-        onSubmit={() => void auth.otpVerification(number, auth.verificationCode, isLogin, verificationId)}
+        onSubmit={submit}
       />
     </ScrollView>
   );

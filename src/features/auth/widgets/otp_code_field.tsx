@@ -21,6 +21,8 @@ export interface OtpCodeFieldProps {
   onChanged: (code: string) => void;
   /** Round cells of 40 with a sliding marker, or boxes of 45 by 50 with a fading one. */
   variant: 'round' | 'box';
+  /** Runs on the keyboard's action key (Enter in a browser) once the code is whole. */
+  onSubmit?: () => void;
   testID?: string;
 }
 
@@ -30,7 +32,13 @@ const looks = {
 } as const;
 
 /** Six code cells over one numeric input; pasted codes fill every cell at once. */
-export function OtpCodeField({ value, onChanged, variant, testID = 'otp-input' }: OtpCodeFieldProps) {
+export function OtpCodeField({
+  value,
+  onChanged,
+  variant,
+  onSubmit,
+  testID = 'otp-input',
+}: OtpCodeFieldProps) {
   const theme = useAppTheme();
   const { width: screenWidth } = useWindowDimensions();
   const look = looks[variant];
@@ -98,6 +106,9 @@ export function OtpCodeField({ value, onChanged, variant, testID = 'otp-input' }
         caretHidden
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
+        onSubmitEditing={() => {
+          if (value.length === codeLength) onSubmit?.();
+        }}
         style={styles.input}
       />
     </View>

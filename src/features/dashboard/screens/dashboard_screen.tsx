@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { NoDataWidget } from '@/common_widgets/no_data/no_data_widget';
@@ -11,10 +10,9 @@ import { HomeScreen } from '@/features/home/screens/home_screen';
 import { NotificationScreen } from '@/features/notification/screens/notification_screen';
 import { ProfileScreen } from '@/features/profile/screens/profile_screen';
 import { useController } from '@/helper/controller';
-import { Nav, useBackStep } from '@/helper/nav';
+import { useBackStep } from '@/helper/nav';
 import { LocalizationController } from '@/localization/localization_controller';
 import { tr } from '@/localization/translations';
-import { bridgeBrowserBack } from '@/platform/back/browser_back';
 import { useAppTheme } from '@/theme/use_theme';
 
 // Request history lands with its own feature; until then, the empty state.
@@ -56,7 +54,6 @@ export function DashboardScreen() {
   // A new language redraws the shell and the tab inside it.
   useController(LocalizationController);
   useBackStep(() => dashboardBack(menu));
-  useEffect(() => bridgeBrowserBack(() => void Nav.systemBack()), []);
 
   const tab = dashboardTabs[menu.currentTab] ?? dashboardTabs[homeTab];
   const Screen = tab.screen;

@@ -1,6 +1,7 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useMouseDragScroll } from '@/common_widgets/mouse_drag/mouse_drag_scroll';
 import { CategoryWidget } from '@/features/ride/widgets/category_widget';
 import { withOpacity } from '@/common_widgets/color_alpha';
 import { CategoryController } from '@/features/home/controllers/category_controller';
@@ -42,13 +43,15 @@ export function CategoryView() {
   const list = useController(CategoryController, (c) => c.categoryList);
   const selectedIndex = useController(RideController, (c) => c.rideCategoryIndex);
   const [width, setWidth] = useState(0);
+  const scroller = useRef<ScrollView>(null);
+  useMouseDragScroll(scroller, { axis: 'x' });
 
   if (list === undefined) return <CategoryShimmer />;
   if (list.length === 0) return null;
   const tileWidth = width / 4;
   return (
     <View testID="category-view" style={styles.row} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+      <ScrollView ref={scroller} horizontal showsHorizontalScrollIndicator={false}>
         {displayOrder(list).map(({ category, index }) => (
           <View key={`${category.id}-${index}`} style={[styles.slot, { width: tileWidth }]}>
             <CategoryWidget category={category} index={index} isSelected={index === selectedIndex} />

@@ -229,8 +229,11 @@ describe('resolving a suggestion', () => {
     const { location } = await setup();
     location.addAddressController.text = '52 Chambers St';
     location.pickAddress = '52 Chambers St';
+    location.inZone = true;
     const place = await location.setAddAddressFromSuggestion(placeId, 'Somewhere', cameraLog());
     expect(place).toBeUndefined();
+    // The shown place stays in its zone: the button does not call it out of the area.
+    expect(location.inZone).toBe(true);
     expect(location.addAddressController.text).toBe('52 Chambers St');
     expect(location.pickAddress).toBe('52 Chambers St');
     expect(location.isLoading).toBe(false);

@@ -316,8 +316,12 @@ export class LocationController extends Controller {
     if (!details) return this.endLookup(undefined);
     const location = details.data?.location;
     const point = mapPoint(location?.latitude ?? 0, location?.longitude ?? 0);
+    const inZoneBefore = this.inZone;
     const zone = await this.getZone(coordinateText(point.latitude), coordinateText(point.longitude));
     if (zone.zoneId === undefined) {
+      // The refused place is not taken: the place still shown keeps its own zone state, so the
+      // button does not call the shown address out of the area.
+      this.inZone = inZoneBefore;
       showCustomSnackBar(tr('service_not_available_in_this_area'), true);
       return this.endLookup(undefined);
     }

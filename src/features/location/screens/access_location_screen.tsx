@@ -1,6 +1,7 @@
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ButtonWidget } from '@/common_widgets/buttons/button_widget';
+import { ConfirmationDialogWidget } from '@/common_widgets/dialogs/confirmation_dialog_widget';
 import { showLoaderDialog } from '@/common_widgets/screen_frame/loader_widget';
 import { LocationController } from '@/features/location/controllers/location_controller';
 import { BottomMenuController } from '@/features/dashboard/controllers/bottom_menu_controller';
@@ -31,6 +32,30 @@ export async function saveAndNavigate(): Promise<void> {
   overlays.close(loader);
 }
 
+const openMapPicker = () => Nav.to('PickMapScreen', { locationType: LocationType.accessLocation });
+
+/** Location refused: the customer is told so and offered the map instead of being left here. */
+export function offerMapInstead(): number {
+  const id = Nav.dialog(
+    <ConfirmationDialogWidget
+      icon="assets/image/logo.png"
+      description={tr('location_refused_set_from_map')}
+      onYesPressed={() => {
+        overlays.close(id);
+        openMapPicker();
+      }}
+    />,
+  );
+  return id;
+}
+
+async function fromDevicePosition(): Promise<void> {
+  const shown = overlays.overlays.length;
+  const granted = await Get.find(LocationController).checkPermission(saveAndNavigate);
+  // Refused for good, the settings dialog already says so and offers its way out.
+  if (!granted && overlays.overlays.length === shown) offerMapInstead();
+}
+
 /** The two ways to give the customer's area: the device position, or a point on the map. */
 export function BottomButton() {
   return (
@@ -42,7 +67,7 @@ export function BottomButton() {
         backgroundColor={AppDarkTokens.accent}
         height={50}
         radius={10}
-        onPressed={() => void Get.find(LocationController).checkPermission(saveAndNavigate)}
+        onPressed={() => void fromDevicePosition()}
       />
       <View style={styles.gap} />
       <ButtonWidget
@@ -54,7 +79,7 @@ export function BottomButton() {
         textColor={AppDarkTokens.title}
         height={50}
         radius={10}
-        onPressed={() => Nav.to('PickMapScreen', { locationType: LocationType.accessLocation })}
+        onPressed={openMapPicker}
       />
     </View>
   );

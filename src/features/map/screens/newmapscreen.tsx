@@ -197,6 +197,10 @@ export function Newmapscreen({ locationType, sideIcons, markers }: NewmapscreenP
     const location = Get.find(LocationController);
     return { target: pickedPoint(location) ?? location.initialPosition, zoom: 16, bearing: 0, tilt: 0 };
   });
+  const [pickedOnOpen] = useState(() => {
+    const location = Get.find(LocationController);
+    return pickedPoint(location) !== undefined && location.pickAddress !== '';
+  });
 
   // Back on the home map after a pick on another screen: the pin goes to that place.
   useEffect(() => {
@@ -259,6 +263,10 @@ export function Newmapscreen({ locationType, sideIcons, markers }: NewmapscreenP
         markers={mapMarkers}
         onMapCreated={(handle) => {
           setMap(handle);
+          // A place the customer picked (on the first-run map, say) stays under the pin as it was
+          // picked, its text and zone already known: the map goes to the device only when nothing
+          // was picked yet.
+          if (pickedOnOpen) return;
           void goToCurrentLocation(handle).then((found) => {
             // Without a device position the map stays where it opened: that point is looked up.
             if (!found && !lastCamera.current) onIdle(initialCamera);

@@ -64,7 +64,11 @@ const green = '#4CAF50';
 const red = '#F44336';
 const black = '#000000';
 const white = '#FFFFFF';
-const lineFactor = 1.15;
+// A line is as tall as its font size (Helvetica's ascent and descent fit inside it), the baseline
+// 0.8 of it down: with looser lines a full invoice of ten cost rows spilled its last parts alone
+// onto a second page.
+const lineFactor = 1;
+const baselineFactor = 0.8;
 const logoSize = 70;
 
 /** A piece of the flow: its height and what it draws with its top at `top`. */
@@ -127,7 +131,7 @@ function paragraph(p: Para, width: number, measure: MeasureText) {
           kind: 'text',
           text: line,
           x,
-          y: top - i * lineHeight - p.size * 0.85,
+          y: top - i * lineHeight - p.size * baselineFactor,
           size: p.size,
           font: p.font,
           color: p.color,
@@ -196,7 +200,7 @@ function box(
 
 /** The values the document prints, formed before the layout. */
 const columnRatios = [0.8, 3, 1.2];
-const cellPadding = 5;
+const cellPadding = 3.5;
 
 function tableRow(
   cells: [string, string, string],
@@ -243,7 +247,7 @@ function blocks(v: InvoiceValues, width: number, measure: MeasureText): Block[] 
     height: 11 * lineFactor,
     draw(left, top) {
       const date = `Date: ${v.date}`;
-      const y = top - 11 * 0.85;
+      const y = top - 11 * baselineFactor;
       return [
         { kind: 'text', text: v.serviceNumber, x: left, y, size: 11, font: 'bold', color: black },
         {

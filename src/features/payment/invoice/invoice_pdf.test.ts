@@ -130,6 +130,23 @@ test('without an estimate the table holds one placeholder row and the TOTAL is s
   expect(bareLines).toContain('TOTAL: $203.80');
 });
 
+test('a full invoice, every cost row and tips, stays on one page down to its footnote', async () => {
+  const trip = request({ tips: 12, booking_cost: 85 });
+  const estimate = Estimation.fromJson({
+    ...trip.estimation!.toJson(),
+    labor_2: 30,
+    fee: 5,
+    others: 7.5,
+  });
+  const pdf = await readPdf(await generatePdf(invoiceValues(estimate, trip, contacts), logo));
+  const lines = pdf.texts.map((t) => t.text);
+  expect(lines).toContain('10');
+  expect(lines).toContain('Tips');
+  expect(pdf.sizes).toHaveLength(1);
+  const footnote = pdf.texts.find((t) => t.text.startsWith('This is a computer-generated'))!;
+  expect(footnote.y).toBeGreaterThanOrEqual(25);
+});
+
 test('a long invoice flows onto a second A4 page inside the same margins', async () => {
   const long = Array.from(
     { length: 30 },

@@ -48,18 +48,16 @@ const parcelStep = (state: string) =>
 const reviewOn = () => registered(ConfigController)?.config?.reviewStatus === true;
 
 /**
- * The live map, on top; a live map already showing is replaced rather than stacked, and one that
- * already shows this very view is left as it is.
+ * The live map, on top; a live map already open (under the chat, say) comes back rather than a
+ * second, and one that already shows this very view is left as it is.
  */
 function openMap(mapScreenType: 'splash' | 'parcel'): void {
   const params = { mapScreenType, showCurrentLocationButton: true };
   if (Nav.currentRoute() === '/MapScreen') {
     const shown = navigationRef.isReady() ? navigationRef.getCurrentRoute()?.params : undefined;
     if (JSON.stringify(shown) === JSON.stringify(params)) return;
-    Nav.off('MapScreen', params);
-  } else {
-    Nav.to('MapScreen', params);
   }
+  Nav.toSingle('MapScreen', params);
 }
 
 /** The state an accepted request's reloaded status stands for; none while it is still searching. */

@@ -360,7 +360,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: rule,
   },
-  receiptLabel: { width: 64, textTransform: 'uppercase' },
+  // At least the column's width, more for a longer word: a label never breaks inside a word.
+  receiptLabel: { minWidth: 64, maxWidth: '45%', flexShrink: 0, textTransform: 'uppercase' },
   receiptValue: { flex: 1, marginLeft: 12, alignItems: 'flex-end' },
   valueText: { fontSize: 14, textAlign: 'right' },
   issueInput: { alignSelf: 'stretch', padding: 0, minHeight: issueLineHeight },

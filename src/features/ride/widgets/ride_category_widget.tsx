@@ -1,6 +1,7 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useMouseDragScroll } from '@/common_widgets/mouse_drag/mouse_drag_scroll';
 import { CircleSpinner } from '@/common_widgets/screen_frame/circle_spinner';
 import { CategoryController } from '@/features/home/controllers/category_controller';
 import { RideController } from '@/features/ride/controllers/ride_controller';
@@ -18,6 +19,8 @@ export function RideCategoryWidget() {
   const list = useController(CategoryController, (c) => c.categoryList);
   const selectedIndex = useController(RideController, (c) => c.rideCategoryIndex);
   const [width, setWidth] = useState(0);
+  const scroller = useRef<ScrollView>(null);
+  useMouseDragScroll(scroller, { axis: 'x' });
 
   if (list === undefined) {
     return (
@@ -42,7 +45,7 @@ export function RideCategoryWidget() {
       style={styles.row}
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
     >
-      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+      <ScrollView ref={scroller} horizontal showsHorizontalScrollIndicator={false}>
         {list.map((category, index) => (
           <View key={`${category.id}-${index}`} style={[styles.slot, tile]}>
             <CategoryWidget category={category} index={index} isSelected={index === selectedIndex} />

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { withOpacity } from '@/common_widgets/color_alpha';
 import { MaterialIcons } from '@/common_widgets/icons/material_icons';
 import { MapController } from '@/features/map/controllers/map_controller';
 import { RideController } from '@/features/ride/controllers/ride_controller';
@@ -95,17 +96,18 @@ function CategoryTile({ address }: { address: string | undefined }) {
   const [failed, setFailed] = useState<string | undefined>();
   const shown = address !== undefined && failed !== address;
   return (
-    <View style={[styles.tile, { backgroundColor: theme.primaryColor }]}>
+    // The category pictures are full-colour: tinted one colour they would draw as blank squares.
+    <View style={[styles.tile, { backgroundColor: withOpacity(theme.primaryColor, 10) }]}>
       {shown ? (
         <Image
           testID="ride-item-picture"
           source={{ uri: address, cache: 'force-cache' }}
           resizeMode="contain"
-          style={[styles.picture, { tintColor: '#FFFFFF' }]}
+          style={styles.picture}
           onError={() => setFailed(address)}
         />
       ) : (
-        <MaterialIcons testID="ride-item-tool-icon" name="handyman" size={36} color="#FFFFFF" />
+        <MaterialIcons testID="ride-item-tool-icon" name="handyman" size={36} color={theme.primaryColor} />
       )}
     </View>
   );

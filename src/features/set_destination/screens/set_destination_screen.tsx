@@ -16,6 +16,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { MaterialIcons } from '@/common_widgets/icons/material_icons';
 import { ImagePickerController } from '@/common_widgets/image_picker/image_picker_controller';
 import { ImagePickerSection } from '@/common_widgets/image_picker/image_picker_section';
+import { focusRing, withoutBrowserOutline } from '@/common_widgets/custom_text_field/focus_ring';
 import { ControlledScrollView, ScrollController } from '@/common_widgets/scroll_controller';
 import { AppBarWidget } from '@/common_widgets/screen_frame/app_bar_widget';
 import { BodyWidget } from '@/common_widgets/screen_frame/body_widget';
@@ -267,8 +268,9 @@ function DescribeIssueField({
   controller: TextEditingController;
   onChanged: () => void;
 }) {
+  const [focused, setFocused] = useState(false);
   return (
-    <View style={styles.describeBox}>
+    <View testID="describe-issue-box" style={[styles.describeBox, focusRing(focused, '#0F1114')]}>
       <TextInput
         testID="describe-issue-field"
         value={controller.text}
@@ -284,7 +286,9 @@ function DescribeIssueField({
         submitBehavior="blurAndSubmit"
         onSubmitEditing={() => Keyboard.dismiss()}
         autoCorrect
-        style={styles.describeInput}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        style={[styles.describeInput, withoutBrowserOutline]}
       />
       <View style={styles.voice}>
         <VoiceInputButton controller={controller} onChanged={onChanged} />

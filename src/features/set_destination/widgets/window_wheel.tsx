@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { withOpacity } from '@/common_widgets/color_alpha';
+import { useMouseDragScroll } from '@/common_widgets/mouse_drag/mouse_drag_scroll';
 import { useAppTheme } from '@/theme/use_theme';
 
 export const wheelHeight = 220;
@@ -45,8 +46,19 @@ export function WindowWheel({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const offset = useRef(selectedIndex * wheelItemHeight);
+  // The browser snaps nothing by itself: a drag or a wheel turn comes to rest on a whole item.
+  useMouseDragScroll(view, {
+    axis: 'y',
+    onSettle: () => {
+      const target = centreIndex(offset.current, labels.length) * wheelItemHeight;
+      if (Math.abs(target - offset.current) >= 1) view.current?.scrollTo({ y: target, animated: true });
+    },
+  });
+
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const y = e.nativeEvent.contentOffset.y;
+    offset.current = y;
     scrollY.setValue(y);
     // The choice follows the centre while the wheel is still turning.
     const index = centreIndex(y, labels.length);
