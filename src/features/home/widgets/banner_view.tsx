@@ -27,6 +27,7 @@ import { Shimmer } from '@/features/home/widgets/shimmer';
 import { ConfigController } from '@/features/splash/controllers/config_controller';
 import { useController } from '@/helper/controller';
 import { Get } from '@/helper/get';
+import { useIsFocused } from '@/helper/screen_route';
 import { useAppTheme } from '@/theme/use_theme';
 import { logger } from '@/util/logger';
 
@@ -132,10 +133,13 @@ function Carousel({
   const count = banners.length;
   const [driver] = useState(() => new CarouselDriver());
   useLayoutEffect(() => driver.configure(count, width, onPage));
+  // Turns only while its screen is on top.
+  const focused = useIsFocused();
   useEffect(() => {
+    if (!focused) return undefined;
     driver.start();
     return () => driver.stop();
-  }, [driver]);
+  }, [driver, focused]);
 
   const pages = count > 1 ? [...banners, banners[0]] : banners;
   return (
