@@ -86,3 +86,39 @@ export function Sweep({
   const translateX = phase.interpolate({ inputRange: [0, 1], outputRange: [-trackWidth / 2, trackWidth] });
   return <Animated.View style={[style, { width: trackWidth / 2, transform: [{ translateX }] }]} />;
 }
+
+/**
+ * A view that, once per `cycleMs`, rises `height` and falls back within the part of the cycle from
+ * `start` to `end` (fractions of it), and rests for the rest; runs while its screen is on top.
+ */
+export function Bounce({
+  cycleMs,
+  start,
+  end,
+  height,
+  style,
+}: {
+  cycleMs: number;
+  start: number;
+  end: number;
+  height: number;
+  style?: StyleProp<ViewStyle>;
+}) {
+  const [phase] = useState(() => new Animated.Value(0));
+  const focused = useIsFocused();
+  useEffect(() => {
+    if (!focused) return undefined;
+    phase.setValue(0);
+    const loop = Animated.loop(
+      Animated.timing(phase, { toValue: 1, duration: cycleMs, easing: Easing.linear, useNativeDriver: true }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [focused, phase, cycleMs]);
+  const translateY = phase.interpolate({
+    inputRange: [start, (start + end) / 2, end],
+    outputRange: [0, -height, 0],
+    extrapolate: 'clamp',
+  });
+  return <Animated.View style={[style, { transform: [{ translateY }] }]} />;
+}

@@ -101,3 +101,43 @@ export function Sweep({
     />
   );
 }
+
+/**
+ * A view that, once per `cycleMs`, rises `height` and falls back within the part of the cycle from
+ * `start` to `end` (fractions of it), and rests for the rest; runs while its screen is on top.
+ */
+export function Bounce({
+  cycleMs,
+  start,
+  end,
+  height,
+  style,
+}: {
+  cycleMs: number;
+  start: number;
+  end: number;
+  height: number;
+  style?: StyleProp<ViewStyle>;
+}) {
+  const focused = useIsFocused();
+  const at = (fraction: number) => `${Math.round(fraction * 10000) / 100}%`;
+  const motion = motionStyle(
+    `bounce:${cycleMs}:${start}:${end}:${height}`,
+    () =>
+      ({
+        animationKeyframes: [
+          {
+            '0%': { transform: 'translateY(0px)' },
+            [at(start)]: { transform: 'translateY(0px)' },
+            [at((start + end) / 2)]: { transform: `translateY(${-height}px)` },
+            [at(end)]: { transform: 'translateY(0px)' },
+            '100%': { transform: 'translateY(0px)' },
+          },
+        ],
+        animationDuration: `${cycleMs}ms`,
+        animationTimingFunction: 'linear',
+        animationIterationCount: 'infinite',
+      }) as ViewStyle,
+  );
+  return <View style={[style, focused ? motion : null]} />;
+}
