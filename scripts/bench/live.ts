@@ -106,7 +106,8 @@ export interface LiveFigures {
 }
 
 const idleMs = 3000;
-const settleMs = 3000;
+// The home map's once-per-run tooltips show 1 s after it draws and go 5 s later; idle is after that.
+const homeSettleMs = 7000;
 
 /** The live map of a request the technician has accepted, opened from the home map's list. */
 export async function measureLive(browser: Browser, setup: LiveSetup): Promise<LiveFigures> {
@@ -116,7 +117,7 @@ export async function measureLive(browser: Browser, setup: LiveSetup): Promise<L
     const page = await context.newPage();
     await setup.signIn(page);
     await page.getByTestId('home-running-requests').waitFor({ timeout: 60_000 });
-    await page.waitForTimeout(settleMs);
+    await page.waitForTimeout(homeSettleMs);
     const homeIdlePerSecond = await idleCommitsPerSecond(page, idleMs);
 
     await page.getByTestId('home-running-requests').click();
