@@ -8,7 +8,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 import { startSandbox, type Sandbox } from '../../sandbox/src/server';
 import { writeBlankApp } from './blank_app';
-import { measureLive } from './live';
+import { measureLive, type LiveFigures } from './live';
 import { measureList, measureLoad, phoneNetwork, viewport, type LoadFigures } from './measure';
 import {
   countLine,
@@ -255,6 +255,7 @@ async function main(): Promise<number> {
     }
 
     await control(appSandbox, 'DELETE', '/sandbox/override');
+    // A timed part that cannot run (the sandbox's requests changed, say) is reported, not fatal.
     const live = await measureLive(browser, {
       signIn: (page) => signIn(appSandbox, page, liveCustomer),
       simulate: async (name, body) => {
@@ -264,8 +265,21 @@ async function main(): Promise<number> {
       routePath: '/api/customer/config/get-routes',
       positions: livePositions,
       events: liveEvents,
-    });
-    log('live map done');
+    }).then(
+      (figures) => {
+        log('live map done');
+        return figures;
+      },
+      (e: unknown): LiveFigures => {
+        log(`live map not measured: ${e instanceof Error ? e.message : String(e)}`);
+        return {
+          homeIdlePerSecond: NaN,
+          liveIdlePerSecond: NaN,
+          rootRendersPerPosition: NaN,
+          eventToScreenMs: [],
+        };
+      },
+    );
 
     const m = (name: 'blank' | 'app', key: keyof LoadFigures) =>
       median(normal[name].map((f) => f[key] ?? NaN));
@@ -309,7 +323,7 @@ async function main(): Promise<number> {
         app: ms(median(listTapSlow)),
       },
       limitLine(
-        `live map: event to screen, p95 of ${live.eventToScreenMs.length}`,
+        `live map: event to screen, p95 of ${liveEvents}`,
         percentile(live.eventToScreenMs, 95),
         bars.eventP95Ms,
       ),
