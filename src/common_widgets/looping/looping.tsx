@@ -122,3 +122,41 @@ export function Bounce({
   });
   return <Animated.View style={[style, { transform: [{ translateY }] }]} />;
 }
+
+/** A view turning once every `durationMs`, at an even speed, while its screen is on top. */
+export function Spin({
+  durationMs,
+  style,
+  testID,
+  accessibilityRole,
+}: {
+  durationMs: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  accessibilityRole?: 'progressbar';
+}) {
+  const [turn] = useState(() => new Animated.Value(0));
+  const focused = useIsFocused();
+  useEffect(() => {
+    if (!focused) return undefined;
+    turn.setValue(0);
+    const loop = Animated.loop(
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: durationMs,
+        easing: Easing.linear,
+        useNativeDriver: true,
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [focused, turn, durationMs]);
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  return (
+    <Animated.View
+      testID={testID}
+      accessibilityRole={accessibilityRole}
+      style={[style, { transform: [{ rotate }] }]}
+    />
+  );
+}

@@ -141,3 +141,33 @@ export function Bounce({
   );
   return <View style={[style, focused ? motion : null]} />;
 }
+
+/** A view turning once every `durationMs`, at an even speed, while its screen is on top. */
+export function Spin({
+  durationMs,
+  style,
+  testID,
+  accessibilityRole,
+}: {
+  durationMs: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  accessibilityRole?: 'progressbar';
+}) {
+  const focused = useIsFocused();
+  const motion = motionStyle(
+    `spin:${durationMs}`,
+    () =>
+      ({
+        animationKeyframes: [
+          { '0%': { transform: 'rotate(0deg)' }, '100%': { transform: 'rotate(360deg)' } },
+        ],
+        animationDuration: `${durationMs}ms`,
+        animationTimingFunction: 'linear',
+        animationIterationCount: 'infinite',
+      }) as ViewStyle,
+  );
+  return (
+    <View testID={testID} accessibilityRole={accessibilityRole} style={[style, focused ? motion : null]} />
+  );
+}
