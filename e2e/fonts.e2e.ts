@@ -40,6 +40,11 @@ test('the home screen draws while every font file is held back, and the faces sw
   const held: Route[] = [];
   await e2e.context.route(fontFile, (route) => void held.push(route));
   const page = (e2e.page = await e2e.context.newPage());
+  // A WOFF2 file the browser cannot decode sends it on to the TrueType one.
+  const fetchedFonts: string[] = [];
+  page.on('request', (r) => {
+    if (fontFile.test(r.url())) fetchedFonts.push(new URL(r.url()).pathname.split('/').pop()!);
+  });
   await page.goto(e2e.sandbox.url + '/');
   await page.getByTestId('dashboard-screen').waitFor();
   await page.getByText('Plumber').waitFor();
@@ -80,6 +85,7 @@ test('the home screen draws while every font file is held back, and the faces sw
     ),
   );
   await page.evaluate(() => document.fonts.ready);
+  expect(fetchedFonts.filter((f) => f.endsWith('.ttf') && usedFaces.includes(f.split('.')[0]))).toEqual([]);
   const after = await textBoxes();
   await e2e.screenshot('fonts-home-after-swap');
 

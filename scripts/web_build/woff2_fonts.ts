@@ -30,14 +30,15 @@ export function woff2Name(ttf: string): string {
 /** Writes `x.woff2` beside every `x.ttf` under the export's assets. */
 export async function writeWoff2Fonts(outDir: string): Promise<Woff2Fonts> {
   const found = ttfFiles(path.join(outDir, 'assets'));
-  const sizes = await Promise.all(
-    found.map(async (file) => {
-      const ttf = fs.readFileSync(file);
-      const woff2 = await wawoff2.compress(ttf);
-      fs.writeFileSync(woff2Name(file), woff2);
-      return [ttf.length, woff2.length];
-    }),
-  );
+  const sizes: [number, number][] = [];
+  // One at a time, each copied at once: the encoder hands back a view of its own memory, which its
+  // next run overwrites.
+  for (const file of found) {
+    const ttf = fs.readFileSync(file);
+    const woff2 = Buffer.from(await wawoff2.compress(ttf));
+    fs.writeFileSync(woff2Name(file), woff2);
+    sizes.push([ttf.length, woff2.length]);
+  }
   return {
     files: found.length,
     ttfBytes: sizes.reduce((sum, [ttf]) => sum + ttf, 0),
