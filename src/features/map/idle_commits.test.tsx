@@ -44,6 +44,7 @@ function counting(ui: ReactNode) {
 
 /** Commits while nothing happens for 2 s, after the screen has settled. */
 async function idleCommits(commits: { count: number }): Promise<number> {
+  // 4 s: the opening's sheet motion and any message bar (shown for 3 s) are over.
   await settle(250);
   const before = commits.count;
   await settle(125);
