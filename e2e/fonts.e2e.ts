@@ -10,6 +10,8 @@ beforeAll(() => e2e.start());
 afterAll(() => e2e.stop());
 beforeEach(() => e2e.reset());
 
+const fontFile = /\.(ttf|woff2)$/;
+
 const usedFaces = [
   'Inter_400Regular',
   'Inter_500Medium',
@@ -36,14 +38,23 @@ test('the home screen draws while every font file is held back, and the faces sw
     sessionStorage.setItem('token', s.token);
   })();`);
   const held: Route[] = [];
-  await e2e.context.route(/\.ttf$/, (route) => void held.push(route));
+  await e2e.context.route(fontFile, (route) => void held.push(route));
   const page = (e2e.page = await e2e.context.newPage());
+  // A WOFF2 file the browser cannot decode sends it on to the TrueType one.
+  const fetchedFonts: string[] = [];
+  page.on('request', (r) => {
+    if (fontFile.test(r.url())) fetchedFonts.push(new URL(r.url()).pathname.split('/').pop()!);
+  });
   await page.goto(e2e.sandbox.url + '/');
   await page.getByTestId('dashboard-screen').waitFor();
   await page.getByText('Plumber').waitFor();
 
-  const asked = held.map((r) => new URL(r.request().url()).pathname.split('/').pop()!.split('.')[0]);
+  const fileOf = (r: Route) => new URL(r.request().url()).pathname.split('/').pop()!;
+  const asked = held.map((r) => fileOf(r).split('.')[0]);
   expect(asked).toEqual(expect.arrayContaining(usedFaces));
+  // The text faces come as WOFF2, never as TrueType.
+  for (const route of held.filter((r) => usedFaces.includes(fileOf(r).split('.')[0])))
+    expect(fileOf(route)).toMatch(/\.woff2$/);
   // Only the weights the screens use; the icon glyphs are the only other file.
   expect(asked.filter((name) => !usedFaces.includes(name))).toEqual(['MaterialIcons']);
   expect(await page.evaluate(() => document.fonts.check('16px Inter_500Medium'))).toBe(false);
@@ -66,7 +77,7 @@ test('the home screen draws while every font file is held back, and the faces sw
   expect(before.map((b) => b.text)).toEqual(expect.arrayContaining(['Plumber', 'Electrician']));
 
   for (const route of held) await route.continue();
-  await e2e.context.unroute(/\.ttf$/);
+  await e2e.context.unroute(fontFile);
   // The faces the home screen shows.
   await page.waitForFunction(() =>
     ['Inter_500Medium', 'Inter_700Bold', 'JetBrainsMono_700Bold'].every((face) =>
@@ -74,6 +85,7 @@ test('the home screen draws while every font file is held back, and the faces sw
     ),
   );
   await page.evaluate(() => document.fonts.ready);
+  expect(fetchedFonts.filter((f) => f.endsWith('.ttf') && usedFaces.includes(f.split('.')[0]))).toEqual([]);
   const after = await textBoxes();
   await e2e.screenshot('fonts-home-after-swap');
 

@@ -4,12 +4,25 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { chromium, type Browser, type BrowserContext } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { startSandbox, type Sandbox } from '../../sandbox/src/server';
 import { writeBlankApp } from './blank_app';
-import { measureList, measureLoad, viewport, type LoadFigures } from './measure';
-import { formatLines, kb, limitLine, mb, median, ms, pairedRatioLine, ratioLine, type Line } from './report';
+import { measureLive, type LiveFigures } from './live';
+import { measureList, measureLoad, phoneNetwork, viewport, type LoadFigures } from './measure';
+import {
+  countLine,
+  formatLines,
+  kb,
+  limitLine,
+  mb,
+  median,
+  ms,
+  pairedRatioLine,
+  percentile,
+  ratioLine,
+  type Line,
+} from './report';
 
 const root = path.resolve(__dirname, '../..');
 const rounds = Math.max(1, Number(process.env.BENCH_ROUNDS ?? 7) || 7);
@@ -17,8 +30,28 @@ const rounds = Math.max(1, Number(process.env.BENCH_ROUNDS ?? 7) || 7);
 const enforce = process.env.BENCH_ENFORCE !== '0';
 const slowdown = 4;
 const listSize = 1000;
+// Sam's accepted request, which the home map lists among the running ones.
+const liveCustomer = 'c-1004';
+const liveRequest = 'req-2302';
 
-const bars = { gzip: 2.0, firstText: 2.0, heap: 2.0, listMs: 100, listSlowMs: 300 };
+const liveEvents = 200;
+const livePositions = 3;
+
+const bars = {
+  gzip: 1.9,
+  android: 3.5,
+  firstText: 1.8,
+  phoneText: 1.6,
+  heap: 2.0,
+  listMs: 100,
+  listSlowMs: 300,
+  eventP95Ms: 50,
+  rootRenders: 0,
+  idleCommits: 0,
+};
+// The Android bundle is over its bar while the phone still runs every module at start: printed
+// beside it until it fits, then it fails the run like the download bar.
+const androidBarFails = false;
 
 function log(text: string): void {
   console.log(`bench: ${text}`);
@@ -121,23 +154,30 @@ function listStep(sandbox: Sandbox, template: Record<string, unknown>) {
     answerPath: addressPath,
     prepareAnswer: (marker: string) => serveAddresses(sandbox, template, marker),
     async open(context: BrowserContext) {
-      const { token } = (await control(sandbox, 'POST', '/sandbox/session')) as { token: string };
-      await context.grantPermissions(['geolocation']);
-      await context.setGeolocation({ latitude: 40.7128, longitude: -74.006 });
-      const seed = JSON.stringify({ user_address: JSON.stringify(JSON.stringify(storedAddress)), token });
-      await context.addInitScript(`(() => {
-        const s = ${seed};
-        localStorage.setItem('user_address', s.user_address);
-        localStorage.setItem('theme', 'false');
-        sessionStorage.setItem('token', s.token);
-      })();`);
       const page = await context.newPage();
-      await page.goto(sandbox.url + '/');
+      await signIn(sandbox, page);
       await page.getByTestId('dashboard-screen').waitFor({ timeout: 60_000 });
       await page.getByTestId('dashboard-tab-3').click();
       return page;
     },
   };
+}
+
+/** Seeds a signed-in session (of `customerId`, or the sandbox's default customer) and opens the app. */
+async function signIn(sandbox: Sandbox, page: Page, customerId?: string): Promise<void> {
+  const body = customerId === undefined ? undefined : { customerId };
+  const { token } = (await control(sandbox, 'POST', '/sandbox/session', body)) as { token: string };
+  const context = page.context();
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 40.7128, longitude: -74.006 });
+  const seed = JSON.stringify({ user_address: JSON.stringify(JSON.stringify(storedAddress)), token });
+  await page.addInitScript(`(() => {
+    const s = ${seed};
+    localStorage.setItem('user_address', s.user_address);
+    localStorage.setItem('theme', 'false');
+    sessionStorage.setItem('token', s.token);
+  })();`);
+  await page.goto(sandbox.url + '/');
 }
 
 async function firstAddress(sandbox: Sandbox): Promise<Record<string, unknown>> {
@@ -184,6 +224,7 @@ async function main(): Promise<number> {
     const builds = { blank: blankSandbox.url + '/', app: appSandbox.url + '/' };
     const normal: Record<'blank' | 'app', LoadFigures[]> = { blank: [], app: [] };
     const slow: Record<'blank' | 'app', number[]> = { blank: [], app: [] };
+    const phone: Record<'blank' | 'app', number[]> = { blank: [], app: [] };
     const list: number[] = [];
     const listSlow: number[] = [];
     const listTap: number[] = [];
@@ -195,10 +236,13 @@ async function main(): Promise<number> {
     // A round not counted: the first start of each build warms the disk cache and the browser.
     for (const name of ['blank', 'app'] as const) await measureLoad(browser, builds[name], 1);
     for (let round = 1; round <= rounds; round++) {
-      for (const name of ['blank', 'app'] as const)
-        normal[name].push(await measureLoad(browser, builds[name], 1));
-      for (const name of ['blank', 'app'] as const)
+      // Which app loads first alternates, so a machine slowing within a round weighs on both.
+      const order = round % 2 === 1 ? (['blank', 'app'] as const) : (['app', 'blank'] as const);
+      for (const name of order) normal[name].push(await measureLoad(browser, builds[name], 1));
+      for (const name of order)
         slow[name].push((await measureLoad(browser, builds[name], slowdown)).firstTextMs);
+      for (const name of order)
+        phone[name].push((await measureLoad(browser, builds[name], slowdown, phoneNetwork)).firstTextMs);
       await serveAddresses(appSandbox, template, 'held');
       const fast = await measureList(browser, step, 1, `r${round}a`);
       list.push(fast.afterAnswerMs);
@@ -210,16 +254,46 @@ async function main(): Promise<number> {
       log(`round ${round} of ${rounds} done`);
     }
 
+    await control(appSandbox, 'DELETE', '/sandbox/override');
+    // A timed part that cannot run (the sandbox's requests changed, say) is reported, not fatal.
+    const live = await measureLive(browser, {
+      signIn: (page) => signIn(appSandbox, page, liveCustomer),
+      simulate: async (name, body) => {
+        await control(appSandbox, 'POST', `/sandbox/simulator/${liveRequest}/${name}`, body ?? {});
+      },
+      requestId: liveRequest,
+      routePath: '/api/customer/config/get-routes',
+      positions: livePositions,
+      events: liveEvents,
+    }).then(
+      (figures) => {
+        log('live map done');
+        return figures;
+      },
+      (e: unknown): LiveFigures => {
+        log(`live map not measured: ${e instanceof Error ? e.message : String(e)}`);
+        return {
+          homeIdlePerSecond: NaN,
+          liveIdlePerSecond: NaN,
+          rootRendersPerPosition: NaN,
+          eventToScreenMs: [],
+        };
+      },
+    );
+
     const m = (name: 'blank' | 'app', key: keyof LoadFigures) =>
       median(normal[name].map((f) => f[key] ?? NaN));
     const lines: Line[] = [
-      ratioLine(
-        'first-load JavaScript, gzip',
-        m('blank', 'jsGzipBytes'),
-        m('app', 'jsGzipBytes'),
-        kb,
-        bars.gzip,
-      ),
+      {
+        ...ratioLine(
+          'first-load JavaScript, gzip',
+          m('blank', 'jsGzipBytes'),
+          m('app', 'jsGzipBytes'),
+          kb,
+          bars.gzip,
+        ),
+        fails: true,
+      },
       pairedRatioLine(
         'first text',
         normal.blank.map((f) => f.firstTextMs),
@@ -229,6 +303,13 @@ async function main(): Promise<number> {
         undefined,
       ),
       pairedRatioLine(`first text, CPU ${slowdown}× slower`, slow.blank, slow.app, ms, bars.firstText),
+      pairedRatioLine(
+        `first text, phone-like network and CPU ${slowdown}×`,
+        phone.blank,
+        phone.app,
+        ms,
+        bars.phoneText,
+      ),
       ratioLine(`JS heap after ${2} s idle`, m('blank', 'heapBytes'), m('app', 'heapBytes'), mb, bars.heap),
       limitLine(`${listSize} addresses: answer to last visible row`, median(list), bars.listMs),
       limitLine(
@@ -241,13 +322,30 @@ async function main(): Promise<number> {
         figure: `${listSize} addresses at CPU ${slowdown}×: tap to last visible row`,
         app: ms(median(listTapSlow)),
       },
-      ratioLine(
-        'Android bundle',
-        androidBundleBytes(out('blank-android')),
-        androidBundleBytes(out('app-android')),
-        mb,
-        undefined,
+      limitLine(
+        `live map: event to screen, p95 of ${liveEvents}`,
+        percentile(live.eventToScreenMs, 95),
+        bars.eventP95Ms,
       ),
+      { figure: `live map: event to screen, median`, app: ms(median(live.eventToScreenMs)) },
+      countLine(
+        `live map: root renders per position (${livePositions})`,
+        live.rootRendersPerPosition,
+        bars.rootRenders,
+        2,
+      ),
+      countLine('home map: commits per second idle', live.homeIdlePerSecond, bars.idleCommits),
+      countLine('live map: commits per second idle', live.liveIdlePerSecond, bars.idleCommits),
+      {
+        ...ratioLine(
+          'Android bundle',
+          androidBundleBytes(out('blank-android')),
+          androidBundleBytes(out('app-android')),
+          mb,
+          bars.android,
+        ),
+        fails: androidBarFails,
+      },
     ];
     log(
       `${rounds} rounds, medians (a timed ratio is the median of the rounds' ratios); ` +
@@ -255,15 +353,16 @@ async function main(): Promise<number> {
     );
     for (const line of formatLines(lines)) console.log(line);
 
-    const gzip = lines[0];
-    log(`timed figures are reported beside their bars; only the download bar fails the run`);
+    const broken = lines.filter((l) => l.fails && !l.held);
+    log('timed figures and counts are reported beside their bars; only the byte bars fail the run');
     log(`done in ${Math.round((Date.now() - started) / 1000)} s`);
-    if (!gzip.held) {
+    if (broken.length > 0) {
+      const names = broken.map((l) => l.figure).join(', ');
       if (enforce) {
-        log('first-load JavaScript is over its bar');
+        log(`over its bar: ${names}`);
         return 1;
       }
-      log('first-load JavaScript is over its bar (not enforced: BENCH_ENFORCE=0)');
+      log(`over its bar: ${names} (not enforced: BENCH_ENFORCE=0)`);
     }
     return 0;
   } finally {

@@ -7,6 +7,11 @@ export const viewport = { width: 390, height: 844 };
 /** Time to sit idle after the first text before the heap is read. */
 export const idleMs = 2000;
 
+/** A phone on a slow mobile network: Chromium's "Slow 4G" (its CPU slowdown is set apart). */
+export const phoneNetwork = { latencyMs: 150, downloadKbps: 1600, uploadKbps: 750 };
+
+export type Network = typeof phoneNetwork;
+
 export interface LoadFigures {
   /** From navigation start to the frame that first shows text. */
   firstTextMs: number;
@@ -85,15 +90,31 @@ async function heapAfterGc(session: CDPSession): Promise<number> {
   return usedSize;
 }
 
+/** Throttles the page's network through Chromium's own emulation (every request pays the latency). */
+export async function emulateNetwork(session: CDPSession, network: Network): Promise<void> {
+  await session.send('Network.enable');
+  await session.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: network.latencyMs,
+    downloadThroughput: (network.downloadKbps * 1000) / 8,
+    uploadThroughput: (network.uploadKbps * 1000) / 8,
+  });
+}
+
 /**
- * Opens `url` in a fresh context (empty cache) and measures the first screen.
- * With `cpuSlowdown` above 1 only the first text is read; otherwise the heap and the scripts too.
+ * Opens `url` in a fresh context (empty cache) and measures the first screen. Throttled (CPU or
+ * network) only the first text is read; otherwise the heap and the scripts too.
  */
-export async function measureLoad(browser: Browser, url: string, cpuSlowdown: number): Promise<LoadFigures> {
+export async function measureLoad(
+  browser: Browser,
+  url: string,
+  cpuSlowdown: number,
+  network?: Network,
+): Promise<LoadFigures> {
   const context = await newContext(browser);
   try {
     const page = await context.newPage();
-    const full = cpuSlowdown === 1;
+    const full = cpuSlowdown === 1 && network === undefined;
     const scripts: Promise<number>[] = [];
     if (full) {
       page.on('response', (response) => {
@@ -110,7 +131,8 @@ export async function measureLoad(browser: Browser, url: string, cpuSlowdown: nu
     await page.addInitScript(firstTextWatch);
     const session = await cdp(page);
     await session.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    await page.goto(url, { waitUntil: 'commit' });
+    if (network) await emulateNetwork(session, network);
+    await page.goto(url, { waitUntil: 'commit', timeout: 60_000 * cpuSlowdown });
     const firstTextMs = await waitForFirstText(page, 60_000 * cpuSlowdown);
     if (!full) return { firstTextMs };
     await page.waitForTimeout(idleMs);

@@ -5,6 +5,13 @@ export function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
+/** The value below which `p` percent of `values` lie (nearest rank). */
+export function percentile(values: number[], p: number): number {
+  if (values.length === 0) return NaN;
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil((p / 100) * sorted.length) - 1))];
+}
+
 export function kb(bytes: number): string {
   return `${(bytes / 1024).toFixed(1)} KB`;
 }
@@ -25,6 +32,8 @@ export interface Line {
   /** "≤ 2.0×" or "≤ 100 ms"; absent when the figure has no bar. */
   bar?: string;
   held?: boolean;
+  /** A byte bar whose break fails the run. */
+  fails?: boolean;
 }
 
 export function ratioLine(
@@ -71,6 +80,11 @@ export function limitLine(figure: string, app: number, maxMs: number): Line {
   return { figure, app: ms(app), bar: `≤ ${maxMs} ms`, held: app <= maxMs };
 }
 
+/** A count (renders, commits) against its most allowed. */
+export function countLine(figure: string, app: number, max: number, digits = 1): Line {
+  return { figure, app: app.toFixed(digits), bar: `≤ ${max}`, held: app <= max };
+}
+
 function pad(text: string, width: number): string {
   return text + ' '.repeat(Math.max(0, width - text.length));
 }
@@ -84,7 +98,10 @@ export function formatLines(lines: Line[]): string[] {
   ];
   return lines.map((l) => {
     const ratio = l.ratio === undefined ? '-' : `${l.ratio.toFixed(2)}×`;
-    const verdict = l.bar === undefined ? '' : `  bar ${l.bar} ${l.held ? 'held' : 'BROKEN'}`;
+    const verdict =
+      l.bar === undefined
+        ? ''
+        : `  bar ${l.bar} ${l.held ? 'held' : 'BROKEN'}${l.fails ? ' (fails the run)' : ''}`;
     return (
       `bench: ${pad(l.figure, widths[0])}  blank ${pad(l.blank ?? '-', widths[1])}` +
       `  app ${pad(l.app, widths[2])}  ${pad(ratio, 6)}${verdict}`

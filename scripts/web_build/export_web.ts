@@ -1,10 +1,12 @@
-// The web build: `expo export` for web, then the entry's library modules in a script of their own.
+// The web build: `expo export` for web, then the entry's library modules in a script of their own
+// and the fonts as WOFF2.
 // Usage: tsx scripts/web_build/export_web.ts --output-dir DIR [--source-maps]
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
 import { splitVendorScript } from './vendor_script';
+import { writeWoff2Fonts } from './woff2_fonts';
 
 const args = process.argv.slice(2);
 const at = args.indexOf('--output-dir');
@@ -44,3 +46,15 @@ if (!keepMaps) {
     }
   }
 }
+
+writeWoff2Fonts(outDir).then(
+  (fonts) =>
+    console.log(
+      `web build: ${fonts.files} fonts as WOFF2, ${(fonts.woff2Bytes / 1024).toFixed(0)} KB ` +
+        `(TrueType ${(fonts.ttfBytes / 1024).toFixed(0)} KB)`,
+    ),
+  (error: unknown) => {
+    console.error('web build: the fonts could not be made WOFF2', error);
+    process.exit(1);
+  },
+);

@@ -1,6 +1,8 @@
 import { assetUrl } from '@/platform/assets/asset_url';
 
-// The packages ship TrueType only. Swap: text shows at once in the fallback and changes face in place.
+// The packages ship TrueType only; the web build writes a WOFF2 copy beside each file, under the same
+// name (scripts/web_build/woff2_fonts.ts), which the browser takes first. Without it (the development
+// server) the TrueType file serves. Swap: text shows at once in the fallback and changes face in place.
 const sources = {
   Inter_400Regular: require('@expo-google-fonts/inter/400Regular/Inter_400Regular.ttf'),
   Inter_500Medium: require('@expo-google-fonts/inter/500Medium/Inter_500Medium.ttf'),
@@ -68,7 +70,10 @@ export function loadFontsAfterFirstPaint(): void {
   for (const [face, source] of Object.entries(sources)) {
     const url = assetUrl(source);
     if (!url) continue;
-    const font = new FontFace(face, `url("${url}")`, { display: 'swap' });
+    const woff2 = url.replace(/\.ttf($|[?#])/i, '.woff2$1');
+    const src =
+      woff2 === url ? `url("${url}")` : `url("${woff2}") format("woff2"), url("${url}") format("truetype")`;
+    const font = new FontFace(face, src, { display: 'swap' });
     (document.fonts as unknown as { add(font: FontFace): void }).add(font);
     void font.load().catch(() => undefined);
   }

@@ -1,7 +1,8 @@
-import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
-import type { IncomingMessage, ServerResponse } from 'node:http';
-import { extname, join, resolve, sep } from 'node:path';
+import { readFile, stat } from 'node:fs/promises';
+import type { IncomingMessage, OutgoingHttpHeaders, ServerResponse } from 'node:http';
+import { basename, extname, join, resolve, sep } from 'node:path';
+import { promisify } from 'node:util';
+import { gzip } from 'node:zlib';
 
 const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -27,10 +28,70 @@ const contentTypes: Record<string, string> = {
 export const contentTypeOf = (path: string): string =>
   contentTypes[extname(path).toLowerCase()] ?? 'application/octet-stream';
 
-async function fileAt(path: string): Promise<string | undefined> {
+// Pictures, WOFF2 and the like are compressed already.
+const compressible = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.map',
+  '.svg',
+  '.ico',
+  '.ttf',
+  '.otf',
+  '.wasm',
+  '.txt',
+]);
+
+// The bundler names a script or asset after its content (`index-<hash>.js`, `Inter.<hash>.ttf`).
+const contentHashed = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i;
+
+/**
+ * As a host of a web build sets it: a file named after its content never changes, so it is kept for
+ * a year without asking again; anything else (index.html above all) is asked about on every use, so
+ * a new build is picked up at once.
+ */
+export function cacheControlOf(path: string): string {
+  return contentHashed.test(basename(path)) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
+/** Whether the request's Accept-Encoding takes gzip (a zero weight refuses it). */
+export function acceptsGzip(acceptEncoding: string | string[] | undefined): boolean {
+  const header = Array.isArray(acceptEncoding) ? acceptEncoding.join(',') : (acceptEncoding ?? '');
+  let star: boolean | undefined;
+  for (const part of header.split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    const taken = q === undefined || Number(q.slice(2)) > 0;
+    if (name === 'gzip') return taken;
+    if (name === '*') star = taken;
+  }
+  return star ?? false;
+}
+
+const gzipAsync = promisify(gzip);
+
+interface FileFacts {
+  size: number;
+  mtimeMs: number;
+}
+
+/** Each file compressed once while it stays the same, as a host keeps its compressed copies. */
+const gzipped = new Map<string, { facts: FileFacts; body: Buffer }>();
+
+async function gzippedBody(path: string, facts: FileFacts): Promise<Buffer> {
+  const kept = gzipped.get(path);
+  if (kept && kept.facts.size === facts.size && kept.facts.mtimeMs === facts.mtimeMs) return kept.body;
+  const body = await gzipAsync(await readFile(path));
+  gzipped.set(path, { facts, body });
+  return body;
+}
+
+async function fileAt(path: string): Promise<{ path: string; facts: FileFacts } | undefined> {
   try {
     const s = await stat(path);
-    if (s.isFile()) return path;
+    if (s.isFile()) return { path, facts: { size: s.size, mtimeMs: s.mtimeMs } };
     if (s.isDirectory()) return fileAt(join(path, 'index.html'));
   } catch {
     // Missing: the caller decides.
@@ -38,18 +99,39 @@ async function fileAt(path: string): Promise<string | undefined> {
   return undefined;
 }
 
-function sendFile(req: IncomingMessage, res: ServerResponse, path: string): void {
-  const html = path.endsWith('.html');
-  res.writeHead(200, {
-    'Content-Type': contentTypeOf(path),
-    // The page must pick up a new build; hashed bundles may be cached.
-    'Cache-Control': html ? 'no-cache' : 'public, max-age=3600',
+function matches(ifNoneMatch: string | undefined, etag: string): boolean {
+  if (!ifNoneMatch) return false;
+  return ifNoneMatch.split(',').some((tag) => {
+    const t = tag.trim();
+    return t === '*' || t.replace(/^W\//, '') === etag;
   });
-  if (req.method === 'HEAD') {
+}
+
+async function sendFile(
+  req: IncomingMessage,
+  res: ServerResponse,
+  file: { path: string; facts: FileFacts },
+): Promise<void> {
+  const { path, facts } = file;
+  const zipped = compressible.has(extname(path).toLowerCase()) && acceptsGzip(req.headers['accept-encoding']);
+  const etag = `"${facts.size.toString(16)}-${Math.floor(facts.mtimeMs).toString(16)}${zipped ? '-gz' : ''}"`;
+  const headers: OutgoingHttpHeaders = {
+    'Content-Type': contentTypeOf(path),
+    'Cache-Control': cacheControlOf(path),
+    ETag: etag,
+    'Last-Modified': new Date(facts.mtimeMs).toUTCString(),
+  };
+  if (compressible.has(extname(path).toLowerCase())) headers.Vary = 'Accept-Encoding';
+  if (matches(req.headers['if-none-match'], etag)) {
+    res.writeHead(304, headers);
     res.end();
     return;
   }
-  createReadStream(path).pipe(res);
+  const body = zipped ? await gzippedBody(path, facts) : await readFile(path);
+  if (zipped) headers['Content-Encoding'] = 'gzip';
+  headers['Content-Length'] = body.length;
+  res.writeHead(200, headers);
+  res.end(req.method === 'HEAD' ? undefined : body);
 }
 
 function notFound(res: ServerResponse): void {

@@ -1,5 +1,7 @@
 import { useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
+import { PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Spin } from '@/common_widgets/looping/looping';
 
 import { PaginationState } from '@/common_widgets/paginated_list/paginated_list_logic';
 import type { ScrollController } from '@/common_widgets/scroll_controller';
@@ -90,20 +92,12 @@ export function PaginatedListWidget({
 
 /** A ring turning once every 1200 ms. */
 function PageLoader({ color }: { color: string }) {
-  const [turn] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(turn, { toValue: 1, duration: 1200, easing: Easing.linear, useNativeDriver: false }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [turn]);
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
-    <Animated.View
+    <Spin
+      durationMs={1200}
       testID="paginated-list-loader"
       accessibilityRole="progressbar"
-      style={[styles.loader, { borderColor: color, borderTopColor: 'transparent', transform: [{ rotate }] }]}
+      style={[styles.loader, { borderColor: color, borderTopColor: 'transparent' }]}
     />
   );
 }

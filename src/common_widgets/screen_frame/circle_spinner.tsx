@@ -1,21 +1,25 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform } from 'react-native';
+import { Animated, Easing } from 'react-native';
 
-/** A ring turning once every 1200 ms. */
+import { useIsFocused } from '@/helper/screen_route';
+
+/** A ring turning once every 1200 ms, on the native driver, while its screen is on top. */
 export function CircleSpinner({ color, size = 40 }: { color: string; size?: number }) {
   const [turn] = useState(() => new Animated.Value(0));
+  const focused = useIsFocused();
   useEffect(() => {
+    if (!focused) return undefined;
     const loop = Animated.loop(
       Animated.timing(turn, {
         toValue: 1,
         duration: 1200,
         easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: true,
       }),
     );
     loop.start();
     return () => loop.stop();
-  }, [turn]);
+  }, [focused, turn]);
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
     <Animated.View

@@ -1,5 +1,7 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { useIsFocused } from '@/helper/screen_route';
+
 // The browser turns the ring itself: no animation code has to load before the first screen.
 // Keyframes work in StyleSheet.create only, not in inline styles.
 const styles = StyleSheet.create({
@@ -11,14 +13,15 @@ const styles = StyleSheet.create({
   } as ViewStyle,
 });
 
-/** A ring turning once every 1200 ms. */
+/** A ring turning once every 1200 ms while its screen is on top. */
 export function CircleSpinner({ color, size = 40 }: { color: string; size?: number }) {
+  const focused = useIsFocused();
   return (
     <View
       testID="circle-spinner"
       accessibilityRole="progressbar"
       style={[
-        styles.turning,
+        focused ? styles.turning : null,
         {
           width: size,
           height: size,

@@ -1,5 +1,7 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Pulse } from '@/common_widgets/looping/looping';
 
 export const shimmerBase = '#EEEEEE';
 export const shimmerHighlight = '#FAFAFA';
@@ -14,25 +16,16 @@ export function Shimmer({
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }) {
-  const [sweep] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const step = (toValue: number) =>
-      Animated.timing(sweep, {
-        toValue,
-        duration: 750,
-        easing: Easing.inOut(Easing.ease),
-        useNativeDriver: Platform.OS !== 'web',
-      });
-    const loop = Animated.loop(Animated.sequence([step(1), step(0)]));
-    loop.start();
-    return () => loop.stop();
-  }, [sweep]);
   return (
     <View testID={testID} style={[styles.base, style]}>
       {children}
-      <Animated.View
+      <Pulse
         pointerEvents="none"
-        style={[StyleSheet.absoluteFill, styles.highlight, { opacity: Animated.multiply(sweep, 0.7) }]}
+        property="opacity"
+        from={0}
+        to={0.7}
+        durationMs={750}
+        style={[StyleSheet.absoluteFill, styles.highlight]}
       />
     </View>
   );

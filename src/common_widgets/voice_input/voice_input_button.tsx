@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Animated, Easing, PanResponder, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MaterialIcons } from '@/common_widgets/icons/material_icons';
+import { Pulse } from '@/common_widgets/looping/looping';
 import { isOverlayOpen, overlayClosed, showTitledNotice } from '@/common_widgets/overlay_helpers';
 import { VoiceDictation } from '@/common_widgets/voice_input/voice_dictation';
 import { Nav } from '@/helper/nav';
@@ -84,7 +85,6 @@ export function VoiceInputButton({
 function VoiceSheet({ dictation, sheet }: { dictation: VoiceDictation; sheet: { id: number } }) {
   useSyncExternalStore(dictation.subscribe, dictation.getVersion, dictation.getVersion);
   const theme = useAppTheme();
-  const pulse = usePulse();
   const [drag] = useState(() => new Animated.Value(0));
 
   const stopAndClose = async () => {
@@ -111,7 +111,6 @@ function VoiceSheet({ dictation, sheet }: { dictation: VoiceDictation; sheet: { 
   );
 
   const heard = dictation.lastWords;
-  const scale = pulse.interpolate({ inputRange: [0, 1], outputRange: [0.92, 1.18] });
   return (
     <Animated.View
       testID="voice-sheet"
@@ -119,13 +118,18 @@ function VoiceSheet({ dictation, sheet }: { dictation: VoiceDictation; sheet: { 
       style={[styles.sheet, { backgroundColor: theme.cardColor, transform: [{ translateY: drag }] }]}
     >
       <View style={[styles.handle, { backgroundColor: theme.hintColor }]} />
-      <Animated.View
-        style={[styles.halo, { backgroundColor: `${theme.primaryColor}1F`, transform: [{ scale }] }]}
+      {/* 0.92 → 1.18 → 0.92, 900 ms each way, for as long as the sheet is shown. */}
+      <Pulse
+        property="scale"
+        from={0.92}
+        to={1.18}
+        durationMs={900}
+        style={[styles.halo, { backgroundColor: `${theme.primaryColor}1F` }]}
       >
         <View style={[styles.mic, { backgroundColor: theme.primaryColor }]}>
           <MaterialIcons name="mic" size={32} color="#FFFFFF" />
         </View>
-      </Animated.View>
+      </Pulse>
       <Text style={[styles.listening, { color: theme.bodyMedium, fontFamily: theme.fontFamily }]}>
         {tr('listening')}
       </Text>
@@ -163,24 +167,6 @@ function VoiceSheet({ dictation, sheet }: { dictation: VoiceDictation; sheet: { 
       </View>
     </Animated.View>
   );
-}
-
-/** 0 → 1 → 0 every 900 ms each way, for as long as the sheet is shown. */
-function usePulse(): Animated.Value {
-  const [value] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const step = (toValue: number) =>
-      Animated.timing(value, {
-        toValue,
-        duration: 900,
-        easing: Easing.inOut(Easing.ease),
-        useNativeDriver: Platform.OS !== 'web',
-      });
-    const loop = Animated.loop(Animated.sequence([step(1), step(0)]));
-    loop.start();
-    return () => loop.stop();
-  }, [value]);
-  return value;
 }
 
 const styles = StyleSheet.create({

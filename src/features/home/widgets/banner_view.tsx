@@ -1,10 +1,8 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import {
   Animated,
-  Easing,
   Linking,
   PanResponder,
-  Platform,
   Pressable,
   StyleSheet,
   View,
@@ -24,9 +22,11 @@ import {
   turnMs,
 } from '@/features/home/widgets/carousel_rules';
 import { Shimmer } from '@/common_widgets/shimmer/shimmer';
+import { slideStrip } from '@/features/home/widgets/carousel_slide';
 import { ConfigController } from '@/features/splash/controllers/config_controller';
 import { useController } from '@/helper/controller';
 import { Get } from '@/helper/get';
+import { useIsFocused } from '@/helper/screen_route';
 import { useAppTheme } from '@/theme/use_theme';
 import { logger } from '@/util/logger';
 
@@ -50,6 +50,10 @@ export async function openBanner(banner: Banner): Promise<void> {
 /** Turns the pages: by itself every 7 s and by swipes; page `count` repeats the first. */
 class CarouselDriver {
   readonly offset = new Animated.Value(0);
+  /** Where the strip stands, or is sliding to. */
+  private position = 0;
+  private strip: unknown = null;
+  private stopSlide: (() => void) | undefined;
   private page = 0;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private count = 0;
@@ -58,7 +62,7 @@ class CarouselDriver {
 
   readonly pan = PanResponder.create({
     onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
-    onPanResponderMove: (_, g) => this.offset.setValue(-this.page * this.width + g.dx),
+    onPanResponderMove: (_, g) => this.moveTo(-this.page * this.width + g.dx),
     onPanResponderRelease: (_, g) => {
       const turn = this.count > 1 ? swipeTurn(g.dx, this.width) : 0;
       if (turn === 1) this.forward();
@@ -71,10 +75,23 @@ class CarouselDriver {
   });
 
   configure(count: number, width: number, onPage: (index: number) => void): void {
-    if (width !== this.width) this.offset.setValue(-this.page * width);
+    if (width !== this.width) this.moveTo(-this.page * width);
     this.count = count;
     this.width = width;
     this.onPage = onPage;
+  }
+
+  /** The strip's view, which the browser slides itself. */
+  attachStrip(strip: unknown): void {
+    this.strip = strip;
+  }
+
+  /** Puts the strip at `position` at once, ending a slide under way. */
+  private moveTo(position: number): void {
+    this.stopSlide?.();
+    this.stopSlide = undefined;
+    this.position = position;
+    this.offset.setValue(position);
   }
 
   start(): void {
@@ -102,18 +119,16 @@ class CarouselDriver {
   private turnTo(target: number, from?: number): void {
     const n = this.count;
     if (n === 0) return;
-    if (from !== undefined) this.offset.setValue(-from * this.width);
+    if (from !== undefined) this.moveTo(-from * this.width);
     const shown = ((target % n) + n) % n;
     this.page = shown;
     this.onPage(shown);
     const width = this.width;
-    Animated.timing(this.offset, {
-      toValue: -target * width,
-      duration: turnMs,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: Platform.OS !== 'web',
-    }).start(({ finished }) => {
-      if (finished && target >= n) this.offset.setValue(-shown * width);
+    const start = this.position;
+    this.stopSlide?.();
+    this.position = -target * width;
+    this.stopSlide = slideStrip(this.offset, this.strip, start, -target * width, turnMs, (finished) => {
+      if (finished && target >= n) this.moveTo(-shown * width);
     });
   }
 }
@@ -132,15 +147,19 @@ function Carousel({
   const count = banners.length;
   const [driver] = useState(() => new CarouselDriver());
   useLayoutEffect(() => driver.configure(count, width, onPage));
+  const attachStrip = useCallback((strip: unknown) => driver.attachStrip(strip), [driver]);
+  // Turns only while its screen is on top.
+  const focused = useIsFocused();
   useEffect(() => {
+    if (!focused) return undefined;
     driver.start();
     return () => driver.stop();
-  }, [driver]);
+  }, [driver, focused]);
 
   const pages = count > 1 ? [...banners, banners[0]] : banners;
   return (
     <View style={[styles.viewport, { width, height: carouselHeight }]} {...driver.pan.panHandlers}>
-      <Animated.View style={[styles.strip, { transform: [{ translateX: driver.offset }] }]}>
+      <Animated.View ref={attachStrip} style={[styles.strip, { transform: [{ translateX: driver.offset }] }]}>
         {pages.map((banner, i) => (
           <Pressable
             key={`${banner.id}-${i}`}

@@ -2,7 +2,6 @@ import { myOfferRegistration } from '@/features/my_offer/my_offer_registration';
 import { installFeature, sandboxForTests } from '@/test_support/sandbox_control';
 import { shownMessage } from '@/test_support/test_app';
 
-
 const sandbox = sandboxForTests();
 const listPath = '/api/customer/discount/list';
 

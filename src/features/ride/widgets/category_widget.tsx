@@ -1,10 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import {
   ActivityIndicator,
-  Animated,
-  Easing,
   Image,
-  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -14,6 +11,7 @@ import {
 
 import { categoryPicture, chooseCategory } from '@/features/ride/widgets/category_selection';
 import { MaterialIcons } from '@/common_widgets/icons/material_icons';
+import { Pulse } from '@/common_widgets/looping/looping';
 import type { Category } from '@/features/home/domain/models/category_model';
 import { RideController } from '@/features/ride/controllers/ride_controller';
 import { ConfigController } from '@/features/splash/controllers/config_controller';
@@ -29,7 +27,7 @@ const bundledPictures: Record<string, ImageSourcePropType> = {
   'assets/image/new_splash_logo.png': Images.newSplashLogo,
 };
 
-/** One service category in the booking's category row; the chosen one pulses. */
+/** One service category in the booking's category row; the chosen one's outline pulses 0.35 → 1 → 0.35 every 900 ms. */
 export function CategoryWidget({
   category,
   isSelected,
@@ -39,7 +37,6 @@ export function CategoryWidget({
   isSelected: boolean;
   index: number;
 }) {
-  const pulse = usePulse(isSelected);
   const folder = Get.isRegistered(ConfigController)
     ? Get.find(ConfigController).config?.imageBaseUrl?.vehicleCategory
     : undefined;
@@ -55,7 +52,14 @@ export function CategoryWidget({
     >
       <View style={styles.box}>
         {isSelected ? (
-          <Animated.View testID={`category-outline-${index}`} style={[styles.outline, { opacity: pulse }]} />
+          <Pulse
+            testID={`category-outline-${index}`}
+            property="opacity"
+            from={0.35}
+            to={1}
+            durationMs={900}
+            style={styles.outline}
+          />
         ) : null}
         {/* A new picture address starts loading afresh. */}
         <CategoryPictureView
@@ -101,32 +105,6 @@ function CategoryPictureView({ category, folder }: { category: Category; folder:
       ) : null}
     </View>
   );
-}
-
-/** 0.35 → 1 → 0.35 every 900 ms while selected; rests at full opacity otherwise. */
-function usePulse(running: boolean): Animated.Value {
-  const [value] = useState(() => new Animated.Value(1));
-  useEffect(() => {
-    if (!running) {
-      value.setValue(1);
-      return;
-    }
-    value.setValue(0.35);
-    const step = (toValue: number) =>
-      Animated.timing(value, {
-        toValue,
-        duration: 900,
-        easing: Easing.inOut(Easing.ease),
-        useNativeDriver: Platform.OS !== 'web',
-      });
-    const loop = Animated.loop(Animated.sequence([step(1), step(0.35)]));
-    loop.start();
-    return () => {
-      loop.stop();
-      value.setValue(1);
-    };
-  }, [running, value]);
-  return value;
 }
 
 const styles = StyleSheet.create({

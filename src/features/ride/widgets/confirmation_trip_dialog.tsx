@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { Bounce } from '@/common_widgets/looping/looping';
 import { Nav } from '@/helper/nav';
 import { tr } from '@/localization/translations';
 import { useAppTheme } from '@/theme/use_theme';
@@ -10,41 +10,18 @@ const cycleMs = 3000;
 
 /** A line of circles bouncing one after another, the whole line once per cycle. */
 function BouncingDots({ color, size = 50 }: { color: string; size?: number }) {
-  const [phase] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(phase, {
-        toValue: 1,
-        duration: cycleMs,
-        easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [phase]);
   const dot = size / dots.length;
   return (
     <View testID="calculating-fare-loader" style={[styles.dots, { width: size, height: size }]}>
       {dots.map((i) => {
-        const start = i / dots.length;
-        const peak = start + 0.5 / dots.length;
-        const end = start + 1 / dots.length;
-        const translateY = phase.interpolate({
-          inputRange: [start, peak, end],
-          outputRange: [0, -size / 3, 0],
-          extrapolate: 'clamp',
-        });
         return (
-          <Animated.View
+          <Bounce
             key={i}
-            style={{
-              width: dot * 0.8,
-              height: dot * 0.8,
-              borderRadius: dot,
-              backgroundColor: color,
-              transform: [{ translateY }],
-            }}
+            cycleMs={cycleMs}
+            start={i / dots.length}
+            end={(i + 1) / dots.length}
+            height={size / 3}
+            style={{ width: dot * 0.8, height: dot * 0.8, borderRadius: dot, backgroundColor: color }}
           />
         );
       })}

@@ -1,8 +1,9 @@
 import { useEffect, useState, type RefObject } from 'react';
-import { Animated, Easing, Image, Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { ButtonWidget } from '@/common_widgets/buttons/button_widget';
 import { withOpacity } from '@/common_widgets/color_alpha';
+import { Sweep } from '@/common_widgets/looping/looping';
 import type { ExpandableBottomSheetHandle } from '@/common_widgets/expandable_bottom_sheet/expandable_bottom_sheet';
 import { BottomMenuController } from '@/features/dashboard/controllers/bottom_menu_controller';
 import { MapController } from '@/features/map/controllers/map_controller';
@@ -233,24 +234,10 @@ function ProgressCard() {
 
 /** A short green segment running along the track, over and over. */
 export function IndeterminateBar({ testID = 'progress-request-bar' }: { testID?: string }) {
-  const [phase] = useState(() => new Animated.Value(0));
   const [width, setWidth] = useState(0);
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(phase, {
-        toValue: 1,
-        duration: 1500,
-        easing: Easing.inOut(Easing.ease),
-        useNativeDriver: Platform.OS !== 'web',
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [phase]);
-  const translateX = phase.interpolate({ inputRange: [0, 1], outputRange: [-width / 2, width] });
   return (
     <View testID={testID} style={styles.track} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
-      <Animated.View style={[styles.segment, { width: width / 2, transform: [{ translateX }] }]} />
+      <Sweep trackWidth={width} durationMs={1500} style={styles.segment} />
     </View>
   );
 }
