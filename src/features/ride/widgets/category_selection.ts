@@ -19,3 +19,17 @@ export function categoryPicture(category: Category, folder: string | undefined):
 export function chooseCategory(ride: RideController, category: Category, index: number): void {
   ride.chooseCategory(category, index);
 }
+
+/** Room for a category's name under its tile. */
+export const categoryNameWidth = 86;
+
+/**
+ * The name's font size: 12, or less when its longest word would not fit on one line (a long
+ * Spanish word such as "electrodomésticos"), so names wrap between words, never inside one.
+ */
+export function categoryNameFontSize(name: string, width: number = categoryNameWidth): number {
+  const longest = Math.max(0, ...name.split(/\s+/).map((w) => w.length));
+  // Inter's letters average a little under 0.6 of the size; bold needs the margin.
+  const fits = longest === 0 ? 12 : width / (longest * 0.6);
+  return Math.max(8, Math.min(12, Math.floor(fits * 2) / 2));
+}

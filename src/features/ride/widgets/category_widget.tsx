@@ -9,7 +9,12 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { categoryPicture, chooseCategory } from '@/features/ride/widgets/category_selection';
+import {
+  categoryNameFontSize,
+  categoryNameWidth,
+  categoryPicture,
+  chooseCategory,
+} from '@/features/ride/widgets/category_selection';
 import { MaterialIcons } from '@/common_widgets/icons/material_icons';
 import { Pulse } from '@/common_widgets/looping/looping';
 import type { Category } from '@/features/home/domain/models/category_model';
@@ -40,6 +45,7 @@ export function CategoryWidget({
   const folder = Get.isRegistered(ConfigController)
     ? Get.find(ConfigController).config?.imageBaseUrl?.vehicleCategory
     : undefined;
+  const nameSize = categoryNameFontSize(category.name ?? '');
 
   return (
     <Pressable
@@ -69,7 +75,17 @@ export function CategoryWidget({
         />
       </View>
       <View style={styles.nameBox}>
-        <Text numberOfLines={2} style={[styles.name, { fontFamily: interFamily(isSelected ? 700 : 500) }]}>
+        <Text
+          numberOfLines={2}
+          style={[
+            styles.name,
+            {
+              fontFamily: interFamily(isSelected ? 700 : 500),
+              fontSize: nameSize,
+              lineHeight: nameSize * 1.2,
+            },
+          ]}
+        >
           {category.name ?? ''}
         </Text>
       </View>
@@ -134,7 +150,7 @@ const styles = StyleSheet.create({
   },
   picture: { alignSelf: 'stretch', flex: 1, alignItems: 'center', justifyContent: 'center' },
   loader: { width: 20, height: 20 },
-  nameBox: { height: 30, marginTop: 10, width: 78, justifyContent: 'flex-start' },
+  nameBox: { height: 30, marginTop: 10, width: categoryNameWidth, justifyContent: 'flex-start' },
   name: {
     fontSize: 12,
     lineHeight: 14.4,
