@@ -164,7 +164,10 @@ test('each link of the details sheet opens its screen; referral details only whi
     first: 'referral-details',
   });
   await followLink(118, t('referral_details'), 'ReferAndEarnScreen');
-  await followLink(117, t('coupons'), 'MyOfferScreen');
+  await followLink(117, t('coupons'), 'MyOfferScreen', {
+    shown: 'my-offer-coupons',
+    first: 'my-offer-discounts',
+  });
   await followLink(116, t('parcel_details'), 'TripDetailsScreen');
   await followLink(115, t('parcel_details'), 'TripDetailsScreen');
 

@@ -1,7 +1,10 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
+import enTable from '../assets/language/en.json';
+import esTable from '../assets/language/es.json';
 import { homeReady, openSetUp, openSignedIn } from './support/booking';
-import { E2E, t, until } from './support/harness';
+import { downtown, storedAddress } from './support/fixtures';
+import { E2E, t, typeInto, until } from './support/harness';
 
 jest.setTimeout(120_000);
 
@@ -210,4 +213,68 @@ test('the offer button over the booking summary opens discounts and coupons', as
   await sheet.getByTestId('discount-coupon-close').click();
   await sheet.waitFor({ state: 'detached' });
   await page.getByTestId('ride-sheet-initial').waitFor();
+});
+
+const en: Record<string, string> = enTable;
+const es: Record<string, string> = esTable;
+
+/** Names of the buttons in `scope` that are a raw key or English where Spanish has its own text. */
+async function englishButtonNames(scope: Locator): Promise<string[]> {
+  const names = await scope
+    .locator('[role="button"], [role="tab"]')
+    .evaluateAll((els) =>
+      els.map((el) => (el.getAttribute('aria-label') ?? '').trim() || (el as HTMLElement).innerText.trim()),
+    );
+  const english = new Set(
+    Object.keys(en)
+      .filter((k) => es[k] && es[k] !== en[k])
+      .map((k) => en[k]),
+  );
+  return names.filter((name) => name in en || english.has(name));
+}
+
+test('in Spanish the coupon card, its rules sheet and the map sheet name every button in Spanish', async () => {
+  const { token } = (await e2e.control('POST', '/sandbox/session', { customerId: omar })) as {
+    token: string;
+  };
+  const page = await e2e.open({
+    prefs: { user_address: storedAddress, theme: false, language_code: 'es' },
+    secure: { token },
+    geolocation: downtown,
+  });
+  await homeReady(page);
+  await page.getByTestId('dashboard-tab-3').click();
+  await page.getByTestId('profile-menu-settings').click();
+  await page.getByTestId('setting-my_offer').click();
+  const screen = page.getByTestId('my-offer-screen');
+  await screen.getByRole('tab', { name: t('coupons', 'es') }).click();
+  const card = screen.getByTestId('coupon-card-welcome10');
+  await card.getByRole('button', { name: t('copy', 'es'), exact: true }).waitFor();
+  expect(await englishButtonNames(card)).toEqual([]);
+  await card.getByText('Code: ').click();
+  const rules = page.getByTestId('coupon-details-sheet');
+  await rules.getByRole('button', { name: t('close', 'es'), exact: true }).waitFor();
+  expect(await englishButtonNames(rules)).toEqual([]);
+  await e2e.screenshot('offers-coupon-rules-es');
+  await rules.getByRole('button', { name: t('close', 'es'), exact: true }).click();
+  await rules.waitFor({ state: 'detached' });
+
+  // The offer button of the booking summary.
+  await page.goBack();
+  await page.goBack();
+  await page.getByTestId('setting-screen').waitFor();
+  await page.goBack();
+  await page.getByTestId('dashboard-tab-0').click();
+  await homeReady(page);
+  await page.getByTestId('home-request').click();
+  await typeInto(page.getByTestId('describe-issue-field'), 'El horno no calienta');
+  await page.getByTestId('proceed-button').click();
+  await page.getByTestId('map-offers').click();
+  const sheet = page.getByTestId('discount-coupon-sheet');
+  await sheet.getByRole('button', { name: t('close', 'es'), exact: true }).waitFor();
+  expect(await englishButtonNames(sheet)).toEqual([]);
+  await sheet.getByRole('tab', { name: t('coupons', 'es') }).click();
+  await sheet.getByRole('button', { name: t('copy', 'es'), exact: true }).waitFor();
+  expect(await englishButtonNames(sheet)).toEqual([]);
+  await e2e.screenshot('offers-map-sheet-es');
 });

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { homeReady, openSignedIn } from './support/booking';
+import { downtown, storedAddress } from './support/fixtures';
 import { E2E, t, typeInto, until } from './support/harness';
 
 jest.setTimeout(120_000);
@@ -175,4 +176,45 @@ test('a refused upload keeps the form as it was', async () => {
   await openRefundRequest(page);
   await page.getByTestId('refund-request-screen').waitFor();
   expect(await page.getByTestId('proof-cell-0').count()).toBe(0);
+});
+
+test('in Spanish the proof sheet, a proof cell, the viewer and the success sheet name their buttons', async () => {
+  await e2e.control('POST', `/sandbox/service-requests/${parcel}/status`, { status: 'paid' });
+  const { token } = (await e2e.control('POST', '/sandbox/session', { customerId: dana })) as {
+    token: string;
+  };
+  const page = await e2e.open({
+    prefs: { user_address: storedAddress, theme: false, language_code: 'es' },
+    secure: { token },
+    geolocation: downtown,
+  });
+  await homeReady(page);
+  await openRefundRequest(page);
+  const form = page.getByTestId('refund-request-screen');
+  await typeInto(form.getByTestId('refund-price'), '20');
+
+  await form.getByTestId('proof-add').click();
+  const picker = page.getByTestId('pick-image-sheet');
+  await picker.getByRole('button', { name: t('close', 'es'), exact: true }).click();
+  await picker.waitFor({ state: 'detached' });
+  await addProof(page, 'pick-gallery-image', { name: 'lid.png', mimeType: 'image/png', buffer: png });
+  await form
+    .getByTestId('proof-cell-0')
+    .getByRole('button', { name: t('remove', 'es'), exact: true })
+    .waitFor();
+
+  await form.getByRole('button', { name: 'lid.png' }).click();
+  const viewer = page.getByTestId('image-video-viewer');
+  await viewer
+    .getByRole('button', { name: t('close', 'es'), exact: true })
+    .last()
+    .click();
+  await viewer.waitFor({ state: 'detached' });
+
+  await form.getByTestId('refund-submit').click();
+  const sheet = page.getByTestId('refund-success-sheet');
+  await sheet.getByText(t('refund_request_send_successfully', 'es')).first().waitFor();
+  await e2e.screenshot('refunds-success-sheet-es');
+  await sheet.getByRole('button', { name: t('close', 'es'), exact: true }).click();
+  await sheet.waitFor({ state: 'detached' });
 });

@@ -44,7 +44,7 @@ export function DiscountAndCouponBottomSheet() {
         <Pressable
           testID="discount-coupon-close"
           accessibilityRole="button"
-          accessibilityLabel="close"
+          accessibilityLabel={tr('close')}
           onPress={close}
           style={[styles.close, { backgroundColor: withOpacity(theme.hintColor, 20) }]}
         >

@@ -21,7 +21,7 @@ export function CouponDetailsBottomSheet({ coupon }: { coupon: Coupon }) {
       <Pressable
         testID="coupon-details-close"
         accessibilityRole="button"
-        accessibilityLabel="close"
+        accessibilityLabel={tr('close')}
         onPress={close}
         style={[styles.close, { backgroundColor: withOpacity(theme.hintColor, 20) }]}
       >
@@ -34,7 +34,7 @@ export function CouponDetailsBottomSheet({ coupon }: { coupon: Coupon }) {
           <Pressable
             testID="coupon-details-copy"
             accessibilityRole="button"
-            accessibilityLabel={tr('copied')}
+            accessibilityLabel={tr('copy')}
             hitSlop={8}
             onPress={() => void copyCode(coupon.couponCode)}
             style={styles.copy}

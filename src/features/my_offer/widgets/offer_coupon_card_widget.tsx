@@ -81,7 +81,7 @@ export function OfferCouponCardWidget({
           <Pressable
             testID="coupon-copy"
             accessibilityRole="button"
-            accessibilityLabel={tr('copied')}
+            accessibilityLabel={tr('copy')}
             hitSlop={8}
             onPress={() => void copyCode(coupon.couponCode)}
             style={styles.copy}

@@ -20,6 +20,7 @@ import type { PickedFile } from '@/data/multipart_body';
 import { fileName, isVideoFile } from '@/helper/media_kind';
 import { Nav } from '@/helper/nav';
 import { useRoute } from '@/helper/screen_route';
+import { tr } from '@/localization/translations';
 
 export interface ImageVideoViewerParams {
   index: number;
@@ -107,7 +108,7 @@ export function ImageVideoViewer() {
               <Pressable
                 testID="viewer-close"
                 accessibilityRole="button"
-                accessibilityLabel="close"
+                accessibilityLabel={tr('close')}
                 onPress={() => Nav.back()}
               >
                 <RefundGlyph asset="assets/image/cross_icon.png" size={24} color="#FFFFFF" />

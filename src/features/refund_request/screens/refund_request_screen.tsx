@@ -234,7 +234,7 @@ function ProofGrid() {
             <Pressable
               testID={`proof-remove-${i}`}
               accessibilityRole="button"
-              accessibilityLabel="remove"
+              accessibilityLabel={tr('remove')}
               onPress={() => Get.find(RefundRequestController).removeImage(i)}
               style={[styles.remove, { backgroundColor: theme.colorScheme.error }]}
             >

@@ -51,7 +51,7 @@ export function PickImageBottomSheet() {
       <Pressable
         testID="pick-image-close"
         accessibilityRole="button"
-        accessibilityLabel="close"
+        accessibilityLabel={tr('close')}
         onPress={close}
         style={[styles.close, { backgroundColor: withOpacity(theme.hintColor, 20) }]}
       >

@@ -30,7 +30,7 @@ export function RefundRequestSendSuccessBottomSheet({ refId }: { refId?: string 
       <Pressable
         testID="refund-success-close"
         accessibilityRole="button"
-        accessibilityLabel="close"
+        accessibilityLabel={tr('close')}
         onPress={close}
         style={[styles.close, { backgroundColor: withOpacity(theme.hintColor, 20) }]}
       >

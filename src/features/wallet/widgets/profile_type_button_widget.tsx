@@ -3,22 +3,23 @@ import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { withOpacity } from '@/common_widgets/color_alpha';
 import { WalletController } from '@/features/wallet/controllers/wallet_controller';
 import { useController } from '@/helper/controller';
+import { Get } from '@/helper/get';
 import { tr } from '@/localization/translations';
 import { useAppTheme } from '@/theme/use_theme';
 
 /** A wallet tab: 0 wallet money, 1 loyalty points. */
 export function ProfileTypeButtonWidget({ index, title }: { index: number; title: string }) {
   const theme = useAppTheme();
-  const wallet = useController(WalletController);
+  // Redraws for the selected tab only, not for each load of the wallet.
+  const selected = useController(WalletController, (c) => c.currentTabIndex === index);
   const { width } = useWindowDimensions();
-  const selected = wallet.currentTabIndex === index;
   return (
     <Pressable
       accessibilityRole="tab"
       accessibilityState={{ selected }}
       onPress={() => {
         // The shown tab is not loaded again.
-        if (!selected) wallet.updateCurrentTabIndex(index, { isUpdate: true });
+        if (!selected) Get.find(WalletController).updateCurrentTabIndex(index, { isUpdate: true });
       }}
       style={[
         styles.tab,
