@@ -20,6 +20,8 @@ export interface Reply {
   headers?: Record<string, string>;
   /** Never answer. */
   hang?: boolean;
+  /** Answer this many milliseconds later, on the test's clock (fake timers move it). */
+  delayMs?: number;
 }
 
 type Handler = (req: RecordedRequest) => Reply | undefined;
@@ -88,17 +90,22 @@ export class LocalServer {
       const match = this.handlers.find((h) => h.method === recorded.method && h.path === recorded.path);
       const reply = match?.handler(recorded) ?? { status: 404, body: { message: 'not found' } };
       if (reply.hang) return;
-      const status = reply.status ?? 200;
-      if (reply.raw !== undefined) {
-        res.writeHead(status, { 'Content-Type': reply.contentType ?? 'text/html', ...reply.headers });
-        res.end(reply.raw);
-        return;
-      }
-      res.writeHead(status, {
-        'Content-Type': reply.contentType ?? 'application/json; charset=utf-8',
-        ...reply.headers,
-      });
-      res.end(reply.body === undefined ? '' : JSON.stringify(reply.body));
+      if (reply.delayMs) setTimeout(() => this.send(res, reply), reply.delayMs);
+      else this.send(res, reply);
     });
+  }
+
+  private send(res: http.ServerResponse, reply: Reply): void {
+    const status = reply.status ?? 200;
+    if (reply.raw !== undefined) {
+      res.writeHead(status, { 'Content-Type': reply.contentType ?? 'text/html', ...reply.headers });
+      res.end(reply.raw);
+      return;
+    }
+    res.writeHead(status, {
+      'Content-Type': reply.contentType ?? 'application/json; charset=utf-8',
+      ...reply.headers,
+    });
+    res.end(reply.body === undefined ? '' : JSON.stringify(reply.body));
   }
 }

@@ -264,9 +264,18 @@ export function MapScreen() {
   const handle = useRef<MapViewController | undefined>(undefined);
   const keyboard = useKeyboardHeight();
 
-  const { state, isLoading, trip } = useController(
+  // Only the app bar's texts: a reload that brings a new request record, or a technician's new
+  // position, leaves them as they are and the screen is not drawn again.
+  const appBar = useController(
     RideController,
-    (c) => ({ state: c.currentRideState, isLoading: c.isLoading, trip: c.tripDetails }),
+    (c) => {
+      const state = c.currentRideState;
+      if (!showsAppBar(state)) return undefined;
+      return {
+        title: appbarTitleOf(type, state),
+        subTitle: appbarSubTitleOf(type, state, c.isLoading, c.tripDetails, tr),
+      };
+    },
     shallowEqual,
   );
   const sheetHeight = useController(MapController, (c) => c.sheetHeight);
@@ -340,14 +349,14 @@ export function MapScreen() {
       <ConnectionBanner />
     </View>
   );
-  if (!showsAppBar(state)) return page;
+  if (!appBar) return page;
   return (
     <BodyWidget
       topMargin={0}
       appBar={
         <AppBarWidget
-          title={appbarTitleOf(type, state)}
-          subTitle={appbarSubTitleOf(type, state, isLoading, trip, tr)}
+          title={appBar.title}
+          subTitle={appBar.subTitle}
           showBackButton
           centerTitle
           onBackPressed={mapScreenAppBarBack}

@@ -5,7 +5,7 @@ import { MapView } from '@/common_widgets/map/map_view';
 import type { CameraPosition, MapViewController } from '@/common_widgets/map/types';
 import { MapController } from '@/features/map/controllers/map_controller';
 import { toMapMarker, toMapPolyline } from '@/features/map/map_assets';
-import { useController } from '@/helper/controller';
+import { shallowEqual, useController } from '@/helper/controller';
 import { Get } from '@/helper/get';
 import { useAppTheme } from '@/theme/use_theme';
 
@@ -28,7 +28,17 @@ export function RequestMapView({
   onMapCreated: onCreated,
 }: RequestMapViewProps) {
   const theme = useAppTheme();
-  const map = useController(MapController);
+  // Only what it draws: the controller's other changes (and its bare update() calls) pass it by.
+  const { markers, polylines, nearest, traffic } = useController(
+    MapController,
+    (c) => ({
+      markers: c.markers,
+      polylines: c.polylines,
+      nearest: showNearestTechnicians ? c.nearestTechnicianMarkers : undefined,
+      traffic: c.isTrafficEnabled,
+    }),
+    shallowEqual,
+  );
   const handle = useRef<MapViewController | undefined>(undefined);
 
   // A closed map lets go of its handle, so no timed re-fit reaches it.
@@ -50,7 +60,6 @@ export function RequestMapView({
     created.current?.(made);
   }, []);
 
-  const { markers, polylines, nearestTechnicianMarkers: nearest } = map;
   const drawnMarkers = useMemo(
     () => [...markers, ...(showNearestTechnicians ? (nearest ?? []) : [])].map(toMapMarker),
     [markers, nearest, showNearestTechnicians],
@@ -71,7 +80,7 @@ export function RequestMapView({
       maxZoom={20}
       showsCompass={false}
       showsBuildings
-      showsTraffic={map.isTrafficEnabled}
+      showsTraffic={traffic}
       showsMyLocation={false}
       showsMyLocationButton={false}
       zoomControlsEnabled={false}
