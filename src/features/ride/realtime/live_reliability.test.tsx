@@ -26,6 +26,9 @@ import { putTheme, renderWithOverlays } from '@/test_support/overlay_render';
 import { sandboxForTests } from '@/test_support/sandbox_control';
 import { BuildSettings } from '@/util/build_settings';
 import { screenLayout } from '@/common_widgets/error_boundary/screen_error_boundary';
+import { settleDeviceWorkAfterEach } from '@/test_support/device_work';
+
+settleDeviceWorkAfterEach();
 
 // The node build of pusher-js: the phone build needs the device's connectivity module.
 jest.mock('@/platform/realtime/pusher_client', () => ({
