@@ -20,6 +20,7 @@ import { ConfigController } from '@/features/splash/controllers/config_controlle
 import { ConfigModel } from '@/features/splash/domain/models/config_model';
 import { Get } from '@/helper/get';
 import { SharedPreferences } from '@/platform/stores/shared_preferences';
+import { inAct } from '@/test_support/act_step';
 import { putTheme } from '@/test_support/overlay_render';
 import { sandboxTestApp, type SandboxControl } from '@/test_support/sandbox_control';
 
@@ -124,6 +125,19 @@ export async function settle(steps = 25): Promise<void> {
     });
   }
 }
+
+/**
+ * `until`'s options under the fake clock these sheets run on: each step lets one frame of it pass
+ * and the event loop turn, so animations move and loopback answers arrive.
+ */
+export const inActTicking = (what: string) => ({
+  ...inAct(what),
+  step: () =>
+    act(async () => {
+      jest.advanceTimersByTime(16);
+      await new Promise((r) => setImmediate(r));
+    }),
+});
 
 /** Settles until `check` holds; fails after `steps` rounds. */
 export async function settleUntil(check: () => boolean, steps = 200): Promise<void> {
