@@ -54,8 +54,10 @@ export class Registry {
     return this.instances.has(type) || this.factories.has(type);
   }
 
-  /** Forgets everything; tests start from an empty registry. */
+  /** Forgets everything; tests start from an empty registry. What it held stops its timers first. */
   reset(): void {
+    for (const instance of this.instances.values())
+      (instance as { onClose?: () => void } | undefined)?.onClose?.();
     this.factories.clear();
     this.instances.clear();
   }

@@ -12,7 +12,7 @@ const pending = new Set<Promise<unknown>>();
 let tracked = false;
 
 /** Counts every call on the device's location that has not answered yet. */
-function track(): void {
+export function watchDeviceReads(): void {
   if (tracked) return;
   tracked = true;
   const methods = deviceLocation as unknown as Record<string, (...args: unknown[]) => Promise<unknown>>;
@@ -31,17 +31,23 @@ function track(): void {
   }
 }
 
+/** Resolves once every device location call made since `watchDeviceReads` has answered. */
+export async function deviceReadsAnswered(): Promise<void> {
+  watchDeviceReads();
+  while (pending.size > 0) await Promise.all([...pending]);
+}
+
 /**
  * For a test file whose screens or handlers read the device position: after each test the timers
  * that read it stop and every read already out has answered.
  */
 export function settleDeviceWorkAfterEach(): void {
-  track();
+  watchDeviceReads();
   afterEach(async () => {
     const on = <T>(type: TypeKey<T>): T | undefined => (Get.isRegistered(type) ? Get.find(type) : undefined);
     on(MapController)?.onClose();
     on(SafetyAlertController)?.cancelDriverNeedSafetyStream();
     on(RideController)?.stopLocationRecord();
-    while (pending.size > 0) await Promise.all([...pending]);
+    await deviceReadsAnswered();
   });
 }

@@ -20,6 +20,8 @@ import { ConfigController } from '@/features/splash/controllers/config_controlle
 import { ConfigModel } from '@/features/splash/domain/models/config_model';
 import { Get } from '@/helper/get';
 import { SharedPreferences } from '@/platform/stores/shared_preferences';
+import { inAct } from '@/test_support/act_step';
+import { until } from '@/test_support/until';
 import { putTheme } from '@/test_support/overlay_render';
 import { sandboxTestApp, type SandboxControl } from '@/test_support/sandbox_control';
 
@@ -115,18 +117,20 @@ export function recordingSheetKey() {
   return { sheetKey: { current: sheet }, expands };
 }
 
-/** Timers in small steps with the event loop turning in between, so loopback answers arrive. */
-export async function settle(steps = 25): Promise<void> {
-  for (let i = 0; i < steps; i++) {
-    await act(async () => {
+/**
+ * `until`'s options under the fake clock these sheets run on: each step lets one frame of it pass
+ * and the event loop turn, so animations move and loopback answers arrive.
+ */
+export const inActTicking = (what: string) => ({
+  ...inAct(what),
+  step: () =>
+    act(async () => {
       jest.advanceTimersByTime(16);
       await new Promise((r) => setImmediate(r));
-    });
-  }
-}
+    }),
+});
 
-/** Settles until `check` holds; fails after `steps` rounds. */
-export async function settleUntil(check: () => boolean, steps = 200): Promise<void> {
-  for (let i = 0; i < steps && !check(); i++) await settle(1);
-  if (!check()) throw new Error('condition never held');
+/** Waits, the fake clock ticking, until `check` holds. */
+export async function settleUntil(check: () => boolean, what = 'condition'): Promise<void> {
+  await until(check, inActTicking(what));
 }

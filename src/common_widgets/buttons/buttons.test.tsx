@@ -17,6 +17,7 @@ import { restoreNodeFetch } from '@/test_support/node_fetch';
 import { putTheme } from '@/test_support/overlay_render';
 import { ThemeController } from '@/theme/theme_controller';
 import { lightTheme } from '@/theme/themes';
+import { inAct } from '@/test_support/act_step';
 import { until } from '@/test_support/until';
 
 beforeEach(() => putTheme());
@@ -136,16 +137,16 @@ describe('ProfileTypeButtonWidget', () => {
       </>,
     );
     const wallet = Get.find(WalletController);
-    const settle = () => act(() => new Promise((r) => setTimeout(r, 50)));
     fireEvent.press(screen.getByRole('tab', { name: 'Wallet money' }));
     fireEvent.press(screen.getByRole('tab', { name: 'Loyalty points' }));
-    await until(() => !wallet.isLoading && server.requests.length > 0, { step: settle, timeoutMs: 5000 });
+    await until(() => !wallet.isLoading && server.requests.length > 0, inAct('the loyalty list'));
     expect(server.requests).toHaveLength(1);
     expect(server.requests[0].path).toBe('/api/customer/loyalty-points/list');
     expect(screen.getByRole('tab', { name: 'Loyalty points' })).toBeSelected();
 
     fireEvent.press(screen.getByRole('tab', { name: 'Loyalty points' }));
-    await settle();
+    // A load the press started would hold the wallet loading until it answered.
+    await until(() => !wallet.isLoading, inAct('the tab press'));
     expect(server.requests).toHaveLength(1);
   });
 });

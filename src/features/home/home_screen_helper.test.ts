@@ -22,8 +22,6 @@ import { until } from '@/test_support/until';
 import { BuildSettings } from '@/util/build_settings';
 import { settleDeviceWorkAfterEach } from '@/test_support/device_work';
 
-settleDeviceWorkAfterEach();
-
 const sandbox = sandboxForTests();
 
 const omar = 'c-1002';
@@ -38,6 +36,8 @@ afterEach(() => {
   if (Get.isRegistered(RideController)) Get.find(RideController).stopLocationRecord();
   jest.restoreAllMocks();
 });
+// After the follows are dropped, so no late event starts position work once the test is over.
+settleDeviceWorkAfterEach();
 
 const maintenanceOn = {
   maintenance_status: 1,
@@ -158,6 +158,10 @@ describe('the home load', () => {
     await until(async () => (await runningLoads()) === 2, { timeoutMs: 6000 });
     await until(async () => (await channels())[channel] === 1);
 
+    const ride = Get.find(RideController);
+    const held = ride.tripDetails;
+    const mapsOpened: string[] = [];
+    jest.spyOn(Nav, 'toSingle').mockImplementation((name) => void mapsOpened.push(name));
     const detailLoads = async () => (await sandbox.requests('/api/customer/ride/details/req-2001')).length;
     const before = await detailLoads();
     await sandbox.control('POST', '/sandbox/pusher/trigger', {
@@ -165,10 +169,13 @@ describe('the home load', () => {
       event,
       data: { id: 'req-2001', type: 'ride_request' },
     });
-    // The accepted step loads the request once, however often it was followed.
-    await until(async () => (await detailLoads()) > before);
-    await new Promise((r) => setTimeout(r, 100));
+    // The accepted step loads the request once, however often it was followed; the request is
+    // still searching, so the map does not open.
+    await until(() => ride.tripDetails !== held && ride.tripDetails?.id === 'req-2001', {
+      what: 'the reloaded request',
+    });
     expect(await detailLoads()).toBe(before + 1);
+    expect(mapsOpened).toEqual([]);
   });
 
   test('tapping the bids while a request call runs does nothing', async () => {

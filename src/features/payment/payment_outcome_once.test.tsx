@@ -16,6 +16,11 @@ import { restoreNodeFetch } from '@/test_support/node_fetch';
 import { putTheme, renderWithOverlays } from '@/test_support/overlay_render';
 import { sandboxForTests } from '@/test_support/sandbox_control';
 import { screenLayout } from '@/common_widgets/error_boundary/screen_error_boundary';
+import { settleDeviceWorkAfterEach } from '@/test_support/device_work';
+import { inAct } from '@/test_support/act_step';
+import { until } from '@/test_support/until';
+
+settleDeviceWorkAfterEach();
 
 // After a card payment the page's outcome is read once, and the request is reloaded only once the
 // back end has answered the payment's confirmation.
@@ -31,10 +36,6 @@ const Page = () => <Text>page</Text>;
 const names = ['MapScreen', 'PaymentScreen', 'DigitalPaymentScreen', 'ThankYouScreen', 'DashboardScreen'];
 const stack = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 const outcomeAddress = (path: string) => `${sandbox.url}${path}?trip_request_id=${tripId}`;
-
-async function settle(steps = 40): Promise<void> {
-  for (let i = 0; i < steps; i++) await act(async () => new Promise((r) => setImmediate(r)));
-}
 
 /** Signed in on the map of the request, the payment page open and the fee paid on it. */
 async function paidOnThePage(): Promise<DigitalPaymentFlow> {
@@ -70,18 +71,14 @@ test('the request is reloaded only after the confirmation is answered', async ()
   void flow.pageRedirect(outcomeAddress(paymentOutcomePaths.success)).then(() => {
     done = true;
   });
-  // The confirmation is out and held back: no reload goes out meanwhile.
-  for (
-    let i = 0;
-    i < 200 && !(await sandbox.requests()).slice(mark).some((r) => r.path === confirmPath);
-    i++
-  ) {
-    await new Promise((r) => setTimeout(r, 10));
-  }
-  await new Promise((r) => setTimeout(r, 300));
-  expect((await sandbox.requests()).slice(mark).filter((r) => r.path === detailsPath)).toEqual([]);
-  for (let i = 0; i < 400 && !done; i++) await new Promise((r) => setTimeout(r, 10));
-  await settle();
+  const sent = async (path: string) => (await sandbox.requests()).slice(mark).some((r) => r.path === path);
+  await until(() => sent(confirmPath), inAct('the confirmation'));
+  const confirmationSeen = Date.now();
+  // The sandbox holds the confirmation's answer back 600 ms: a reload that did not wait for it
+  // would go out at once.
+  await until(() => sent(detailsPath), inAct('the reload'));
+  expect(Date.now() - confirmationSeen).toBeGreaterThanOrEqual(300);
+  await until(() => done && stack()?.[0] === 'ThankYouScreen', inAct('the thank-you screen'));
   expect(done).toBe(true);
   const after = (await sandbox.requests()).slice(mark).map((r) => r.path);
   expect(after.indexOf(detailsPath)).toBeGreaterThan(after.indexOf(confirmPath));
@@ -94,7 +91,7 @@ test('after a success, a later "fail" address shows no failure and reopens no pa
   expect(stack()).toEqual(['ThankYouScreen']);
   await act(() => flow.pageRedirect(outcomeAddress(paymentOutcomePaths.fail)));
   await act(() => flow.pageRedirect(outcomeAddress(paymentOutcomePaths.cancel)));
-  await settle();
+  // Each address is handled by the time pageRedirect returns.
   expect(overlays.overlays).toEqual([]);
   expect(screen.queryByTestId('digital-payment-dialog')).toBeNull();
   expect(screen.queryByTestId('payment-method-popup')).toBeNull();

@@ -43,6 +43,7 @@ import type { DeviceTokenSource } from '@/platform/push/types';
 import { tripFixture } from '@/test_support/ride_fixtures';
 import { sandboxForTests } from '@/test_support/sandbox_control';
 import { makeTestApp, shownMessage } from '@/test_support/test_app';
+import { until } from '@/test_support/until';
 import { seedAccounts, seedPassword } from '../../../../sandbox/src/domains/accounts/fixtures';
 
 const sandbox = sandboxForTests();
@@ -159,8 +160,16 @@ async function setup(
   return { ...app, auth, profile, address, config, topics, moves };
 }
 
-/** Waits for the calls a sign-in starts without waiting (device token upload). */
-const settle = () => new Promise((r) => setTimeout(r, 50));
+/** Waits for what a sign-in starts without waiting: the device token upload and the reason lists. */
+async function signInSettled(app: { auth: AuthController }): Promise<void> {
+  await until(
+    async () =>
+      !app.auth.isTokenUpdating &&
+      (await logged('/api/customer/update/fcm-token')).length > 0 &&
+      (await Promise.all(reasonListPaths.map(logged))).every((calls) => calls.length > 0),
+    { what: 'the calls after sign-in' },
+  );
+}
 
 const split = (phone: string, dial: string) => phone.slice(dial.length);
 
@@ -175,7 +184,10 @@ describe('password sign-in', () => {
     });
     if (remember) app.auth.setRememberMe();
     await app.auth.login('+1', split(dana.phone, '+1'), seedPassword);
-    await settle();
+    await signInSettled(app);
+    await until(() => app.auth.getUserNumber() === (remember ? '2125550147' : ''), {
+      what: 'the remembered number',
+    });
 
     const token = app.secure.read('token');
     expect(token).toMatch(/^[0-9a-f]{48}$/);
@@ -399,7 +411,7 @@ describe('app link sign-in', () => {
     const app = await setup();
     app.auth.setRememberMe();
     await app.auth.externalLogin('+1', '2125550147', seedPassword);
-    await settle();
+    await signInSettled(app);
     expect(app.auth.isLoggedIn()).toBe(true);
     expect(app.moves).toEqual([['offAll', 'DashboardScreen', undefined]]);
     expect([app.auth.getUserNumber(), app.auth.getUserPassword(), app.auth.getLoginCountryCode()]).toEqual([
@@ -446,7 +458,11 @@ describe('registration', () => {
       times: 1,
     });
     await app.auth.register(body('+8801712345678'));
-    await settle();
+    // The sign-in after registration is not waited for by the registration.
+    await until(() => app.moves.length > 0 && app.auth.getUserNumber() === '1712345678', {
+      what: 'the sign-in after registration',
+    });
+    await signInSettled(app);
     const [signIn] = await logged('/api/customer/auth/login');
     expect(signIn.body).toEqual({ phone_or_email: '+8801712345678', password: 'sam-pass-123' });
     expect([app.auth.getLoginCountryCode(), app.auth.getUserNumber()]).toEqual(['+880', '1712345678']);
@@ -456,7 +472,7 @@ describe('registration', () => {
   test('a new customer verifies the phone after signing in, then completes the profile', async () => {
     const app = await setup();
     await app.auth.register(body('+8801712345678'));
-    await settle();
+    await until(() => app.moves.length > 0, { what: 'the code screen' });
     expect(app.moves).toEqual([
       ['to', 'VerificationScreen', { number: '+8801712345678', isLogin: true, verificationId: undefined }],
     ]);
@@ -520,7 +536,12 @@ describe('leaving the account', () => {
       const app = await signedIn();
       await app.auth.saveUserNumberAndPassword('+34', '600111222', 'pw-remembered');
       await act(app.auth);
-      await settle();
+      await until(
+        () => app.moves.length === 2 && (app.secure.read('user_number') !== undefined) === remembers,
+        {
+          what: 'the sign-in screen',
+        },
+      );
       expect(app.secure.read('user_number') !== undefined).toBe(remembers);
       expect(app.secure.read('user_password') !== undefined).toBe(remembers);
       expect(app.auth.getUserPassword() === 'pw-remembered').toBe(remembers);
@@ -548,7 +569,9 @@ describe('leaving the account', () => {
     await sandbox.override('/api/customer/info', { status: 401, times: 1 });
     const before = app.profile.profileModel;
     await app.profile.getProfileInfo();
-    await settle();
+    await until(() => app.secure.read('token') === undefined && app.prefs.getKeys().length === 0, {
+      what: 'the signed-out stores',
+    });
     expect(app.profile.profileModel).toBe(before);
     expect(app.secure.read('token')).toBeUndefined();
     expect(app.prefs.getKeys()).toEqual([]);

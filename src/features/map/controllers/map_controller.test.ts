@@ -362,6 +362,15 @@ describe('own position', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
+  test('a registry reset stops the refresh of the map it held', () => {
+    jest.useFakeTimers();
+    const { map } = setup({ status: null, state: RideState.initial });
+    map.onInit();
+    expect(jest.getTimerCount()).toBe(1);
+    Get.reset();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
   test('the request route is drawn while the technician is on the way, not in other states', async () => {
     const { ride, map } = setup({ status: 'in_route', state: RideState.inRoute });
     ride.encodedPolyline = threePoints;

@@ -15,7 +15,8 @@ import { Get } from '@/helper/get';
 import { Nav, navigationRef } from '@/helper/nav';
 import { LocalizationController } from '@/localization/localization_controller';
 import { setCurrentLocaleKey, setTranslationTables, toTable } from '@/localization/translations';
-import { bookingApp, bookingServerForTests, settle } from '@/test_support/booking_setup';
+import { bookingApp, bookingServerForTests } from '@/test_support/booking_setup';
+import { inAct } from '@/test_support/act_step';
 import { renderWithOverlays } from '@/test_support/overlay_render';
 import { recordingSheetKey } from '@/test_support/live_sheet_app';
 import { tripFixture } from '@/test_support/ride_fixtures';
@@ -207,7 +208,7 @@ describe('resume', () => {
     expect(reloads()).toHaveLength(0);
     change('active');
     await until(() => reloads().length === 1 && !ride.isLoading);
-    await settle(3);
+    await until(() => screen.queryByText('Service #1042') !== null, inAct('the sheet after the reload'));
 
     expect(heldDuringReload).toBe('trip-9');
     expect(ride.tripDetails?.id).toBe('trip-9');
@@ -223,7 +224,7 @@ describe('resume', () => {
     });
     change('active');
     await until(() => ride.currentRideState === RideState.findingRider);
-    await settle(3);
+    await until(() => screen.queryByTestId('ride-sheet-findingRider') !== null, inAct('the search sheet'));
     expect(header()).toHaveTextContent('Finding a technician');
     expect(screen.getByTestId('ride-sheet-findingRider')).toBeOnTheScreen();
   });
@@ -232,7 +233,8 @@ describe('resume', () => {
     const change = appStateListener();
     const { ride } = await openMap({ state: RideState.initial });
     change('active');
-    await settle(3);
+    // A reload would hold the controller loading until it was answered.
+    await until(() => !ride.isLoading, inAct('the return to the app'));
     expect(server.requests.filter((r) => r.path.startsWith('/api/customer/ride/details'))).toEqual([]);
     expect(ride.currentRideState).toBe(RideState.initial);
     expect(screen.getByTestId('ride-sheet-initial')).toBeOnTheScreen();
@@ -274,7 +276,7 @@ describe('sheet switch', () => {
       ride.updateRideCurrentState(state);
       const { sheetKey, expands } = recordingSheetKey();
       renderWithOverlays(<RideExpendableBottomSheet sheetKey={sheetKey} />);
-      await settle(3);
+      await until(() => expands.length > 0, inAct('the sheet brought up'));
       expect(expands).toHaveLength(1);
     },
   );

@@ -12,6 +12,8 @@ import { bootApp } from '@/test_support/boot_app';
 import { restoreNodeFetch } from '@/test_support/node_fetch';
 import { putTheme, renderWithOverlays } from '@/test_support/overlay_render';
 import { sandboxForTests } from '@/test_support/sandbox_control';
+import { inAct } from '@/test_support/act_step';
+import { until } from '@/test_support/until';
 import { screenLayout } from '@/common_widgets/error_boundary/screen_error_boundary';
 import { settleDeviceWorkAfterEach } from '@/test_support/device_work';
 
@@ -27,9 +29,8 @@ function Page() {
 }
 const stack = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 
-async function settle(steps = 60): Promise<void> {
-  for (let i = 0; i < steps; i++) await act(async () => new Promise((r) => setTimeout(r, 2)));
-}
+const shown = (testId: string) => () => screen.queryByTestId(testId) !== null;
+const gatewayLoads = async () => (await sandbox.requests('/api/customer/config/get-payment-methods')).length;
 
 let appStateListener: ((state: AppStateStatus) => void) | undefined;
 
@@ -56,7 +57,6 @@ async function openFor(steps: string[]): Promise<void> {
     </NavigationContainer>,
   );
   await act(async () => Nav.to('PaymentScreen', { isParcel: false }));
-  await settle();
 }
 
 beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
@@ -64,31 +64,35 @@ afterEach(() => jest.restoreAllMocks());
 
 test('a cancelled request leaves for the dashboard at once and loads nothing', async () => {
   await openFor(['no-technician']);
+  await until(() => stack()?.[0] === 'DashboardScreen', inAct('the dashboard'));
   expect(stack()).toEqual(['DashboardScreen']);
   expect(await sandbox.requests('/api/customer/ride/final-fare')).toHaveLength(0);
 });
 
 test('a finished, unpaid request stays with its balance; paid elsewhere, the return to the app leaves once', async () => {
   await openFor(['accept', 'arrive', 'start', 'finish']);
+  await until(shown('payment-remaining'), inAct('the remaining balance'));
   expect(stack()).toEqual(['MapScreen', 'PaymentScreen']);
   expect(screen.getByTestId('payment-remaining')).toBeTruthy();
   expect(screen.getByText('Remaining Balance')).toBeTruthy();
 
   // Still unpaid on return: the screen stays and reloads the gateways.
+  const gateways = await gatewayLoads();
   await act(async () => appStateListener?.('active'));
-  await settle();
+  await until(async () => (await gatewayLoads()) > gateways, inAct('the gateways again'));
   expect(stack()).toEqual(['MapScreen', 'PaymentScreen']);
 
   await sandbox.control('POST', `/sandbox/simulator/${tripId}/payment`, {});
   await act(async () => appStateListener?.('active'));
-  await settle();
+  await until(() => stack()?.[0] === 'DashboardScreen', inAct('the dashboard'));
   expect(stack()).toEqual(['DashboardScreen']);
 });
 
 test("the technician card's estimate button opens the estimate review with its charges", async () => {
   await openFor(['accept', 'arrive', 'estimate']);
+  await until(shown('payment-estimate'), inAct('the estimate button'));
   fireEvent.press(screen.getByTestId('payment-estimate'));
-  await settle();
+  await until(shown('estimation-page'), inAct('the estimate review'));
   expect(screen.getByTestId('estimation-page')).toBeTruthy();
   expect(screen.getByText('All Work Total')).toBeTruthy();
 });
@@ -96,5 +100,7 @@ test("the technician card's estimate button opens the estimate review with its c
 test('the estimate is asked for also when the held request carries none', async () => {
   await openFor(['accept', 'arrive']);
   expect(Get.find(RideController).tripDetails?.estimation).toBeUndefined();
+  const estimates = `/api/customer/ride/estimate-details/${tripId}`;
+  await until(async () => (await sandbox.requests(estimates)).length > 0, inAct('the estimate'));
   expect(await sandbox.requests(`/api/customer/ride/estimate-details/${tripId}`)).toHaveLength(1);
 });

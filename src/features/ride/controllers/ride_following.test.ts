@@ -66,11 +66,9 @@ async function setup({ token = 'customer-token' }: { token?: string } = {}) {
 const trip = (overrides: Record<string, unknown> = {}) => TripDetails.fromJson(tripFixture(overrides));
 const calls = (path: string) => server.requests.filter((r) => r.path === path);
 
-/** Lets the loopback calls that a timer started go out and come back. */
-async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i++) await new Promise((resolve) => setImmediate(resolve));
-  await new Promise((resolve) => setTimeout(resolve, 30));
-}
+/** Waits until the calls a route tick started have come back; a tick that sends nothing ends at once. */
+const tickDone = (ride: RideController) =>
+  until(() => !ride['tickInFlight'], { what: 'the route tick', timeoutMs: 10_000 });
 
 /** Only the route refresh's interval is under the test's hand; loopback I/O runs for real. */
 function fakeInterval(): void {
@@ -161,14 +159,14 @@ describe('route refresh', () => {
     ride.startLocationRecord();
     ride.startLocationRecord();
     await until(() => ride.remainingRoutes.length === 1, { timeoutMs: 10_000 });
-    await settle();
+    await tickDone(ride);
     expect(calls(paths.routes)).toHaveLength(1);
     expect(jest.getTimerCount()).toBe(1);
     expect(ride.remainingRoutes.map((l) => [l.distanceText, l.durationSec])).toEqual([['2.0 miles', 540]]);
 
     jest.advanceTimersByTime(10_000);
     await until(() => ride.currentRideState === RideState.inArrive, { timeoutMs: 10_000 });
-    await settle();
+    await tickDone(ride);
     expect(calls(paths.routes)).toHaveLength(2);
     expect(calls(paths.details('trip-9'))).toHaveLength(1);
     expect(ride.currentRideState).toBe(RideState.inArrive);
@@ -186,8 +184,8 @@ describe('route refresh', () => {
     ride.startLocationRecord();
     await until(() => calls(paths.routes).length === 1, { timeoutMs: 10_000 });
 
+    // Each later tick returns at once while the call is out.
     jest.advanceTimersByTime(30_000);
-    await settle();
     expect(calls(paths.routes)).toHaveLength(1);
     expect(calls(paths.details('trip-9'))).toHaveLength(0);
   });
@@ -197,11 +195,11 @@ describe('route refresh', () => {
     ride.setTripDetails(trip({ current_status: 'pending' }));
     fakeInterval();
     ride.startLocationRecord();
-    await settle();
+    await tickDone(ride);
     server.reset();
 
     jest.advanceTimersByTime(30_000);
-    await settle();
+    await tickDone(ride);
     expect(server.requests).toEqual([]);
     expect(jest.getTimerCount()).toBe(1);
   });
@@ -214,10 +212,11 @@ describe('route refresh', () => {
     ride.startLocationRecord();
     // The first tick is over once its answer is held; a tick still out holds back the next.
     await until(() => ride.remainingRoutes.length === 1, { timeoutMs: 10_000 });
+    await tickDone(ride);
 
     jest.advanceTimersByTime(10_000);
     await until(() => calls(paths.routes).length === 2, { timeoutMs: 10_000 });
-    await settle();
+    await tickDone(ride);
     expect(server.requests.map((r) => r.path)).toEqual([paths.routes, paths.routes]);
   });
 
@@ -228,14 +227,14 @@ describe('route refresh', () => {
     fakeInterval();
     ride.startLocationRecord();
     await until(() => ride.remainingRoutes.length === 1, { timeoutMs: 10_000 });
-    await settle();
+    await tickDone(ride);
     server.reset();
 
     // What signing out leaves behind: no token, no request.
     await secure.delete(StorageKeys.token);
     ride.clearRideDetails();
     jest.advanceTimersByTime(10_000);
-    await settle();
+    await tickDone(ride);
     expect(server.requests).toEqual([]);
     expect(jest.getTimerCount()).toBe(0);
     expect(ride.locationTimer).toBeUndefined();
@@ -250,7 +249,7 @@ describe('route refresh', () => {
     fakeInterval();
     ride.startLocationRecord();
     jest.advanceTimersByTime(10_000);
-    await settle();
+    await tickDone(ride);
     expect(server.requests).toEqual([]);
     expect(jest.getTimerCount()).toBe(0);
   });

@@ -26,6 +26,9 @@ import { putTheme, renderWithOverlays } from '@/test_support/overlay_render';
 import { sandboxForTests } from '@/test_support/sandbox_control';
 import { BuildSettings } from '@/util/build_settings';
 import { screenLayout } from '@/common_widgets/error_boundary/screen_error_boundary';
+import { settleDeviceWorkAfterEach } from '@/test_support/device_work';
+
+settleDeviceWorkAfterEach();
 
 // The node build of pusher-js: the phone build needs the device's connectivity module.
 jest.mock('@/platform/realtime/pusher_client', () => ({
@@ -211,7 +214,7 @@ describe('events act on the status the reload returns', () => {
     const before = await callsTo(paths.details);
     await trigger('accepted', { id: tripId, type: 'ride_request' });
     await until(async () => (await callsTo(paths.details)) > before, 'the reload');
-    await settle();
+    await until(() => !ride().isLoading, 'the reload answered');
     expect(ride().currentRideState).toBe(RideState.ongoingRide);
     expect(stack()).toEqual(['DashboardScreen', 'MapScreen']);
   });
@@ -221,7 +224,7 @@ describe('events act on the status the reload returns', () => {
     const before = await callsTo(paths.details);
     await trigger('accepted', { id: tripId, type: 'ride_request' });
     await until(async () => (await callsTo(paths.details)) > before, 'the reload');
-    await settle();
+    await until(() => !ride().isLoading, 'the reload answered');
     expect(ride().currentRideState).toBe(RideState.findingRider);
     expect(ride().tripDetails?.id).toBe(tripId);
     expect(screen.getByTestId('page').props.children).toBe(
@@ -270,7 +273,7 @@ describe('an accept whose reload fails', () => {
     reloadRetry.delaysMs = [20, 20, 20, 20];
     const before = await acceptWithFailingReloads(5);
     await until(async () => (await callsTo(paths.details)) === before + 5, 'the five failed reloads');
-    await settle();
+    await until(() => !ride().isLoading, 'the last reload answered');
     expect(overlays.overlays).toEqual([]);
     expect(ride().currentRideState).toBe(RideState.findingRider);
     expect(stack()).toEqual(['DashboardScreen', 'MapScreen']);
@@ -279,7 +282,7 @@ describe('an accept whose reload fails', () => {
   test('once: it is tried again a moment later and the technician shows', async () => {
     const before = await acceptWithFailingReloads(1);
     await until(async () => (await callsTo(paths.details)) > before, 'the failed reload');
-    await settle();
+    await until(() => !ride().isLoading, 'the failed reload answered');
     expect(ride().currentRideState).toBe(RideState.findingRider);
     // Well before the search's own 10 s reload.
     await until(() => ride().currentRideState === RideState.outForPickup, 'the accepted state', 3000);
@@ -296,8 +299,8 @@ test('an accept whose event never comes shows once the search reloads the reques
   ride().stopSearchReload();
   ride().updateRideCurrentState(RideState.findingRider);
   await sandbox.control('POST', '/sandbox/pusher/stop');
+  // No event went out, so nothing reaches the app.
   expect((await step(tripId, 'accept')).delivered).toBe(0);
-  await settle();
   expect(ride().currentRideState).toBe(RideState.findingRider);
   await act(async () => {
     jest.advanceTimersByTime(10_000);

@@ -19,6 +19,8 @@ import { sandboxForTests } from '@/test_support/sandbox_control';
 import { StorageKeys } from '@/util/app_constants';
 import type { ExpandableBottomSheetHandle } from '@/common_widgets/expandable_bottom_sheet/expandable_bottom_sheet';
 import { ExpansionStatus } from '@/common_widgets/expandable_bottom_sheet/expandable_sheet_controller';
+import { inAct } from '@/test_support/act_step';
+import { until } from '@/test_support/until';
 
 const en = require('../../../../assets/language/en.json') as Record<string, string>;
 
@@ -32,9 +34,19 @@ afterEach(() => {
 
 const id = 'req-2001';
 
-async function settle() {
-  for (let i = 0; i < 20; i++) await act(() => new Promise((resolve) => setImmediate(resolve)));
-}
+// The sheet's own delays run on a fake clock; the sandbox's answers and the waits for them do not.
+const fakeDelays = () =>
+  jest.useFakeTimers({ doNotFake: ['Date', 'setImmediate', 'nextTick', 'queueMicrotask'] });
+const later = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+/** `until`'s options while the clock is fake: each step lets a millisecond of it pass. */
+const onFakeClock = (what: string) => ({
+  ...inAct(what),
+  step: () =>
+    act(async () => {
+      await jest.advanceTimersByTimeAsync(1);
+      await new Promise((resolve) => setImmediate(resolve));
+    }),
+});
 
 /** The seeded request at `status` on the sandbox, with an estimate, held by the app in `state`. */
 async function hold(state: RideState, status: string) {
@@ -61,15 +73,16 @@ const estimateCalls = async () =>
 describe('AcceptingAndOngoingBottomSheet', () => {
   test('a sent estimate is loaded and, half a second later, marked as shown; nothing opens', async () => {
     const { ride, sheetKey } = await hold(RideState.sendEstimation, 'send_estimation');
+    fakeDelays();
     renderWithOverlays(<AcceptingAndOngoingBottomSheet trip={ride.tripDetails!} sheetKey={sheetKey} />);
-    await settle();
+    await until(() => ride.estimation !== undefined, onFakeClock('the estimate'));
     expect(await estimateCalls()).toBe(1);
     expect(ride.estimation?.parts).toBe(40);
     const prefs = Get.find(SharedPreferences);
+    await later(480);
     expect(prefs.getBool(estimationShownKey(id))).toBeUndefined();
-    await act(() => new Promise((r) => setTimeout(r, 550)));
-    await settle();
-    expect(prefs.getBool(estimationShownKey(id))).toBe(true);
+    await later(30);
+    await until(() => prefs.getBool(estimationShownKey(id)) === true, onFakeClock('the shown mark'));
     expect(screen.queryByTestId('estimation-page')).toBeNull();
     // The sheet offers the estimate: the badge opens the review page.
     fireEvent.press(screen.getByTestId('accepted-estimate-badge'));
@@ -79,11 +92,12 @@ describe('AcceptingAndOngoingBottomSheet', () => {
 
   test('an ongoing service loads its estimate but marks nothing; an accepted one loads nothing', async () => {
     const { ride, sheetKey } = await hold(RideState.ongoingRide, 'ongoing');
+    fakeDelays();
     const view = renderWithOverlays(
       <AcceptingAndOngoingBottomSheet trip={ride.tripDetails!} sheetKey={sheetKey} />,
     );
-    await settle();
-    await act(() => new Promise((r) => setTimeout(r, 550)));
+    await until(() => ride.estimation !== undefined, onFakeClock('the estimate'));
+    await later(550);
     expect(await estimateCalls()).toBe(1);
     expect(Get.find(SharedPreferences).getBool(estimationShownKey(id))).toBeUndefined();
     view.unmount();
@@ -93,7 +107,8 @@ describe('AcceptingAndOngoingBottomSheet', () => {
       ride.updateRideCurrentState(RideState.acceptEstimation);
     });
     renderWithOverlays(<AcceptingAndOngoingBottomSheet trip={ride.tripDetails!} sheetKey={sheetKey} />);
-    await settle();
+    // Whatever the sheet would load starts as it is drawn and its delays have run out.
+    await later(550);
     expect(await estimateCalls()).toBe(1);
   });
 });

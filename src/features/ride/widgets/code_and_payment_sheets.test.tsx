@@ -22,6 +22,8 @@ import { tripFixture } from '@/test_support/ride_fixtures';
 import { sandboxForTests } from '@/test_support/sandbox_control';
 import { StorageKeys } from '@/util/app_constants';
 import { settleDeviceWorkAfterEach } from '@/test_support/device_work';
+import { inAct } from '@/test_support/act_step';
+import { until } from '@/test_support/until';
 
 settleDeviceWorkAfterEach();
 
@@ -36,9 +38,8 @@ afterEach(() => {
 
 const statusPath = '/api/customer/ride/update-status/req-2001';
 
-async function settle() {
-  for (let i = 0; i < 20; i++) await act(() => new Promise((resolve) => setImmediate(resolve)));
-}
+const shownText = (text: string) => () => screen.queryByText(text) !== null;
+const shownId = (testId: string) => () => screen.queryAllByTestId(testId).length > 0;
 
 /** The seeded running request `req-2001` held as `trip`, in `state`, with the sandbox's reasons loaded. */
 async function hold(state: RideState, trip: Record<string, unknown> = {}) {
@@ -85,7 +86,7 @@ describe('OtpSentBottomSheet', () => {
     ride.remainingRoutes = [new RemainingDistanceModel('1.0 miles', 61)];
     const dashboard = jest.spyOn(Get.find(BottomMenuController), 'navigateToDashboard').mockImplementation();
     renderWithOverlays(<OtpSentBottomSheet sheetKey={sheetKey} />);
-    await settle();
+    await until(shownText('ETA 2 min'), inAct('the arrival time'));
     expect(screen.getByText('ETA 2 min')).toBeOnTheScreen();
     expect(['0', '1', '2', '3'].map((i) => screen.getByTestId(`otp-box-${i}`))).toHaveLength(4);
     expect(screen.getByText('4')).toBeOnTheScreen();
@@ -97,7 +98,7 @@ describe('OtpSentBottomSheet', () => {
     fireEvent.press(screen.getByText(en.other));
     fireEvent.changeText(screen.getByTestId('cancel-reason-field'), 'Nobody is home');
     fireEvent.press(screen.getByText(en.submit));
-    await settle();
+    await until(() => dashboard.mock.calls.length > 0, inAct('the dashboard'));
     expect(await sentReasons()).toEqual(['Nobody is home']);
     expect(dashboard).toHaveBeenCalledTimes(1);
   });
@@ -106,7 +107,7 @@ describe('OtpSentBottomSheet', () => {
     const { ride, sheetKey } = await hold(RideState.otpSent);
     Get.find(ConfigController).config!.otpConfirmationForTrip = false;
     const view = renderWithOverlays(<OtpSentBottomSheet sheetKey={sheetKey} />);
-    await settle();
+    await until(shownText('ETA 0 min'), inAct('the arrival time'));
     expect(screen.getByText('ETA 0 min')).toBeOnTheScreen();
     expect(screen.queryByTestId('otp-box-0')).toBeNull();
     view.unmount();
@@ -124,8 +125,7 @@ describe('PaymentPendingScreen', () => {
       current_status: 'pending',
     });
     renderWithOverlays(<PaymentPendingScreen sheetKey={sheetKey} />);
-    await settle();
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await until(shownId('payment-method-popup'), inAct('the deposit dialog'));
     expect(screen.getAllByTestId('payment-method-popup')).toHaveLength(1);
     expect(screen.getByTestId('payment-amount')).toHaveTextContent('$85.00');
     expect(screen.getByTestId('payment-pending-fee-amount')).toHaveTextContent('$ 85.00');
@@ -136,7 +136,8 @@ describe('PaymentPendingScreen', () => {
     await sandbox.override(statusPath, { status: 500, body: { message: 'down' }, times: 1 });
     fireEvent.press(screen.getByText('I booked by mistake'));
     fireEvent.press(screen.getByText(en.submit));
-    await settle();
+    await until(async () => (await sentReasons()).length > 0, inAct('the cancel'));
+    await until(() => !Get.find(RideController).isLoading, inAct('the refused cancel'));
     expect(await sentReasons()).toEqual(['I booked by mistake']);
     expect(screen.getByTestId('cancel-panel')).toBeOnTheScreen();
   });
@@ -147,7 +148,7 @@ describe('PaymentPendingScreen', () => {
   ])('%s has no slide-to-cancel', async (_, trip) => {
     const { sheetKey } = await hold(RideState.PaymentPending, trip);
     renderWithOverlays(<PaymentPendingScreen sheetKey={sheetKey} />);
-    await settle();
+    await until(shownId('payment-pending-fee-amount'), inAct('the panel'));
     expect(screen.queryByTestId('payment-pending-cancel')).toBeNull();
   });
 });

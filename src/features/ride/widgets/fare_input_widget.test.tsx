@@ -6,7 +6,7 @@ import { RideState } from '@/features/ride/domain/models/ride_state';
 import { FareInputWidget, WhoWillPayButton } from '@/features/ride/widgets/fare_input_widget';
 import { Get } from '@/helper/get';
 import { PriceConverter } from '@/helper/price_converter';
-import { liveSheetApp, recordingSheetKey, settle, settleUntil } from '@/test_support/live_sheet_app';
+import { liveSheetApp, recordingSheetKey, settleUntil } from '@/test_support/live_sheet_app';
 import { restoreNodeFetch } from '@/test_support/node_fetch';
 import { renderWithOverlays } from '@/test_support/overlay_render';
 import { sandboxForTests } from '@/test_support/sandbox_control';
@@ -29,7 +29,7 @@ async function serviceRow() {
   const app = await liveSheetApp(sandbox);
   const key = recordingSheetKey();
   renderWithOverlays(<FareInputWidget sheetKey={key.sheetKey} fromRide fare="150.0" />);
-  await settle(2);
+  await settleUntil(() => screen.queryByText('Find technician') !== null, 'the fare row');
   return { ...app, ...key };
 }
 
@@ -57,8 +57,10 @@ test('service: a refusal keeps the state and stores no search start', async () =
     body: { errors: [{ code: 'zone', message: 'This zone is closed for bookings' }] },
   });
   fireEvent.press(screen.getByText('Find technician'));
-  await settleUntil(() => shownMessage() !== undefined);
-  await settle(5);
+  await settleUntil(
+    () => shownMessage() !== undefined && screen.queryByTestId('circle-spinner') === null,
+    'the refusal',
+  );
   expect(shownMessage()).toBe('This zone is closed for bookings');
   expect(ride.currentRideState).toBe(RideState.initial);
   expect(prefs.getString(StorageKeys.dateTime)).toBeUndefined();

@@ -23,6 +23,9 @@ import { sandboxForTests } from '@/test_support/sandbox_control';
 import { shownMessage } from '@/test_support/test_app';
 import { StorageKeys } from '@/util/app_constants';
 import { screenLayout } from '@/common_widgets/error_boundary/screen_error_boundary';
+import { inAct } from '@/test_support/act_step';
+import { deviceReadsAnswered, watchDeviceReads } from '@/test_support/device_work';
+import { until } from '@/test_support/until';
 
 const en = require('../../../../assets/language/en.json') as Record<string, string>;
 
@@ -51,8 +54,9 @@ async function openCard(flow: FindingRide, tripOverrides: Record<string, unknown
   setTranslationTables({ en_US: toTable(en) });
   setCurrentLocaleKey('en_US');
   // The device position is looked up once at start; its answer must not cover the messages checked here.
+  watchDeviceReads();
   Get.find(LocationController);
-  await settle();
+  await act(() => deviceReadsAnswered());
   overlays.hideSnack();
   const ride = Get.find(RideController);
   ride.setTripDetails(TripDetails.fromJson(tripFixture({ id: 'req-2001', ...tripOverrides })));
@@ -78,10 +82,7 @@ async function openCard(flow: FindingRide, tripOverrides: Record<string, unknown
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const message = () => screen.getByTestId('finding-rider-message').props.children as string;
 
-/** Lets the real HTTP answer come back while the fake clock stands still. */
-async function settle() {
-  for (let i = 0; i < 20; i++) await act(() => new Promise((resolve) => setImmediate(resolve)));
-}
+const onDashboard = () => Nav.currentRoute() === '/DashboardScreen';
 
 async function swipeToCancel() {
   fireEvent(screen.getByTestId('cancel-searching'), 'layout', {
@@ -159,7 +160,7 @@ test('a swipe asks first; "Cancel Search" cancels on the back end and lands on t
   expect(await sandbox.requests(statusPath)).toEqual([]);
 
   fireEvent.press(screen.getByText('Cancel Search'));
-  await settle();
+  await until(onDashboard, inAct('the dashboard'));
 
   const [sent] = await sandbox.requests(statusPath);
   expect(sent.method).toBe('POST');
@@ -177,7 +178,7 @@ test('a refused cancel keeps the search on screen with the error', async () => {
   await sandbox.override(statusPath, { status: 403, body: { message: 'Request already accepted' } });
   await swipeToCancel();
   fireEvent.press(screen.getByText('Cancel Search'));
-  await settle();
+  await until(() => shownMessage() !== undefined, inAct('the refusal'));
 
   expect(await sandbox.requests(statusPath)).toHaveLength(1);
   expect(Nav.currentRoute()).toBe('/MapScreen');
@@ -221,7 +222,7 @@ test.each([
     fireEvent.press(screen.getByText(en.cancel));
   }
   expect(screen.queryByTestId('cancel-service-dialog')).toBeNull();
-  await settle();
+  await until(onDashboard, inAct('the dashboard'));
   expect(await cancelledOnSandbox()).toBe('cancelled');
   expect(Nav.currentRoute()).toBe('/DashboardScreen');
 });
@@ -230,7 +231,7 @@ test('with no held request a swipe sends nothing and the search stays', async ()
   const { ride } = await openCard(FindingRide.parcel, { type: 'parcel' });
   act(() => ride.clearRideDetails());
   await swipeToCancel();
-  await settle();
+  // A cancel would have left with the swipe's action, before the sandbox is asked.
   expect(await sandbox.requests(statusPath)).toEqual([]);
   expect(Nav.currentRoute()).toBe('/MapScreen');
   expect(screen.getByTestId('finding-rider')).toBeOnTheScreen();

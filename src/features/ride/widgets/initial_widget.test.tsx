@@ -13,8 +13,7 @@ import { PriceConverter } from '@/helper/price_converter';
 import {
   liveSheetApp,
   recordingSheetKey,
-  settle,
-  settleUntil,
+  inActTicking,
   useNodeUploads,
   type LiveSheetSetup,
 } from '@/test_support/live_sheet_app';
@@ -23,6 +22,7 @@ import { renderWithOverlays } from '@/test_support/overlay_render';
 import { tripFixture } from '@/test_support/ride_fixtures';
 import { sandboxForTests } from '@/test_support/sandbox_control';
 import { shownMessage } from '@/test_support/test_app';
+import { until as untilHeld } from '@/test_support/until';
 
 // The gallery is a device module; the rest runs for real against the sandbox.
 jest.mock('expo-image-picker', () => ({
@@ -57,11 +57,15 @@ async function openSummary(setup: LiveSheetSetup = {}) {
   const app = await liveSheetApp(sandbox, setup);
   const { sheetKey, expands } = recordingSheetKey();
   renderWithOverlays(<InitialWidget sheetKey={sheetKey} />);
-  await settle();
+  // The summary asks the sheet to open once its first frame is drawn.
+  await until(() => expands.length > 0, 'the summary opened');
   return { ...app, expands };
 }
 
-const until = settleUntil;
+const until = (done: () => boolean, what = 'the sheet') => untilHeld(done, inActTicking(what));
+/** The fake clock moves on by `ms`, the event loop turning as it goes. */
+const later = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+const spinnerGone = () => screen.queryByTestId('circle-spinner') === null;
 const dialogOpen = () => screen.queryByTestId('payment-method-popup') !== null;
 const creates = async () => (await sandbox.requests('/api/customer/ride/create')).length;
 
@@ -85,7 +89,7 @@ test('Same Day: the request goes with the typed problem and the picked photo; th
     'Kitchen sink leaks under the cabinet',
   );
   fireEvent.press(screen.getByTestId('summary-photo-add'));
-  await settle(2);
+  await until(() => screen.queryByTestId('summary-photo-0') !== null, 'the picked photo');
   expect(picker.launchImageLibraryAsync).toHaveBeenCalledWith(expect.objectContaining({ quality: 0.8 }));
   expect(screen.getByTestId('summary-photo-0')).toBeTruthy();
   // The line shows the discounted fee, not the service fee.
@@ -118,13 +122,13 @@ test('Back only closes the dialog; tapping again reopens it for the same request
   expect(screen.getByTestId('payment-amount').props.children).toBe('$250.00');
 
   fireEvent.press(screen.getByText('Back'));
-  await settle(2);
+  await until(() => !dialogOpen(), 'the dialog closed');
   expect(dialogOpen()).toBe(false);
   expect(await sandbox.requests('/api/customer/ride/confirm-payment')).toHaveLength(0);
 
   // Tapped again: the same request's dialog, no second request.
   fireEvent.press(screen.getByText('FIND TECHNICIAN'));
-  await settle(2);
+  await until(dialogOpen, 'the dialog again');
   expect(dialogOpen()).toBe(true);
   expect(await creates()).toBe(1);
 });
@@ -141,8 +145,7 @@ test.each([
     body: { errors: [{ code: 'zone', message }] },
   });
   fireEvent.press(screen.getByText('FIND TECHNICIAN'));
-  await until(() => shownMessage() !== undefined);
-  await settle(5);
+  await until(() => shownMessage() !== undefined && spinnerGone(), 'the refusal');
   expect(shownMessage()).toBe(message);
   expect(dialogOpen()).toBe(false);
   expect(ride.tripDetails).toBeUndefined();
@@ -154,7 +157,7 @@ test('a creation that fails inside the app is reported, and no dialog opens', as
   // No destination place: nothing can be sent.
   Get.find(LocationController).toAddress = undefined;
   fireEvent.press(screen.getByText('FIND TECHNICIAN'));
-  await settle(5);
+  await until(() => shownMessage() !== undefined && spinnerGone(), 'the failure');
   expect(shownMessage()).toBe('The service request could not be created');
   expect(dialogOpen()).toBe(false);
   expect(ride.tripDetails).toBeUndefined();
@@ -171,9 +174,9 @@ test.each([
   expect(expands).toEqual([undefined]);
   expect(dialogOpen()).toBe(overrides.id !== '');
   act(() => overlays.closeAll());
-  await settle(1);
+  await until(() => !dialogOpen(), 'the dialog closed');
   fireEvent.press(screen.getByText('FIND TECHNICIAN'));
-  await settle(2);
+  await until(dialogOpen, 'the dialog again');
   expect(dialogOpen()).toBe(true);
   expect(await creates()).toBe(0);
 });
@@ -199,7 +202,7 @@ test('the zone note, the photo count, the issue tap and the bid alternative', as
     for (const name of ['a', 'b', 'c', 'd'])
       photos.addImage({ uri: `data:image/png;base64,${pngBase64}`, path: name });
   });
-  await settle(1);
+  await until(() => screen.queryByTestId('summary-photo-more') !== null, 'the photo count');
   expect(photos.images).toHaveLength(3);
   expect(screen.getByTestId('summary-photo-1')).toBeTruthy();
   expect(screen.queryByTestId('summary-photo-2')).toBeNull();
@@ -208,8 +211,8 @@ test('the zone note, the photo count, the issue tap and the bid alternative', as
   // A tap on the issue line opens the sheet fully, slowly, half a second later.
   expect(expands).toEqual([undefined]);
   fireEvent.press(screen.getByTestId('summary-issue'));
-  await settle(25);
+  await later(490);
   expect(expands).toEqual([undefined]);
-  await settle(10);
+  await later(20);
   expect(expands).toEqual([undefined, 1000]);
 });

@@ -20,6 +20,9 @@ import { sandboxForTests } from '@/test_support/sandbox_control';
 import { until as untilHeld } from '@/test_support/until';
 import { StorageKeys } from '@/util/app_constants';
 import { screenLayout } from '@/common_widgets/error_boundary/screen_error_boundary';
+import { settleDeviceWorkAfterEach } from '@/test_support/device_work';
+
+settleDeviceWorkAfterEach();
 
 const en = require('../../../../assets/language/en.json') as Record<string, string>;
 

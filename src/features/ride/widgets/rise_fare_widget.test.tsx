@@ -6,13 +6,7 @@ import { RideExpendableBottomSheet } from '@/features/ride/widgets/ride_expendab
 import { Get } from '@/helper/get';
 import { overlays } from '@/helper/overlay_controller';
 import { PriceConverter } from '@/helper/price_converter';
-import {
-  liveSheetApp,
-  recordingSheetKey,
-  settle,
-  settleUntil,
-  useNodeUploads,
-} from '@/test_support/live_sheet_app';
+import { liveSheetApp, recordingSheetKey, settleUntil, useNodeUploads } from '@/test_support/live_sheet_app';
 import { restoreNodeFetch } from '@/test_support/node_fetch';
 import { renderWithOverlays } from '@/test_support/overlay_render';
 import { sandboxForTests } from '@/test_support/sandbox_control';
@@ -51,14 +45,13 @@ async function openRaiseFare({ held }: { held: boolean }) {
   ride.updateRideCurrentState(RideState.riseFare);
   const { sheetKey, expands } = recordingSheetKey();
   renderWithOverlays(<RideExpendableBottomSheet sheetKey={sheetKey} />);
-  await settle(2);
+  await settleUntil(() => screen.queryByTestId('rise-fare-submit') !== null, 'the raise fare form');
   return { ride, expands };
 }
 
 async function submitTyped(text: string) {
   fireEvent.changeText(field(), text);
   fireEvent.press(screen.getByTestId('rise-fare-submit'));
-  await settle(3);
 }
 
 test('a held search starts from its estimate, steps by 5 and goes out again with the raised fare', async () => {
@@ -99,6 +92,7 @@ test.each([
 ])('a fare %s is refused before anything is sent', async (_case, typed) => {
   const { ride } = await openRaiseFare({ held: true });
   await submitTyped(typed);
+  await settleUntil(() => shownMessage() !== undefined, 'the refusal');
   expect(shownMessage()).toBe('Please enter a fare amount');
   expect(ride.currentRideState).toBe(RideState.riseFare);
   act(() => void overlays.hideSnack());
@@ -117,7 +111,7 @@ test.each([
   const { ride } = await openRaiseFare({ held: true });
   if (step === 'minus') fireEvent.press(screen.getByTestId('rise-fare-minus'));
   fireEvent.press(screen.getByTestId('rise-fare-submit'));
-  await settle(3);
+  await settleUntil(() => shownMessage() !== undefined, 'the refusal');
   expect(shownMessage()).toBe(`Enter a fare above the current fare of ${PriceConverter.convertPrice(120)}.`);
   expect(ride.currentRideState).toBe(RideState.riseFare);
   act(() => void overlays.hideSnack());

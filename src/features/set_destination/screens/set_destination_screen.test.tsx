@@ -21,6 +21,8 @@ import {
   settle,
 } from '@/test_support/booking_setup';
 import { shownMessage } from '@/test_support/test_app';
+import { inActTicking } from '@/test_support/live_sheet_app';
+import { until as untilHeld } from '@/test_support/until';
 
 const server = bookingServerForTests({ fakeClock: true });
 
@@ -169,7 +171,10 @@ describe('proceed button', () => {
     // The answer cannot have arrived yet: nothing is left to tap a second time.
     expect(screen.queryByTestId('proceed-button')).toBeNull();
     expect(screen.getByTestId('circle-spinner')).toBeTruthy();
-    await settle();
+    await untilHeld(
+      () => screen.queryByTestId('proceed-button') !== null,
+      inActTicking('the button after the estimate'),
+    );
     expect(screen.getByTestId('proceed-button')).toBeTruthy();
     expect(estimates()).toHaveLength(1);
   });

@@ -18,6 +18,8 @@ import {
 import { renderWithOverlays } from '@/test_support/overlay_render';
 import { fareFixture, tripFixture } from '@/test_support/ride_fixtures';
 import { shownMessage } from '@/test_support/test_app';
+import { inActTicking } from '@/test_support/live_sheet_app';
+import { until as untilHeld } from '@/test_support/until';
 
 const server = bookingServerForTests();
 
@@ -134,7 +136,7 @@ describe('other callers', () => {
     act(() => {
       void openScheduleDateTimePicker(props).then(() => (closed = true));
     });
-    await settle(5);
+    await untilHeld(sheetOpen, inActTicking('the picker'));
     return { ...app, closed: () => closed };
   }
 
@@ -151,13 +153,13 @@ describe('other callers', () => {
     act(() => {
       void openScheduleDateTimePicker({ skipFareEstimate: true, tripId: 'req-7' });
     });
-    await settle(5);
+    await untilHeld(sheetOpen, inActTicking('the picker'));
     expect(dayCell('2025-07-08').props.accessibilityState.selected).toBe(true);
     await tap('schedule-picker-action');
     await tap('schedule-window-3');
     expect(action()).toHaveTextContent('update');
     await tap('schedule-picker-action');
-    await settle();
+    await untilHeld(() => shownMessage() !== undefined && !sheetOpen(), inActTicking('the update'));
     expect(sheetOpen()).toBe(false);
     const put = server.requests.find((r) => r.method === 'PUT');
     expect(put?.json).toEqual({ scheduled_at: '2025-07-08 10:00:00.000' });
@@ -177,7 +179,10 @@ describe('other callers', () => {
     await tap('schedule-window-5');
     expect(actionEnabled()).toBe(true);
     await tap('schedule-picker-action');
-    await settle();
+    await untilHeld(
+      () => closed() && server.requests.some((r) => r.path === estimatePath),
+      inActTicking('the saved window and its estimate'),
+    );
     expect(closed()).toBe(true);
     expect(ride.scheduleWindowLabel).toBe('12-3pm');
     expect(ride.rideType).toBe(RideType.car);
