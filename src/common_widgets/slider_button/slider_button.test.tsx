@@ -22,6 +22,7 @@ async function setup({ dark = false, isLtr = true } = {}) {
       buttonSize={40}
       backgroundColor="#FF676726"
       label={<Text>Swipe to cancel</Text>}
+      accessibilityLabel="Swipe to cancel"
       icon={<Text>›</Text>}
       dismissThresholds={0.5}
       isLtr={isLtr}
@@ -78,6 +79,46 @@ test('right to left, the knob is swiped leftwards', async () => {
   slowDrag(-200);
   act(() => jest.advanceTimersByTime(600));
   expect(action).toHaveBeenCalledTimes(1);
+});
+
+const button = () => screen.getByRole('button', { name: 'Swipe to cancel' });
+const key = (type: 'keyDown' | 'keyUp', k: string, repeat = false) =>
+  fireEvent(button(), type, { nativeEvent: { key: k, repeat }, preventDefault: jest.fn() });
+
+describe.each([
+  [
+    "a reader's activate",
+    () => fireEvent(button(), 'accessibilityAction', { nativeEvent: { actionName: 'activate' } }),
+  ],
+  ['Enter', () => key('keyDown', 'Enter')],
+  ['Space, on release', () => (key('keyDown', ' '), key('keyUp', ' '))],
+])('%s', (_, press) => {
+  test('runs the action once, after the same slide-out as a swipe; a second press meanwhile does nothing', async () => {
+    const action = await setup();
+    press();
+    act(() => jest.advanceTimersByTime(200));
+    expect(laneOffset()).not.toBe(0);
+    press();
+    act(() => jest.advanceTimersByTime(320));
+    expect(action).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(action).toHaveBeenCalledTimes(1);
+    // A fresh knob at its start takes the next press.
+    expect(laneOffset()).toBe(0);
+    press();
+    act(() => jest.advanceTimersByTime(520));
+    expect(action).toHaveBeenCalledTimes(2);
+  });
+});
+
+test('other keys, a held Enter repeating and Space still down run nothing', async () => {
+  const action = await setup();
+  key('keyDown', 'Tab');
+  key('keyDown', 'a');
+  key('keyDown', 'Enter', true);
+  key('keyDown', ' ');
+  act(() => jest.advanceTimersByTime(1000));
+  expect(action).not.toHaveBeenCalled();
 });
 
 test('the dark theme draws the track in translucent white', async () => {

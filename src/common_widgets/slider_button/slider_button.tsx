@@ -1,5 +1,13 @@
-import { useLayoutEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, PanResponder, StyleSheet, View } from 'react-native';
+import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import {
+  Animated,
+  Easing,
+  PanResponder,
+  StyleSheet,
+  View,
+  type AccessibilityActionEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import {
   collapseMs,
@@ -22,6 +30,8 @@ export interface SliderButtonProps {
   /** Track colour in the light theme. */
   backgroundColor: string;
   label: ReactNode;
+  /** The button's name for readers: the label's text. */
+  accessibilityLabel: string;
   /** The knob's content. */
   icon: ReactNode;
   /** Fraction of the knob lane the knob must pass. */
@@ -37,10 +47,25 @@ export function SliderButton(props: SliderButtonProps) {
   const [trackWidth, setTrackWidth] = useState(width);
   // Each accepted swipe flips it, which builds a fresh knob lane.
   const [flag, setFlag] = useState(true);
+  const lane = useRef<KnobGesture | null>(null);
+  // A keyboard or a reader confirms as a finger does: the same slide-out, then the action.
+  const activate = () => lane.current?.confirm();
+  const keys: KeyHandlers = {
+    onKeyDown: (e) => keyDown(e, activate),
+    onKeyUp: (e) => keyUp(e, activate),
+  };
 
   return (
     <View
       testID={props.testID ?? 'slider-button'}
+      accessible
+      accessibilityRole="button"
+      accessibilityLabel={props.accessibilityLabel}
+      accessibilityActions={activateActions}
+      onAccessibilityAction={(e: AccessibilityActionEvent) => {
+        if (e.nativeEvent.actionName === 'activate') activate();
+      }}
+      {...keys}
       onLayout={(e) => setTrackWidth(e.nativeEvent.layout.width)}
       style={[
         styles.track,
@@ -58,6 +83,7 @@ export function SliderButton(props: SliderButtonProps) {
       <KnobLane
         key={String(flag)}
         {...props}
+        gestureRef={lane}
         laneWidth={knobLaneWidth(trackWidth, height)}
         onSwiped={() => {
           setFlag((f) => !f);
@@ -68,7 +94,37 @@ export function SliderButton(props: SliderButtonProps) {
   );
 }
 
-type LaneProps = SliderButtonProps & { laneWidth: number; onSwiped: () => void };
+const activateActions = [{ name: 'activate' }] as const;
+
+interface KeyPress {
+  key: string;
+  repeat?: boolean;
+}
+
+/** Enter and Space as a web button takes them; spread, as the view's types lack the key props. */
+interface KeyHandlers {
+  onKeyDown: (e: NativeSyntheticEvent<KeyPress>) => void;
+  onKeyUp: (e: NativeSyntheticEvent<KeyPress>) => void;
+}
+
+function keyDown(e: NativeSyntheticEvent<KeyPress>, activate: () => void): void {
+  const { key, repeat } = e.nativeEvent;
+  if (key !== 'Enter' && key !== ' ') return;
+  // Space would scroll the sheet; it confirms on release, as a button does.
+  e.preventDefault();
+  if (key === 'Enter' && !repeat) activate();
+}
+
+function keyUp(e: NativeSyntheticEvent<KeyPress>, activate: () => void): void {
+  if (e.nativeEvent.key === ' ') activate();
+}
+
+type LaneProps = SliderButtonProps & {
+  laneWidth: number;
+  onSwiped: () => void;
+  /** Set to the current knob's gesture, which a keyboard or reader confirms through. */
+  gestureRef: RefObject<KnobGesture | null>;
+};
 type GestureConfig = Pick<LaneProps, 'laneWidth' | 'isLtr' | 'dismissThresholds' | 'onSwiped'>;
 
 /** The knob's drag: follows the finger towards the end, then slides out and collapses, or springs back. */
@@ -106,6 +162,11 @@ class KnobGesture {
     onPanResponderTerminate: () => this.springBack(),
   }).panHandlers;
 
+  /** Confirms without a drag; ignored while a swipe is already sliding out. */
+  confirm(): void {
+    if (!this.busy) this.slideOut();
+  }
+
   private slideOut(): void {
     this.busy = true;
     Animated.sequence([
@@ -140,10 +201,12 @@ function KnobLane({
   isLtr,
   dismissThresholds,
   onSwiped,
+  gestureRef,
 }: LaneProps) {
   const [gesture] = useState(() => new KnobGesture({ laneWidth, isLtr, dismissThresholds, onSwiped }));
   useLayoutEffect(() => {
     gesture.configure({ laneWidth, isLtr, dismissThresholds, onSwiped });
+    gestureRef.current = gesture;
   });
 
   return (

@@ -43,6 +43,7 @@ export function CancelSlideButton({
       backgroundColor={theme.colorScheme.error}
       dismissThresholds={0.5}
       isLtr={isLtr}
+      accessibilityLabel={tr(labelKey)}
       label={<Text style={[styles.label, { fontFamily: theme.fontFamily }]}>{tr(labelKey)}</Text>}
       icon={
         <View style={[styles.knob, { width: knobSize, height: knobSize, borderRadius: knobSize / 2 }]}>
