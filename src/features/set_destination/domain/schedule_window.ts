@@ -1,4 +1,7 @@
-import { addDays, startOfDay } from 'date-fns';
+import { addDays } from 'date-fns/addDays';
+import { format } from 'date-fns/format';
+import { enUS } from 'date-fns/locale/en-US';
+import { startOfDay } from 'date-fns/startOfDay';
 import type { ConfigModel } from '@/features/splash/domain/models/config_model';
 import { RideType } from '@/features/ride/domain/models/ride_state';
 import { dateText } from '@/helper/ride_controller_helper';
@@ -109,10 +112,7 @@ export function tomorrowText(now: Date = new Date()): string {
   return dateText(new Date(now.getTime() + dayMs));
 }
 
-const weekdayNames = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
-const monthNames = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
 /** "Fri, 4 Jul", in English whatever the language. */
 export function scheduleDateLabel(date: Date): string {
-  return `${weekdayNames[date.getDay()]}, ${date.getDate()} ${monthNames[date.getMonth()]}`;
+  return format(date, 'EEE, d MMM', { locale: enUS });
 }
