@@ -7,6 +7,8 @@ import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { decode, encode, type SourceMapMappings } from '@jridgewell/sourcemap-codec';
+
 const scriptDir = '_expo/static/js/web';
 const eagerHint = '//# allFunctionsCalledOnLoad';
 
@@ -28,76 +30,16 @@ interface SourceMap {
   [key: string]: unknown;
 }
 
-/** Absolute segment: generated column, then source, original line and column, and name when present. */
-type Segment = number[];
-
-const base64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const base64Value = new Map([...base64].map((c, i) => [c, i]));
-
-function decodeVlq(text: string): number[] {
-  const values: number[] = [];
-  let value = 0;
-  let shift = 0;
-  for (const c of text) {
-    const digit = base64Value.get(c);
-    if (digit === undefined) throw new Error(`not a source map character: ${c}`);
-    value += (digit & 31) << shift;
-    if (digit & 32) {
-      shift += 5;
-    } else {
-      values.push(value & 1 ? -(value >>> 1) : value >>> 1);
-      value = 0;
-      shift = 0;
-    }
-  }
-  return values;
+/**
+ * The mappings of each generated line: segments of generated column, then source, original line and
+ * column, and name when present, every field absolute.
+ */
+export function decodeMappings(mappings: string): number[][][] {
+  return decode(mappings);
 }
 
-function encodeVlq(value: number): string {
-  let rest = value < 0 ? (-value << 1) | 1 : value << 1;
-  let out = '';
-  do {
-    let digit = rest & 31;
-    rest >>>= 5;
-    if (rest > 0) digit |= 32;
-    out += base64[digit];
-  } while (rest > 0);
-  return out;
-}
-
-/** The mappings of each generated line, with every field made absolute. */
-export function decodeMappings(mappings: string): Segment[][] {
-  const state = [0, 0, 0, 0];
-  return mappings.split(';').map((line) => {
-    if (line === '') return [];
-    return line.split(',').map((field) => {
-      const delta = decodeVlq(field);
-      const seg = [delta[0]];
-      for (let i = 1; i < delta.length; i++) {
-        state[i - 1] += delta[i];
-        seg.push(state[i - 1]);
-      }
-      return seg;
-    });
-  });
-}
-
-export function encodeMappings(lines: Segment[][]): string {
-  const state = [0, 0, 0, 0];
-  return lines
-    .map((line) =>
-      line
-        .map((seg) => {
-          let field = encodeVlq(seg[0]);
-          for (let i = 1; i < seg.length; i++) {
-            field += encodeVlq(seg[i] - state[i - 1]);
-            state[i - 1] = seg[i];
-          }
-          return field;
-        })
-        .join(','),
-    )
-    .join(';');
+export function encodeMappings(lines: number[][][]): string {
+  return encode(lines as SourceMapMappings);
 }
 
 const isLibrary = (source: string) => /(^|\/)node_modules\//.test(source) || source.startsWith('\0');

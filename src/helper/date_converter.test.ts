@@ -62,6 +62,8 @@ describe('ISO texts in the phone zone', () => {
     ['isoStringToDateTimeString', '2026-03-05 14:07:00', { zone: newYork }, '05 Mar 2026  02:07 PM'],
     ['isoStringToDateTimeString', '2026-03-05T00:05:00Z', utc, '05 Mar 2026  12:05 AM'],
     ['isoStringToDateTimeString', '2026-03-05T12:00:00Z', utc, '05 Mar 2026  12:00 PM'],
+    // A wall time that New York's clocks skip, in another zone.
+    ['isoStringToDateTimeString', '2026-03-08T02:30:00Z', utc, '08 Mar 2026  02:30 AM'],
     ['isoDateTimeStringToLocalTime', '2026-03-05T14:07:00Z', { zone: kolkata }, '07:37 PM'],
     ['isoDateTimeStringToDateOnly', '2026-03-05T23:30:00Z', { zone: TimeZones.fixed(60) }, '06 Mar 2026'],
     ['isoDateTimeStringToDateOnly', '2026-03-01T02:00:00Z', { zone: newYork }, '28 Feb 2026'],
@@ -104,6 +106,8 @@ describe('texts read as written, without zone conversion', () => {
     ['stringToLocalDateTime', '2026-03-05 14:07', '05/03/2026 - 02:07 PM'],
     ['stringToLocalDateTime', '2026-03-05 00:30', '05/03/2026 - 12:30 AM'],
     ['stringToLocalDateTime', '2026-11-20 09:05:00', '20/11/2026 - 09:05 AM'],
+    // Written as given even where the phone's clocks skip that hour.
+    ['stringToLocalDateTime', '2026-03-08 02:30', '08/03/2026 - 02:30 AM'],
     ['stringDateTimeToTimeOnly', '2026-03-05 14:07', '02:07 PM'],
     ['stringDateTimeToTimeOnly', '2026-03-05 12:00', '12:00 PM'],
     ['stringToLocalDateOnly', '2026-03-05', '05 Mar 2026'],

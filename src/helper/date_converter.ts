@@ -1,3 +1,7 @@
+import { differenceInMinutes } from 'date-fns/differenceInMinutes';
+import { format as formatDate } from 'date-fns/format';
+import { getDaysInMonth } from 'date-fns/getDaysInMonth';
+import { enUS } from 'date-fns/locale/en-US';
 import { tr } from '@/localization/translations';
 
 /** A time zone: the offset from UTC, in minutes east, in effect at an instant. */
@@ -63,64 +67,66 @@ interface WallTime {
   ms: number;
 }
 
-const monthNames = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
-function wallOf(date: Date, zone: TimeZone): WallTime {
-  const ms = date.getTime();
-  const shifted = new Date(ms + zone.offsetMinutes(ms) * 60000);
-  return {
-    year: shifted.getUTCFullYear(),
-    month: shifted.getUTCMonth() + 1,
-    day: shifted.getUTCDate(),
-    hour: shifted.getUTCHours(),
-    minute: shifted.getUTCMinutes(),
-    second: shifted.getUTCSeconds(),
-    ms: shifted.getUTCMilliseconds(),
-  };
+/**
+ * A wall time held in the UTC fields of a Date. Its local getters read those fields, so date-fns
+ * writes the wall time as it is, whatever zone the phone is in (a wall time that the phone's own
+ * zone skips, such as 02:30 on the morning the clocks go forward, stays 02:30).
+ */
+class WallClock extends Date {
+  override getFullYear(): number {
+    return this.getUTCFullYear();
+  }
+  override getMonth(): number {
+    return this.getUTCMonth();
+  }
+  override getDate(): number {
+    return this.getUTCDate();
+  }
+  override getDay(): number {
+    return this.getUTCDay();
+  }
+  override getHours(): number {
+    return this.getUTCHours();
+  }
+  override getMinutes(): number {
+    return this.getUTCMinutes();
+  }
+  override getSeconds(): number {
+    return this.getUTCSeconds();
+  }
+  override getMilliseconds(): number {
+    return this.getUTCMilliseconds();
+  }
+  override getTimezoneOffset(): number {
+    return 0;
+  }
 }
 
-function wallAsUtcMs(w: WallTime): number {
-  const d = new Date(0);
+function wallOf(date: Date, zone: TimeZone): WallClock {
+  const ms = date.getTime();
+  return new WallClock(ms + zone.offsetMinutes(ms) * 60000);
+}
+
+function wallClockOf(w: WallTime): WallClock {
+  const d = new WallClock(0);
   d.setUTCFullYear(w.year, w.month - 1, w.day);
   d.setUTCHours(w.hour, w.minute, w.second, w.ms);
-  return d.getTime();
+  return d;
 }
 
 // A wall time in a zone is ambiguous or missing around a change of offset; the second pass
 // settles on the offset in effect at the result.
 function instantOf(w: WallTime, zone: TimeZone): Date {
-  const guess = wallAsUtcMs(w);
+  const guess = wallClockOf(w).getTime();
   let ms = guess - zone.offsetMinutes(guess) * 60000;
   ms = guess - zone.offsetMinutes(ms) * 60000;
   return new Date(ms);
 }
 
-const pad = (n: number, width = 2) => String(Math.abs(n)).padStart(width, '0');
-
-// Month names and AM/PM markers are the US English ones whatever the app language.
-function format(w: WallTime, pattern: string): string {
-  return pattern.replace(/yyyy|yy|MMM|MM|dd|HH|hh|mm|a/g, (token) => {
-    switch (token) {
-      case 'yyyy':
-        return (w.year < 0 ? '-' : '') + pad(w.year, 4);
-      case 'yy':
-        return pad(w.year % 100);
-      case 'MMM':
-        return monthNames[w.month - 1];
-      case 'MM':
-        return pad(w.month);
-      case 'dd':
-        return pad(w.day);
-      case 'HH':
-        return pad(w.hour);
-      case 'hh':
-        return pad(w.hour % 12 === 0 ? 12 : w.hour % 12);
-      case 'mm':
-        return pad(w.minute);
-      default:
-        return w.hour < 12 ? 'AM' : 'PM';
-    }
-  });
+// Month names and AM/PM markers are the US English ones whatever the app language; "uuuu" is the
+// signed year.
+function format(wall: WallClock, pattern: string): string {
+  return formatDate(wall, pattern, { locale: enUS });
 }
 
 export class DateFormatError extends Error {
@@ -130,16 +136,12 @@ export class DateFormatError extends Error {
   }
 }
 
-function daysInMonth(year: number, month: number): number {
-  return new Date(Date.UTC(year, month, 0)).getUTCDate();
-}
-
 function checkedWall(text: string, w: WallTime): WallTime {
   const valid =
     w.month >= 1 &&
     w.month <= 12 &&
     w.day >= 1 &&
-    w.day <= daysInMonth(w.year, w.month) &&
+    w.day <= getDaysInMonth(new Date(w.year, w.month - 1)) &&
     w.hour <= 23 &&
     w.minute <= 59 &&
     w.second <= 59;
@@ -166,7 +168,7 @@ function parseIso(text: string, zone: TimeZone): Date {
   if (m[8] === undefined) return instantOf(wall, zone);
   const sign = m[9] === '-' ? -1 : 1;
   const offset = m[9] === undefined ? 0 : sign * (Number(m[10]) * 60 + Number(m[11] ?? 0));
-  return new Date(wallAsUtcMs(wall) - offset * 60000);
+  return new Date(wallClockOf(wall).getTime() - offset * 60000);
 }
 
 const firstBlankToT = (text: string) => text.replace(' ', 'T');
@@ -203,7 +205,7 @@ const zoneOf = (ctx: DateContext) => ctx.zone ?? TimeZones.local;
 /** Formats and reads the back end's dates and times; every "local" result is in `ctx.zone` (the phone's zone by default). */
 export const DateConverter = {
   isoDateTimeStringToDateOnly(text: string, ctx: DateContext = {}): string {
-    return format(wallOf(parseIso(text, zoneOf(ctx)), zoneOf(ctx)), 'dd MMM yyyy');
+    return format(wallOf(parseIso(text, zoneOf(ctx)), zoneOf(ctx)), 'dd MMM uuuu');
   },
 
   stringToLocalDateOnly(text: string): string {
@@ -218,14 +220,14 @@ export const DateConverter = {
       second: 0,
       ms: 0,
     };
-    return format(checkedWall(text, wall), 'dd MMM yyyy');
+    return format(wallClockOf(checkedWall(text, wall)), 'dd MMM uuuu');
   },
 
   /** "20 min ago" up to 20 minutes, then the time of day, "Yesterday, …" up to two days, then date and time. */
   isoDateTimeStringToDifferentWithCurrentTime(text: string, ctx: DateContext = {}): string {
     const t = DateConverter.isoStringToLocalDate(text, ctx);
     const now = ctx.now ?? new Date();
-    const minutes = Math.trunc((now.getTime() - t.getTime()) / 60000);
+    const minutes = differenceInMinutes(now, t);
     if (minutes <= 20) return `${minutes} ${tr('min_ago')}`;
     if (minutes <= 1440) return DateConverter.dateToTimeOnly(t, ctx);
     if (minutes <= 2880) return `${tr('yesterday')}, ${DateConverter.dateToTimeOnly(t, ctx)}`;
@@ -233,7 +235,7 @@ export const DateConverter = {
   },
 
   isoStringToDateTimeString(text: string, ctx: DateContext = {}): string {
-    return format(wallOf(DateConverter.isoStringToLocalDate(text, ctx), zoneOf(ctx)), 'dd MMM yyyy  hh:mm a');
+    return format(wallOf(DateConverter.isoStringToLocalDate(text, ctx), zoneOf(ctx)), 'dd MMM uuuu  hh:mm a');
   },
 
   /** Lenient ISO reading: a second try with the first blank taken as the date-time separator. */
@@ -243,7 +245,7 @@ export const DateConverter = {
   },
 
   localDateTimeToDateAndMonthOnly(dateTime: Date, ctx: DateContext = {}): string {
-    return format(wallOf(dateTime, zoneOf(ctx)), 'dd MMM yyyy');
+    return format(wallOf(dateTime, zoneOf(ctx)), 'dd MMM uuuu');
   },
 
   isoStringToLocalDateAndMonthOnly(text: string, ctx: DateContext = {}): string {
@@ -256,7 +258,7 @@ export const DateConverter = {
 
   /** "yyyy-MM-dd HH:mm" as "dd/MM/yyyy - hh:mm a", as written (no zone conversion). */
   stringToLocalDateTime(text: string): string {
-    return format(parseDateAndMinute(text), 'dd/MM/yyyy - hh:mm a');
+    return format(wallClockOf(parseDateAndMinute(text)), 'dd/MM/uuuu - hh:mm a');
   },
 
   dateToTimeOnly(dateTime: Date, ctx: DateContext = {}): string {
@@ -270,7 +272,7 @@ export const DateConverter = {
   },
 
   stringDateTimeToTimeOnly(text: string): string {
-    return format(parseDateAndMinute(text), 'hh:mm a');
+    return format(wallClockOf(parseDateAndMinute(text)), 'hh:mm a');
   },
 
   isoStringToTripHistoryFormat(text: string, ctx: DateContext = {}): string {

@@ -1,8 +1,10 @@
+import { addSeconds } from 'date-fns/addSeconds';
+import { format } from 'date-fns/format';
+import { isExists } from 'date-fns/isExists';
+import { set } from 'date-fns/set';
 import { heldSettings } from '@/helper/held_settings';
 
 const leadingDate = /^(\d{4})-(\d{2})-(\d{2})/;
-
-const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
 /** Seconds a scheduled visit must lie ahead; 0 without a configuration. */
 function minimumScheduleBookSeconds(): number {
@@ -10,20 +12,17 @@ function minimumScheduleBookSeconds(): number {
 }
 
 function earliestBookable(): Date {
-  return new Date(Date.now() + minimumScheduleBookSeconds() * 1000);
+  return addSeconds(Date.now(), minimumScheduleBookSeconds());
 }
 
 /** A local date-time as 2025-07-03 09:00:00.000, the form the back end reads. */
 export function dateTimeText(date: Date): string {
-  return (
-    `${dateText(date)} ` +
-    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`
-  );
+  return format(date, 'yyyy-MM-dd HH:mm:ss.SSS');
 }
 
 /** A local date as 2025-07-03. */
 export function dateText(date: Date): string {
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+  return format(date, 'yyyy-MM-dd');
 }
 
 export const RideControllerHelper = {
@@ -36,11 +35,8 @@ export const RideControllerHelper = {
     const match = leadingDate.exec(source);
     if (!match) throw new Error(`not a date: "${source}"`);
     const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
-    const date = new Date(year, month - 1, day);
-    if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) {
-      throw new Error(`not a date: "${source}"`);
-    }
-    return date;
+    if (!isExists(year, month - 1, day)) throw new Error(`not a date: "${source}"`);
+    return new Date(year, month - 1, day);
   },
 
   /** The given time, or the earliest time a visit can be booked. */
@@ -52,14 +48,11 @@ export const RideControllerHelper = {
   scheduleDateTime(scheduleDate: string | undefined, scheduleTime: Date | undefined): Date {
     const day = RideControllerHelper.dateFormatToShow(scheduleDate);
     const time = RideControllerHelper.timeFormatToShow(scheduleTime);
-    return new Date(
-      day.getFullYear(),
-      day.getMonth(),
-      day.getDate(),
-      time.getHours(),
-      time.getMinutes(),
-      time.getSeconds(),
-      0,
-    );
+    return set(day, {
+      hours: time.getHours(),
+      minutes: time.getMinutes(),
+      seconds: time.getSeconds(),
+      milliseconds: 0,
+    });
   },
 };

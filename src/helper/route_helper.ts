@@ -20,22 +20,15 @@ export const RouteHelper = {
       userName = name === undefined || name === null ? '' : String(name);
       rest = others;
     }
-    return `/splash?notification=${encodeURIComponent(JSON.stringify(rest))}&userName=${encodeURIComponent(userName)}`;
+    return `/splash?${new URLSearchParams({ notification: JSON.stringify(rest), userName })}`;
   },
 
   /** Reads the splash route back into the screen's arguments. */
   parseSplashRoute(route: string): SplashRouteArgs {
-    const query = route.includes('?') ? route.slice(route.indexOf('?') + 1) : '';
-    const params = new Map<string, string>();
-    for (const pair of query.split('&')) {
-      if (!pair) continue;
-      const eq = pair.indexOf('=');
-      const key = decodeURIComponent(eq < 0 ? pair : pair.slice(0, eq));
-      params.set(key, eq < 0 ? '' : decodeURIComponent(pair.slice(eq + 1)));
-    }
+    const params = new URLSearchParams(route.includes('?') ? route.slice(route.indexOf('?') + 1) : '');
     let notification: Record<string, unknown> | undefined;
     const raw = params.get('notification');
-    if (raw !== undefined) {
+    if (raw !== null) {
       try {
         const parsed: unknown = JSON.parse(raw);
         if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) {

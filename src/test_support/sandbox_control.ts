@@ -75,7 +75,7 @@ export class SandboxControl {
   async pressOnPage(step: 'pay' | 'decline' | 'abort', tripId: string, customerId?: string): Promise<string> {
     const token = await this.session(customerId);
     const res = await fetch(
-      `${this.url}/api/customer/ride/digital-payment/${step}?trip_request_id=${encodeURIComponent(tripId)}`,
+      `${this.url}/api/customer/ride/digital-payment/${step}?${new URLSearchParams({ trip_request_id: tripId })}`,
       { method: 'POST', redirect: 'manual', headers: { Authorization: `Bearer ${token}` } },
     );
     if (res.status !== 303) throw new Error(`${step} on the payment page: ${res.status}`);
@@ -84,7 +84,7 @@ export class SandboxControl {
 
   /** Recorded requests, to `path` when given, oldest first. */
   async requests(path?: string): Promise<SandboxRequest[]> {
-    const query = path === undefined ? '' : `?path=${encodeURIComponent(path)}`;
+    const query = path === undefined ? '' : `?${new URLSearchParams({ path })}`;
     return (await this.control('GET', `/sandbox/requests${query}`)) as SandboxRequest[];
   }
 

@@ -20,10 +20,13 @@ export function paymentPageUrl(
   tips: string,
   amount: number,
 ): string {
-  return (
-    `${baseUrl}${paymentPagePath}?trip_request_id=${tripId}&payment_method=${paymentMethod}` +
-    `&tips=${tips}&amount=${amount.toFixed(2)}`
-  );
+  const query = new URLSearchParams({
+    trip_request_id: tripId,
+    payment_method: paymentMethod,
+    tips,
+    amount: amount.toFixed(2),
+  });
+  return `${baseUrl}${paymentPagePath}?${query}`;
 }
 
 function parsed(address: string): URL | undefined {

@@ -20,6 +20,7 @@ import { RideState, RideType } from '@/features/ride/domain/models/ride_state';
 import { TripDetails } from '@/features/ride/domain/models/trip_details';
 import { mapControllerFactory } from '@/features/map/map_registration';
 import { rideRegistration } from '@/features/ride/ride_registration';
+import { chooseUrgency } from '@/features/set_destination/domain/urgency';
 import { ConfigController } from '@/features/splash/controllers/config_controller';
 import { ConfigModel } from '@/features/splash/domain/models/config_model';
 import { ConfigRepository } from '@/features/splash/domain/repositories/config_repository';
@@ -240,6 +241,21 @@ describe('choosing a category', () => {
     expect(ride.estimatedDistance).toBe('3.9 miles');
     expect(categories.couponFilterIndex).toBe(2);
   });
+
+  test.each([RideType.scheduleRide, RideType.car])(
+    '%s keeps the fee its urgency row set when a category is chosen',
+    async (tier) => {
+      const { ride } = await setup();
+      ride.fareList = [FareModel.fromJson(fareFixture('cat-appliance', { estimated_fare: 120.5 }))];
+      chooseUrgency(ride, tier);
+      const rowFee = ride.serviceFee;
+
+      ride.setRideCategoryIndex(0);
+
+      expect(ride.serviceFee).toBe(rowFee);
+      expect(ride.offeredFare).toBe(rowFee);
+    },
+  );
 
   test('a category without a fare keeps the previous fee and distance and selects nothing', async () => {
     const { ride } = await setup();

@@ -32,6 +32,7 @@ import {
   syncedRideState,
 } from '@/features/ride/domain/models/ride_state';
 import { TooltipController } from '@/features/ride/controllers/tooltip_controller';
+import { sameDayFee, scheduleFee } from '@/features/set_destination/domain/urgency';
 import { TripDetails, TripDetailsModel } from '@/features/ride/domain/models/trip_details';
 import type { RideServiceInterface } from '@/features/ride/domain/services/ride_service';
 import {
@@ -90,8 +91,8 @@ export function findingStageAfter(seconds: number): number {
 
 /** The fee of a tier: fixed for Schedule and Same Day; Emergency follows the fare (its extra fare when one applies). */
 export function serviceFeeOf(rideType: RideType, fare: FareModel): number {
-  if (rideType === RideType.scheduleRide) return 85;
-  if (rideType === RideType.car) return 150;
+  if (rideType === RideType.scheduleRide) return scheduleFee;
+  if (rideType === RideType.car) return sameDayFee;
   return (fare.extraFareFee ?? 0) > 0 ? (fare.extraEstimatedFare ?? 0) : (fare.estimatedFare ?? 0);
 }
 

@@ -89,6 +89,15 @@ describe('calendar bounds', () => {
     expect(list).toHaveLength(210);
   });
 
+  test('the weekend list steps by calendar days across a change of clocks', () => {
+    // In a zone with daylight saving the clocks go forward on Sunday 8 March 2026.
+    const saturdayNight = new Date(2026, 2, 7, 23, 30);
+    const list = buildWeekendBlacklist(saturdayNight);
+    expect(list.slice(0, 4).map(dateText)).toEqual(['2026-03-07', '2026-03-08', '2026-03-14', '2026-03-15']);
+    expect(list.every((d) => d.getHours() === 0 && d.getMinutes() === 0)).toBe(true);
+    expect(list).toHaveLength(210);
+  });
+
   test('the calendar runs from now plus the minimum lead to now plus the advance limit', () => {
     expect(bookableDays(wednesday10, { minimumSeconds: 14 * hour, advanceSeconds: 7 * 86400 })).toEqual({
       earliest: '2025-07-03',

@@ -1,3 +1,7 @@
+import { addDays } from 'date-fns/addDays';
+import { format } from 'date-fns/format';
+import { enUS } from 'date-fns/locale/en-US';
+import { startOfDay } from 'date-fns/startOfDay';
 import type { ConfigModel } from '@/features/splash/domain/models/config_model';
 import { RideType } from '@/features/ride/domain/models/ride_state';
 import { dateText } from '@/helper/ride_controller_helper';
@@ -32,16 +36,18 @@ export function isWeekendDay(date: Date): boolean {
 }
 
 /** Local midnight of the day `date` falls on. */
-export function startOfDay(date: Date): Date {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
-}
+export { startOfDay };
 
-/** The Saturdays and Sundays (local midnight) of today and the next 730 days. */
+/**
+ * The Saturdays and Sundays (local midnight) of today and the next 730 days. Steps by calendar
+ * day: a day is not 24 hours long where the clocks change.
+ */
 export function buildWeekendBlacklist(now: Date = new Date()): Date[] {
+  const today = startOfDay(now);
   const list: Date[] = [];
   for (let i = 0; i <= 730; i++) {
-    const day = new Date(now.getTime() + i * dayMs);
-    if (isWeekendDay(day)) list.push(startOfDay(day));
+    const day = addDays(today, i);
+    if (isWeekendDay(day)) list.push(day);
   }
   return list;
 }
@@ -106,10 +112,7 @@ export function tomorrowText(now: Date = new Date()): string {
   return dateText(new Date(now.getTime() + dayMs));
 }
 
-const weekdayNames = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
-const monthNames = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
 /** "Fri, 4 Jul", in English whatever the language. */
 export function scheduleDateLabel(date: Date): string {
-  return `${weekdayNames[date.getDay()]}, ${date.getDate()} ${monthNames[date.getMonth()]}`;
+  return format(date, 'EEE, d MMM', { locale: enUS });
 }

@@ -19,7 +19,9 @@ export class AddressRepository extends AddressRepositoryInterface {
 
   /** One page of ten; offset 1 is the first. */
   getList(offset = 1): Promise<Response> {
-    return this.apiClient.getData(`/api/customer/address/all-address?limit=10&offset=${offset}`);
+    return this.apiClient.getData(
+      `/api/customer/address/all-address?${new URLSearchParams({ limit: '10', offset: String(offset) })}`,
+    );
   }
 
   add(address: Address): Promise<Response> {

@@ -13,9 +13,8 @@ export class CouponRepository extends CouponRepositoryInterface {
 
   getCouponList(categoryType: string, offset: number): Promise<Response> {
     // A category id is back-end data: encoded so it can never add query members.
-    return this.apiClient.getData(
-      `/api/customer/coupon/list?limit=10&offset=${offset}&category_type=${encodeURIComponent(categoryType)}`,
-    );
+    const query = new URLSearchParams({ limit: '10', offset: String(offset), category_type: categoryType });
+    return this.apiClient.getData(`/api/customer/coupon/list?${query}`);
   }
 
   /** The one call both applies and removes: the back end turns the coupon's state over. */

@@ -16,9 +16,6 @@ export abstract class LocationRepositoryInterface {
   abstract getPlaceDetails(placeId: string): Promise<Response>;
 }
 
-// Typed text goes into a query value: escaped so "&", "=" or "+" cannot start another parameter.
-const queryValue = (text: string) => encodeURIComponent(text);
-
 export class LocationRepository extends LocationRepositoryInterface {
   constructor(
     private readonly apiClient: ApiClient,
@@ -45,25 +42,28 @@ export class LocationRepository extends LocationRepositoryInterface {
   }
 
   getAddressFromGeocode(point: MapPoint): Promise<Response> {
-    return this.apiClient.getData(
-      `/api/customer/config/geocode-api?lat=${coordinateText(point.latitude)}&lng=${coordinateText(point.longitude)}`,
-    );
+    const query = new URLSearchParams({
+      lat: coordinateText(point.latitude),
+      lng: coordinateText(point.longitude),
+    });
+    return this.apiClient.getData(`/api/customer/config/geocode-api?${query}`);
   }
 
   getZone(latitude: string, longitude: string): Promise<Response> {
     return this.apiClient.getData(
-      `/api/customer/config/get-zone-id?lat=${queryValue(latitude)}&lng=${queryValue(longitude)}`,
+      `/api/customer/config/get-zone-id?${new URLSearchParams({ lat: latitude, lng: longitude })}`,
     );
   }
 
-  /** A "#" would end the query, so it is dropped rather than escaped. */
+  /** Typed text is escaped, so "&", "=" or "+" cannot start another parameter; a "#" is left out. */
   searchLocation(text: string): Promise<Response> {
-    return this.apiClient.getData(
-      `/api/customer/config/place-api-autocomplete?search_text=${queryValue(text.replace(/#/g, ''))}`,
-    );
+    const query = new URLSearchParams({ search_text: text.replace(/#/g, '') });
+    return this.apiClient.getData(`/api/customer/config/place-api-autocomplete?${query}`);
   }
 
   getPlaceDetails(placeId: string): Promise<Response> {
-    return this.apiClient.getData(`/api/customer/config/place-api-details?placeid=${queryValue(placeId)}`);
+    return this.apiClient.getData(
+      `/api/customer/config/place-api-details?${new URLSearchParams({ placeid: placeId })}`,
+    );
   }
 }

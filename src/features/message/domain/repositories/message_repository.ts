@@ -29,7 +29,9 @@ export class MessageRepository extends MessageRepositoryInterface {
   }
 
   getChannelList(offset: number): Promise<Response> {
-    return this.apiClient.getData(`${MessageUris.channelList}?limit=10&offset=${offset}`);
+    return this.apiClient.getData(
+      `${MessageUris.channelList}?${new URLSearchParams({ limit: '10', offset: String(offset) })}`,
+    );
   }
 
   createChannel(userId: string, tripId: string): Promise<Response> {
@@ -41,13 +43,14 @@ export class MessageRepository extends MessageRepositoryInterface {
   }
 
   findChannelRideStatus(channelId: string): Promise<Response> {
-    return this.apiClient.getData(`${MessageUris.findChannel}?channel_id=${channelId}`);
+    return this.apiClient.getData(
+      `${MessageUris.findChannel}?${new URLSearchParams({ channel_id: channelId })}`,
+    );
   }
 
   getConversation(channelId: string, offset: number): Promise<Response> {
-    return this.apiClient.getData(
-      `${MessageUris.conversation}?channel_id=${channelId}&limit=10&offset=${offset}`,
-    );
+    const query = new URLSearchParams({ channel_id: channelId, limit: '10', offset: String(offset) });
+    return this.apiClient.getData(`${MessageUris.conversation}?${query}`);
   }
 
   sendMessage(

@@ -12,6 +12,8 @@ export class OfferRepository extends OfferRepositoryInterface {
   }
 
   getList(offset: number): Promise<Response> {
-    return this.apiClient.getData(`/api/customer/discount/list?limit=10&offset=${offset}`);
+    return this.apiClient.getData(
+      `/api/customer/discount/list?${new URLSearchParams({ limit: '10', offset: String(offset) })}`,
+    );
   }
 }

@@ -20,7 +20,9 @@ export class NotificationRepository extends NotificationRepositoryInterface {
   }
 
   getList(offset: number): Promise<Response> {
-    return this.apiClient.getData(`${NotificationUris.list}?limit=10&offset=${offset}`);
+    return this.apiClient.getData(
+      `${NotificationUris.list}?${new URLSearchParams({ limit: '10', offset: String(offset) })}`,
+    );
   }
 
   sendReadStatus(notificationId: number): Promise<Response> {

@@ -34,9 +34,8 @@ export class PaymentRepository extends PaymentRepositoryInterface {
   }
 
   paymentSubmit(tripId: string, paymentMethod: string, tips: string): Promise<Response> {
-    return this.apiClient.getData(
-      `${PaymentPaths.payment}?trip_request_id=${tripId}&payment_method=${paymentMethod}&tips=${tips}`,
-    );
+    const query = new URLSearchParams({ trip_request_id: tripId, payment_method: paymentMethod, tips });
+    return this.apiClient.getData(`${PaymentPaths.payment}?${query}`);
   }
 
   saveLastPaymentType(type: string): Promise<boolean> {

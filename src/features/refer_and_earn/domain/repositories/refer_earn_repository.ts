@@ -17,7 +17,7 @@ export class ReferEarnRepository extends ReferEarnRepositoryInterface {
 
   getEarningHistoryList(offset: number): Promise<Response> {
     return this.apiClient.getData(
-      `/api/customer/transaction/referral-earning-list?limit=10&offset=${offset}`,
+      `/api/customer/transaction/referral-earning-list?${new URLSearchParams({ limit: '10', offset: String(offset) })}`,
     );
   }
 }

@@ -80,7 +80,9 @@ export class RideRepository extends RideRepositoryInterface {
   }
 
   getFinalFare(tripId: string): Promise<Response> {
-    return this.apiClient.getData(`${RideUris.finalFare}?trip_request_id=${tripId}`);
+    return this.apiClient.getData(
+      `${RideUris.finalFare}?${new URLSearchParams({ trip_request_id: tripId })}`,
+    );
   }
 
   tripStatusUpdate(tripId: string, status: string, reason: string): Promise<Response> {
@@ -116,7 +118,9 @@ export class RideRepository extends RideRepositoryInterface {
   }
 
   nearestDriverList(latitude: string, longitude: string): Promise<Response> {
-    return this.apiClient.getData(`${RideUris.driversNearMe}?latitude=${latitude}&longitude=${longitude}`);
+    return this.apiClient.getData(
+      `${RideUris.driversNearMe}?${new URLSearchParams({ latitude, longitude })}`,
+    );
   }
 
   addfavouriteOrBlock(driverId: string, type: string): Promise<Response> {

@@ -26,11 +26,16 @@ export class TripRepository extends TripRepositoryInterface {
 
   getTripList(offset: number, start: string, end: string, filter: string, status: string): Promise<Response> {
     // Filter names and calendar dates pass encoding unchanged; anything else cannot break the query.
-    const q = encodeURIComponent;
-    return this.apiClient.getData(
-      `${TripUris.tripList}?type=ride_request&limit=20&offset=${offset}` +
-        `&filter=${q(filter)}&start=${q(start)}&end=${q(end)}&status=${q(status)}`,
-    );
+    const query = new URLSearchParams({
+      type: 'ride_request',
+      limit: '20',
+      offset: String(offset),
+      filter,
+      start,
+      end,
+      status,
+    });
+    return this.apiClient.getData(`${TripUris.tripList}?${query}`);
   }
 
   getRideCancellationReasonList(): Promise<Response> {

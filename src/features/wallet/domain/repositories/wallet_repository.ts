@@ -14,7 +14,9 @@ export class WalletRepository extends WalletRepositoryInterface {
   }
 
   getTransactionList(offset: number): Promise<Response> {
-    return this.apiClient.getData(`/api/customer/transaction/list?limit=10&offset=${offset}`);
+    return this.apiClient.getData(
+      `/api/customer/transaction/list?${new URLSearchParams({ limit: '10', offset: String(offset) })}`,
+    );
   }
 
   // Only the first page of points is ever shown.
