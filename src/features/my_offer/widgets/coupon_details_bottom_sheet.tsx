@@ -1,7 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { withOpacity } from '@/common_widgets/color_alpha';
-import { useOverlayClose } from '@/common_widgets/overlay_host';
+import { OverlayCloseButton } from '@/common_widgets/dialogs/overlay_close_button';
 import type { Coupon } from '@/features/coupon/domain/models/coupon_model';
 import { couponEndDate, couponRules, couponValueText } from '@/features/my_offer/offer_rules';
 import { copyCode } from '@/features/my_offer/widgets/copy_code';
@@ -14,19 +13,10 @@ import { useAppTheme } from '@/theme/use_theme';
 /** Every rule of one coupon. */
 export function CouponDetailsBottomSheet({ coupon }: { coupon: Coupon }) {
   const theme = useAppTheme();
-  const close = useOverlayClose();
   const text = { fontFamily: theme.fontFamily };
   return (
     <View testID="coupon-details-sheet" style={[styles.sheet, { backgroundColor: theme.cardColor }]}>
-      <Pressable
-        testID="coupon-details-close"
-        accessibilityRole="button"
-        accessibilityLabel={tr('close')}
-        onPress={close}
-        style={[styles.close, { backgroundColor: withOpacity(theme.hintColor, 20) }]}
-      >
-        <OfferGlyph asset="assets/image/cross_icon.png" size={14} color={theme.bodyLarge} />
-      </Pressable>
+      <OverlayCloseButton testID="coupon-details-close" look="tinted" />
       <ScrollView contentContainerStyle={styles.content}>
         <OfferGlyph asset="assets/image/coupon.png" size={48} color={theme.primaryColor} />
         <View style={styles.row}>
@@ -59,14 +49,6 @@ export function CouponDetailsBottomSheet({ coupon }: { coupon: Coupon }) {
 
 const styles = StyleSheet.create({
   sheet: { borderTopLeftRadius: 20, borderTopRightRadius: 20, padding: 16, maxHeight: '85%' },
-  close: {
-    alignSelf: 'flex-end',
-    width: 28,
-    height: 28,
-    borderRadius: 14,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   content: { alignItems: 'center', gap: 8, paddingBottom: 12 },
   row: { flexDirection: 'row', alignItems: 'center' },
   code: { fontSize: 18, fontWeight: '700' },

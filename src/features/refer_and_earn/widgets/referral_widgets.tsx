@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { OverlayCloseButton } from '@/common_widgets/dialogs/overlay_close_button';
 import { withOpacity } from '@/common_widgets/color_alpha';
-import { MaterialIcons } from '@/common_widgets/icons/material_icons';
-import { useOverlayClose } from '@/common_widgets/overlay_host';
 import { CustomDivider } from '@/common_widgets/screen_frame/custom_divider';
 import { ReferAndEarnController } from '@/features/refer_and_earn/controllers/refer_and_earn_controller';
 import { earningFallbackTime } from '@/features/refer_and_earn/refer_and_earn_rules';
@@ -78,7 +77,6 @@ export function EarningCartWidget({ transaction }: { transaction: Transaction })
 /** How the referrer's reward works. */
 export function ReferralEarnBottomsheetWidget() {
   const theme = useAppTheme();
-  const close = useOverlayClose();
   const { height } = useWindowDimensions();
   const earning = useController(
     ReferAndEarnController,
@@ -103,15 +101,7 @@ export function ReferralEarnBottomsheetWidget() {
       style={[styles.sheet, { height: height / 2, backgroundColor: theme.cardColor }]}
     >
       <View style={styles.closeRow}>
-        <Pressable
-          testID="referral-earn-sheet-close"
-          accessibilityRole="button"
-          accessibilityLabel={tr('close')}
-          onPress={close}
-          style={[styles.close, { borderColor: theme.hintColor }]}
-        >
-          <MaterialIcons name="clear" size={16} color={theme.hintColor} />
-        </Pressable>
+        <OverlayCloseButton testID="referral-earn-sheet-close" look="outlined" />
       </View>
       <Text style={[styles.sheetTitle, ink]}>{tr('how_referrer_earn_work')}</Text>
       <Text style={[styles.centered, ink]}>{tr('following_you_will_know')}</Text>
@@ -141,14 +131,6 @@ const styles = StyleSheet.create({
   credit: { fontSize: 14, fontWeight: '700' },
   sheet: { borderTopLeftRadius: 20, borderTopRightRadius: 20, padding: 20, gap: 10 },
   closeRow: { alignItems: 'flex-end' },
-  close: {
-    width: 26,
-    height: 26,
-    borderRadius: 13,
-    borderWidth: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   sheetTitle: { fontSize: 17, fontWeight: '700' },
   centered: { textAlign: 'center', fontSize: 13 },
   bullets: { borderRadius: 12, padding: 14, gap: 10 },

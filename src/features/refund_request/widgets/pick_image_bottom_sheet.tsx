@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { OverlayCloseButton } from '@/common_widgets/dialogs/overlay_close_button';
 import { withOpacity } from '@/common_widgets/color_alpha';
-import { useOverlayClose } from '@/common_widgets/overlay_host';
 import { RefundRequestController } from '@/features/refund_request/controllers/refund_request_controller';
 import { RefundGlyph } from '@/features/refund_request/widgets/refund_glyph';
 import { Get } from '@/helper/get';
@@ -44,19 +44,10 @@ const pick = (source: ImageSource, isVideo: boolean) => () =>
 /** Where the next proof file comes from: a photo or a video, from the gallery or the camera. */
 export function PickImageBottomSheet() {
   const theme = useAppTheme();
-  const close = useOverlayClose();
   const { width } = useWindowDimensions();
   return (
     <View testID="pick-image-sheet" style={[styles.sheet, { backgroundColor: theme.cardColor }]}>
-      <Pressable
-        testID="pick-image-close"
-        accessibilityRole="button"
-        accessibilityLabel={tr('close')}
-        onPress={close}
-        style={[styles.close, { backgroundColor: withOpacity(theme.hintColor, 20) }]}
-      >
-        <RefundGlyph asset="assets/image/cross_icon.png" size={14} color={theme.bodyLarge} />
-      </Pressable>
+      <OverlayCloseButton testID="pick-image-close" look="tinted" />
       <Text style={[styles.title, { color: theme.bodyLarge, fontFamily: theme.fontFamily }]}>
         {tr('give_refund_proof')}
       </Text>
@@ -103,14 +94,6 @@ const styles = StyleSheet.create({
     paddingBottom: 28,
     alignItems: 'center',
     gap: 14,
-  },
-  close: {
-    alignSelf: 'flex-end',
-    width: 28,
-    height: 28,
-    borderRadius: 14,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   title: { fontSize: 16, fontWeight: '700' },
   row: { flexDirection: 'row', gap: 12 },

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { withOpacity } from '@/common_widgets/color_alpha';
+import { OverlayCloseButton } from '@/common_widgets/dialogs/overlay_close_button';
 import { useOverlayClose } from '@/common_widgets/overlay_host';
 import { RefundGlyph } from '@/features/refund_request/widgets/refund_glyph';
 import { Nav } from '@/helper/nav';
@@ -27,15 +27,7 @@ export function RefundRequestSendSuccessBottomSheet({ refId }: { refId?: string 
   const text = { fontFamily: theme.fontFamily };
   return (
     <View testID="refund-success-sheet" style={[styles.sheet, { backgroundColor: theme.cardColor }]}>
-      <Pressable
-        testID="refund-success-close"
-        accessibilityRole="button"
-        accessibilityLabel={tr('close')}
-        onPress={close}
-        style={[styles.close, { backgroundColor: withOpacity(theme.hintColor, 20) }]}
-      >
-        <RefundGlyph asset="assets/image/cross_icon.png" size={14} color={theme.bodyLarge} />
-      </Pressable>
+      <OverlayCloseButton testID="refund-success-close" look="tinted" />
       <RefundGlyph asset="assets/image/refund_request_send_success_icon.png" size={72} color="#4CAF50" />
       <Text style={[styles.title, text, { color: theme.bodyLarge }]}>
         {tr('refund_request_send_successfully')}
@@ -60,14 +52,6 @@ export function RefundRequestSendSuccessBottomSheet({ refId }: { refId?: string 
 
 const styles = StyleSheet.create({
   sheet: { borderTopLeftRadius: 20, borderTopRightRadius: 20, padding: 20, alignItems: 'center', gap: 12 },
-  close: {
-    alignSelf: 'flex-end',
-    width: 28,
-    height: 28,
-    borderRadius: 14,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   title: { fontSize: 17, fontWeight: '600', textAlign: 'center' },
   line: { fontSize: 14, textAlign: 'center' },
   link: { fontSize: 14, textDecorationLine: 'underline', marginBottom: 10 },

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 
+import { OverlayCloseButton } from '@/common_widgets/dialogs/overlay_close_button';
 import { ButtonWidget } from '@/common_widgets/buttons/button_widget';
 import { DialogCard } from '@/common_widgets/dialogs/dialog_card';
-import { MaterialIcons } from '@/common_widgets/icons/material_icons';
 import { useOverlayClose } from '@/common_widgets/overlay_host';
 import { CircleSpinner } from '@/common_widgets/screen_frame/circle_spinner';
 import { ProfileController } from '@/features/profile/controllers/profile_controller';
@@ -22,19 +22,9 @@ const loyaltyPicture = require('../../../../assets/image/loyalty_point.png');
 export const quickPicks = [100, 200, 300, 400, 500];
 
 function CloseButton({ testID }: { testID: string }) {
-  const theme = useAppTheme();
-  const close = useOverlayClose();
   return (
     <View style={styles.closeRow}>
-      <Pressable
-        testID={testID}
-        accessibilityRole="button"
-        accessibilityLabel={tr('close')}
-        onPress={close}
-        style={[styles.close, { borderColor: theme.hintColor }]}
-      >
-        <MaterialIcons name="clear" size={16} color={theme.hintColor} />
-      </Pressable>
+      <OverlayCloseButton testID={testID} look="outlined" />
     </View>
   );
 }
@@ -162,14 +152,6 @@ export function PointToWalletMoneyWidget() {
 
 const styles = StyleSheet.create({
   closeRow: { alignSelf: 'stretch', alignItems: 'flex-end' },
-  close: {
-    width: 26,
-    height: 26,
-    borderRadius: 13,
-    borderWidth: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   title: { fontSize: 18, fontWeight: '700' },
   convertTitle: { fontSize: 18, fontWeight: '600', textAlign: 'center' },
   picture: { width: 70, height: 70 },

@@ -1,10 +1,9 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { OverlayCloseButton } from '@/common_widgets/dialogs/overlay_close_button';
 import { ButtonWidget } from '@/common_widgets/buttons/button_widget';
 import { DialogCard } from '@/common_widgets/dialogs/dialog_card';
-import { MaterialIcons } from '@/common_widgets/icons/material_icons';
-import { useOverlayClose } from '@/common_widgets/overlay_host';
 import { CircleSpinner } from '@/common_widgets/screen_frame/circle_spinner';
 import { ConfigController } from '@/features/splash/controllers/config_controller';
 import { WalletController } from '@/features/wallet/controllers/wallet_controller';
@@ -25,7 +24,6 @@ const transferSymbol = require('../../../../assets/image/transfer-money-smbol.pn
 /** Moves wallet money to the shop service; only an amount above 0 is sent. */
 export function TransferMoneyDialogWidget() {
   const theme = useAppTheme();
-  const close = useOverlayClose();
   const isLoading = useController(WalletController, (c) => c.isLoading);
   const symbol = currencySymbolOf(useController(ConfigController, (c) => c.config?.currencySymbol));
   const [text, setText] = useState('');
@@ -44,15 +42,7 @@ export function TransferMoneyDialogWidget() {
   return (
     <DialogCard testID="transfer-money-dialog">
       <View style={styles.closeRow}>
-        <Pressable
-          testID="transfer-money-close"
-          accessibilityRole="button"
-          accessibilityLabel={tr('close')}
-          onPress={close}
-          style={[styles.close, { borderColor: theme.hintColor }]}
-        >
-          <MaterialIcons name="clear" size={16} color={theme.hintColor} />
-        </Pressable>
+        <OverlayCloseButton testID="transfer-money-close" look="outlined" />
       </View>
       <Text style={[styles.title, font, { color: theme.bodyLarge }]}>{tr('transfer_money')}</Text>
       <Image source={transferSymbol} style={[styles.symbol, { tintColor: theme.primaryColor }]} />
@@ -80,14 +70,6 @@ export function TransferMoneyDialogWidget() {
 
 const styles = StyleSheet.create({
   closeRow: { alignSelf: 'stretch', alignItems: 'flex-end' },
-  close: {
-    width: 26,
-    height: 26,
-    borderRadius: 13,
-    borderWidth: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   title: { fontSize: 18, fontWeight: '700' },
   symbol: { width: 40, height: 40 },
   note1: { fontSize: 14, fontWeight: '700', textAlign: 'center' },
