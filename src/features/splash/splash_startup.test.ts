@@ -103,11 +103,11 @@ test('a late configuration that needs a newer app still opens the update screen'
 
 test('the watchdog firing while the app link is awaited routes once; the late link is not followed', async () => {
   let giveLink: (url: string) => void = () => {};
-  const { calls, startup } = await setup(new Promise((resolve) => (giveLink = resolve)), 20);
+  // Long enough that a loaded machine still answers the configuration before it fires.
+  const { calls, startup } = await setup(new Promise((resolve) => (giveLink = resolve)), 3000);
   const run = startup.run();
   await answerConfig(configFixture());
-  while (!calls.includes('link?')) await new Promise((r) => setTimeout(r, 5));
-  await new Promise((r) => setTimeout(r, 60));
+  while (!calls.includes('route:watchdog')) await new Promise((r) => setTimeout(r, 20));
   expect(calls).toEqual(['loads', 'link?', 'route:watchdog']);
   giveLink(appLink);
   await run;
