@@ -85,7 +85,7 @@ test('every feature resolves to one instance of each layer', async () => {
   expect(Object.values(Get.find(WalletController))).toContain(Get.find(WalletServiceInterface));
 });
 
-test('each lookup key answers its class once the signed-in features are registered', async () => {
+test('each controller key answers the one instance its class finds, once the signed-in features register', async () => {
   await boot();
   const files = readdirSync(path.join(__dirname, '../features'), { recursive: true, encoding: 'utf8' });
   const modules = await Promise.all(
@@ -93,13 +93,18 @@ test('each lookup key answers its class once the signed-in features are register
   );
   const keys = modules.flatMap((m) => Object.values(m as Record<string, TypeKey<object>>));
   expect(keys.length).toBeGreaterThan(3);
-  for (const key of keys) expect(Get.isRegistered(key)).toBe(false);
+  for (const key of keys) {
+    expect(Get.isRegistered(key)).toBe(false);
+    expect(() => Get.find(key)).toThrow(`${key.name} is not registered: its feature registers it`);
+  }
   await loadLaterFeatures();
   for (const key of keys) {
     const found = Get.find(key);
     expect(found.constructor.name).toBe(key.name);
+    // The class is no second key: it reaches the same entry.
     expect(Get.find(found.constructor as TypeKey<object>)).toBe(found);
   }
+  expect(Get.unregisteredControllerKeys()).toEqual([]);
 });
 
 test('a registry filled again takes the later features again on their next use', async () => {

@@ -63,6 +63,20 @@ function wireFeatureSessionEnd(hooks: FeatureHooks[]): void {
   for (const h of hooks) if (h.onSessionEnded) session.onSessionEnded(h.onSessionEnded);
 }
 
+/**
+ * Each controller is registered under one key, which its feature's registration names: a key left
+ * unnamed (an import not yet run) or named twice is a fault of the tables, so it fails here.
+ */
+function checkControllerKeys(features: FeatureRegistration[]): void {
+  const seen = new Map<unknown, string>();
+  for (const f of features) {
+    if (!f.controller) throw new Error(`the ${f.name} registration names no controller key`);
+    const other = seen.get(f.controller);
+    if (other) throw new Error(`${f.controller.name} is registered by ${other} and by ${f.name}`);
+    seen.set(f.controller, f.name);
+  }
+}
+
 /** Registers each feature's layers; each repository and service is built once, here. */
 function registerFeatures(features: FeatureRegistration[], plain: PlainRegistration[], stores: () => Stores) {
   // A lookup by the concrete type answers the one instance registered under the interface below.
@@ -89,8 +103,12 @@ export function loadLaterFeatures(): Promise<void> {
       if (!startStores) throw new Error('the registry is filled at start-up first');
       const features = later.laterFeatureTable();
       const plain = later.laterPlainFeatureTable();
+      checkControllerKeys([...featureTable(), ...features]);
       registerFeatures(features, plain, startStores);
       wireFeatureSessionEnd([...features, ...plain]);
+      // Every feature is registered now: a controller key that none names would fail at its lookup.
+      const unbound = Get.unregisteredControllerKeys();
+      if (unbound.length > 0) throw new Error(`no feature registers ${unbound.join(', ')}`);
     },
     (error: unknown) => {
       laterFeatures = undefined;
@@ -119,6 +137,7 @@ export async function init(options: InitOptions): Promise<TranslationTables> {
   Get.lazyPut(ThemeController, () => new ThemeController(sharedPreferences));
   Get.lazyPut(LocalizationController, () => new LocalizationController(sharedPreferences, secureStore));
   wireSessionEnd([...features, ...plain]);
+  checkControllerKeys(features);
   registerFeatures(features, plain, stores);
   // The push reactions come with the later features; a message before them brings them in.
   Get.put(PushReactionsLoader, {

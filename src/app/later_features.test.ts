@@ -49,7 +49,7 @@ const src = (file: string) => path.join(root, 'src', file);
 const laterFolders = [
   ...readFileSync(src('app/later_features.ts'), 'utf8').matchAll(/'@\/(features\/\w+)\//g),
 ].map((m) => src(m[1]) + path.sep);
-// A lookup key names a class without loading it, and records are not registered: both may be reached.
+// A controller key names a class without loading it, and records are not registered: both may be reached.
 const mayReach = (f: string) =>
   f.endsWith('_lookup.ts') || f.includes(`${path.sep}domain${path.sep}models${path.sep}`);
 const laterIn = (files: Set<string>) =>

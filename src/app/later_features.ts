@@ -1,6 +1,6 @@
 // The features a signed-out start does not use: no start-up code imports them, so they arrive as
 // one chunk with the first screen that needs them, or when the customer signs in (see
-// loadLaterFeatures in get_di.ts). Start-up code that calls one of them finds it through its lookup
+// loadLaterFeatures in get_di.ts). Start-up code that calls one of them finds it through its controller
 // key (`<feature>_lookup.ts`) after `loadSignedInFeatures()`.
 import { addressRegistration } from '@/features/address/address_registration';
 import { couponRegistration } from '@/features/coupon/coupon_registration';

@@ -1,57 +1,73 @@
-// The dependency registry: one instance per type for the app's lifetime, built on first lookup.
+// The dependency registry: one instance per key for the app's lifetime, built on first lookup.
 export type TypeKey<T> = abstract new (...args: any[]) => T;
 
 /**
- * A key that stands for a class by name, for code that must not load the class it looks up (start-up
- * code and the sign-in screens reaching a signed-in feature). `Get.find(key)` answers the class's one
- * instance once the feature's registration has bound the key; before that the key is not registered.
+ * The static member by which a controller class names its one key (made by `controllerKey`), so a
+ * lookup by the class and one by the key reach the same entry: the class is not a key of its own.
  */
-export function lookupKey<T>(name: string): TypeKey<T> {
+export const registryKey: unique symbol = Symbol('registryKey');
+
+const declaredKeys = new Set<TypeKey<unknown>>();
+
+/**
+ * The one key of a controller, for code that must not load the class it looks up (start-up code and
+ * the sign-in screens reaching a signed-in feature). Its feature's registration names it; until that
+ * registration has run, `Get.find(key)` fails naming the key.
+ */
+export function controllerKey<T>(name: string): TypeKey<T> {
   // A class, so the key is a `TypeKey` and its `name` reads well in errors.
-  const key = { [name]: class {} }[name];
-  return key as unknown as TypeKey<T>;
+  const key = { [name]: class {} }[name] as unknown as TypeKey<T>;
+  declaredKeys.add(key);
+  return key;
+}
+
+function keyOf(type: TypeKey<unknown>): unknown {
+  return (type as { [registryKey]?: TypeKey<unknown> })[registryKey] ?? type;
 }
 
 export class Registry {
   private factories = new Map<unknown, () => unknown>();
   private instances = new Map<unknown, unknown>();
-  private aliases = new Map<unknown, unknown>();
 
-  /**
-   * Makes `key` (from `lookupKey`) answer what `type` answers. Called once where the class is
-   * declared; a reset keeps it, as it says what the code is, not what is registered.
-   */
-  bind<T>(key: TypeKey<T>, type: TypeKey<T>): void {
-    if (key !== type) this.aliases.set(key, type);
-  }
-
-  /** Registers a factory; a type that is already registered keeps its first registration. */
+  /** Registers a factory; a key that is already registered keeps its first registration. */
   lazyPut<T>(type: TypeKey<T>, factory: () => T): void {
     if (this.isRegistered(type)) return;
-    this.factories.set(type, factory);
+    this.factories.set(keyOf(type), factory);
   }
 
   /** Registers an instance and returns the one the registry holds (the first one wins). */
   put<T>(type: TypeKey<T>, instance: T): T {
     if (this.isRegistered(type)) return this.find(type);
-    this.instances.set(type, instance);
+    this.instances.set(keyOf(type), instance);
     return instance;
   }
 
-  find<T>(key: TypeKey<T>): T {
-    const type = (this.aliases.get(key) ?? key) as TypeKey<T>;
-    if (this.instances.has(type)) return this.instances.get(type) as T;
-    const factory = this.factories.get(type);
-    if (!factory) throw new Error(`${key.name} is not registered`);
+  find<T>(type: TypeKey<T>): T {
+    const key = keyOf(type);
+    if (this.instances.has(key)) return this.instances.get(key) as T;
+    const factory = this.factories.get(key);
+    if (!factory) {
+      const name = (key as TypeKey<unknown>).name;
+      throw new Error(
+        declaredKeys.has(key as TypeKey<unknown>)
+          ? `${name} is not registered: its feature registers it with the signed-in features (loadSignedInFeatures)`
+          : `${name} is not registered`,
+      );
+    }
     const instance = factory() as T;
-    this.instances.set(type, instance);
-    this.factories.delete(type);
+    this.instances.set(key, instance);
+    this.factories.delete(key);
     return instance;
   }
 
-  isRegistered(key: TypeKey<unknown>): boolean {
-    const type = this.aliases.get(key) ?? key;
-    return this.instances.has(type) || this.factories.has(type);
+  isRegistered(type: TypeKey<unknown>): boolean {
+    const key = keyOf(type);
+    return this.instances.has(key) || this.factories.has(key);
+  }
+
+  /** The controller keys made so far that nothing registers: each is a lookup that would fail. */
+  unregisteredControllerKeys(): string[] {
+    return [...declaredKeys].filter((key) => !this.isRegistered(key)).map((key) => key.name);
   }
 
   /** Forgets everything; tests start from an empty registry. What it held stops its timers first. */

@@ -1,5 +1,8 @@
 import type { AddressController as AddressControllerClass } from '@/features/address/controllers/address_controller';
-import { lookupKey } from '@/helper/get';
+import { controllerKey } from '@/helper/get';
 
-/** `AddressController` by name, for start-up and sign-in code, which must not load the class. */
-export const AddressController = lookupKey<AddressControllerClass>('AddressController');
+/**
+ * `AddressController`'s one registry key, named by its feature's registration; start-up and sign-in code look
+ * the controller up by it without loading the class.
+ */
+export const AddressController = controllerKey<AddressControllerClass>('AddressController');

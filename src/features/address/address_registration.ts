@@ -4,6 +4,7 @@ import {
   AddressRepositoryInterface,
 } from '@/features/address/domain/repositories/address_repository';
 import { AddressService, AddressServiceInterface } from '@/features/address/domain/services/address_service';
+import { AddressController as AddressControllerKey } from '@/features/address/address_lookup';
 import type { FeatureRegistration } from '@/helper/feature_registration';
 import { Get } from '@/helper/get';
 
@@ -19,7 +20,8 @@ export const addressRegistration: FeatureRegistration<
   service: AddressService,
   serviceInterface: AddressServiceInterface,
   makeService: (r) => new AddressService(r),
-  controller: AddressController,
+  // The controller's one key: start-up code finds it by this.
+  controller: AddressControllerKey,
   makeController: () => new AddressController(Get.find(AddressServiceInterface)),
   // No position uploads for a customer who is gone.
   onSessionEnded: () => {

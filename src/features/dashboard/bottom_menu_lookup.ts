@@ -1,5 +1,8 @@
 import type { BottomMenuController as BottomMenuControllerClass } from '@/features/dashboard/controllers/bottom_menu_controller';
-import { lookupKey } from '@/helper/get';
+import { controllerKey } from '@/helper/get';
 
-/** `BottomMenuController` by name, for start-up and sign-in code, which must not load the class. */
-export const BottomMenuController = lookupKey<BottomMenuControllerClass>('BottomMenuController');
+/**
+ * `BottomMenuController`'s one registry key, named by its feature's registration; start-up and sign-in code look
+ * the controller up by it without loading the class.
+ */
+export const BottomMenuController = controllerKey<BottomMenuControllerClass>('BottomMenuController');

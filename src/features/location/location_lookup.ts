@@ -1,5 +1,8 @@
 import type { LocationController as LocationControllerClass } from '@/features/location/controllers/location_controller';
-import { lookupKey } from '@/helper/get';
+import { controllerKey } from '@/helper/get';
 
-/** `LocationController` by name, for start-up and sign-in code, which must not load the class. */
-export const LocationController = lookupKey<LocationControllerClass>('LocationController');
+/**
+ * `LocationController`'s one registry key, named by its feature's registration; start-up and sign-in code look
+ * the controller up by it without loading the class.
+ */
+export const LocationController = controllerKey<LocationControllerClass>('LocationController');

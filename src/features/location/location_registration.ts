@@ -7,6 +7,7 @@ import {
   LocationService,
   LocationServiceInterface,
 } from '@/features/location/domain/services/location_service';
+import { LocationController as LocationControllerKey } from '@/features/location/location_lookup';
 import type { FeatureRegistration } from '@/helper/feature_registration';
 import { Get } from '@/helper/get';
 
@@ -22,7 +23,8 @@ export const locationRegistration: FeatureRegistration<
   service: LocationService,
   serviceInterface: LocationServiceInterface,
   makeService: (r) => new LocationService(r),
-  controller: LocationController,
+  // The controller's one key: start-up code finds it by this.
+  controller: LocationControllerKey,
   // The first lookup also asks for the device position (and so, the first time, the permission).
   makeController: () => {
     const controller = new LocationController(Get.find(LocationServiceInterface));

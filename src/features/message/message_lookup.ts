@@ -1,5 +1,5 @@
 import type { MessageController as MessageControllerClass } from '@/features/message/controllers/message_controller';
-import { lookupKey } from '@/helper/get';
+import { controllerKey } from '@/helper/get';
 
 /** `MessageController` by name, for sign-in code, which must not load the class. */
-export const MessageController = lookupKey<MessageControllerClass>('MessageController');
+export const MessageController = controllerKey<MessageControllerClass>('MessageController');

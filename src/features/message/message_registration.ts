@@ -4,6 +4,7 @@ import {
   MessageRepositoryInterface,
 } from '@/features/message/domain/repositories/message_repository';
 import { MessageService, MessageServiceInterface } from '@/features/message/domain/services/message_service';
+import { MessageController as MessageControllerKey } from '@/features/message/message_lookup';
 import type { FeatureRegistration } from '@/helper/feature_registration';
 import { Get } from '@/helper/get';
 
@@ -19,7 +20,8 @@ export const messageRegistration: FeatureRegistration<
   service: MessageService,
   serviceInterface: MessageServiceInterface,
   makeService: (repository) => new MessageService(repository),
-  controller: MessageController,
+  // The controller's one key: start-up code finds it by this.
+  controller: MessageControllerKey,
   makeController: () => new MessageController(Get.find(MessageServiceInterface)),
   // The next customer must not see this one's chats.
   onSessionEnded: () => {

@@ -1,5 +1,8 @@
 import type { ParcelController as ParcelControllerClass } from '@/features/parcel/controllers/parcel_controller';
-import { lookupKey } from '@/helper/get';
+import { controllerKey } from '@/helper/get';
 
-/** `ParcelController` by name, for start-up and sign-in code, which must not load the class. */
-export const ParcelController = lookupKey<ParcelControllerClass>('ParcelController');
+/**
+ * `ParcelController`'s one registry key, named by its feature's registration; start-up and sign-in code look
+ * the controller up by it without loading the class.
+ */
+export const ParcelController = controllerKey<ParcelControllerClass>('ParcelController');

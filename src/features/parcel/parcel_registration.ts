@@ -4,6 +4,7 @@ import {
   ParcelRepositoryInterface,
 } from '@/features/parcel/domain/repositories/parcel_repository';
 import { ParcelService, ParcelServiceInterface } from '@/features/parcel/domain/services/parcel_service';
+import { ParcelController as ParcelControllerKey } from '@/features/parcel/parcel_lookup';
 import type { FeatureRegistration } from '@/helper/feature_registration';
 import { Get } from '@/helper/get';
 
@@ -19,6 +20,7 @@ export const parcelRegistration: FeatureRegistration<
   service: ParcelService,
   serviceInterface: ParcelServiceInterface,
   makeService: (r) => new ParcelService(r),
-  controller: ParcelController,
+  // The controller's one key: start-up code finds it by this.
+  controller: ParcelControllerKey,
   makeController: () => new ParcelController(Get.find(ParcelServiceInterface)),
 };

@@ -1,5 +1,8 @@
 import type { RefundRequestController as RefundRequestControllerClass } from '@/features/refund_request/controllers/refund_request_controller';
-import { lookupKey } from '@/helper/get';
+import { controllerKey } from '@/helper/get';
 
-/** `RefundRequestController` by name, for start-up and sign-in code, which must not load the class. */
-export const RefundRequestController = lookupKey<RefundRequestControllerClass>('RefundRequestController');
+/**
+ * `RefundRequestController`'s one registry key, named by its feature's registration; start-up and sign-in code look
+ * the controller up by it without loading the class.
+ */
+export const RefundRequestController = controllerKey<RefundRequestControllerClass>('RefundRequestController');

@@ -7,6 +7,7 @@ import {
   RefundRequestService,
   RefundRequestServiceInterface,
 } from '@/features/refund_request/domain/services/refund_request_service';
+import { RefundRequestController as RefundRequestControllerKey } from '@/features/refund_request/refund_request_lookup';
 import type { FeatureRegistration } from '@/helper/feature_registration';
 import { Get } from '@/helper/get';
 
@@ -22,6 +23,7 @@ export const refundRequestRegistration: FeatureRegistration<
   service: RefundRequestService,
   serviceInterface: RefundRequestServiceInterface,
   makeService: (r) => new RefundRequestService(r),
-  controller: RefundRequestController,
+  // The controller's one key: start-up code finds it by this.
+  controller: RefundRequestControllerKey,
   makeController: () => new RefundRequestController(Get.find(RefundRequestServiceInterface)),
 };

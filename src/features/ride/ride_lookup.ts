@@ -1,5 +1,8 @@
 import type { RideController as RideControllerClass } from '@/features/ride/controllers/ride_controller';
-import { lookupKey } from '@/helper/get';
+import { controllerKey } from '@/helper/get';
 
-/** `RideController` by name, for start-up and sign-in code, which must not load the class. */
-export const RideController = lookupKey<RideControllerClass>('RideController');
+/**
+ * `RideController`'s one registry key, named by its feature's registration; start-up and sign-in code look
+ * the controller up by it without loading the class.
+ */
+export const RideController = controllerKey<RideControllerClass>('RideController');

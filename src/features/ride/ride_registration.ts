@@ -2,6 +2,7 @@ import { RideController } from '@/features/ride/controllers/ride_controller';
 import { endDriverTripEvents, registerDriverTripEvents } from '@/features/ride/realtime/driver_trip_events';
 import { RideRepository, RideRepositoryInterface } from '@/features/ride/domain/repositories/ride_repository';
 import { RideService, RideServiceInterface } from '@/features/ride/domain/services/ride_service';
+import { RideController as RideControllerKey } from '@/features/ride/ride_lookup';
 import type { FeatureRegistration } from '@/helper/feature_registration';
 import { Get } from '@/helper/get';
 
@@ -17,7 +18,8 @@ export const rideRegistration: FeatureRegistration<
   service: RideService,
   serviceInterface: RideServiceInterface,
   makeService: (repository) => new RideService(repository),
-  controller: RideController,
+  // The controller's one key: start-up code finds it by this.
+  controller: RideControllerKey,
   makeController: () => {
     const controller = new RideController(Get.find(RideServiceInterface));
     controller.onInit();

@@ -1,5 +1,5 @@
 import type { SafetyAlertController as SafetyAlertControllerClass } from '@/features/safety_alert/controllers/safety_alert_controller';
-import { lookupKey } from '@/helper/get';
+import { controllerKey } from '@/helper/get';
 
 /** `SafetyAlertController` by name, for sign-in code, which must not load the class. */
-export const SafetyAlertController = lookupKey<SafetyAlertControllerClass>('SafetyAlertController');
+export const SafetyAlertController = controllerKey<SafetyAlertControllerClass>('SafetyAlertController');

@@ -7,6 +7,7 @@ import {
   SafetyAlertService,
   SafetyAlertServiceInterface,
 } from '@/features/safety_alert/domain/services/safety_alert_service';
+import { SafetyAlertController as SafetyAlertControllerKey } from '@/features/safety_alert/safety_alert_lookup';
 import type { FeatureRegistration } from '@/helper/feature_registration';
 import { Get } from '@/helper/get';
 
@@ -22,7 +23,8 @@ export const safetyAlertRegistration: FeatureRegistration<
   service: SafetyAlertService,
   serviceInterface: SafetyAlertServiceInterface,
   makeService: (repository) => new SafetyAlertService(repository),
-  controller: SafetyAlertController,
+  // The controller's one key: start-up code finds it by this.
+  controller: SafetyAlertControllerKey,
   makeController: () => new SafetyAlertController(Get.find(SafetyAlertServiceInterface)),
   // The next customer must not see this one's alert.
   onSessionEnded: () => {

@@ -1,5 +1,8 @@
 import type { TripController as TripControllerClass } from '@/features/trip/controllers/trip_controller';
-import { lookupKey } from '@/helper/get';
+import { controllerKey } from '@/helper/get';
 
-/** `TripController` by name, for start-up and sign-in code, which must not load the class. */
-export const TripController = lookupKey<TripControllerClass>('TripController');
+/**
+ * `TripController`'s one registry key, named by its feature's registration; start-up and sign-in code look
+ * the controller up by it without loading the class.
+ */
+export const TripController = controllerKey<TripControllerClass>('TripController');

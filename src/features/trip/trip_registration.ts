@@ -1,6 +1,7 @@
 import { TripController } from '@/features/trip/controllers/trip_controller';
 import { TripRepository, TripRepositoryInterface } from '@/features/trip/domain/repositories/trip_repository';
 import { TripService, TripServiceInterface } from '@/features/trip/domain/services/trip_service';
+import { TripController as TripControllerKey } from '@/features/trip/trip_lookup';
 import type { FeatureRegistration } from '@/helper/feature_registration';
 import { Get } from '@/helper/get';
 
@@ -16,6 +17,7 @@ export const tripRegistration: FeatureRegistration<
   service: TripService,
   serviceInterface: TripServiceInterface,
   makeService: (r) => new TripService(r),
-  controller: TripController,
+  // The controller's one key: start-up code finds it by this.
+  controller: TripControllerKey,
   makeController: () => new TripController(Get.find(TripServiceInterface)),
 };

@@ -7,7 +7,7 @@ import { ProfileController } from '@/features/profile/controllers/profile_contro
 import { coordinateText } from '@/helper/coordinate_text';
 import { Controller } from '@/helper/controller';
 import { showCustomSnackBar } from '@/helper/custom_snackbar';
-import { Get } from '@/helper/get';
+import { Get, registryKey } from '@/helper/get';
 import { Nav } from '@/helper/nav';
 import { overlays } from '@/helper/overlay_controller';
 import { tr } from '@/localization/translations';
@@ -31,6 +31,8 @@ export const addressTypes: readonly AddressTypeModel[] = [
 export const liveLocationPeriodMs = 10_000;
 
 export class AddressController extends Controller {
+  // Its one registry key, which start-up code can import without this class.
+  static readonly [registryKey] = AddressControllerKey;
   addressList: Address[] | undefined;
   /** "total_size" of the last page read: how many saved addresses the back end holds. */
   totalSize: number | undefined;
@@ -158,6 +160,3 @@ export class AddressController extends Controller {
     );
   }
 }
-
-// Start-up code finds this controller by its lookup key.
-Get.bind(AddressControllerKey, AddressController);

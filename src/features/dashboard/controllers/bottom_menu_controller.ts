@@ -4,7 +4,7 @@ import { createElement } from 'react';
 import { ConfirmationDialogWidget } from '@/common_widgets/dialogs/confirmation_dialog_widget';
 import { LocationController } from '@/features/location/controllers/location_controller';
 import { Controller } from '@/helper/controller';
-import { Get } from '@/helper/get';
+import { Get, registryKey } from '@/helper/get';
 import { Nav } from '@/helper/nav';
 import { overlays } from '@/helper/overlay_controller';
 import { tr } from '@/localization/translations';
@@ -15,6 +15,8 @@ export const accessLocationScreen = 'AccessLocationScreen';
 
 /** The selected dashboard tab; lives as long as the app so a new dashboard keeps it. */
 export class BottomMenuController extends Controller {
+  // Its one registry key, which start-up code can import without this class.
+  static readonly [registryKey] = BottomMenuControllerKey;
   currentTab = 0;
 
   constructor(private readonly closeApp: () => void = () => BackHandler.exitApp()) {
@@ -54,6 +56,3 @@ export class BottomMenuController extends Controller {
     return id;
   }
 }
-
-// Start-up code finds this controller by its lookup key.
-Get.bind(BottomMenuControllerKey, BottomMenuController);

@@ -16,7 +16,7 @@ import { stripCountrySuffix } from '@/helper/address_text';
 import { Controller } from '@/helper/controller';
 import { coordinateText } from '@/helper/coordinate_text';
 import { showCustomSnackBar } from '@/helper/custom_snackbar';
-import { Get } from '@/helper/get';
+import { Get, registryKey } from '@/helper/get';
 import { mapPoint, type MapPoint } from '@/helper/map_point';
 import { Nav } from '@/helper/nav';
 import { TextEditingController } from '@/helper/text_editing_controller';
@@ -91,6 +91,8 @@ function parcelForm(): ParcelController | undefined {
 
 /** The one holder of places: device position, place slots, the zone, search and address lookups. */
 export class LocationController extends Controller {
+  // Its one registry key, which start-up code can import without this class.
+  static readonly [registryKey] = LocationControllerKey;
   /** The last device fix; also moved by the home map's own-location button. */
   myPosition: DevicePosition;
   /** The picked position: the map centre or the chosen place. */
@@ -584,6 +586,3 @@ export class LocationController extends Controller {
     parcelForm()?.setReceiverPlace(address);
   }
 }
-
-// Start-up code finds this controller by its lookup key.
-Get.bind(LocationControllerKey, LocationController);

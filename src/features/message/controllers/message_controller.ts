@@ -9,7 +9,7 @@ import type { MessageServiceInterface } from '@/features/message/domain/services
 import { ConfigController } from '@/features/splash/controllers/config_controller';
 import { Controller } from '@/helper/controller';
 import { showCustomSnackBar } from '@/helper/custom_snackbar';
-import { Get } from '@/helper/get';
+import { Get, registryKey } from '@/helper/get';
 import { Nav } from '@/helper/nav';
 import { pickImages } from '@/platform/media/image_picker';
 import { PusherHelper, type RealtimeSubscription } from '@/helper/pusher_helper';
@@ -54,6 +54,8 @@ function unseen(held: Message[], page: Message[]): Message[] {
 
 /** The customer's chats: the channel list, the open conversation, the message being written. */
 export class MessageController extends Controller {
+  // Its one registry key, which start-up code can import without this class.
+  static readonly [registryKey] = MessageControllerKey;
   /** The channel list; nothing until its first page arrives. */
   channelModel: ChannelModel | undefined;
   /** The conversation of the last channel loaded, newest message first. */
@@ -288,6 +290,3 @@ export class MessageController extends Controller {
     this.update();
   }
 }
-
-// Sign-in code finds this controller by its lookup key.
-Get.bind(MessageControllerKey, MessageController);

@@ -6,13 +6,15 @@ import { ParcelListModel } from '@/features/parcel/domain/models/parcel_list_mod
 import type { ParcelServiceInterface } from '@/features/parcel/domain/services/parcel_service';
 import { PaymentController } from '@/features/payment/controllers/payment_controller';
 import { Controller } from '@/helper/controller';
-import { Get } from '@/helper/get';
+import { Get, registryKey } from '@/helper/get';
 import { TextEditingController } from '@/helper/text_editing_controller';
 import { logger } from '@/util/logger';
 import { ParcelController as ParcelControllerKey } from '@/features/parcel/parcel_lookup';
 
 /** The parcel form and the customer's running parcels. */
 export class ParcelController extends Controller {
+  // Its one registry key, which start-up code can import without this class.
+  static readonly [registryKey] = ParcelControllerKey;
   /** Shared by the list loads; false once any of them ends. */
   isLoading = false;
   /** False: the sender pays. */
@@ -83,6 +85,3 @@ export class ParcelController extends Controller {
     return response;
   }
 }
-
-// Start-up code finds this controller by its lookup key.
-Get.bind(ParcelControllerKey, ParcelController);

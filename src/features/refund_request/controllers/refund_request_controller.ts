@@ -9,7 +9,7 @@ import { showRefundRequestSendSuccess } from '@/features/refund_request/widgets/
 import { RideController } from '@/features/ride/controllers/ride_controller';
 import { Controller } from '@/helper/controller';
 import { showCustomSnackBar } from '@/helper/custom_snackbar';
-import { Get } from '@/helper/get';
+import { Get, registryKey } from '@/helper/get';
 import { isVideoFile } from '@/helper/media_kind';
 import { Nav } from '@/helper/nav';
 import { overlays } from '@/helper/overlay_controller';
@@ -31,6 +31,8 @@ export function proofRefusal(size: number | undefined, isVideo: boolean): string
 
 /** The refund request of a delivered parcel while its form is open. */
 export class RefundRequestController extends Controller {
+  // Its one registry key, which start-up code can import without this class.
+  static readonly [registryKey] = RefundRequestControllerKey;
   refundReasonModel: RefundReasonModel | undefined;
   parcelRefundCurrentIndex = 0;
   // The three lists always have one entry per picked file, at the same position.
@@ -126,6 +128,3 @@ export class RefundRequestController extends Controller {
 
 /** Whether a proof file is shown as a video. */
 export const isProofVideo = (file: PickedFile): boolean => isVideoFile(file.path ?? file.uri);
-
-// Start-up code finds this controller by its lookup key.
-Get.bind(RefundRequestControllerKey, RefundRequestController);

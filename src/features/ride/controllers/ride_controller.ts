@@ -42,7 +42,7 @@ import {
 import { coordinateText } from '@/helper/coordinate_text';
 import { Controller } from '@/helper/controller';
 import { showCustomSnackBar } from '@/helper/custom_snackbar';
-import { Get, type TypeKey } from '@/helper/get';
+import { Get, registryKey, type TypeKey } from '@/helper/get';
 import { isVideoFile } from '@/helper/media_kind';
 import { mapPoint } from '@/helper/map_point';
 import { maxAmount } from '@/helper/money';
@@ -183,6 +183,8 @@ function registered<T>(type: TypeKey<T>): T | undefined {
 
 /** The holder of the customer's booking and of the request that follows from it. */
 export class RideController extends Controller {
+  // Its one registry key, which start-up code can import without this class.
+  static readonly [registryKey] = RideControllerKey;
   currentRideState: RideState = RideState.initial;
   /** The request being booked or followed. */
   tripDetails: TripDetails | undefined;
@@ -1349,6 +1351,3 @@ export class RideController extends Controller {
     wake?.();
   }
 }
-
-// Start-up code finds this controller by its lookup key.
-Get.bind(RideControllerKey, RideController);

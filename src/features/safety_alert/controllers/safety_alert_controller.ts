@@ -11,7 +11,7 @@ import type { SafetyAlertServiceInterface } from '@/features/safety_alert/domain
 import { ConfigController } from '@/features/splash/controllers/config_controller';
 import { Controller } from '@/helper/controller';
 import { showCustomSnackBar } from '@/helper/custom_snackbar';
-import { Get, type TypeKey } from '@/helper/get';
+import { Get, registryKey, type TypeKey } from '@/helper/get';
 import type { MapPoint } from '@/helper/map_point';
 import { overlays } from '@/helper/overlay_controller';
 import { deviceLocation } from '@/platform/location/device_location';
@@ -56,6 +56,8 @@ const positionText = (point: MapPoint | undefined) => ({
 
 /** The safety alert of the running service: the sheet's state, the alert calls and the position sampling. */
 export class SafetyAlertController extends Controller {
+  // Its one registry key, which start-up code can import without this class.
+  static readonly [registryKey] = SafetyAlertControllerKey;
   safetyAlertState = SafetyAlertState.initialState;
   /** Busy flag of the two list loads, of undo and of mark as solved. */
   isLoading = false;
@@ -333,6 +335,3 @@ function showNotice(response: Response): void {
   const body = response.body as { message?: unknown } | null | undefined;
   if (typeof body?.message === 'string' && body.message !== '') showCustomSnackBar(body.message, false);
 }
-
-// Sign-in code finds this controller by its lookup key.
-Get.bind(SafetyAlertControllerKey, SafetyAlertController);

@@ -10,7 +10,7 @@ import { TextEditingController } from '@/helper/text_editing_controller';
 import { tr } from '@/localization/translations';
 import { logger } from '@/util/logger';
 import { TripController as TripControllerKey } from '@/features/trip/trip_lookup';
-import { Get } from '@/helper/get';
+import { Get, registryKey } from '@/helper/get';
 
 function debugLine(line: string): void {
   logger.debug(line);
@@ -18,6 +18,8 @@ function debugLine(line: string): void {
 
 /** The request history and the cancellation reasons the live sheets offer. */
 export class TripController extends Controller {
+  // Its one registry key, which start-up code can import without this class.
+  static readonly [registryKey] = TripControllerKey;
   /** Translation keys; the last one is the custom date range. */
   readonly filterTypes: readonly string[] = ['all_time', 'today', 'previous_day', 'custom_date'];
   /** One per history tab, in tab order. */
@@ -127,6 +129,3 @@ function readReasons(response: Response): TripCancellationCauseList | undefined 
   data?.acceptedRide?.push(other);
   return read.value;
 }
-
-// Start-up code finds this controller by its lookup key.
-Get.bind(TripControllerKey, TripController);
