@@ -10,7 +10,7 @@ import { TextEditingController } from '@/helper/text_editing_controller';
 import { tr } from '@/localization/translations';
 import { logger } from '@/util/logger';
 import { TripController as TripControllerKey } from '@/features/trip/trip_lookup';
-import { Get, registryKey } from '@/helper/get';
+import { registryKey } from '@/helper/get';
 
 function debugLine(line: string): void {
   logger.debug(line);
