@@ -2,13 +2,16 @@ import { loadLaterFeatures } from '@/app/get_di';
 import { lazyScreen, type LazyScreen } from '@/common_widgets/screen_frame/lazy_screen';
 import type { ShownScreenParams } from '@/screen_params';
 
-// Screens are fetched the first time one opens, in two chunks: the signed-out ones and the signed-in
-// ones (with the later registrations on web). Finer chunks would not download less: Metro's web
-// export puts every part two chunks share into a common chunk that each start loads. The splash
+// Screens are fetched the first time one opens, in three chunks: sign-in, the other signed-out ones
+// and the signed-in ones (with the later registrations on web). Metro's web export puts every part
+// two chunks share into a common chunk that each start loads, so only what one chunk has alone is
+// left out of a start. The splash
 // screen, drawn first by every start, stays in the main bundle (main.tsx).
 type Screens = { [N in Exclude<keyof ShownScreenParams, 'splash'>]: LazyScreen };
 
 const fromStart = () => import('@/screens_start');
+// The rest of the signed-out screens: a signed-out start draws sign-in and fetches no other.
+const fromStartRest = () => import('@/screens_start_rest');
 // The signed-in screens look up features start-up leaves out: their registrations come along.
 const fromSignedIn = () =>
   Promise.all([loadLaterFeatures(), import('@/screens_signed_in')]).then(([, chunk]) => chunk);
@@ -21,13 +24,13 @@ const firstAfterSplash = { dark: true, early: true };
 
 /** Every screen the navigator knows, under its type name ("/" + name is its route). */
 export const screens: Screens = {
-  AppVersionWarningScreen: lazyScreen(() => fromStart().then((m) => m.AppVersionWarningScreen())),
+  AppVersionWarningScreen: lazyScreen(() => fromStartRest().then((m) => m.AppVersionWarningScreen())),
   SignInScreen: lazyScreen(() => fromStart().then((m) => m.SignInScreen()), firstAfterSplash),
-  SignUpScreen: lazyScreen(() => fromStart().then((m) => m.SignUpScreen())),
-  VerificationScreen: lazyScreen(() => fromStart().then((m) => m.VerificationScreen())),
-  EmailVerificationScreen: lazyScreen(() => fromStart().then((m) => m.EmailVerificationScreen())),
-  ForgotPasswordScreen: lazyScreen(() => fromStart().then((m) => m.ForgotPasswordScreen())),
-  ResetPasswordScreen: lazyScreen(() => fromStart().then((m) => m.ResetPasswordScreen()), dark),
+  SignUpScreen: lazyScreen(() => fromStartRest().then((m) => m.SignUpScreen())),
+  VerificationScreen: lazyScreen(() => fromStartRest().then((m) => m.VerificationScreen())),
+  EmailVerificationScreen: lazyScreen(() => fromStartRest().then((m) => m.EmailVerificationScreen())),
+  ForgotPasswordScreen: lazyScreen(() => fromStartRest().then((m) => m.ForgotPasswordScreen())),
+  ResetPasswordScreen: lazyScreen(() => fromStartRest().then((m) => m.ResetPasswordScreen()), dark),
   EditProfileScreen: lazyScreen(() => fromSignedIn().then((m) => m.EditProfileScreen), dark),
   ManageTechniciansScreen: lazyScreen(() => fromSignedIn().then((m) => m.ManageTechniciansScreen), dark),
   SetDestinationScreen: lazyScreen(() => fromSignedIn().then((m) => m.SetDestinationScreen)),
@@ -37,7 +40,7 @@ export const screens: Screens = {
   MyAddressScreen: lazyScreen(() => fromSignedIn().then((m) => m.MyAddressScreen)),
   AddNewAddress: lazyScreen(() => fromSignedIn().then((m) => m.AddNewAddress)),
   DashboardScreen: lazyScreen(() => fromSignedIn().then((m) => m.DashboardScreen)),
-  MaintenanceScreen: lazyScreen(() => fromStart().then((m) => m.MaintenanceScreen())),
+  MaintenanceScreen: lazyScreen(() => fromStartRest().then((m) => m.MaintenanceScreen())),
   SettingScreen: lazyScreen(() => fromSignedIn().then((m) => m.SettingScreen), dark),
   LegalScreen: lazyScreen(() => fromSignedIn().then((m) => m.LegalScreen), dark),
   PolicyScreen: lazyScreen(() => fromSignedIn().then((m) => m.PolicyScreen), dark),

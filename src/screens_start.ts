@@ -1,31 +1,9 @@
-// The screens a start may show before the customer is in: sign-in, its steps, the warnings.
-// One chunk: Metro's web export moves whatever two chunks share into a common chunk that every
-// start loads, so screens that share most of their parts travel together (see src/screens.ts).
-// Each screen's code runs when it is first asked for: a signed-out start draws sign-in alone, and
-// running the other screens' modules (their style sheets among them) would hold it back.
+// The screen a signed-out start draws after the splash screen: sign-in, alone, so a start fetches
+// no other screen. Its steps and the start's warnings are the next chunk (src/screens_start_rest.ts);
+// what the two share goes into the common chunk, which the start loads either way.
+// Its code runs when it is first asked for (the style sheets among it).
 /* eslint-disable @typescript-eslint/no-require-imports -- a require runs the module when called */
-import type * as AppVersionWarning from '@/features/splash/screens/app_version_warning_screen';
-import type * as EmailVerification from '@/features/auth/screens/email_verification_screen';
-import type * as ForgotPassword from '@/features/auth/screens/forgot_password_screen';
-import type * as Maintenance from '@/features/maintenance/screens/maintenance_screen';
-import type * as ResetPassword from '@/features/auth/screens/reset_password_screen';
 import type * as SignIn from '@/features/auth/screens/sign_in_screen';
-import type * as SignUp from '@/features/auth/screens/sign_up_screen';
-import type * as Verification from '@/features/auth/screens/verification_screen';
 
-export const AppVersionWarningScreen = (): typeof AppVersionWarning.AppVersionWarningScreen =>
-  require('@/features/splash/screens/app_version_warning_screen').AppVersionWarningScreen;
 export const SignInScreen = (): typeof SignIn.SignInScreen =>
   require('@/features/auth/screens/sign_in_screen').SignInScreen;
-export const SignUpScreen = (): typeof SignUp.SignUpScreen =>
-  require('@/features/auth/screens/sign_up_screen').SignUpScreen;
-export const VerificationScreen = (): typeof Verification.VerificationScreen =>
-  require('@/features/auth/screens/verification_screen').VerificationScreen;
-export const EmailVerificationScreen = (): typeof EmailVerification.EmailVerificationScreen =>
-  require('@/features/auth/screens/email_verification_screen').EmailVerificationScreen;
-export const ForgotPasswordScreen = (): typeof ForgotPassword.ForgotPasswordScreen =>
-  require('@/features/auth/screens/forgot_password_screen').ForgotPasswordScreen;
-export const ResetPasswordScreen = (): typeof ResetPassword.ResetPasswordScreen =>
-  require('@/features/auth/screens/reset_password_screen').ResetPasswordScreen;
-export const MaintenanceScreen = (): typeof Maintenance.MaintenanceScreen =>
-  require('@/features/maintenance/screens/maintenance_screen').MaintenanceScreen;

@@ -68,13 +68,20 @@ test('the web start reaches no Animated, list or scroll view of react-native-web
   );
 });
 
-test('the screens a signed-out start fetches at once reach no Animated, list or pan responder on web', () => {
+test('the signed-out screens reach no Animated, list or pan responder on web', () => {
   // They scroll, so ScrollView travels with them; Animated would bring every list along.
   const lists = /: (\*|Animated|PanResponder|FlatList|SectionList|VirtualizedList)$/;
-  const start = startClosure(resolve(src('x'), '@/screens_start', 'web')!, 'web');
-  expect(start.files).toContain(src('features/auth/widgets/otp_marker_motion.web.tsx'));
-  expect(start.nativeNames.filter((n) => lists.test(n))).toEqual([]);
-  expect(start.nativeNames).toContain('src/features/auth/screens/sign_in_screen.tsx: ScrollView');
+  const signIn = startClosure(resolve(src('x'), '@/screens_start', 'web')!, 'web');
+  const rest = startClosure(resolve(src('x'), '@/screens_start_rest', 'web')!, 'web');
+  expect(rest.files).toContain(src('features/auth/widgets/otp_marker_motion.web.tsx'));
+  for (const chunk of [signIn, rest]) expect(chunk.nativeNames.filter((n) => lists.test(n))).toEqual([]);
+  expect(signIn.nativeNames).toContain('src/features/auth/screens/sign_in_screen.tsx: ScrollView');
+});
+
+test('the sign-in chunk carries no other screen', () => {
+  const signIn = [...startClosure(resolve(src('x'), '@/screens_start', 'web')!, 'web').files];
+  const screens = signIn.filter((f) => /_screen\.tsx$/.test(f)).map((f) => path.relative(root, f));
+  expect(screens).toEqual(['src/features/auth/screens/sign_in_screen.tsx']);
 });
 
 test('the web message bar, loaded with the first message, brings no Animated either', () => {
@@ -138,7 +145,12 @@ test('on web no two late chunks share code the start does not load', () => {
   const shared = [...owners.entries()]
     .filter(([, by]) => by.length > 1)
     .map(([file, by]) => `${path.relative(root, file)}: ${by.join(', ')}`);
-  expect(shared).toEqual([]);
+  // The image's late loader (half a kilobyte), which the signed-out screens shared in one chunk
+  // before sign-in had its own.
+  const alreadyStarted = [
+    'src/common_widgets/image_widget/expo_image.tsx: src/screens_start_rest.ts, src/screens_signed_in.ts',
+  ];
+  expect(shared).toEqual(alreadyStarted);
   // Of react-native's parts, Animated and the lists (with what they bring) stay with one chunk.
   const lists = /: (\*|Animated|PanResponder|FlatList|SectionList|VirtualizedList)$/;
   const usingLists = chunks
