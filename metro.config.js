@@ -33,15 +33,13 @@ config.cacheVersion = crypto
   .digest('hex')
   .slice(0, 16);
 
-// On web a module runs when its first import is used instead of when its importer runs, so a
-// start runs only the code its first screens reach. The phone keeps the usual order.
+// A module runs when its first import is used instead of when its importer runs, so a start runs
+// only the code its first screens reach: on the phone as on web, so the browser tests run the
+// product's module order.
 const getTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
   const base = (await getTransformOptions?.(entryPoints, options, getDependenciesOf)) ?? {};
-  return {
-    ...base,
-    transform: { ...base.transform, inlineRequires: options.platform === 'web' },
-  };
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
 };
 
 module.exports = config;
