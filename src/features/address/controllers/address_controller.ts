@@ -1,3 +1,4 @@
+import type { MaterialIconName } from '@/common_widgets/icons/material_icons';
 import { ApiChecker } from '@/data/api_checker';
 import { tryRead } from '@/data/json_reader';
 import { Address, AddressModel } from '@/features/address/domain/models/address';
@@ -18,7 +19,7 @@ export interface AddressTypeModel {
   title: string;
   icon: string;
   /** Name of an icon glyph, when the choice has no picture. */
-  iconData?: string;
+  iconData?: MaterialIconName;
 }
 
 export const addressTypes: readonly AddressTypeModel[] = [

@@ -30,12 +30,7 @@ export function LabelIcon({
 }) {
   if (type?.iconData) {
     return (
-      <MaterialIcons
-        testID={`label-glyph-${type.iconData}`}
-        name={type.iconData as 'people-outline'}
-        size={size}
-        color={color}
-      />
+      <MaterialIcons testID={`label-glyph-${type.iconData}`} name={type.iconData} size={size} color={color} />
     );
   }
   const picture = type ? placeImage(type.icon) : undefined;
