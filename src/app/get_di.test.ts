@@ -46,8 +46,8 @@ test('every feature resolves to one instance of each layer', async () => {
   const features = [...featureTable(), ...laterFeatureTable()];
   expect(features.map((f) => f.repository.name)).toEqual([
     'AuthRepository',
-    'ProfileRepository',
     'ConfigRepository',
+    'ProfileRepository',
     'AddressRepository',
     'CouponRepository',
     'LocationRepository',
@@ -132,10 +132,13 @@ test('the first registration of a type wins', async () => {
   expect(Get.find(ImagePickerController)).toBe(picker);
 });
 
-test('the services built at start-up call out with the stored token', async () => {
+test('the services built at registration call out with the stored token', async () => {
   server.on('GET', '/api/customer/info', { status: 200, body: { data: { id: 'c1' } } });
   await boot();
   expect(Get.isRegistered(ApiClient)).toBe(true);
+  // The profile is read only once signed in: it comes with the later features.
+  expect(Get.isRegistered(ProfileServiceInterface)).toBe(false);
+  await loadLaterFeatures();
   await Get.find(ProfileServiceInterface).getProfileInfo();
   expect(server.last('/api/customer/info')?.headers.authorization).toBe('Bearer stored-token');
 });

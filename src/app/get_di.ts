@@ -2,7 +2,6 @@ import { loadLaterChunk } from '@/app/later_chunk';
 import { ApiClient } from '@/data/api_client';
 import { readStoredAddress } from '@/features/address/domain/models/address';
 import { authRegistration } from '@/features/auth/auth_registration';
-import { profileRegistration } from '@/features/profile/profile_registration';
 import { configRegistration } from '@/features/splash/splash_registration';
 import type {
   FeatureHooks,
@@ -41,10 +40,10 @@ function feature<R, S, C>(f: FeatureRegistration<R, S, C>): FeatureRegistration 
 
 /**
  * The features a signed-out start needs, in registration order: the sign-in screens and the splash
- * screen's routing. Every other feature comes with the signed-in chunk (src/app/later_features.ts).
+ * screen's routing (the profile is read only once signed in, so it comes later). Every other feature comes with the signed-in chunk (src/app/later_features.ts).
  */
 export function featureTable(): FeatureRegistration[] {
-  return [feature(authRegistration), feature(profileRegistration), feature(configRegistration)];
+  return [feature(authRegistration), feature(configRegistration)];
 }
 
 /** The start-up features that only add their own entries. */

@@ -16,6 +16,7 @@ import { notificationRegistration } from '@/features/notification/notification_r
 import { onBoardRegistration } from '@/features/onboard/onboard_registration';
 import { parcelRegistration } from '@/features/parcel/parcel_registration';
 import { paymentRegistration } from '@/features/payment/payment_registration';
+import { profileRegistration } from '@/features/profile/profile_registration';
 import { referAndEarnRegistration } from '@/features/refer_and_earn/refer_and_earn_registration';
 import { refundRequestRegistration } from '@/features/refund_request/refund_request_registration';
 import { rideRegistration } from '@/features/ride/ride_registration';
@@ -31,6 +32,7 @@ function feature<R, S, C>(f: FeatureRegistration<R, S, C>): FeatureRegistration 
 /** The later features with a repository and service interface, in registration order. */
 export function laterFeatureTable(): FeatureRegistration[] {
   return [
+    feature(profileRegistration),
     feature(addressRegistration),
     feature(couponRegistration),
     feature(locationRegistration),

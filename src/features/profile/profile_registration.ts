@@ -4,6 +4,7 @@ import {
   ProfileRepositoryInterface,
 } from '@/features/profile/domain/repositories/profile_repository';
 import { ProfileService, ProfileServiceInterface } from '@/features/profile/domain/services/profile_service';
+import { ProfileController as ProfileControllerKey } from '@/features/profile/profile_lookup';
 import type { FeatureRegistration } from '@/helper/feature_registration';
 import { Get } from '@/helper/get';
 
@@ -19,6 +20,7 @@ export const profileRegistration: FeatureRegistration<
   service: ProfileService,
   serviceInterface: ProfileServiceInterface,
   makeService: (r) => new ProfileService(r),
-  controller: ProfileController,
+  // The controller's one key: start-up code finds it by this.
+  controller: ProfileControllerKey,
   makeController: () => new ProfileController(Get.find(ProfileServiceInterface)),
 };

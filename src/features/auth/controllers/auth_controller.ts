@@ -8,8 +8,8 @@ import type { AuthServiceInterface } from '@/features/auth/domain/services/auth_
 import { BottomMenuController } from '@/features/dashboard/bottom_menu_lookup';
 import { MessageController } from '@/features/message/message_lookup';
 import { ParcelController } from '@/features/parcel/parcel_lookup';
-import { ProfileController } from '@/features/profile/controllers/profile_controller';
-import { isProfileVerified } from '@/features/profile/domain/models/profile_model';
+import { isProfileVerified } from '@/features/profile/domain/models/profile_answers';
+import { ProfileController } from '@/features/profile/profile_lookup';
 import { RideController } from '@/features/ride/ride_lookup';
 import { SafetyAlertController } from '@/features/safety_alert/safety_alert_lookup';
 import { ConfigController } from '@/features/splash/controllers/config_controller';

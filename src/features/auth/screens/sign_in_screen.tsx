@@ -19,7 +19,7 @@ import { AuthImages } from '@/features/auth/auth_images';
 import { AuthController } from '@/features/auth/controllers/auth_controller';
 import { dialCodeOfCountry, signInFault } from '@/features/auth/screens/auth_form_rules';
 import { LocationController } from '@/features/location/location_lookup';
-import { ProfileController } from '@/features/profile/controllers/profile_controller';
+import { ProfileController } from '@/features/profile/profile_lookup';
 import { RideController } from '@/features/ride/ride_lookup';
 import { ConfigController } from '@/features/splash/controllers/config_controller';
 import { useController, useControllerIfRegistered } from '@/helper/controller';
@@ -45,8 +45,8 @@ function startDialCode(auth: AuthController): string {
 export function SignInScreen() {
   const theme = useAppTheme();
   const auth = useController(AuthController);
-  useController(ProfileController);
   // Signed-in features: a signed-out start has not loaded them.
+  useControllerIfRegistered(ProfileController);
   useControllerIfRegistered(LocationController);
   const ride = useControllerIfRegistered(RideController);
 

@@ -7,19 +7,16 @@ import {
   FavoriteDriverModel,
   ProfileModel,
 } from '@/features/profile/domain/models/profile_model';
+import { UnreadableBody } from '@/features/profile/domain/models/profile_answers';
 import type { ProfileServiceInterface } from '@/features/profile/domain/services/profile_service';
+import { ProfileController as ProfileControllerKey } from '@/features/profile/profile_lookup';
 import { Controller } from '@/helper/controller';
+import { registryKey } from '@/helper/get';
 import { Nav } from '@/helper/nav';
 // Small; the picker library itself loads on first use.
 import { pickImage } from '@/platform/media/image_picker';
 
-/** A 200 answer whose body is not the record it should be; the held record is kept. */
-export class UnreadableBody {
-  constructor(
-    readonly response: Response,
-    readonly error: string,
-  ) {}
-}
+export { UnreadableBody };
 
 export type ProfileFetchResult = Response | UnreadableBody;
 
@@ -31,6 +28,8 @@ async function pickFromGallery(): Promise<PickedFile | undefined> {
 }
 
 export class ProfileController extends Controller {
+  // Its one registry key, which start-up code can import without this class.
+  static readonly [registryKey] = ProfileControllerKey;
   profileModel: ProfileModel | undefined;
   favoriteDriverModel: FavoriteDriverModel | undefined;
   blockDriverModel: BlockDriverModel | undefined;

@@ -17,10 +17,7 @@ import {
   type JsonObject,
 } from '@/data/json_reader';
 
-/** The one reading of "is_profile_verified" on every path: 1, "1" or true; anything else is not. */
-export function isProfileVerified(value: unknown): boolean {
-  return value === 1 || value === '1' || value === true;
-}
+export { isProfileVerified } from '@/features/profile/domain/models/profile_answers';
 
 export class Wallet {
   constructor(
