@@ -28,3 +28,32 @@ test('a controller key that no feature registers fails when the features registe
   expect(Get.isRegistered(RideController)).toBe(true);
   expect(() => Get.find(ghost)).toThrow('GhostController is not registered');
 });
+
+test.each([
+  ['names no controller key', () => undefined, 'the Stray registration names no controller key'],
+  [
+    'names a key another feature registers',
+    () => (jest.requireActual('@/features/ride/ride_lookup') as { RideController: unknown }).RideController,
+    'RideController is registered by ride and by Stray',
+  ],
+])('a registration that %s fails when the features register', async (_, key, message) => {
+  // A fresh module registry, as an app start has, with one faulty entry in the later table.
+  jest.resetModules();
+  jest.doMock('@/app/later_features', () => {
+    const actual = jest.requireActual('@/app/later_features');
+    const ride = jest.requireActual('@/features/ride/ride_registration').rideRegistration;
+    const stray = { ...ride, name: 'Stray', controller: key() };
+    return { ...actual, laterFeatureTable: () => [...actual.laterFeatureTable(), stray] };
+  });
+  const di = require('@/app/get_di') as typeof import('@/app/get_di');
+  (require('@/helper/get') as typeof import('@/helper/get')).Get.reset();
+  const stores = await makeStores({}, { token: 'stored-token' });
+  await di.init({
+    baseUrl: server.url,
+    sharedPreferences: stores.prefs,
+    secureStore: stores.secure,
+    loadLanguage: async () => '{}',
+  });
+  await expect(di.loadLaterFeatures()).rejects.toThrow(message);
+  jest.dontMock('@/app/later_features');
+});
