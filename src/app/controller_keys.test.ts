@@ -45,8 +45,8 @@ test.each([
     const stray = { ...ride, name: 'Stray', controller: key() };
     return { ...actual, laterFeatureTable: () => [...actual.laterFeatureTable(), stray] };
   });
-  const di = require('@/app/get_di') as typeof import('@/app/get_di');
-  (require('@/helper/get') as typeof import('@/helper/get')).Get.reset();
+  const di = await import('@/app/get_di');
+  (await import('@/helper/get')).Get.reset();
   const stores = await makeStores({}, { token: 'stored-token' });
   await di.init({
     baseUrl: server.url,
