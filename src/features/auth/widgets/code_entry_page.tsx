@@ -1,0 +1,90 @@
+import type { ReactNode } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import { AppBarWidget } from '@/common_widgets/screen_frame/app_bar_widget';
+import { BodyWidget } from '@/common_widgets/screen_frame/body_widget';
+import { AuthImages } from '@/features/auth/auth_images';
+import { AuthController } from '@/features/auth/controllers/auth_controller';
+import { CodeEntryFooter } from '@/features/auth/widgets/code_entry_footer';
+import { codeLength, OtpCodeField } from '@/features/auth/widgets/otp_code_field';
+import { ConfigController } from '@/features/splash/controllers/config_controller';
+import { useController } from '@/helper/controller';
+import { tr } from '@/localization/translations';
+import { useAppTheme } from '@/theme/use_theme';
+
+/** Whether the demo hint shows: demo mode, or nothing known about it. */
+export function showsDemoHint(isDemo: boolean | undefined): boolean {
+  return isDemo !== false;
+}
+
+export interface CodeEntryPageProps {
+  testID: string;
+  /** The app bar's title (a translation key). */
+  appBarTitle: string;
+  /** The line above the code field, translated. */
+  title: string;
+  variant: 'round' | 'box';
+  /** What stands between the picture and the title (where the code went). */
+  header?: (textStyle: TextStyle) => ReactNode;
+  onChanged: (code: string) => void;
+  /** The code field's own submit and the button's. */
+  onSubmit: () => void;
+  secondsLeft: number;
+  waitText: string;
+  onResend: () => void;
+  submitTestID: string;
+  submitText: string;
+}
+
+/** The page that takes a six-digit code: picture, title, demo hint, code field, resend and submit. */
+export function CodeEntryPage(props: CodeEntryPageProps) {
+  const theme = useAppTheme();
+  const auth = useController(AuthController);
+  const isDemo = useController(ConfigController, (c) => c.config?.isDemo);
+  const text = { color: theme.dark ? '#FFFFFF' : '#000000', fontFamily: theme.fontFamily };
+  const body = (
+    <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <Image source={AuthImages.verification} style={styles.picture} resizeMode="contain" />
+      {props.header?.(text)}
+      <Text style={[styles.title, text]}>{props.title}</Text>
+      {showsDemoHint(isDemo) ? (
+        <Text style={[styles.hint, { color: theme.hintColor }]}>{tr('for_demo_purpose_use')}</Text>
+      ) : null}
+      <View style={styles.code}>
+        <OtpCodeField
+          variant={props.variant}
+          value={auth.verificationCode}
+          onChanged={props.onChanged}
+          onSubmit={() => {
+            if (!auth.isOtpVerifying) props.onSubmit();
+          }}
+        />
+      </View>
+      <CodeEntryFooter
+        secondsLeft={props.secondsLeft}
+        waitText={props.waitText}
+        onResend={props.onResend}
+        textStyle={text}
+        showSubmit={auth.verificationCode.length === codeLength}
+        isVerifying={auth.isOtpVerifying}
+        submitTestID={props.submitTestID}
+        submitText={props.submitText}
+        onSubmit={props.onSubmit}
+      />
+    </ScrollView>
+  );
+  return (
+    <View testID={props.testID} style={styles.page}>
+      <BodyWidget appBar={<AppBarWidget title={props.appBarTitle} showBackButton />} body={body} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  picture: { width: 120, height: 120 },
+  title: { fontSize: 16, fontWeight: '600', marginTop: 20, textAlign: 'center' },
+  hint: { fontSize: 12, marginTop: 8, textAlign: 'center' },
+  code: { marginVertical: 30, alignSelf: 'stretch', alignItems: 'center' },
+});
