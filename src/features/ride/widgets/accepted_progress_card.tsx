@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { RideState } from '@/features/ride/domain/models/ride_state';
 import {
@@ -12,6 +12,15 @@ import { tr } from '@/localization/translations';
 
 const green = '#34A853';
 const faint = '#E6E8EC';
+
+/** The white card the accepted sheet's parts stand on. */
+export const sheetCard: ViewStyle = {
+  backgroundColor: '#FFFFFF',
+  borderRadius: 12,
+  padding: 14,
+  gap: 10,
+  boxShadow: [{ offsetX: 0, offsetY: 2, blurRadius: 8, color: '#0000001A' }],
+};
 
 const stepKeys: Record<(typeof stepLabels)[number], string> = {
   REQUEST: 'progress_request',
@@ -73,13 +82,7 @@ export function AcceptedProgressCard({ facts, minutes }: { facts: SheetFacts; mi
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: '#FFFFFF',
-    borderRadius: 12,
-    padding: 14,
-    gap: 10,
-    boxShadow: [{ offsetX: 0, offsetY: 2, blurRadius: 8, color: '#0000001A' }],
-  },
+  card: sheetCard,
   cardHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   cardTitle: { color: '#6B7280', fontSize: 11, fontWeight: '600', letterSpacing: 0.8 },
   badgeRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },

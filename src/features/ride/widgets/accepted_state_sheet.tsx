@@ -5,7 +5,7 @@ import { MaterialIcons } from '@/common_widgets/icons/material_icons';
 import { RideController } from '@/features/ride/controllers/ride_controller';
 import { RideState } from '@/features/ride/domain/models/ride_state';
 import { CancelSlideButton } from '@/features/ride/widgets/cancel_slide_button';
-import { AcceptedProgressCard } from '@/features/ride/widgets/accepted_progress_card';
+import { AcceptedProgressCard, sheetCard } from '@/features/ride/widgets/accepted_progress_card';
 import { _autoExpand, ExpandingBody, useExpandWhen } from '@/features/ride/widgets/sheet_frame';
 import {
   _openDepositPaymentDialog,
@@ -336,13 +336,7 @@ function CancelSlide({ onCancel }: { onCancel: () => void }) {
 const styles = StyleSheet.create({
   column: { backgroundColor: '#FFFFFF' },
   columnBody: { paddingTop: 8, paddingBottom: 12, gap: 8 },
-  card: {
-    backgroundColor: '#FFFFFF',
-    borderRadius: 12,
-    padding: 14,
-    gap: 10,
-    boxShadow: [{ offsetX: 0, offsetY: 2, blurRadius: 8, color: '#0000001A' }],
-  },
+  card: sheetCard,
   technicianRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   avatar: { width: 40, height: 40, borderRadius: 10 },
   initials: { backgroundColor: '#1F2937', alignItems: 'center', justifyContent: 'center' },

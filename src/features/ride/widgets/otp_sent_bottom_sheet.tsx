@@ -1,9 +1,8 @@
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { MaterialIcons } from '@/common_widgets/icons/material_icons';
 import { LocationController } from '@/features/location/controllers/location_controller';
 import { RideController } from '@/features/ride/controllers/ride_controller';
-import { CancelSlideButton } from '@/features/ride/widgets/cancel_slide_button';
 import { coordinateText } from '@/helper/coordinate_text';
 import { cancelOtpSent } from '@/features/ride/widgets/accepted_actions';
 import { EstimatedFareAndDistance } from '@/features/ride/widgets/estimated_fare_and_distance';
@@ -16,7 +15,7 @@ import {
 import { OtpWidget } from '@/features/ride/widgets/otp_widget';
 import type { SheetKey } from '@/features/ride/widgets/ride_expendable_bottom_sheet';
 import { RouteWidget } from '@/features/ride/widgets/route_widget';
-import { SheetFrame } from '@/features/ride/widgets/sheet_frame';
+import { RequestCancelSlide, SheetFrame } from '@/features/ride/widgets/sheet_frame';
 import { ConfigController } from '@/features/splash/controllers/config_controller';
 import { useController } from '@/helper/controller';
 import { tr } from '@/localization/translations';
@@ -28,7 +27,6 @@ export function OtpSentBottomSheet({ sheetKey }: { sheetKey: SheetKey }) {
   const ride = useController(RideController);
   useController(LocationController);
   const askCode = useController(ConfigController, (c) => c.config?.otpConfirmationForTrip === true);
-  const { width } = useWindowDimensions();
   const text = { color: theme.bodyLarge, fontFamily: theme.fontFamily };
   return (
     <SheetFrame
@@ -80,16 +78,7 @@ export function OtpSentBottomSheet({ sheetKey }: { sheetKey: SheetKey }) {
             distance={coordinateText(trip.estimatedDistance)}
             pickupAddress={trip.pickupAddress ?? ''}
           />
-          <CancelSlideButton
-            testID="otp-sent-cancel"
-            labelKey="cancel_ride"
-            action={openCancel}
-            width={width}
-            height={45}
-            radius={22}
-            buttonSize={40}
-            knobSize={34}
-          />
+          <RequestCancelSlide testID="otp-sent-cancel" onCancel={openCancel} />
         </>
       )}
     </SheetFrame>

@@ -10,7 +10,6 @@ import { PaymentController } from '@/features/payment/controllers/payment_contro
 import { PaymentMethodPopup } from '@/features/payment/widgets/payment_method_popup';
 import { RideController } from '@/features/ride/controllers/ride_controller';
 import { RideType } from '@/features/ride/domain/models/ride_state';
-import { CancelSlideButton } from '@/features/ride/widgets/cancel_slide_button';
 import { openScheduleDateTimePicker } from '@/features/set_destination/widgets/schedule_date_time_picker_widget';
 import { cancelPaymentPending } from '@/features/ride/widgets/accepted_actions';
 import {
@@ -22,7 +21,7 @@ import { FareInputWidget } from '@/features/ride/widgets/fare_input_widget';
 import { RideCategoryWidget } from '@/features/ride/widgets/ride_category_widget';
 import type { SheetKey } from '@/features/ride/widgets/ride_expendable_bottom_sheet';
 import { RouteWidget } from '@/features/ride/widgets/route_widget';
-import { SheetFrame } from '@/features/ride/widgets/sheet_frame';
+import { RequestCancelSlide, SheetFrame } from '@/features/ride/widgets/sheet_frame';
 import { TripFareSummery } from '@/features/ride/widgets/trip_fare_summery';
 import { ConfigController } from '@/features/splash/controllers/config_controller';
 import { useController } from '@/helper/controller';
@@ -196,18 +195,7 @@ export function PaymentPendingScreen({ sheetKey }: { sheetKey: SheetKey }) {
                 <CircleSpinner color={theme.primaryColor} size={40} />
               )}
             </View>
-            {showSlider ? (
-              <CancelSlideButton
-                testID="payment-pending-cancel"
-                labelKey="cancel_ride"
-                action={openCancel}
-                width={width}
-                height={45}
-                radius={22}
-                buttonSize={40}
-                knobSize={34}
-              />
-            ) : null}
+            {showSlider ? <RequestCancelSlide testID="payment-pending-cancel" onCancel={openCancel} /> : null}
           </>
         );
       }}

@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ExpansionStatus } from '@/common_widgets/expandable_bottom_sheet/expandable_sheet_controller';
 import { BannerShimmer } from '@/features/home/widgets/banner_view';
 import { CancelPanel, type CancelPanelProps } from '@/features/ride/widgets/cancel_panel';
+import { CancelSlideButton } from '@/features/ride/widgets/cancel_slide_button';
 import type { SheetKey } from '@/features/ride/widgets/ride_expendable_bottom_sheet';
 
 const expandAttempts = 7;
@@ -127,5 +128,22 @@ export function SheetFrame<T>({
     <ExpandingBody sheetKey={sheetKey} testID={testID} style={style}>
       {children(ready, openCancel)}
     </ExpandingBody>
+  );
+}
+
+/** The slider under a waiting request that opens its cancel panel, as wide as the window. */
+export function RequestCancelSlide({ testID, onCancel }: { testID: string; onCancel: () => void }) {
+  const { width } = useWindowDimensions();
+  return (
+    <CancelSlideButton
+      testID={testID}
+      labelKey="cancel_ride"
+      action={onCancel}
+      width={width}
+      height={45}
+      radius={22}
+      buttonSize={40}
+      knobSize={34}
+    />
   );
 }
