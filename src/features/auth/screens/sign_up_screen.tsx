@@ -16,7 +16,7 @@ import {
   type LegalDocument,
   type SignUpField,
 } from '@/features/auth/screens/auth_form_rules';
-import { AuthField } from '@/features/auth/widgets/auth_field';
+import { AuthField, authFields, type AuthFieldName } from '@/features/auth/widgets/auth_field';
 import { HtmlText } from '@/features/auth/widgets/html_text';
 import { ConfigController } from '@/features/splash/controllers/config_controller';
 import { useController } from '@/helper/controller';
@@ -30,22 +30,14 @@ import { loadCountryTable, servedCountryRows } from '@/util/country_table';
 
 type Fields = Record<SignUpField | 'referralCode', TextEditingController>;
 
-const signUpFields: readonly (SignUpField | 'referralCode')[] = [
-  'firstName',
-  'lastName',
-  'email',
-  'phone',
-  'password',
-  'confirmPassword',
-];
-
-/** The form's fields top to bottom; the referral code only where referrals earn. */
-function signUpOrder(showReferral: boolean): (SignUpField | 'referralCode')[] {
-  return showReferral ? [...signUpFields, 'referralCode'] : [...signUpFields];
+/** The form's fields top to bottom; the referral code (last) only where referrals earn. */
+function signUpOrder(showReferral: boolean): AuthFieldName[] {
+  const all = Object.keys(authFields) as AuthFieldName[];
+  return showReferral ? all : all.filter((name) => name !== 'referralCode');
 }
 
-function fieldRefs(): Record<SignUpField | 'referralCode', RefObject<TextInput | null>> {
-  const refs = {} as Record<SignUpField | 'referralCode', RefObject<TextInput | null>>;
+function fieldRefs(): Record<AuthFieldName, RefObject<TextInput | null>> {
+  const refs = {} as Record<AuthFieldName, RefObject<TextInput | null>>;
   for (const name of signUpOrder(true)) refs[name] = createRef<TextInput>();
   return refs;
 }

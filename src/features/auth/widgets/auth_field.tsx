@@ -15,11 +15,9 @@ export type AuthFieldName =
   'firstName' | 'lastName' | 'email' | 'phone' | 'password' | 'confirmPassword' | 'referralCode';
 
 interface AuthFieldSpec {
-  /** The part of the test id after the form's own ("sign-up-first-name"). */
-  id: string;
-  /** Translation keys of the title above the field and the hint inside it. */
+  /** Translation key of the title above the field; also its hint unless `hint` says otherwise. */
   title: string;
-  hint: string;
+  hint?: string;
   inputType?: TextInputKind;
   icon?: ImageSourcePropType;
   words?: boolean;
@@ -28,51 +26,25 @@ interface AuthFieldSpec {
   phone?: boolean;
 }
 
-/** The fields the sign-up and password-reset forms draw, as both draw them. */
+/** The fields the sign-up and password-reset forms draw, as both draw them, in sign-up's order. */
 export const authFields: Record<AuthFieldName, AuthFieldSpec> = {
-  firstName: {
-    id: 'first-name',
-    title: 'first_name',
-    hint: 'first_name',
-    inputType: 'name',
-    words: true,
-    icon: AuthImages.person,
-  },
-  lastName: {
-    id: 'last-name',
-    title: 'last_name',
-    hint: 'last_name',
-    inputType: 'name',
-    words: true,
-    icon: AuthImages.person,
-  },
-  email: { id: 'email', title: 'email', hint: 'email', inputType: 'emailAddress', icon: AuthImages.email },
-  phone: { id: 'phone', title: 'phone', hint: 'phone', inputType: 'number', phone: true },
-  password: {
-    id: 'password',
-    title: 'password',
-    hint: 'enter_password',
-    isPassword: true,
-    icon: AuthImages.password,
-  },
+  firstName: { title: 'first_name', inputType: 'name', words: true, icon: AuthImages.person },
+  lastName: { title: 'last_name', inputType: 'name', words: true, icon: AuthImages.person },
+  email: { title: 'email', inputType: 'emailAddress', icon: AuthImages.email },
+  phone: { title: 'phone', inputType: 'number', phone: true },
+  password: { title: 'password', hint: 'enter_password', isPassword: true, icon: AuthImages.password },
   confirmPassword: {
-    id: 'confirm-password',
     title: 'confirm_password',
     hint: 'enter_confirm_password',
     isPassword: true,
     icon: AuthImages.password,
   },
-  referralCode: {
-    id: 'referral-code',
-    title: 'refer_code',
-    hint: 'refer_code',
-    icon: AuthImages.referralIcon,
-  },
+  referralCode: { title: 'refer_code', icon: AuthImages.referralIcon },
 };
 
 export interface AuthFieldProps {
   name: AuthFieldName;
-  /** The form's test id prefix ("sign-up"). */
+  /** The form's test id prefix: "sign-up" gives "sign-up-first-name". */
   form: string;
   controller: TextEditingController;
   inputRef: RefObject<TextInput | null>;
@@ -96,8 +68,8 @@ export function AuthField({
   const dialCode = useController(AuthController, (c) => c.countryDialCode);
   const field = (
     <CustomTextField
-      testID={`${form}-${spec.id}`}
-      hintText={tr(spec.hint)}
+      testID={`${form}-${name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}`}
+      hintText={tr(spec.hint ?? spec.title)}
       controller={controller}
       inputRef={inputRef}
       inputType={spec.inputType}
