@@ -4,10 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { MaterialIcons } from '@/common_widgets/icons/material_icons';
 import { AuthController } from '@/features/auth/controllers/auth_controller';
-import { maskEmail, resendSeconds } from '@/features/auth/screens/auth_form_rules';
+import { maskEmail } from '@/features/auth/screens/auth_form_rules';
 import { CodeEntryPage } from '@/features/auth/widgets/code_entry_page';
 import { codeLength } from '@/features/auth/widgets/otp_code_field';
-import { useResendCountdown } from '@/features/auth/widgets/resend_countdown';
 import { ConfigController } from '@/features/splash/controllers/config_controller';
 import { useController } from '@/helper/controller';
 import { showCustomSnackBar } from '@/helper/custom_snackbar';
@@ -30,7 +29,6 @@ export function EmailVerificationScreen() {
   const fromSignUp = params.fromSignUp ?? false;
   const theme = useAppTheme();
   const auth = useController(AuthController);
-  const { secondsLeft, start } = useResendCountdown();
   const codeAlreadySent = useRef(params.codeAlreadySent === true);
 
   const sendEmailOtp = async (address: string) => {
@@ -45,11 +43,9 @@ export function EmailVerificationScreen() {
   };
 
   useEffect(() => {
-    auth.updateVerificationCode('', { isUpdate: false });
     let frame: ReturnType<typeof requestAnimationFrame> | undefined;
     if (email !== '' && !codeAlreadySent.current)
       frame = requestAnimationFrame(() => void sendEmailOtp(email));
-    start(resendSeconds(Get.find(ConfigController).config));
     return () => {
       if (frame !== undefined) cancelAnimationFrame(frame);
     };
@@ -68,13 +64,13 @@ export function EmailVerificationScreen() {
     if (code.length === codeLength && before.length !== codeLength) verifyOtp(code);
   };
 
-  const onResend = async () => {
+  const onResend = async (restart: () => boolean) => {
     if (email === '') {
       showCustomSnackBar(tr('Enter Valid Email'));
       return;
     }
     await sendEmailOtp(email);
-    start(resendSeconds(Get.find(ConfigController).config));
+    restart();
   };
 
   return (
@@ -96,9 +92,8 @@ export function EmailVerificationScreen() {
       )}
       onChanged={onChanged}
       onSubmit={() => verifyOtp()}
-      secondsLeft={secondsLeft}
-      waitText={`${tr('resend otp after')} ${secondsLeft} ${tr('seconds')}`}
-      onResend={() => void onResend()}
+      waitText={(secondsLeft) => `${tr('resend otp after')} ${secondsLeft} ${tr('seconds')}`}
+      onResend={(restart) => void onResend(restart)}
       submitTestID="email-verification-submit"
       submitText={tr('verify Email')}
     />

@@ -82,6 +82,7 @@ export function ForgotPasswordScreen() {
     setTimeout(() => (next ? phoneFocus : emailFocus).current?.focus(), 100);
   };
 
+  const field = phoneMode ? 'phone' : 'email';
   const ink = theme.dark ? '#FFFFFF' : '#000000';
   const text = { color: ink, fontFamily: theme.fontFamily };
   const body = (
@@ -93,12 +94,12 @@ export function ForgotPasswordScreen() {
       </Text>
       <View style={styles.field}>
         <AuthField
-          key={phoneMode ? 'phone' : 'email'}
-          name={phoneMode ? 'phone' : 'email'}
+          key={field}
+          name={field}
           form="forgot-password"
-          controller={phoneMode ? fields.phone : fields.email}
+          controller={fields[field]}
           inputRef={phoneMode ? phoneFocus : emailFocus}
-          autofocus={(phoneMode ? fields.phone : fields.email).text === ''}
+          autofocus={fields[field].text === ''}
         />
       </View>
       <View style={styles.button}>

@@ -1,10 +1,8 @@
 import { useRoute } from '@/helper/screen_route';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { AuthController } from '@/features/auth/controllers/auth_controller';
-import { resendSeconds } from '@/features/auth/screens/auth_form_rules';
 import { CodeEntryPage } from '@/features/auth/widgets/code_entry_page';
-import { useResendCountdown } from '@/features/auth/widgets/resend_countdown';
 import { ConfigController } from '@/features/splash/controllers/config_controller';
 import { useController } from '@/helper/controller';
 import { showCustomSnackBar } from '@/helper/custom_snackbar';
@@ -30,21 +28,10 @@ export function VerificationScreen() {
   const number = params.number ?? '';
   const isLogin = params.isLogin ?? true;
   const auth = useController(AuthController);
-  const { secondsLeft, start } = useResendCountdown();
   // A resend through the verification service brings a new id for the new code.
   const [verificationId, setVerificationId] = useState(params.verificationId);
-  const open = useRef(true);
 
-  useEffect(() => {
-    open.current = true;
-    auth.updateVerificationCode('', { isUpdate: false });
-    start(resendSeconds(Get.find(ConfigController).config));
-    return () => {
-      open.current = false;
-    };
-  }, [auth, start]);
-
-  const onResend = async () => {
+  const onResend = async (restart: () => boolean) => {
     const current = Get.find(ConfigController).config;
     if (current?.firebaseOtpVerification !== true) {
       if (current?.smsGateway !== true) {
@@ -52,7 +39,7 @@ export function VerificationScreen() {
         return;
       }
       const response = await auth.sendOtp(number);
-      if (response.statusCode === 200 && open.current) start(resendSeconds(current));
+      if (response.statusCode === 200) restart();
       return;
     }
     // Told as sent only once the service has the new code out.
@@ -60,10 +47,9 @@ export function VerificationScreen() {
       canRoute: false,
       isLogin,
       onVerificationId: (id) => {
-        if (!open.current) return;
+        if (!restart()) return;
         setVerificationId(id);
         showCustomSnackBar(tr('otp_sent_successfully'), false);
-        start(resendSeconds(Get.find(ConfigController).config));
       },
     });
   };
@@ -77,9 +63,8 @@ export function VerificationScreen() {
       variant="round"
       onChanged={(c) => auth.updateVerificationCode(c)}
       onSubmit={submit}
-      secondsLeft={secondsLeft}
-      waitText={resendWaitText(secondsLeft)}
-      onResend={() => void onResend()}
+      waitText={resendWaitText}
+      onResend={(restart) => void onResend(restart)}
       submitTestID="verification-submit"
       submitText={tr('submit')}
     />

@@ -1,14 +1,17 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { AppBarWidget } from '@/common_widgets/screen_frame/app_bar_widget';
 import { BodyWidget } from '@/common_widgets/screen_frame/body_widget';
 import { AuthImages } from '@/features/auth/auth_images';
 import { AuthController } from '@/features/auth/controllers/auth_controller';
+import { resendSeconds } from '@/features/auth/screens/auth_form_rules';
 import { CodeEntryFooter } from '@/features/auth/widgets/code_entry_footer';
 import { codeLength, OtpCodeField } from '@/features/auth/widgets/otp_code_field';
+import { useResendCountdown } from '@/features/auth/widgets/resend_countdown';
 import { ConfigController } from '@/features/splash/controllers/config_controller';
 import { useController } from '@/helper/controller';
+import { Get } from '@/helper/get';
 import { tr } from '@/localization/translations';
 import { useAppTheme } from '@/theme/use_theme';
 
@@ -29,17 +32,38 @@ export interface CodeEntryPageProps {
   onChanged: (code: string) => void;
   /** The code field's own submit and the button's. */
   onSubmit: () => void;
-  secondsLeft: number;
-  waitText: string;
-  onResend: () => void;
+  /** The line under the field while the resend waits. */
+  waitText: (secondsLeft: number) => string;
+  /**
+   * A tap on resend. `restart` starts the wait again and says whether the page is still open (a
+   * late answer after the customer left changes nothing).
+   */
+  onResend: (restart: () => boolean) => void;
   submitTestID: string;
   submitText: string;
 }
 
-/** The page that takes a six-digit code: picture, title, demo hint, code field, resend and submit. */
+/**
+ * The page that takes a six-digit code: picture, title, demo hint, code field, resend and submit.
+ * Opening it clears the code and starts the resend wait.
+ */
 export function CodeEntryPage(props: CodeEntryPageProps) {
   const theme = useAppTheme();
   const auth = useController(AuthController);
+  const { secondsLeft, start } = useResendCountdown();
+  const open = useRef(true);
+  const restart = () => {
+    if (open.current) start(resendSeconds(Get.find(ConfigController).config));
+    return open.current;
+  };
+  useEffect(() => {
+    open.current = true;
+    auth.updateVerificationCode('', { isUpdate: false });
+    start(resendSeconds(Get.find(ConfigController).config));
+    return () => {
+      open.current = false;
+    };
+  }, [auth, start]);
   const isDemo = useController(ConfigController, (c) => c.config?.isDemo);
   const text = { color: theme.dark ? '#FFFFFF' : '#000000', fontFamily: theme.fontFamily };
   const body = (
@@ -61,9 +85,9 @@ export function CodeEntryPage(props: CodeEntryPageProps) {
         />
       </View>
       <CodeEntryFooter
-        secondsLeft={props.secondsLeft}
-        waitText={props.waitText}
-        onResend={props.onResend}
+        secondsLeft={secondsLeft}
+        waitText={props.waitText(secondsLeft)}
+        onResend={() => props.onResend(restart)}
         textStyle={text}
         showSubmit={auth.verificationCode.length === codeLength}
         isVerifying={auth.isOtpVerifying}
