@@ -1,14 +1,14 @@
-import { useEffect, useRef, type ReactNode } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
+import { ButtonWidget } from '@/common_widgets/buttons/button_widget';
 import { AppBarWidget } from '@/common_widgets/screen_frame/app_bar_widget';
 import { BodyWidget } from '@/common_widgets/screen_frame/body_widget';
+import { CircleSpinner } from '@/common_widgets/screen_frame/circle_spinner';
 import { AuthImages } from '@/features/auth/auth_images';
 import { AuthController } from '@/features/auth/controllers/auth_controller';
 import { resendSeconds } from '@/features/auth/screens/auth_form_rules';
-import { CodeEntryFooter } from '@/features/auth/widgets/code_entry_footer';
 import { codeLength, OtpCodeField } from '@/features/auth/widgets/otp_code_field';
-import { useResendCountdown } from '@/features/auth/widgets/resend_countdown';
 import { ConfigController } from '@/features/splash/controllers/config_controller';
 import { useController } from '@/helper/controller';
 import { Get } from '@/helper/get';
@@ -18,6 +18,35 @@ import { useAppTheme } from '@/theme/use_theme';
 /** Whether the demo hint shows: demo mode, or nothing known about it. */
 export function showsDemoHint(isDemo: boolean | undefined): boolean {
   return isDemo !== false;
+}
+
+/** Seconds left before a code may be asked for again; a 1 s timer that stops at 0. */
+function useResendCountdown(): { secondsLeft: number; start: (seconds: number) => void } {
+  const [secondsLeft, setSecondsLeft] = useState(0);
+  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+
+  const stop = useCallback(() => {
+    if (timer.current !== undefined) clearInterval(timer.current);
+    timer.current = undefined;
+  }, []);
+
+  const start = useCallback(
+    (seconds: number) => {
+      stop();
+      let left = seconds;
+      setSecondsLeft(left);
+      timer.current = setInterval(() => {
+        left -= 1;
+        setSecondsLeft(left);
+        if (left <= 0) stop();
+      }, 1000);
+    },
+    [stop],
+  );
+
+  // Closing the screen stops the timer.
+  useEffect(() => stop, [stop]);
+  return { secondsLeft, start };
 }
 
 export interface CodeEntryPageProps {
@@ -84,17 +113,34 @@ export function CodeEntryPage(props: CodeEntryPageProps) {
           }}
         />
       </View>
-      <CodeEntryFooter
-        secondsLeft={secondsLeft}
-        waitText={props.waitText(secondsLeft)}
-        onResend={() => props.onResend(restart)}
-        textStyle={text}
-        showSubmit={auth.verificationCode.length === codeLength}
-        isVerifying={auth.isOtpVerifying}
-        submitTestID={props.submitTestID}
-        submitText={props.submitText}
-        onSubmit={props.onSubmit}
-      />
+      {secondsLeft > 0 ? (
+        <Text testID="resend-countdown" style={[styles.small, styles.center, text]}>
+          {props.waitText(secondsLeft)}
+        </Text>
+      ) : (
+        <View style={styles.resendRow}>
+          <Text style={[styles.small, text]}>{`${tr('did_not_receive_the_code')} `}</Text>
+          <Pressable testID="resend-code" accessibilityRole="button" onPress={() => props.onResend(restart)}>
+            <Text style={[styles.small, styles.resend, { color: theme.textButtonColor }]}>
+              {tr('resend_it')}
+            </Text>
+          </Pressable>
+        </View>
+      )}
+      {auth.verificationCode.length === codeLength ? (
+        <View style={styles.submit}>
+          {auth.isOtpVerifying ? (
+            <CircleSpinner color={theme.dark ? '#FFFFFF' : theme.primaryColor} />
+          ) : (
+            <ButtonWidget
+              testID={props.submitTestID}
+              buttonText={props.submitText}
+              radius={50}
+              onPressed={props.onSubmit}
+            />
+          )}
+        </View>
+      ) : null}
     </ScrollView>
   );
   return (
@@ -111,4 +157,9 @@ const styles = StyleSheet.create({
   title: { fontSize: 16, fontWeight: '600', marginTop: 20, textAlign: 'center' },
   hint: { fontSize: 12, marginTop: 8, textAlign: 'center' },
   code: { marginVertical: 30, alignSelf: 'stretch', alignItems: 'center' },
+  resendRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', justifyContent: 'center' },
+  small: { fontSize: 14 },
+  center: { textAlign: 'center' },
+  resend: { fontWeight: '700', textDecorationLine: 'underline' },
+  submit: { marginTop: 30, alignSelf: 'stretch', alignItems: 'center' },
 });
