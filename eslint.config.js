@@ -1,3 +1,6 @@
+/* global __dirname */
+const { existsSync, readdirSync, readFileSync } = require('node:fs');
+const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
@@ -47,7 +50,16 @@ const noControllerFieldWrites = [
 ];
 
 // The shared folders reach a feature only through what the feature registers (an interface, an event).
-const sharedFolders = ['data', 'helper', 'platform', 'theme', 'localization', 'common_widgets'];
+const sharedFolders = [
+  'data',
+  'helper',
+  'platform',
+  'theme',
+  'localization',
+  'common_widgets',
+  'util',
+  'interface',
+];
 const featureFreeImports = [
   'error',
   {
@@ -73,6 +85,30 @@ const featureFreePaths = [
       target: `./src/${folder}`,
       from: ['./src/features', './src/app', './src/screens.ts', './src/main.tsx'],
       message: 'Shared code reaches a feature only through what the feature registers.',
+    })),
+  },
+];
+
+// A feature's screens and widgets are its own: another feature may import only those the owner
+// lists in its index.ts as lent to others.
+const featuresDir = path.join(__dirname, 'src', 'features');
+const features = readdirSync(featuresDir, { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const lentModules = features.flatMap((feature) => {
+  const index = path.join(featuresDir, feature, 'index.ts');
+  if (!existsSync(index)) return [];
+  const listed = readFileSync(index, 'utf8').matchAll(/from '\.\/((?:screens|widgets)\/[\w/]+)'/g);
+  return [...new Set([...listed].map((match) => `${path.join(featuresDir, feature, match[1])}.*`))];
+});
+const featureInsidePaths = [
+  'error',
+  {
+    zones: features.map((feature) => ({
+      target: `./src/features/${feature}`,
+      from: [`./src/features/!(${feature})/@(screens|widgets)/**`],
+      except: lentModules,
+      message: "Another feature's screen or widget is imported only when its index.ts lends it.",
     })),
   },
 ];
@@ -115,6 +151,12 @@ module.exports = defineConfig([
     // Tests wire real features around the shared part they check.
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: { 'no-restricted-imports': featureFreeImports, 'import/no-restricted-paths': featureFreePaths },
+  },
+  {
+    files: ['src/features/**/*.{ts,tsx}'],
+    // Tests wire real features around the part they check.
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'import/no-restricted-paths': featureInsidePaths },
   },
   {
     // Controllers call each other through the registry by design; any cycle through another file is

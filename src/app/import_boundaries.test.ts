@@ -35,6 +35,11 @@ test.each([
     'src/platform/boundary_fixture.ts',
     "import type { Address } from '@/features/address/domain/models/address';\n",
   ],
+  ['src/util/boundary_fixture.ts', featureImport],
+  [
+    'src/interface/boundary_fixture.ts',
+    "import { RideController } from '../features/ride/controllers/ride_controller';\n",
+  ],
 ])('%s may not import a feature or the composition root', async (filePath, code) => {
   expect(await ruleIds(filePath, `${code}export const used = 1;\n`)).toContain('no-restricted-imports');
 });
@@ -56,6 +61,35 @@ test.each([
   const ids = await ruleIds(filePath, `${featureImport}export const used = ConfigController;\n`);
   expect(ids).not.toContain('no-restricted-imports');
   expect(ids).not.toContain('import/no-restricted-paths');
+});
+
+describe("another feature's screens and widgets", () => {
+  const fromMap = 'src/features/map/boundary_fixture.tsx';
+  test.each([
+    ['a widget its owner does not lend', "import { OtpWidget } from '@/features/ride/widgets/otp_widget';\n"],
+    ['a screen its owner does not lend', "import { WalletScreen } from '../wallet/screens/wallet_screen';\n"],
+  ])('%s fails lint', async (_name, code) => {
+    expect(await ruleIds(fromMap, `${code}export const used = 1;\n`)).toContain('import/no-restricted-paths');
+  });
+
+  test.each([
+    [
+      'a widget its owner lends in index.ts',
+      "import { CustomIconCard } from '@/features/ride/widgets/custom_icon_card';\n",
+    ],
+    [
+      'a widget of its own feature',
+      "import { ConnectionBanner } from '@/features/map/widgets/connection_banner';\n",
+    ],
+    [
+      'a controller of another feature',
+      "import { RideController } from '@/features/ride/controllers/ride_controller';\n",
+    ],
+  ])('%s passes', async (_name, code) => {
+    expect(await ruleIds(fromMap, `${code}export const used = 1;\n`)).not.toContain(
+      'import/no-restricted-paths',
+    );
+  });
 });
 
 describe('import cycles', () => {

@@ -3,7 +3,7 @@ import { getAuth, verifyPhoneNumber } from '@react-native-firebase/auth';
 
 import { plainErrorCode, type PhoneVerification } from '@/platform/phone_verification/types';
 
-export const phoneVerification = {
+export const phoneVerification: PhoneVerification = {
   available: true,
   async sendCode(phoneNumber, events) {
     try {
@@ -18,4 +18,4 @@ export const phoneVerification = {
       events.failed(plainErrorCode(error.code), error.message);
     }
   },
-} satisfies PhoneVerification;
+};

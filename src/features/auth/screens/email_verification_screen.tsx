@@ -1,17 +1,12 @@
 import { useRoute } from '@/helper/screen_route';
 import { useEffect, useRef } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { MaterialIcons } from '@/common_widgets/icons/material_icons';
-import { AppBarWidget } from '@/common_widgets/screen_frame/app_bar_widget';
-import { BodyWidget } from '@/common_widgets/screen_frame/body_widget';
-import { AuthImages } from '@/features/auth/auth_images';
 import { AuthController } from '@/features/auth/controllers/auth_controller';
-import { maskEmail, resendSeconds } from '@/features/auth/screens/auth_form_rules';
-import { showsDemoHint } from '@/features/auth/screens/verification_screen';
-import { CodeEntryFooter } from '@/features/auth/widgets/code_entry_footer';
-import { codeLength, OtpCodeField } from '@/features/auth/widgets/otp_code_field';
-import { useResendCountdown } from '@/features/auth/widgets/resend_countdown';
+import { maskEmail } from '@/features/auth/screens/auth_form_rules';
+import { CodeEntryPage } from '@/features/auth/widgets/code_entry_page';
+import { codeLength } from '@/features/auth/widgets/otp_code_field';
 import { ConfigController } from '@/features/splash/controllers/config_controller';
 import { useController } from '@/helper/controller';
 import { showCustomSnackBar } from '@/helper/custom_snackbar';
@@ -34,8 +29,6 @@ export function EmailVerificationScreen() {
   const fromSignUp = params.fromSignUp ?? false;
   const theme = useAppTheme();
   const auth = useController(AuthController);
-  const config = useController(ConfigController, (c) => c.config);
-  const { secondsLeft, start } = useResendCountdown();
   const codeAlreadySent = useRef(params.codeAlreadySent === true);
 
   const sendEmailOtp = async (address: string) => {
@@ -50,11 +43,9 @@ export function EmailVerificationScreen() {
   };
 
   useEffect(() => {
-    auth.updateVerificationCode('', { isUpdate: false });
     let frame: ReturnType<typeof requestAnimationFrame> | undefined;
     if (email !== '' && !codeAlreadySent.current)
       frame = requestAnimationFrame(() => void sendEmailOtp(email));
-    start(resendSeconds(Get.find(ConfigController).config));
     return () => {
       if (frame !== undefined) cancelAnimationFrame(frame);
     };
@@ -73,67 +64,43 @@ export function EmailVerificationScreen() {
     if (code.length === codeLength && before.length !== codeLength) verifyOtp(code);
   };
 
-  const onResend = async () => {
+  const onResend = async (restart: () => boolean) => {
     if (email === '') {
       showCustomSnackBar(tr('Enter Valid Email'));
       return;
     }
     await sendEmailOtp(email);
-    start(resendSeconds(Get.find(ConfigController).config));
+    restart();
   };
 
-  const ink = theme.dark ? '#FFFFFF' : '#000000';
-  const text = { color: ink, fontFamily: theme.fontFamily };
-  const body = (
-    <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-      <Image source={AuthImages.verification} style={styles.picture} resizeMode="contain" />
-      <View style={[styles.card, { borderColor: theme.hintColor }]}>
-        <MaterialIcons name="email" size={28} color={theme.dark ? '#FFFFFF' : theme.primaryColor} />
-        <View style={styles.cardText}>
-          <Text style={[styles.caption, text]}>Verification Email</Text>
-          <Text testID="masked-email" style={[styles.small, { color: theme.hintColor }]}>
-            {maskEmail(email)}
-          </Text>
-        </View>
-      </View>
-      <Text style={[styles.title, text]}>{tr('enter_email_verification_code')}</Text>
-      {showsDemoHint(config?.isDemo) ? (
-        <Text style={[styles.hint, { color: theme.hintColor }]}>{tr('for_demo_purpose_use')}</Text>
-      ) : null}
-      <View style={styles.code}>
-        <OtpCodeField
-          variant="box"
-          value={auth.verificationCode}
-          onChanged={onChanged}
-          onSubmit={() => {
-            if (!auth.isOtpVerifying) verifyOtp();
-          }}
-        />
-      </View>
-      <CodeEntryFooter
-        secondsLeft={secondsLeft}
-        waitText={`${tr('resend otp after')} ${secondsLeft} ${tr('seconds')}`}
-        onResend={() => void onResend()}
-        textStyle={text}
-        showSubmit={auth.verificationCode.length === codeLength}
-        isVerifying={auth.isOtpVerifying}
-        submitTestID="email-verification-submit"
-        submitText={tr('verify Email')}
-        onSubmit={() => verifyOtp()}
-      />
-    </ScrollView>
-  );
   return (
-    <View testID="email-verification-screen" style={styles.page}>
-      <BodyWidget appBar={<AppBarWidget title="Email Verification" showBackButton />} body={body} />
-    </View>
+    <CodeEntryPage
+      testID="email-verification-screen"
+      appBarTitle="Email Verification"
+      title={tr('enter_email_verification_code')}
+      variant="box"
+      header={(text) => (
+        <View style={[styles.card, { borderColor: theme.hintColor }]}>
+          <MaterialIcons name="email" size={28} color={theme.dark ? '#FFFFFF' : theme.primaryColor} />
+          <View style={styles.cardText}>
+            <Text style={[styles.caption, text]}>Verification Email</Text>
+            <Text testID="masked-email" style={[styles.small, { color: theme.hintColor }]}>
+              {maskEmail(email)}
+            </Text>
+          </View>
+        </View>
+      )}
+      onChanged={onChanged}
+      onSubmit={() => verifyOtp()}
+      waitText={(secondsLeft) => `${tr('resend otp after')} ${secondsLeft} ${tr('seconds')}`}
+      onResend={(restart) => void onResend(restart)}
+      submitTestID="email-verification-submit"
+      submitText={tr('verify Email')}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  picture: { width: 120, height: 120 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -146,7 +113,4 @@ const styles = StyleSheet.create({
   cardText: { marginLeft: 12, flexShrink: 1 },
   caption: { fontSize: 14, fontWeight: '600' },
   small: { fontSize: 14 },
-  title: { fontSize: 16, fontWeight: '600', marginTop: 20, textAlign: 'center' },
-  hint: { fontSize: 12, marginTop: 8, textAlign: 'center' },
-  code: { marginVertical: 30, alignSelf: 'stretch', alignItems: 'center' },
 });

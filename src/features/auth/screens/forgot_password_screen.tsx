@@ -2,13 +2,13 @@ import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { ButtonWidget } from '@/common_widgets/buttons/button_widget';
-import { CustomTextField } from '@/common_widgets/custom_text_field/custom_text_field';
 import { AppBarWidget } from '@/common_widgets/screen_frame/app_bar_widget';
 import { BodyWidget } from '@/common_widgets/screen_frame/body_widget';
 import { CircleSpinner } from '@/common_widgets/screen_frame/circle_spinner';
 import { AuthImages } from '@/features/auth/auth_images';
 import { AuthController } from '@/features/auth/controllers/auth_controller';
 import { isPhoneShaped, isValidEmail } from '@/features/auth/screens/auth_form_rules';
+import { AuthField } from '@/features/auth/widgets/auth_field';
 import { ConfigController } from '@/features/splash/controllers/config_controller';
 import { useController } from '@/helper/controller';
 import { showCustomSnackBar } from '@/helper/custom_snackbar';
@@ -82,6 +82,7 @@ export function ForgotPasswordScreen() {
     setTimeout(() => (next ? phoneFocus : emailFocus).current?.focus(), 100);
   };
 
+  const field = phoneMode ? 'phone' : 'email';
   const ink = theme.dark ? '#FFFFFF' : '#000000';
   const text = { color: ink, fontFamily: theme.fontFamily };
   const body = (
@@ -92,36 +93,14 @@ export function ForgotPasswordScreen() {
         {tr(phoneMode ? 'enter_your_verified_phone_number' : 'enter_your_verified_email')}
       </Text>
       <View style={styles.field}>
-        {phoneMode ? (
-          <CustomTextField
-            testID="forgot-password-phone"
-            hintText={tr('phone')}
-            controller={fields.phone}
-            inputRef={phoneFocus}
-            inputType="number"
-            showCountryCodePicker
-            countryDialCode={auth.countryDialCode}
-            fillCodePickerBox
-            onCountryChanged={(country) => {
-              Get.find(AuthController).setCountryDialCode(country.dialCode);
-            }}
-            inputAction="done"
-            borderRadius={50}
-            autofocus={fields.phone.text === ''}
-          />
-        ) : (
-          <CustomTextField
-            testID="forgot-password-email"
-            hintText={tr('email')}
-            controller={fields.email}
-            inputRef={emailFocus}
-            inputType="text"
-            prefixIcon={AuthImages.email}
-            inputAction="done"
-            borderRadius={50}
-            autofocus={fields.email.text === ''}
-          />
-        )}
+        <AuthField
+          key={field}
+          name={field}
+          form="forgot-password"
+          controller={fields[field]}
+          inputRef={phoneMode ? phoneFocus : emailFocus}
+          autofocus={fields[field].text === ''}
+        />
       </View>
       <View style={styles.button}>
         {auth.isOtpSending ? (

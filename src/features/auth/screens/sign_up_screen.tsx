@@ -1,8 +1,7 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { createRef, useEffect, useState, type RefObject } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { ButtonWidget } from '@/common_widgets/buttons/button_widget';
-import { CustomTextField } from '@/common_widgets/custom_text_field/custom_text_field';
 import { MaterialIcons } from '@/common_widgets/icons/material_icons';
 import { CircleSpinner } from '@/common_widgets/screen_frame/circle_spinner';
 import { ControlledScrollView, ScrollController } from '@/common_widgets/scroll_controller';
@@ -17,8 +16,8 @@ import {
   type LegalDocument,
   type SignUpField,
 } from '@/features/auth/screens/auth_form_rules';
+import { AuthField, authFields, type AuthFieldName } from '@/features/auth/widgets/auth_field';
 import { HtmlText } from '@/features/auth/widgets/html_text';
-import { TextFieldTitle } from '@/features/auth/widgets/text_field_title';
 import { ConfigController } from '@/features/splash/controllers/config_controller';
 import { useController } from '@/helper/controller';
 import { showCustomSnackBar } from '@/helper/custom_snackbar';
@@ -30,6 +29,18 @@ import { useAppTheme } from '@/theme/use_theme';
 import { loadCountryTable, servedCountryRows } from '@/util/country_table';
 
 type Fields = Record<SignUpField | 'referralCode', TextEditingController>;
+
+/** The form's fields top to bottom; the referral code (last) only where referrals earn. */
+function signUpOrder(showReferral: boolean): AuthFieldName[] {
+  const all = Object.keys(authFields) as AuthFieldName[];
+  return showReferral ? all : all.filter((name) => name !== 'referralCode');
+}
+
+function fieldRefs(): Record<AuthFieldName, RefObject<TextInput | null>> {
+  const refs = {} as Record<AuthFieldName, RefObject<TextInput | null>>;
+  for (const name of signUpOrder(true)) refs[name] = createRef<TextInput>();
+  return refs;
+}
 
 function ConsentBox({
   title,
@@ -121,13 +132,7 @@ export function SignUpScreen() {
     confirmPassword: new TextEditingController(),
     referralCode: new TextEditingController(),
   }));
-  const firstNameFocus = useRef<TextInput>(null);
-  const lastNameFocus = useRef<TextInput>(null);
-  const emailFocus = useRef<TextInput>(null);
-  const phoneFocus = useRef<TextInput>(null);
-  const passwordFocus = useRef<TextInput>(null);
-  const confirmPasswordFocus = useRef<TextInput>(null);
-  const referralCodeFocus = useRef<TextInput>(null);
+  const [focus] = useState(() => fieldRefs());
   const showReferral = config?.referralEarningStatus === true;
   const ink = theme.dark ? '#FFFFFF' : '#000000';
 
@@ -153,14 +158,6 @@ export function SignUpScreen() {
     const fault = signUpFault(auth.countryDialCode, t, auth.agreedTerms, auth.agreedPrivacy, isMobile);
     if (fault) {
       showCustomSnackBar(fault.translate ? tr(fault.message) : fault.message);
-      const focus: Record<SignUpField, RefObject<TextInput | null>> = {
-        firstName: firstNameFocus,
-        lastName: lastNameFocus,
-        email: emailFocus,
-        phone: phoneFocus,
-        password: passwordFocus,
-        confirmPassword: confirmPasswordFocus,
-      };
       if (fault.focus) focus[fault.focus].current?.focus();
       return;
     }
@@ -199,101 +196,18 @@ export function SignUpScreen() {
           {tr('sign_up_message')}
         </Text>
 
-        <TextFieldTitle title={tr('first_name')} />
-        <CustomTextField
-          testID="sign-up-first-name"
-          hintText={tr('first_name')}
-          controller={fields.firstName}
-          inputRef={firstNameFocus}
-          inputType="name"
-          capitalization="words"
-          prefixIcon={AuthImages.person}
-          inputAction="next"
-          nextFocus={lastNameFocus}
-          autofocus={fields.firstName.text === ''}
-          borderRadius={50}
-        />
-        <TextFieldTitle title={tr('last_name')} />
-        <CustomTextField
-          testID="sign-up-last-name"
-          hintText={tr('last_name')}
-          controller={fields.lastName}
-          inputRef={lastNameFocus}
-          inputType="name"
-          capitalization="words"
-          prefixIcon={AuthImages.person}
-          inputAction="next"
-          nextFocus={emailFocus}
-          borderRadius={50}
-        />
-        <TextFieldTitle title={tr('email')} />
-        <CustomTextField
-          testID="sign-up-email"
-          hintText={tr('email')}
-          controller={fields.email}
-          inputRef={emailFocus}
-          inputType="emailAddress"
-          prefixIcon={AuthImages.email}
-          inputAction="next"
-          nextFocus={phoneFocus}
-          borderRadius={50}
-        />
-        <TextFieldTitle title={tr('phone')} />
-        <CustomTextField
-          testID="sign-up-phone"
-          hintText={tr('phone')}
-          controller={fields.phone}
-          inputRef={phoneFocus}
-          inputType="number"
-          showCountryCodePicker
-          countryDialCode={auth.countryDialCode}
-          fillCodePickerBox
-          onCountryChanged={(country) => {
-            Get.find(AuthController).setCountryDialCode(country.dialCode);
-            phoneFocus.current?.focus();
-          }}
-          inputAction="next"
-          nextFocus={passwordFocus}
-          borderRadius={50}
-        />
-        <TextFieldTitle title={tr('password')} />
-        <CustomTextField
-          testID="sign-up-password"
-          hintText={tr('enter_password')}
-          controller={fields.password}
-          inputRef={passwordFocus}
-          isPassword
-          prefixIcon={AuthImages.password}
-          inputAction="next"
-          nextFocus={confirmPasswordFocus}
-          borderRadius={50}
-        />
-        <TextFieldTitle title={tr('confirm_password')} />
-        <CustomTextField
-          testID="sign-up-confirm-password"
-          hintText={tr('enter_confirm_password')}
-          controller={fields.confirmPassword}
-          inputRef={confirmPasswordFocus}
-          isPassword
-          prefixIcon={AuthImages.password}
-          inputAction={showReferral ? 'next' : 'done'}
-          nextFocus={showReferral ? referralCodeFocus : undefined}
-          borderRadius={50}
-        />
-        {showReferral ? (
-          <>
-            <TextFieldTitle title={tr('refer_code')} />
-            <CustomTextField
-              testID="sign-up-referral-code"
-              hintText={tr('refer_code')}
-              controller={fields.referralCode}
-              inputRef={referralCodeFocus}
-              prefixIcon={AuthImages.referralIcon}
-              inputAction="done"
-              borderRadius={50}
-            />
-          </>
-        ) : null}
+        {signUpOrder(showReferral).map((name, i, order) => (
+          <AuthField
+            key={name}
+            name={name}
+            form="sign-up"
+            controller={fields[name]}
+            inputRef={focus[name]}
+            nextFocus={i + 1 < order.length ? focus[order[i + 1]] : undefined}
+            autofocus={i === 0 && fields[name].text === ''}
+            withTitle
+          />
+        ))}
 
         <Text style={[styles.required, { color: ink, fontFamily: theme.fontFamily }]}>
           * All 3 boxes required

@@ -3,7 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RideController } from '@/features/ride/controllers/ride_controller';
 import { RideState } from '@/features/ride/domain/models/ride_state';
 import { TripDetails } from '@/features/ride/domain/models/trip_details';
-import { AcceptedStateSheet, _autoExpand } from '@/features/ride/widgets/accepted_state_sheet';
+import { AcceptedStateSheet } from '@/features/ride/widgets/accepted_state_sheet';
+import { _autoExpand } from '@/features/ride/widgets/sheet_frame';
 import {
   AcceptingAndOngoingBottomSheet,
   estimationShownKey,

@@ -1,20 +1,12 @@
 import { Component, useEffect, useRef, useState, type ErrorInfo, type ReactNode } from 'react';
-import {
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { ExpansionStatus } from '@/common_widgets/expandable_bottom_sheet/expandable_sheet_controller';
 import { MaterialIcons } from '@/common_widgets/icons/material_icons';
 import { RideController } from '@/features/ride/controllers/ride_controller';
 import { RideState } from '@/features/ride/domain/models/ride_state';
 import { CancelSlideButton } from '@/features/ride/widgets/cancel_slide_button';
+import { AcceptedProgressCard, sheetCard } from '@/features/ride/widgets/accepted_progress_card';
+import { _autoExpand, ExpandingBody, useExpandWhen } from '@/features/ride/widgets/sheet_frame';
 import {
   _openDepositPaymentDialog,
   acceptEstimateFromSheet,
@@ -26,21 +18,17 @@ import {
   _needsDepositPayment,
   _needsEstimateReview,
   _showBillingCard,
-  _statusBadgeText,
   arrivalMinutes,
   billingAmount,
   billingCardOf,
   serviceLineOf,
   sheetRatingText,
   shortAddress,
-  stepLabels,
-  stepLooks,
   technicianInitials,
   technicianName,
   type SheetFacts,
 } from '@/features/ride/widgets/estimate_rules';
 import { EstimationPage } from '@/features/ride/widgets/estimation_page';
-import { IndeterminateBar } from '@/features/ride/widgets/finding_rider_widget';
 import { openPhotos, PhotoTile } from '@/features/ride/widgets/photo_views';
 import type { SheetKey } from '@/features/ride/widgets/ride_expendable_bottom_sheet';
 import { ConfigController } from '@/features/splash/controllers/config_controller';
@@ -51,22 +39,6 @@ import { logger } from '@/util/logger';
 import { useAppTheme } from '@/theme/use_theme';
 
 const green = '#34A853';
-const faint = '#E6E8EC';
-
-const stepKeys: Record<(typeof stepLabels)[number], string> = {
-  REQUEST: 'progress_request',
-  ACCEPTED: 'progress_accepted',
-  'EN ROUTE': 'progress_en_route',
-  ARRIVED: 'progress_arrived',
-  SERVICE: 'progress_service',
-  FINISH: 'progress_finish',
-};
-const badgeKeys: Record<string, string> = {
-  ACCEPTED: 'progress_accepted',
-  'EN ROUTE': 'progress_en_route',
-  ARRIVED: 'progress_arrived',
-  'IN SERVICE': 'progress_in_service',
-};
 
 /** States in which a change brings the sheet fully up again. */
 const reExpandStates: ReadonlySet<RideState> = new Set([
@@ -76,75 +48,6 @@ const reExpandStates: ReadonlySet<RideState> = new Set([
   RideState.acceptEstimation,
   RideState.PaymentPendingEstimation,
 ]);
-
-const expandAttempts = 7;
-const expandRetryMs = 80;
-
-/** Expands the sheet fully; tried after each frame, 80 ms apart, seven times at most, until it is up. */
-export function _autoExpand(shown: { current: boolean }, sheetKey: SheetKey, attempt: number): void {
-  if (!shown.current || attempt >= expandAttempts) return;
-  requestAnimationFrame(() => {
-    if (!shown.current) return;
-    const sheet = sheetKey.current;
-    if (sheet) sheet.expand();
-    // The sheet learns its content's new height a little later and may not reach the top yet: try again.
-    if (sheet?.expansionStatus !== ExpansionStatus.expanded)
-      setTimeout(() => _autoExpand(shown, sheetKey, attempt + 1), expandRetryMs);
-  });
-}
-
-/** While `when` holds, brings the sheet fully up once the content drawn for it can be measured. */
-export function useExpandWhen(when: boolean, sheetKey: SheetKey): void {
-  useEffect(() => {
-    if (!when) return;
-    const life = { current: true };
-    _autoExpand(life, sheetKey, 0);
-    return () => {
-      life.current = false;
-    };
-  }, [when, sheetKey]);
-}
-
-/**
- * A sheet body that, when it grows while the sheet is up (a panel, an estimate, a button), brings
- * the sheet fully up again; a sheet the customer pulled down stays down.
- */
-export function ExpandingBody({
-  sheetKey,
-  testID,
-  style,
-  children,
-}: {
-  sheetKey: SheetKey;
-  testID?: string;
-  style?: StyleProp<ViewStyle>;
-  children: ReactNode;
-}) {
-  const shown = useRef(true);
-  const bodyHeight = useRef(0);
-  useEffect(() => {
-    const life = shown;
-    life.current = true;
-    return () => {
-      life.current = false;
-    };
-  }, []);
-  return (
-    <View
-      testID={testID}
-      style={style}
-      onLayout={(e) => {
-        const h = e.nativeEvent.layout.height;
-        const grew = bodyHeight.current > 0 && h > bodyHeight.current + 1;
-        bodyHeight.current = h;
-        if (grew && sheetKey.current?.expansionStatus !== ExpansionStatus.contracted)
-          _autoExpand(shown, sheetKey, 0);
-      }}
-    >
-      {children}
-    </View>
-  );
-}
 
 export interface AcceptedStateSheetProps {
   rideController: RideController;
@@ -223,7 +126,7 @@ function AcceptedStateBody({ rideController, sheetKey, onCancel }: AcceptedState
       testID="accepted-state-sheet"
       style={[styles.column, styles.columnBody]}
     >
-      <ProgressCard facts={facts} minutes={arrivalMinutes(facts.legs)} />
+      <AcceptedProgressCard facts={facts} minutes={arrivalMinutes(facts.legs)} />
       <RequestCard facts={facts} />
       {card ? <BillingCardView card={card} /> : null}
       {_needsEstimateReview(facts) ? (
@@ -234,49 +137,6 @@ function AcceptedStateBody({ rideController, sheetKey, onCancel }: AcceptedState
       ) : null}
       <CancelSlide onCancel={onCancel} />
     </ExpandingBody>
-  );
-}
-
-function ProgressCard({ facts, minutes }: { facts: SheetFacts; minutes: number }) {
-  const looks = stepLooks(facts);
-  const badge = _statusBadgeText(facts);
-  return (
-    <View testID="accepted-progress" style={styles.card}>
-      <View style={styles.cardHeader}>
-        <Text style={styles.cardTitle}>{tr('service_progress')}</Text>
-        <View style={styles.badgeRow}>
-          {facts.state === RideState.inRoute ? (
-            <Text testID="accepted-eta" style={styles.eta}>
-              {`${tr('ETA')} ${minutes} ${tr('MIN')}`}
-            </Text>
-          ) : null}
-          <View style={styles.dot} />
-          <Text testID="accepted-badge" style={styles.badgeText}>
-            {tr(badgeKeys[badge] ?? badge)}
-          </Text>
-        </View>
-      </View>
-      <View style={styles.steps}>
-        {stepLabels.map((label, i) => (
-          <View key={label} style={styles.step}>
-            {looks[i] === 'animated' ? (
-              <IndeterminateBar testID={`accepted-step-${i}-animated`} />
-            ) : (
-              <View
-                testID={`accepted-step-${i}-${looks[i]}`}
-                style={[styles.track, looks[i] === 'filled' ? styles.filled : null]}
-              />
-            )}
-            <Text
-              numberOfLines={1}
-              style={[styles.stepLabel, { color: looks[i] === 'empty' ? '#9CA3AF' : '#1F2937' }]}
-            >
-              {tr(stepKeys[label])}
-            </Text>
-          </View>
-        ))}
-      </View>
-    </View>
   );
 }
 
@@ -476,24 +336,7 @@ function CancelSlide({ onCancel }: { onCancel: () => void }) {
 const styles = StyleSheet.create({
   column: { backgroundColor: '#FFFFFF' },
   columnBody: { paddingTop: 8, paddingBottom: 12, gap: 8 },
-  card: {
-    backgroundColor: '#FFFFFF',
-    borderRadius: 12,
-    padding: 14,
-    gap: 10,
-    boxShadow: [{ offsetX: 0, offsetY: 2, blurRadius: 8, color: '#0000001A' }],
-  },
-  cardHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  cardTitle: { color: '#6B7280', fontSize: 11, fontWeight: '600', letterSpacing: 0.8 },
-  badgeRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  eta: { color: '#1F2937', fontSize: 11, fontWeight: '700' },
-  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: green },
-  badgeText: { color: green, fontSize: 11, fontWeight: '700', letterSpacing: 0.8 },
-  steps: { flexDirection: 'row', gap: 4 },
-  step: { flex: 1, gap: 6 },
-  track: { height: 3, borderRadius: 2, backgroundColor: faint },
-  filled: { backgroundColor: green },
-  stepLabel: { fontSize: 8, fontWeight: '600', textAlign: 'center' },
+  card: sheetCard,
   technicianRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   avatar: { width: 40, height: 40, borderRadius: 10 },
   initials: { backgroundColor: '#1F2937', alignItems: 'center', justifyContent: 'center' },

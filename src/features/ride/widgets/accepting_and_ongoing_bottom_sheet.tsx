@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { PaymentController } from '@/features/payment/controllers/payment_controller';
 import { ProfileController } from '@/features/profile/controllers/profile_controller';
@@ -6,12 +6,8 @@ import { RideController } from '@/features/ride/controllers/ride_controller';
 import { RideState } from '@/features/ride/domain/models/ride_state';
 import type { TripDetails } from '@/features/ride/domain/models/trip_details';
 import { cancelAcceptedOrOngoing } from '@/features/ride/widgets/accepted_actions';
-import {
-  AcceptedStateSheet,
-  ExpandingBody,
-  useExpandWhen,
-} from '@/features/ride/widgets/accepted_state_sheet';
-import { CancelPanel } from '@/features/ride/widgets/cancel_panel';
+import { AcceptedStateSheet } from '@/features/ride/widgets/accepted_state_sheet';
+import { SheetFrame } from '@/features/ride/widgets/sheet_frame';
 import type { SheetKey } from '@/features/ride/widgets/ride_expendable_bottom_sheet';
 import { useController } from '@/helper/controller';
 import { Get } from '@/helper/get';
@@ -111,7 +107,6 @@ export function AcceptingAndOngoingBottomSheet({
   sheetKey: SheetKey;
 }) {
   const ride = useController(RideController);
-  const [isCancelPanelOpen, setCancelPanelOpen] = useState(0);
   const life = useRef<SheetLife>({ shown: true, isEstimateShown: false, isCheckingEstimate: false });
   const handedOver = useRef({ id: trip.id, status: trip.currentStatus });
 
@@ -143,33 +138,21 @@ export function AcceptingAndOngoingBottomSheet({
     return () => cancelAnimationFrame(frame);
   }, [trip, trip.id, trip.currentStatus]);
 
-  useExpandWhen(isCancelPanelOpen === 1, sheetKey);
-
   const state = ride.currentRideState;
-  if (isCancelPanelOpen === 1) {
-    return (
-      <ExpandingBody sheetKey={sheetKey} testID="accepting-and-ongoing">
-        <CancelPanel
-          titleKey={state === RideState.outForPickup ? 'rider_is_coming' : 'trip_is_ongoing'}
-          isOngoing={state !== RideState.outForPickup}
-          sheetKey={sheetKey}
-          onContinue={() => setCancelPanelOpen(0)}
-          onSubmit={() => cancelAcceptedOrOngoing(Get.find(RideController).currentRideState)}
-        />
-      </ExpandingBody>
-    );
-  }
-  if (!ride.tripDetails || !nineStates.has(state)) return null;
   return (
-    <ExpandingBody sheetKey={sheetKey} testID="accepting-and-ongoing">
-      <AcceptedStateSheet
-        rideController={ride}
-        sheetKey={sheetKey}
-        onCancel={() => {
-          setCancelPanelOpen(1);
-          sheetKey.current?.expand();
-        }}
-      />
-    </ExpandingBody>
+    <SheetFrame
+      sheetKey={sheetKey}
+      testID="accepting-and-ongoing"
+      ready={nineStates.has(state) ? ride.tripDetails : undefined}
+      cancel={{
+        titleKey: state === RideState.outForPickup ? 'rider_is_coming' : 'trip_is_ongoing',
+        isOngoing: state !== RideState.outForPickup,
+        onSubmit: () => cancelAcceptedOrOngoing(Get.find(RideController).currentRideState),
+      }}
+    >
+      {(_trip, openCancel) => (
+        <AcceptedStateSheet rideController={ride} sheetKey={sheetKey} onCancel={openCancel} />
+      )}
+    </SheetFrame>
   );
 }

@@ -1,15 +1,10 @@
-import { useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { MaterialIcons } from '@/common_widgets/icons/material_icons';
-import { BannerShimmer } from '@/features/home/widgets/banner_view';
 import { LocationController } from '@/features/location/controllers/location_controller';
 import { RideController } from '@/features/ride/controllers/ride_controller';
-import { CancelSlideButton } from '@/features/ride/widgets/cancel_slide_button';
 import { coordinateText } from '@/helper/coordinate_text';
 import { cancelOtpSent } from '@/features/ride/widgets/accepted_actions';
-import { ExpandingBody, useExpandWhen } from '@/features/ride/widgets/accepted_state_sheet';
-import { CancelPanel } from '@/features/ride/widgets/cancel_panel';
 import { EstimatedFareAndDistance } from '@/features/ride/widgets/estimated_fare_and_distance';
 import {
   arrivalMinutes,
@@ -20,6 +15,7 @@ import {
 import { OtpWidget } from '@/features/ride/widgets/otp_widget';
 import type { SheetKey } from '@/features/ride/widgets/ride_expendable_bottom_sheet';
 import { RouteWidget } from '@/features/ride/widgets/route_widget';
+import { RequestCancelSlide, SheetFrame } from '@/features/ride/widgets/sheet_frame';
 import { ConfigController } from '@/features/splash/controllers/config_controller';
 import { useController } from '@/helper/controller';
 import { tr } from '@/localization/translations';
@@ -31,86 +27,61 @@ export function OtpSentBottomSheet({ sheetKey }: { sheetKey: SheetKey }) {
   const ride = useController(RideController);
   useController(LocationController);
   const askCode = useController(ConfigController, (c) => c.config?.otpConfirmationForTrip === true);
-  const { width } = useWindowDimensions();
-  const [isCancelPanelOpen, setCancelPanelOpen] = useState(0);
-  useExpandWhen(isCancelPanelOpen === 1, sheetKey);
-
-  if (isCancelPanelOpen === 1) {
-    return (
-      <ExpandingBody sheetKey={sheetKey} testID="otp-sent">
-        <CancelPanel
-          titleKey="rider_arrived"
-          titleColor={theme.primaryColor}
-          isOngoing={false}
-          sheetKey={sheetKey}
-          spinWhileLoading
-          onContinue={() => setCancelPanelOpen(0)}
-          onSubmit={cancelOtpSent}
-        />
-      </ExpandingBody>
-    );
-  }
-
-  const trip = ride.tripDetails;
-  if (!trip) {
-    return (
-      <ExpandingBody sheetKey={sheetKey} testID="otp-sent" style={styles.column}>
-        <BannerShimmer />
-        <BannerShimmer />
-      </ExpandingBody>
-    );
-  }
-
   const text = { color: theme.bodyLarge, fontFamily: theme.fontFamily };
   return (
-    <ExpandingBody sheetKey={sheetKey} testID="otp-sent" style={styles.column}>
-      <View style={styles.tipRow}>
-        <View style={[styles.tip, { backgroundColor: theme.bodyLarge }]}>
-          <Text testID="otp-sent-eta" style={[styles.tipText, { fontFamily: theme.fontFamily }]}>
-            {`${tr('ETA')} ${arrivalMinutes(ride.remainingRoutes)} ${tr('min')}`}
-          </Text>
-        </View>
-        <View style={[styles.insight, { backgroundColor: `${theme.primaryColor}1A` }]}>
-          <MaterialIcons name="insights" size={14} color={theme.primaryColor} />
-          <Text style={{ color: theme.primaryColor, fontFamily: theme.fontFamily, fontSize: 12 }}>
-            {tr('insight')}
-          </Text>
-        </View>
-      </View>
-      {askCode ? <OtpWidget delayedRefresh /> : null}
-      <View testID="otp-sent-technician" style={styles.technician}>
-        <View style={styles.initials}>
-          <Text style={styles.initialsText}>{technicianInitials(trip.driver)}</Text>
-        </View>
-        <View style={styles.grow}>
-          <Text numberOfLines={1} style={[styles.name, text]}>
-            {technicianName(trip.driver)}
-          </Text>
-          <View style={styles.meta}>
-            <MaterialIcons name="star" size={14} color="#F5A623" />
-            <Text style={[styles.small, text]}>{sheetRatingText(trip.driverAvgRating)}</Text>
+    <SheetFrame
+      sheetKey={sheetKey}
+      testID="otp-sent"
+      style={styles.column}
+      ready={ride.tripDetails}
+      placeholderRows={2}
+      cancel={{
+        titleKey: 'rider_arrived',
+        titleColor: theme.primaryColor,
+        isOngoing: false,
+        spinWhileLoading: true,
+        onSubmit: cancelOtpSent,
+      }}
+    >
+      {(trip, openCancel) => (
+        <>
+          <View style={styles.tipRow}>
+            <View style={[styles.tip, { backgroundColor: theme.bodyLarge }]}>
+              <Text testID="otp-sent-eta" style={[styles.tipText, { fontFamily: theme.fontFamily }]}>
+                {`${tr('ETA')} ${arrivalMinutes(ride.remainingRoutes)} ${tr('min')}`}
+              </Text>
+            </View>
+            <View style={[styles.insight, { backgroundColor: `${theme.primaryColor}1A` }]}>
+              <MaterialIcons name="insights" size={14} color={theme.primaryColor} />
+              <Text style={{ color: theme.primaryColor, fontFamily: theme.fontFamily, fontSize: 12 }}>
+                {tr('insight')}
+              </Text>
+            </View>
           </View>
-        </View>
-      </View>
-      <EstimatedFareAndDistance fromOtp={false} fromParcel={false} />
-      <RouteWidget
-        distance={coordinateText(trip.estimatedDistance)}
-        pickupAddress={trip.pickupAddress ?? ''}
-      />
-      <CancelSlideButton
-        testID="otp-sent-cancel"
-        labelKey="cancel_ride"
-        action={() => {
-          setCancelPanelOpen(1);
-          sheetKey.current?.expand();
-        }}
-        width={width}
-        height={45}
-        radius={22}
-        buttonSize={40}
-        knobSize={34}
-      />
-    </ExpandingBody>
+          {askCode ? <OtpWidget delayedRefresh /> : null}
+          <View testID="otp-sent-technician" style={styles.technician}>
+            <View style={styles.initials}>
+              <Text style={styles.initialsText}>{technicianInitials(trip.driver)}</Text>
+            </View>
+            <View style={styles.grow}>
+              <Text numberOfLines={1} style={[styles.name, text]}>
+                {technicianName(trip.driver)}
+              </Text>
+              <View style={styles.meta}>
+                <MaterialIcons name="star" size={14} color="#F5A623" />
+                <Text style={[styles.small, text]}>{sheetRatingText(trip.driverAvgRating)}</Text>
+              </View>
+            </View>
+          </View>
+          <EstimatedFareAndDistance fromOtp={false} fromParcel={false} />
+          <RouteWidget
+            distance={coordinateText(trip.estimatedDistance)}
+            pickupAddress={trip.pickupAddress ?? ''}
+          />
+          <RequestCancelSlide testID="otp-sent-cancel" onCancel={openCancel} />
+        </>
+      )}
+    </SheetFrame>
   );
 }
 

@@ -5,13 +5,11 @@ import { ButtonWidget } from '@/common_widgets/buttons/button_widget';
 import { CustomTextField } from '@/common_widgets/custom_text_field/custom_text_field';
 import { MaterialIcons } from '@/common_widgets/icons/material_icons';
 import { CircleSpinner } from '@/common_widgets/screen_frame/circle_spinner';
-import { BannerShimmer } from '@/features/home/widgets/banner_view';
 import { LocationController } from '@/features/location/controllers/location_controller';
 import { PaymentController } from '@/features/payment/controllers/payment_controller';
 import { PaymentMethodPopup } from '@/features/payment/widgets/payment_method_popup';
 import { RideController } from '@/features/ride/controllers/ride_controller';
 import { RideType } from '@/features/ride/domain/models/ride_state';
-import { CancelSlideButton } from '@/features/ride/widgets/cancel_slide_button';
 import { openScheduleDateTimePicker } from '@/features/set_destination/widgets/schedule_date_time_picker_widget';
 import { cancelPaymentPending } from '@/features/ride/widgets/accepted_actions';
 import {
@@ -19,12 +17,11 @@ import {
   decimalFareText,
   serviceCallDeposit,
 } from '@/features/ride/widgets/booking_summary_rules';
-import { ExpandingBody, useExpandWhen } from '@/features/ride/widgets/accepted_state_sheet';
-import { CancelPanel } from '@/features/ride/widgets/cancel_panel';
 import { FareInputWidget } from '@/features/ride/widgets/fare_input_widget';
 import { RideCategoryWidget } from '@/features/ride/widgets/ride_category_widget';
 import type { SheetKey } from '@/features/ride/widgets/ride_expendable_bottom_sheet';
 import { RouteWidget } from '@/features/ride/widgets/route_widget';
+import { RequestCancelSlide, SheetFrame } from '@/features/ride/widgets/sheet_frame';
 import { TripFareSummery } from '@/features/ride/widgets/trip_fare_summery';
 import { ConfigController } from '@/features/splash/controllers/config_controller';
 import { useController } from '@/helper/controller';
@@ -76,8 +73,6 @@ export function PaymentPendingScreen({ sheetKey }: { sheetKey: SheetKey }) {
   useController(LocationController);
   const config = useController(ConfigController, (c) => c.config);
   const { width } = useWindowDimensions();
-  const [isCancelPanelOpen, setCancelPanelOpen] = useState(0);
-  useExpandWhen(isCancelPanelOpen === 1, sheetKey);
   const [extraFareReason] = useState(() =>
     _getExtraFairReason(
       Get.find(ConfigController).config?.zoneExtraFare,
@@ -101,136 +96,110 @@ export function PaymentPendingScreen({ sheetKey }: { sheetKey: SheetKey }) {
     };
   }, [sheetKey]);
 
-  if (isCancelPanelOpen === 1) {
-    return (
-      <ExpandingBody sheetKey={sheetKey} testID="payment-pending">
-        <CancelPanel
-          titleKey="trip_is_ongoing"
-          isOngoing
-          sheetKey={sheetKey}
-          onContinue={() => setCancelPanelOpen(0)}
-          onSubmit={cancelPaymentPending}
-        />
-      </ExpandingBody>
-    );
-  }
-
-  const trip = ride.tripDetails;
-  if (!trip) {
-    return (
-      <ExpandingBody sheetKey={sheetKey} testID="payment-pending" style={styles.column}>
-        <BannerShimmer />
-        <BannerShimmer />
-        <BannerShimmer />
-      </ExpandingBody>
-    );
-  }
-
-  const deposit = serviceCallDeposit(ride);
-  const scheduled = ride.rideType === RideType.scheduleRide;
-  const distance = ride.fareList[ride.rideCategoryIndex]?.estimatedDistance ?? '0';
-  const held = (trip.id ?? '') !== '';
-  const busy = ride.isLoading || ride.isSubmitting;
-  const showSlider = trip.type !== 'parcel' && trip.isPaused !== true;
-  const text = { color: theme.bodyLarge, fontFamily: theme.fontFamily };
-
-  const onNoteTap = () => {
-    clearTimeout(noteTimer.current);
-    noteTimer.current = setTimeout(
-      () => sheetKey.current?.expand({ duration: noteExpandMs }),
-      noteExpandDelayMs,
-    );
-  };
-
   return (
-    <ExpandingBody sheetKey={sheetKey} testID="payment-pending" style={styles.column}>
-      <RideCategoryWidget />
-      <View style={[styles.pickup, { backgroundColor: `${theme.primaryColor}0D` }]}>
-        <Text style={[styles.small, text]}>{tr('pickup_time')}</Text>
-        <Pressable
-          testID="payment-pending-time"
-          onPress={() => {
-            if (Get.find(ConfigController).config?.scheduleTripStatus === true)
-              void openScheduleDateTimePicker({ skipFareEstimate: false });
-          }}
-          style={[styles.pickupRight, { maxWidth: width * 0.6 }]}
-        >
-          <MaterialIcons name={scheduled ? 'event' : 'schedule'} size={14} color={theme.primaryColor} />
-          <Text numberOfLines={1} style={[styles.small, text, styles.shrink]}>
-            {scheduled
-              ? `${tr('schedule')}: ${scheduleLineText(ride.scheduleDate, ride.scheduleTime)}`
-              : tr('pickup_now')}
-          </Text>
-          {ride.rideType === RideType.regularRide ? (
-            <MaterialIcons name="keyboard-arrow-down" size={16} color={theme.bodyLarge} />
-          ) : null}
-        </Pressable>
-      </View>
-      <RouteWidget
-        distance={distance}
-        pickupAddress={Get.find(LocationController).fromAddress?.address ?? ''}
-      />
-      {extraFareReason !== undefined ? <Text style={styles.extra}>{extraFareReason}</Text> : null}
-      <TripFareSummery
-        fare={deposit}
-        discountedFare={ride.discountFare}
-        discountAmount={ride.discountAmount}
-      />
-      <View testID="payment-pending-fee" style={styles.feeRow}>
-        <Text style={[styles.small, text]}>{tr('service_call')}</Text>
-        <Text testID="payment-pending-fee-amount" style={[styles.fee, text]}>
-          {PriceConverter.convertPrice(deposit)}
-        </Text>
-      </View>
-      {ride.couponApplicable ? (
-        <View style={[styles.chip, { backgroundColor: `${theme.primaryColor}26` }]}>
-          <Text style={{ color: theme.primaryColor, fontFamily: theme.fontFamily, fontSize: 12 }}>
-            {tr('coupon_applied')}
-          </Text>
-        </View>
-      ) : null}
-      <CustomTextField
-        testID="payment-pending-note"
-        hintText={tr('add_note')}
-        controller={ride.noteController}
-        inputAction="next"
-        onTap={onNoteTap}
-      />
-      <View style={styles.action}>
-        {!busy || held ? (
-          config?.bidOnFare === true ? (
-            <FareInputWidget
-              sheetKey={sheetKey}
-              fromRide
-              fare={decimalFareText(ride.discountAmount > 0 ? ride.discountFare : ride.serviceFee)}
+    <SheetFrame
+      sheetKey={sheetKey}
+      testID="payment-pending"
+      style={styles.column}
+      ready={ride.tripDetails}
+      placeholderRows={3}
+      cancel={{ titleKey: 'trip_is_ongoing', isOngoing: true, onSubmit: cancelPaymentPending }}
+    >
+      {(trip, openCancel) => {
+        const deposit = serviceCallDeposit(ride);
+        const scheduled = ride.rideType === RideType.scheduleRide;
+        const distance = ride.fareList[ride.rideCategoryIndex]?.estimatedDistance ?? '0';
+        const held = (trip.id ?? '') !== '';
+        const busy = ride.isLoading || ride.isSubmitting;
+        const showSlider = trip.type !== 'parcel' && trip.isPaused !== true;
+        const text = { color: theme.bodyLarge, fontFamily: theme.fontFamily };
+
+        const onNoteTap = () => {
+          clearTimeout(noteTimer.current);
+          noteTimer.current = setTimeout(
+            () => sheetKey.current?.expand({ duration: noteExpandMs }),
+            noteExpandDelayMs,
+          );
+        };
+
+        return (
+          <>
+            <RideCategoryWidget />
+            <View style={[styles.pickup, { backgroundColor: `${theme.primaryColor}0D` }]}>
+              <Text style={[styles.small, text]}>{tr('pickup_time')}</Text>
+              <Pressable
+                testID="payment-pending-time"
+                onPress={() => {
+                  if (Get.find(ConfigController).config?.scheduleTripStatus === true)
+                    void openScheduleDateTimePicker({ skipFareEstimate: false });
+                }}
+                style={[styles.pickupRight, { maxWidth: width * 0.6 }]}
+              >
+                <MaterialIcons name={scheduled ? 'event' : 'schedule'} size={14} color={theme.primaryColor} />
+                <Text numberOfLines={1} style={[styles.small, text, styles.shrink]}>
+                  {scheduled
+                    ? `${tr('schedule')}: ${scheduleLineText(ride.scheduleDate, ride.scheduleTime)}`
+                    : tr('pickup_now')}
+                </Text>
+                {ride.rideType === RideType.regularRide ? (
+                  <MaterialIcons name="keyboard-arrow-down" size={16} color={theme.bodyLarge} />
+                ) : null}
+              </Pressable>
+            </View>
+            <RouteWidget
+              distance={distance}
+              pickupAddress={Get.find(LocationController).fromAddress?.address ?? ''}
             />
-          ) : (
-            <ButtonWidget
-              testID="payment-pending-pay"
-              buttonText={tr('find_rider')}
-              onPressed={_showPaymentMethodPopup}
+            {extraFareReason !== undefined ? <Text style={styles.extra}>{extraFareReason}</Text> : null}
+            <TripFareSummery
+              fare={deposit}
+              discountedFare={ride.discountFare}
+              discountAmount={ride.discountAmount}
             />
-          )
-        ) : (
-          <CircleSpinner color={theme.primaryColor} size={40} />
-        )}
-      </View>
-      {showSlider ? (
-        <CancelSlideButton
-          testID="payment-pending-cancel"
-          labelKey="cancel_ride"
-          action={() => {
-            setCancelPanelOpen(1);
-            sheetKey.current?.expand();
-          }}
-          width={width}
-          height={45}
-          radius={22}
-          buttonSize={40}
-          knobSize={34}
-        />
-      ) : null}
-    </ExpandingBody>
+            <View testID="payment-pending-fee" style={styles.feeRow}>
+              <Text style={[styles.small, text]}>{tr('service_call')}</Text>
+              <Text testID="payment-pending-fee-amount" style={[styles.fee, text]}>
+                {PriceConverter.convertPrice(deposit)}
+              </Text>
+            </View>
+            {ride.couponApplicable ? (
+              <View style={[styles.chip, { backgroundColor: `${theme.primaryColor}26` }]}>
+                <Text style={{ color: theme.primaryColor, fontFamily: theme.fontFamily, fontSize: 12 }}>
+                  {tr('coupon_applied')}
+                </Text>
+              </View>
+            ) : null}
+            <CustomTextField
+              testID="payment-pending-note"
+              hintText={tr('add_note')}
+              controller={ride.noteController}
+              inputAction="next"
+              onTap={onNoteTap}
+            />
+            <View style={styles.action}>
+              {!busy || held ? (
+                config?.bidOnFare === true ? (
+                  <FareInputWidget
+                    sheetKey={sheetKey}
+                    fromRide
+                    fare={decimalFareText(ride.discountAmount > 0 ? ride.discountFare : ride.serviceFee)}
+                  />
+                ) : (
+                  <ButtonWidget
+                    testID="payment-pending-pay"
+                    buttonText={tr('find_rider')}
+                    onPressed={_showPaymentMethodPopup}
+                  />
+                )
+              ) : (
+                <CircleSpinner color={theme.primaryColor} size={40} />
+              )}
+            </View>
+            {showSlider ? <RequestCancelSlide testID="payment-pending-cancel" onCancel={openCancel} /> : null}
+          </>
+        );
+      }}
+    </SheetFrame>
   );
 }
 

@@ -1,0 +1,4 @@
+// The screens and widgets this feature lends to others. They import each by its own path (importing
+// this file would tie every pair of features that use each other into an import circle); the lint
+// reads this list, and tsc fails here when one of these names goes.
+export { LevelCompleteDialogWidget } from './widgets/level_complete_dialog_widget';

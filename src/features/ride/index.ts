@@ -1,0 +1,11 @@
+// The screens and widgets this feature lends to others. They import each by its own path (importing
+// this file would tie every pair of features that use each other into an import circle); the lint
+// reads this list, and tsc fails here when one of these names goes.
+export { chooseCategory } from './widgets/category_selection';
+export { CategoryWidget } from './widgets/category_widget';
+export { showConfirmationTripDialog } from './widgets/confirmation_trip_dialog';
+export { CustomIconCard } from './widgets/custom_icon_card';
+export { EstimationPage } from './widgets/estimation_page';
+export { RideExpendableBottomSheet } from './widgets/ride_expendable_bottom_sheet';
+export type { SheetKey } from './widgets/ride_expendable_bottom_sheet';
+export { RiderDetailsWidget } from './widgets/rider_details_widget';
