@@ -71,7 +71,7 @@ test('the web start reaches no Animated, list or scroll view of react-native-web
 test('the screens a signed-out start fetches at once reach no Animated, list or pan responder on web', () => {
   // They scroll, so ScrollView travels with them; Animated would bring every list along.
   const lists = /: (\*|Animated|PanResponder|FlatList|SectionList|VirtualizedList)$/;
-  const start = startClosure(resolve(src('x'), '@/screens_start', 'web')!, 'web');
+  const start = startClosure(resolve(src('x'), '@/navigation/screens_start', 'web')!, 'web');
   expect(start.files).toContain(src('features/auth/widgets/otp_marker_motion.web.tsx'));
   expect(start.nativeNames.filter((n) => lists.test(n))).toEqual([]);
   expect(start.nativeNames).toContain('src/features/auth/screens/sign_in_screen.tsx: ScrollView');
@@ -125,11 +125,11 @@ test('on web no two late chunks share code the start does not load', () => {
   // screens' chunk is fetched by every signed-out start too, so what it shares costs nothing more.
   const start = new Set([
     ...startClosure(src('main.tsx'), 'web').files,
-    ...startClosure(resolve(src('x'), '@/screens_start', 'web')!, 'web').files,
+    ...startClosure(resolve(src('x'), '@/navigation/screens_start', 'web')!, 'web').files,
   ]);
   const chunks = lateChunks().map((entry) => ({ entry, reach: startClosure(entry, 'web') }));
   expect(chunks.map((c) => path.relative(root, c.entry))).toEqual(
-    expect.arrayContaining(['src/screens_signed_in.ts', 'src/app/stack_navigator.tsx']),
+    expect.arrayContaining(['src/navigation/screens_signed_in.ts', 'src/navigation/stack_navigator.tsx']),
   );
   const owners = new Map<string, string[]>();
   for (const { entry, reach } of chunks)
@@ -144,7 +144,7 @@ test('on web no two late chunks share code the start does not load', () => {
   const usingLists = chunks
     .filter(({ reach }) => reach.nativeNames.some((n) => lists.test(n)))
     .map(({ entry }) => path.relative(root, entry));
-  expect(usingLists).toEqual(['src/screens_signed_in.ts']);
+  expect(usingLists).toEqual(['src/navigation/screens_signed_in.ts']);
   // The native stack draws its header with Animated: the browser stack is built without it.
   const withAnimatedStack = chunks
     .flatMap(({ reach }) => [...reach.files])

@@ -1,5 +1,5 @@
 import { Get } from '@/helper/get';
-import { Nav, type ScreenRoute } from '@/helper/nav';
+import { Nav, type ScreenRoute } from '@/navigation/nav';
 import { saveDocumentFile } from '@/platform/files/document_file';
 import type {
   LocalNotifications,

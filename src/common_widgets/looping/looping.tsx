@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useIsFocused } from '@/helper/screen_route';
+import { useIsFocused } from '@/navigation/screen_route';
 
 export interface PulseProps {
   /** What swings: the view's opacity or its scale. */

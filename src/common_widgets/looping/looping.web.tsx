@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useIsFocused } from '@/helper/screen_route';
+import { useIsFocused } from '@/navigation/screen_route';
 
 // The browser runs these as CSS animations: nothing renders per frame and no animation code loads.
 // Keyframes work in StyleSheet.create only, so each distinct motion gets its style once.

@@ -1,6 +1,6 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { useIsFocused } from '@/helper/screen_route';
+import { useIsFocused } from '@/navigation/screen_route';
 
 // The browser turns the ring itself: no animation code has to load before the first screen.
 // Keyframes work in StyleSheet.create only, not in inline styles.

@@ -5,7 +5,7 @@ import { LocationController } from '@/features/location/location_lookup';
 import { ProfileController, UnreadableBody } from '@/features/profile/controllers/profile_controller';
 import { isProfileVerified } from '@/features/profile/domain/models/profile_model';
 import { Get } from '@/helper/get';
-import { Nav } from '@/helper/nav';
+import { Nav } from '@/navigation/nav';
 import { NotificationHelper, type PushData } from '@/helper/notification_helper';
 import { PusherHelper } from '@/helper/pusher_helper';
 import { loadSignedInFeatures } from '@/helper/signed_in_features';

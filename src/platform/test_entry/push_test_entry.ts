@@ -1,4 +1,4 @@
-import { Nav, type ScreenRoute } from '@/helper/nav';
+import { Nav, type ScreenRoute } from '@/navigation/nav';
 import type { LocalNotification, LocalNotificationTap } from '@/platform/local_notifications/types';
 import type { PushListener, PushMessage } from '@/platform/push/types';
 

@@ -26,7 +26,7 @@ import { slideStrip } from '@/features/home/widgets/carousel_slide';
 import { ConfigController } from '@/features/splash/controllers/config_controller';
 import { useController } from '@/helper/controller';
 import { Get } from '@/helper/get';
-import { useIsFocused } from '@/helper/screen_route';
+import { useIsFocused } from '@/navigation/screen_route';
 import { useAppTheme } from '@/theme/use_theme';
 import { logger } from '@/util/logger';
 

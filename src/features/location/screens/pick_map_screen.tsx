@@ -1,4 +1,4 @@
-import { useRoute } from '@/helper/screen_route';
+import { useRoute } from '@/navigation/screen_route';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -17,7 +17,7 @@ import { LocationSearchDialog } from '@/features/location/widgets/location_searc
 import { useController } from '@/helper/controller';
 import { showCustomSnackBar } from '@/helper/custom_snackbar';
 import { mapPoint, type MapPoint } from '@/helper/map_point';
-import { Nav } from '@/helper/nav';
+import { Nav } from '@/navigation/nav';
 import { tr } from '@/localization/translations';
 import type { DevicePosition } from '@/platform/location/types';
 import { useAppTheme } from '@/theme/use_theme';

@@ -1,4 +1,4 @@
-import { useRoute } from '@/helper/screen_route';
+import { useRoute } from '@/navigation/screen_route';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Animated, AppState, Keyboard, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
@@ -49,7 +49,7 @@ import { openSafetyAlertSheet } from '@/features/safety_alert/widgets/safety_ale
 import { ConfigController } from '@/features/splash/controllers/config_controller';
 import { shallowEqual, useController } from '@/helper/controller';
 import { Get } from '@/helper/get';
-import { Nav, useBackStep } from '@/helper/nav';
+import { Nav, useBackStep } from '@/navigation/nav';
 import { tr } from '@/localization/translations';
 import { useAppTheme } from '@/theme/use_theme';
 import { ConnectionBanner } from '@/features/map/widgets/connection_banner';

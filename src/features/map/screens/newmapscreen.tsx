@@ -1,4 +1,4 @@
-import { useIsFocused } from '@/helper/screen_route';
+import { useIsFocused } from '@/navigation/screen_route';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -22,7 +22,7 @@ import { shallowEqual, useController } from '@/helper/controller';
 import { showCustomSnackBar } from '@/helper/custom_snackbar';
 import { Get } from '@/helper/get';
 import { mapPoint, type MapPoint } from '@/helper/map_point';
-import { Nav } from '@/helper/nav';
+import { Nav } from '@/navigation/nav';
 import { tr } from '@/localization/translations';
 import { getCurrentPosition } from '@/platform/location/device_location';
 import { interFamily, monoFamily } from '@/theme/font_families';

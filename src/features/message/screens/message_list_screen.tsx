@@ -1,4 +1,4 @@
-import { useIsFocused } from '@/helper/screen_route';
+import { useIsFocused } from '@/navigation/screen_route';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 

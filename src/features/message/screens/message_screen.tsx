@@ -1,4 +1,4 @@
-import { useRoute } from '@/helper/screen_route';
+import { useRoute } from '@/navigation/screen_route';
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import {
   Image,

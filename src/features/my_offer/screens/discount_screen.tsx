@@ -10,8 +10,8 @@ import { discountEndDate, discountRules } from '@/features/my_offer/offer_rules'
 import { OfferInfoSheet } from '@/features/my_offer/widgets/offer_info_sheet';
 import { RuleBox } from '@/features/my_offer/widgets/rule_box';
 import { heldSettings } from '@/helper/held_settings';
-import { Nav } from '@/helper/nav';
-import { useRoute } from '@/helper/screen_route';
+import { Nav } from '@/navigation/nav';
+import { useRoute } from '@/navigation/screen_route';
 import { tr } from '@/localization/translations';
 import { useAppTheme } from '@/theme/use_theme';
 

@@ -1,6 +1,6 @@
 import type { Notifications } from '@/features/notification/domain/models/notifications_model';
 import { DateConverter, type DateContext } from '@/helper/date_converter';
-import type { ScreenRoute } from '@/helper/nav';
+import type { ScreenRoute } from '@/navigation/nav';
 import { tr } from '@/localization/translations';
 
 /**

@@ -9,7 +9,7 @@ import { RideController } from '@/features/ride/controllers/ride_controller';
 import { Controller } from '@/helper/controller';
 import { showCustomSnackBar } from '@/helper/custom_snackbar';
 import { Get, type TypeKey } from '@/helper/get';
-import { Nav } from '@/helper/nav';
+import { Nav } from '@/navigation/nav';
 import { tr } from '@/localization/translations';
 import { logger } from '@/util/logger';
 

@@ -1,4 +1,4 @@
-import { useRoute } from '@/helper/screen_route';
+import { useRoute } from '@/navigation/screen_route';
 import { useCallback, useMemo, useReducer, useState } from 'react';
 import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,7 +8,7 @@ import { CircleSpinner } from '@/common_widgets/screen_frame/circle_spinner';
 import { paymentPageUrl } from '@/features/payment/domain/payment_page';
 import type { DigitalPaymentParams } from '@/features/payment/screens/digital_payment_params';
 import { DigitalPaymentFlow } from '@/features/payment/screens/digital_payment_flow';
-import { useBackStep } from '@/helper/nav';
+import { useBackStep } from '@/navigation/nav';
 import { PageWebView } from '@/platform/web_view/page_web_view';
 import { useAppTheme } from '@/theme/use_theme';
 import { BuildSettings } from '@/util/build_settings';

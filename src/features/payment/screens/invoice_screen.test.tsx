@@ -8,7 +8,7 @@ import { RideController } from '@/features/ride/controllers/ride_controller';
 import { Estimation } from '@/features/ride/domain/models/estimation';
 import { TripDetails } from '@/features/ride/domain/models/trip_details';
 import { Get } from '@/helper/get';
-import { navigationRef } from '@/helper/nav';
+import { navigationRef } from '@/navigation/nav';
 import { setTranslationTables, toTable } from '@/localization/translations';
 import { bootApp } from '@/test_support/boot_app';
 import { putTheme, renderWithOverlays } from '@/test_support/overlay_render';

@@ -1,4 +1,4 @@
-import { useRoute } from '@/helper/screen_route';
+import { useRoute } from '@/navigation/screen_route';
 import { useContext } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';

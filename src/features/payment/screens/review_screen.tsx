@@ -1,4 +1,4 @@
-import { useRoute } from '@/helper/screen_route';
+import { useRoute } from '@/navigation/screen_route';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -14,7 +14,7 @@ import { ProfileController } from '@/features/profile/controllers/profile_contro
 import { RideController } from '@/features/ride/controllers/ride_controller';
 import { useController } from '@/helper/controller';
 import { Get } from '@/helper/get';
-import { Nav, useBackStep } from '@/helper/nav';
+import { Nav, useBackStep } from '@/navigation/nav';
 import { tr } from '@/localization/translations';
 
 export interface ReviewScreenParams {

@@ -9,7 +9,7 @@ import {
 } from '@/features/profile/domain/models/profile_model';
 import type { ProfileServiceInterface } from '@/features/profile/domain/services/profile_service';
 import { Controller } from '@/helper/controller';
-import { Nav } from '@/helper/nav';
+import { Nav } from '@/navigation/nav';
 // Small; the picker library itself loads on first use.
 import { pickImage } from '@/platform/media/image_picker';
 

@@ -1,4 +1,4 @@
-import { useRoute } from '@/helper/screen_route';
+import { useRoute } from '@/navigation/screen_route';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -19,7 +19,7 @@ import { ConfigController } from '@/features/splash/controllers/config_controlle
 import { useController } from '@/helper/controller';
 import { showCustomSnackBar } from '@/helper/custom_snackbar';
 import { Get } from '@/helper/get';
-import { Nav } from '@/helper/nav';
+import { Nav } from '@/navigation/nav';
 import { TextEditingController } from '@/helper/text_editing_controller';
 import { tr } from '@/localization/translations';
 import { AppDarkTokens } from '@/theme/app_dark_tokens';

@@ -26,8 +26,8 @@ import { shallowEqual, useController } from '@/helper/controller';
 import { showCustomSnackBar } from '@/helper/custom_snackbar';
 import { Get } from '@/helper/get';
 import { heldSettings } from '@/helper/held_settings';
-import { Nav } from '@/helper/nav';
-import { useRoute } from '@/helper/screen_route';
+import { Nav } from '@/navigation/nav';
+import { useRoute } from '@/navigation/screen_route';
 import { tr } from '@/localization/translations';
 import { useAppTheme } from '@/theme/use_theme';
 

@@ -1,4 +1,4 @@
-import { useRoute } from '@/helper/screen_route';
+import { useRoute } from '@/navigation/screen_route';
 import { StyleSheet, View } from 'react-native';
 
 import { NoDataWidget } from '@/common_widgets/no_data/no_data_widget';

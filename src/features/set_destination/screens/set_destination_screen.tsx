@@ -1,4 +1,4 @@
-import { useRoute } from '@/helper/screen_route';
+import { useRoute } from '@/navigation/screen_route';
 import { useContext, useEffect, useReducer, useState, type ReactNode } from 'react';
 import {
   Easing,
@@ -40,7 +40,7 @@ import { RideOptionSelector } from '@/features/set_destination/widgets/ride_opti
 import { shallowEqual, useController } from '@/helper/controller';
 import { showCustomSnackBar } from '@/helper/custom_snackbar';
 import { Get } from '@/helper/get';
-import { RouteHelper } from '@/helper/route_helper';
+import { RouteHelper } from '@/navigation/route_helper';
 import type { TextEditingController } from '@/helper/text_editing_controller';
 import { tr } from '@/localization/translations';
 import { monoFamily } from '@/theme/font_families';

@@ -1,4 +1,4 @@
-import { useRoute } from '@/helper/screen_route';
+import { useRoute } from '@/navigation/screen_route';
 import * as Linking from 'expo-linking';
 import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
@@ -15,7 +15,7 @@ import { SplashStartup } from '@/features/splash/splash_startup';
 import { askToSwitchCustomer } from '@/features/splash/widgets/switch_customer_dialog';
 import { FirebaseHelper } from '@/helper/firebase_helper';
 import { Get } from '@/helper/get';
-import { Nav } from '@/helper/nav';
+import { Nav } from '@/navigation/nav';
 import { loadSignedInFeatures } from '@/helper/signed_in_features';
 import { watchConnectivity } from '@/platform/connectivity/connectivity';
 import { useAppTheme } from '@/theme/use_theme';

@@ -1,4 +1,4 @@
-import { useRoute } from '@/helper/screen_route';
+import { useRoute } from '@/navigation/screen_route';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
@@ -20,7 +20,7 @@ import {
 import { Confetti } from '@/features/thank_you/widgets/confetti';
 import { Get } from '@/helper/get';
 import { mapPoint } from '@/helper/map_point';
-import { Nav, useBackStep } from '@/helper/nav';
+import { Nav, useBackStep } from '@/navigation/nav';
 import { PriceConverter } from '@/helper/price_converter';
 import { tr } from '@/localization/translations';
 import { useAppTheme } from '@/theme/use_theme';

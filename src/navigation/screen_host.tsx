@@ -5,9 +5,9 @@ import {
   leaveFailedScreen,
   ScreenErrorBoundary,
 } from '@/common_widgets/error_boundary/screen_error_boundary';
-import type { StackNavigator } from '@/app/stack_navigator';
-import { screenHost, type ScreenHostState } from '@/helper/nav';
-import { RouteScope } from '@/helper/screen_route';
+import type { StackNavigator } from '@/navigation/stack_navigator';
+import { screenHost, type ScreenHostState } from '@/navigation/nav';
+import { RouteScope } from '@/navigation/screen_route';
 import { logger } from '@/util/logger';
 
 const subscribe = (listener: () => void) => screenHost.subscribe(listener);
@@ -15,7 +15,7 @@ const snapshot = () => screenHost.snapshot() as ScreenHostState;
 
 let navigatorCode: Promise<typeof StackNavigator> | undefined;
 const loadNavigator = () =>
-  (navigatorCode ??= import('@/app/stack_navigator').then(
+  (navigatorCode ??= import('@/navigation/stack_navigator').then(
     (m) => m.StackNavigator,
     (error: unknown) => {
       navigatorCode = undefined;

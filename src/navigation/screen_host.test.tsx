@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text, TextInput } from 'react-native';
 
-import { ScreenHost } from '@/app/screen_host';
-import { Nav, navigationRef, screenHost, useBackStep } from '@/helper/nav';
-import { useIsFocused, useRoute } from '@/helper/screen_route';
+import { ScreenHost } from '@/navigation/screen_host';
+import { Nav, navigationRef, screenHost, useBackStep } from '@/navigation/nav';
+import { useIsFocused, useRoute } from '@/navigation/screen_route';
 import { putTheme, renderWithOverlays } from '@/test_support/overlay_render';
 import { inAct } from '@/test_support/act_step';
 import { until } from '@/test_support/until';

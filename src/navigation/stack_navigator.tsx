@@ -3,8 +3,8 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { BackHandler } from 'react-native';
 
 import { screenLayout } from '@/common_widgets/error_boundary/screen_error_boundary';
-import { Stack, stackOptions } from '@/app/stack';
-import { Nav, navigationRef, screenHost, type HostRoute } from '@/helper/nav';
+import { Stack, stackOptions } from '@/navigation/stack';
+import { Nav, navigationRef, screenHost, type HostRoute } from '@/navigation/nav';
 
 const stateOf = (routes: readonly HostRoute[]) => ({
   index: routes.length - 1,

@@ -1,6 +1,6 @@
 // The screens a start may show before the customer is in: sign-in, its steps, the warnings.
 // One chunk: Metro's web export moves whatever two chunks share into a common chunk that every
-// start loads, so screens that share most of their parts travel together (see src/screens.ts).
+// start loads, so screens that share most of their parts travel together (see src/navigation/screens.ts).
 // Each screen's code runs when it is first asked for: a signed-out start draws sign-in alone, and
 // running the other screens' modules (their style sheets among them) would hold it back.
 /* eslint-disable @typescript-eslint/no-require-imports -- a require runs the module when called */

@@ -1,6 +1,6 @@
 // Checked by `tsc` only (never run): each line marked @ts-expect-error must fail the type check.
-import { Nav, type ScreenRoute } from '@/helper/nav';
-import { RouteHelper } from '@/helper/route_helper';
+import { Nav, type ScreenRoute } from '@/navigation/nav';
+import { RouteHelper } from '@/navigation/route_helper';
 import { LocationType } from '@/features/location/domain/models/location_type';
 
 export function navigationCallsThatCompile(): void {

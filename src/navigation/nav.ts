@@ -1,14 +1,14 @@
 import { useEffect, useRef, type ReactElement } from 'react';
 
 import { overlays } from '@/helper/overlay_controller';
-import { useRoute } from '@/helper/screen_route';
+import { useRoute } from '@/navigation/screen_route';
 import { logger } from '@/util/logger';
 
 export type RouteParams = Record<string, unknown> | undefined;
 
 /**
  * Every screen name with its parameters (`undefined` for none). The app's screen table fills it in
- * (src/screen_params.ts), so shared code names screens without importing them.
+ * (src/navigation/screen_params.ts), so shared code names screens without importing them.
  */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface ScreenParamList {}
