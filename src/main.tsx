@@ -14,7 +14,7 @@ import { Get } from '@/helper/get';
 import { init } from '@/app/get_di';
 import { afterFirstScreen } from '@/app/after_first_screen';
 import { ScreenHost } from '@/navigation/screen_host';
-import { screenHost } from '@/navigation/nav';
+import { screenHost, type ScreenTable } from '@/navigation/nav';
 import {
   myBackgroundMessageHandler,
   myBackgroundMessageReceiver,
@@ -94,7 +94,7 @@ export async function main(): Promise<Boot> {
   return { tables, launchData };
 }
 
-const allScreens = { splash: SplashScreen, ...screens, ...screensToCome };
+const allScreens: ScreenTable = { splash: SplashScreen, ...screens, ...screensToCome };
 
 function MyApp({ launchData }: Boot) {
   const theme = useController(ThemeController, (c) => c.theme);

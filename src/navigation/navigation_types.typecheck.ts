@@ -1,5 +1,5 @@
 // Checked by `tsc` only (never run): each line marked @ts-expect-error must fail the type check.
-import { Nav, type ScreenRoute } from '@/navigation/nav';
+import { Nav, useScreenParams, type HostScreens, type ScreenTarget } from '@/navigation/nav';
 import { RouteHelper } from '@/navigation/route_helper';
 import { LocationType } from '@/features/location/domain/models/location_type';
 
@@ -12,7 +12,7 @@ export function navigationCallsThatCompile(): void {
   Nav.to('SetDestinationScreen');
   Nav.to('MyOfferScreen', { isCoupon: false });
   RouteHelper.goPageAndHideTextField('SearchAndPickLocationScreen', {});
-  const route: ScreenRoute = { screen: 'TripDetailsScreen', params: { tripId: 't1' } };
+  const route: ScreenTarget = { screen: 'TripDetailsScreen', params: { tripId: 't1' } };
   Nav.toRoute(route);
 }
 
@@ -30,6 +30,35 @@ export function navigationCallsThatFail(): void {
   // @ts-expect-error: unknown names fail in the delayed opening too
   RouteHelper.goPageAndHideTextField('PickMap', {});
   // @ts-expect-error: a route value names its screen's own parameters
-  const route: ScreenRoute = { screen: 'TripDetailsScreen', params: { rideId: 't1' } };
+  const route: ScreenTarget = { screen: 'TripDetailsScreen', params: { rideId: 't1' } };
   Nav.toRoute(route);
+}
+
+/** A screen that shows nothing: only what the host tables accept matters here. */
+const Blank = () => null;
+
+export function useScreenReadsThatCompile(): void {
+  const { tripId } = useScreenParams<'ReviewScreen'>();
+  const splash = useScreenParams<'splash'>();
+  const policy: { htmlType?: unknown } | undefined = useScreenParams<'PolicyScreen'>();
+  void [tripId.length, splash?.userName, policy?.htmlType];
+  const table: HostScreens = { SignInScreen: Blank, DashboardScreen: Blank };
+  void table;
+}
+
+export function useScreenReadsThatFail(): void {
+  // @ts-expect-error: the route of the review has no such parameter
+  const { rideId } = useScreenParams<'ReviewScreen'>();
+  // @ts-expect-error: a parameter of another screen's route
+  const { isCoupon } = useScreenParams<'DiscountScreen'>();
+  // @ts-expect-error: no screen of that name
+  useScreenParams<'ReviewScren'>();
+  // @ts-expect-error: the splash may open without parameters: read them as possibly absent
+  const name = useScreenParams<'splash'>().userName;
+  // @ts-expect-error: a screen's own view of its parameters still has to fit its route
+  const wrong: { tabs?: number } = useScreenParams<'ReferAndEarnScreen'>() ?? {};
+  void [rideId, isCoupon, name, wrong];
+  // @ts-expect-error: host tables take screen names only
+  const table: HostScreens = { SignInScren: Blank };
+  void table;
 }

@@ -3,16 +3,16 @@ import { useState } from 'react';
 import { Pressable, Text, TextInput } from 'react-native';
 
 import { ScreenHost } from '@/navigation/screen_host';
-import { Nav, navigationRef, screenHost, useBackStep } from '@/navigation/nav';
-import { useIsFocused, useRoute } from '@/navigation/screen_route';
+import { Nav, navigationRef, screenHost, useBackStep, type HostScreens } from '@/navigation/nav';
+import { useScreenFocused, useShownRoute } from '@/navigation/screen_route';
 import { putTheme, renderWithOverlays } from '@/test_support/overlay_render';
 import { inAct } from '@/test_support/act_step';
 import { until } from '@/test_support/until';
 
 /** A screen showing its route and focus, with a field whose text lives only in the screen. */
 function Page() {
-  const route = useRoute();
-  const focused = useIsFocused();
+  const route = useShownRoute();
+  const focused = useScreenFocused();
   const [text, setText] = useState('');
   return (
     <>
@@ -46,7 +46,7 @@ const screens = {
   SignUpScreen: Page,
   DashboardScreen: Page,
   MapScreen: Page,
-};
+} satisfies HostScreens;
 
 async function start(): Promise<void> {
   await putTheme();

@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -6,7 +6,7 @@ import {
   ScreenErrorBoundary,
 } from '@/common_widgets/error_boundary/screen_error_boundary';
 import type { StackNavigator } from '@/navigation/stack_navigator';
-import { screenHost, type ScreenHostState } from '@/navigation/nav';
+import { screenHost, type ScreenHostState, type HostScreens } from '@/navigation/nav';
 import { RouteScope } from '@/navigation/screen_route';
 import { logger } from '@/util/logger';
 
@@ -24,7 +24,7 @@ const loadNavigator = () =>
   ));
 
 interface Props {
-  screens: Record<string, ComponentType<any>>;
+  screens: HostScreens;
 }
 
 /**

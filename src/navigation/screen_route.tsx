@@ -1,7 +1,7 @@
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
-/** The route a screen is drawn for, with its focus; read through `useRoute` and `useIsFocused`. */
-export interface ScreenRoute {
+/** The route a screen is drawn for, with its focus; read through `useShownRoute` and `useScreenFocused`. */
+export interface ShownRoute {
   key: string;
   name: string;
   params: object | undefined;
@@ -10,9 +10,9 @@ export interface ScreenRoute {
   isFocused(): boolean;
 }
 
-const ScreenRouteContext = createContext<ScreenRoute | undefined>(undefined);
+const ScreenRouteContext = createContext<ShownRoute | undefined>(undefined);
 
-const outside: ScreenRoute = {
+const outside: ShownRoute = {
   key: '',
   name: '',
   params: undefined,
@@ -21,13 +21,13 @@ const outside: ScreenRoute = {
 };
 
 /** The calling screen's route (name and parameters); outside every screen, an empty one. */
-export function useRoute(): ScreenRoute {
+export function useShownRoute(): ShownRoute {
   return useContext(ScreenRouteContext) ?? outside;
 }
 
 /** Whether the calling screen is the one on top; it redraws when that changes. */
-export function useIsFocused(): boolean {
-  return useRoute().focused;
+export function useScreenFocused(): boolean {
+  return useShownRoute().focused;
 }
 
 /** What a stack navigator tells each of its screens (the parts of its navigation object used here). */
@@ -58,7 +58,7 @@ export function RouteScope({ route, navigation, focused: given, children }: Rout
     };
   }, [navigation]);
   const focused = given ?? navFocused;
-  const value = useMemo<ScreenRoute>(
+  const value = useMemo<ShownRoute>(
     () => ({
       key: route.key,
       name: route.name,

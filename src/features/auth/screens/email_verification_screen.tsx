@@ -1,4 +1,3 @@
-import { useRoute } from '@/navigation/screen_route';
 import { useEffect, useRef } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -18,6 +17,7 @@ import { showCustomSnackBar } from '@/helper/custom_snackbar';
 import { Get } from '@/helper/get';
 import { tr } from '@/localization/translations';
 import { useAppTheme } from '@/theme/use_theme';
+import { useScreenParams } from '@/navigation/nav';
 
 export interface EmailVerificationParams {
   email: string;
@@ -29,7 +29,7 @@ export interface EmailVerificationParams {
 
 /** Has the back end send a code to an e-mail address and takes it. */
 export function EmailVerificationScreen() {
-  const params = (useRoute().params ?? {}) as Partial<EmailVerificationParams>;
+  const params: Partial<EmailVerificationParams> = useScreenParams<'EmailVerificationScreen'>() ?? {};
   const email = params.email ?? '';
   const fromSignUp = params.fromSignUp ?? false;
   const theme = useAppTheme();

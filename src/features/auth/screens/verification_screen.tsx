@@ -1,4 +1,3 @@
-import { useRoute } from '@/navigation/screen_route';
 import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -16,6 +15,7 @@ import { showCustomSnackBar } from '@/helper/custom_snackbar';
 import { Get } from '@/helper/get';
 import { tr } from '@/localization/translations';
 import { useAppTheme } from '@/theme/use_theme';
+import { useScreenParams } from '@/navigation/nav';
 
 export interface VerificationParams {
   /** Dial code first, as sent in "phone_or_email". */
@@ -37,7 +37,7 @@ export function resendWaitText(secondsLeft: number): string {
 
 /** Takes the six-digit code sent to a phone number. */
 export function VerificationScreen() {
-  const params = (useRoute().params ?? {}) as Partial<VerificationParams>;
+  const params: Partial<VerificationParams> = useScreenParams<'VerificationScreen'>() ?? {};
   const number = params.number ?? '';
   const isLogin = params.isLogin ?? true;
   const theme = useAppTheme();

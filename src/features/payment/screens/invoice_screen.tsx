@@ -1,4 +1,4 @@
-import { useRoute } from '@/navigation/screen_route';
+import { useShownRoute } from '@/navigation/screen_route';
 import { useContext } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -41,7 +41,7 @@ const logo = require('../../../../assets/image/icon.png');
 
 /** The invoice of one request, with its document to save or to share. */
 export function InvoiceScreen() {
-  const { tripDetails } = useRoute().params as InvoiceScreenParams;
+  const { tripDetails } = useShownRoute().params as InvoiceScreenParams;
   // The request's own estimate, else the one last loaded for it: screen and document use the same.
   const loaded = useController(RideController, (c) => c.estimation);
   const estimation = chooseEstimation(tripDetails, loaded);

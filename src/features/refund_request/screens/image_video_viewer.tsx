@@ -18,8 +18,7 @@ import { RefundGlyph } from '@/features/refund_request/widgets/refund_glyph';
 import type { Attachments } from '@/features/ride/domain/models/trip_details';
 import type { PickedFile } from '@/data/multipart_body';
 import { fileName, isVideoFile } from '@/helper/media_kind';
-import { Nav } from '@/navigation/nav';
-import { useRoute } from '@/navigation/screen_route';
+import { Nav, useScreenParams } from '@/navigation/nav';
 import { tr } from '@/localization/translations';
 
 export interface ImageVideoViewerParams {
@@ -71,7 +70,7 @@ function VideoPage({ source }: { source: string }) {
 
 /** Proof photos and videos full screen, one page each. */
 export function ImageVideoViewer() {
-  const params = useRoute().params as ImageVideoViewerParams;
+  const params = useScreenParams<'ImageVideoViewer'>();
   const media = viewerMedia(params);
   const { width } = useWindowDimensions();
   const [currentIndex, setCurrentIndex] = useState(() =>

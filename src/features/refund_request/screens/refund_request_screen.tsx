@@ -26,8 +26,7 @@ import { shallowEqual, useController } from '@/helper/controller';
 import { showCustomSnackBar } from '@/helper/custom_snackbar';
 import { Get } from '@/helper/get';
 import { heldSettings } from '@/helper/held_settings';
-import { Nav } from '@/navigation/nav';
-import { useRoute } from '@/navigation/screen_route';
+import { Nav, useScreenParams } from '@/navigation/nav';
 import { tr } from '@/localization/translations';
 import { useAppTheme } from '@/theme/use_theme';
 
@@ -39,7 +38,7 @@ const noteLimit = 250;
 
 /** The refund request of a delivered parcel: reason, note, price, proof and instructions. */
 export function RefundRequestScreen() {
-  const { tripId } = useRoute().params as RefundRequestScreenParams;
+  const { tripId } = useScreenParams<'RefundRequestScreen'>();
   const theme = useAppTheme();
   // Every visit starts with no proof and the first reason.
   useState(() => Get.find(RefundRequestController).onClearRefundData());
