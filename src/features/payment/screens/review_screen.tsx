@@ -92,10 +92,7 @@ export function ReviewScreen() {
     };
   }, [tripId]);
 
-  const openInvoice = () => {
-    const trip = Get.find(RideController).tripDetails;
-    if (trip) Nav.to('InvoiceScreen', { tripDetails: trip });
-  };
+  const openInvoice = () => Nav.to('InvoiceScreen', { tripId });
 
   const choose = (action: ReviewActionType) => {
     setSelectedAction(action);
