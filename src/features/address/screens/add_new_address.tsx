@@ -133,7 +133,7 @@ function CapsuleField({ text, hint, onPress }: { text: string; hint: string; onP
 
 /** Adds a saved address, or changes the one given. */
 export function AddNewAddress() {
-  const { address } = useScreenParams<'AddNewAddress'>();
+  const { address }: { address?: Address } = useScreenParams<'AddNewAddress'>() ?? {};
   const editing = address !== undefined;
   const location = useController(LocationController);
   const addresses = useController(AddressController);
