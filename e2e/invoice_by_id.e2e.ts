@@ -28,9 +28,9 @@ test('an invoice opened by the request id alone: it loads, a failure offers "Try
   await page.evaluate(
     `window.__tamriPush.open({ screen: 'InvoiceScreen', params: { tripId: ${JSON.stringify(paid)} } })`,
   );
-  await page.getByTestId('invoice-loading').waitFor();
+  await page.getByTestId('invoice-loading').getByRole('progressbar').waitFor();
   await e2e.screenshot('invoice-by-id-loading');
-  await page.getByText('The invoice could not be loaded.').waitFor();
+  await page.getByText('This page could not be opened. Check your connection and try again.').waitFor();
   expect(await page.getByTestId('invoice-download').count()).toBe(0);
   await e2e.screenshot('invoice-by-id-failed');
 

@@ -313,14 +313,6 @@ export const Nav = {
 };
 
 /**
- * The calling screen's parameters, typed by the name its route has: `useScreenParams<'ReviewScreen'>()`.
- * Every move is typed by that name, so what the route holds is what the table says.
- */
-export function useScreenParams<N extends ScreenName>(): ScreenParamList[N] {
-  return useShownRoute().params as ScreenParamList[N];
-}
-
-/**
  * Takes the system back for the calling screen while it is the focused one (outside a navigator,
  * while mounted). The handler answers true when it handled the step.
  */

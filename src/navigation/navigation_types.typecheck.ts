@@ -1,5 +1,6 @@
 // Checked by `tsc` only (never run): each line marked @ts-expect-error must fail the type check.
-import { Nav, useScreenParams, type HostScreens, type ScreenTarget } from '@/navigation/nav';
+import { Nav, type HostScreens, type ScreenTarget } from '@/navigation/nav';
+import { useScreenParams } from '@/navigation/screen_route';
 import { RouteHelper } from '@/navigation/route_helper';
 import { LocationType } from '@/features/location/domain/models/location_type';
 

@@ -1,5 +1,7 @@
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
+import type { ScreenName, ScreenParamList } from '@/navigation/nav';
+
 /** The route a screen is drawn for, with its focus; read through `useShownRoute` and `useScreenFocused`. */
 export interface ShownRoute {
   key: string;
@@ -23,6 +25,14 @@ const outside: ShownRoute = {
 /** The calling screen's route (name and parameters); outside every screen, an empty one. */
 export function useShownRoute(): ShownRoute {
   return useContext(ScreenRouteContext) ?? outside;
+}
+
+/**
+ * The calling screen's parameters, typed by the name its route has: `useScreenParams<'ReviewScreen'>()`.
+ * Every move is typed by that name, so what the route holds is what the table says.
+ */
+export function useScreenParams<N extends ScreenName>(): ScreenParamList[N] {
+  return useShownRoute().params as ScreenParamList[N];
 }
 
 /** Whether the calling screen is the one on top; it redraws when that changes. */

@@ -17,7 +17,7 @@ import { showCustomSnackBar } from '@/helper/custom_snackbar';
 import { Get } from '@/helper/get';
 import { tr } from '@/localization/translations';
 import { useAppTheme } from '@/theme/use_theme';
-import { useScreenParams } from '@/navigation/nav';
+import { useScreenParams } from '@/navigation/screen_route';
 
 export interface EmailVerificationParams {
   email: string;

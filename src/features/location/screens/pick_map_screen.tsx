@@ -16,7 +16,8 @@ import { LocationSearchDialog } from '@/features/location/widgets/location_searc
 import { useController } from '@/helper/controller';
 import { showCustomSnackBar } from '@/helper/custom_snackbar';
 import { mapPoint, type MapPoint } from '@/helper/map_point';
-import { Nav, useScreenParams } from '@/navigation/nav';
+import { Nav } from '@/navigation/nav';
+import { useScreenParams } from '@/navigation/screen_route';
 import { tr } from '@/localization/translations';
 import type { DevicePosition } from '@/platform/location/types';
 import { useAppTheme } from '@/theme/use_theme';

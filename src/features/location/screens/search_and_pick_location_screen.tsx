@@ -1,4 +1,4 @@
-import { useShownRoute } from '@/navigation/screen_route';
+import { useShownRoute, useScreenParams } from '@/navigation/screen_route';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -19,7 +19,7 @@ import {
 } from '@/features/location/widgets/location_search_dialog';
 import { useController } from '@/helper/controller';
 import { Get } from '@/helper/get';
-import { Nav, useScreenParams } from '@/navigation/nav';
+import { Nav } from '@/navigation/nav';
 import { RouteHelper } from '@/navigation/route_helper';
 import { tr } from '@/localization/translations';
 import { useAppTheme } from '@/theme/use_theme';

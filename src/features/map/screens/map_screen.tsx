@@ -48,7 +48,8 @@ import { openSafetyAlertSheet } from '@/features/safety_alert/widgets/safety_ale
 import { ConfigController } from '@/features/splash/controllers/config_controller';
 import { shallowEqual, useController } from '@/helper/controller';
 import { Get } from '@/helper/get';
-import { Nav, useBackStep, useScreenParams } from '@/navigation/nav';
+import { Nav, useBackStep } from '@/navigation/nav';
+import { useScreenParams } from '@/navigation/screen_route';
 import { tr } from '@/localization/translations';
 import { useAppTheme } from '@/theme/use_theme';
 import { ConnectionBanner } from '@/features/map/widgets/connection_banner';

@@ -10,7 +10,8 @@ import { discountEndDate, discountRules } from '@/features/my_offer/offer_rules'
 import { OfferInfoSheet } from '@/features/my_offer/widgets/offer_info_sheet';
 import { RuleBox } from '@/features/my_offer/widgets/rule_box';
 import { heldSettings } from '@/helper/held_settings';
-import { Nav, useScreenParams } from '@/navigation/nav';
+import { Nav } from '@/navigation/nav';
+import { useScreenParams } from '@/navigation/screen_route';
 import { tr } from '@/localization/translations';
 import { useAppTheme } from '@/theme/use_theme';
 

@@ -19,7 +19,8 @@ import { OfferCouponCardWidget } from '@/features/my_offer/widgets/offer_coupon_
 import { OfferInfoSheet } from '@/features/my_offer/widgets/offer_info_sheet';
 import { shallowEqual, useController } from '@/helper/controller';
 import { Get } from '@/helper/get';
-import { Nav, useBackStep, useScreenParams } from '@/navigation/nav';
+import { Nav, useBackStep } from '@/navigation/nav';
+import { useScreenParams } from '@/navigation/screen_route';
 import { tr } from '@/localization/translations';
 import { AppDarkTokens } from '@/theme/app_dark_tokens';
 import { useAppTheme } from '@/theme/use_theme';

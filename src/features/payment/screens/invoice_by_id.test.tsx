@@ -82,10 +82,12 @@ test('while it loads a spinner shows; a failed load says so and "Try again" load
     delayMs: 300,
   });
   await openInvoice('req-1990');
-  expect(screen.getByLabelText('Loading the invoice')).toBeTruthy();
+  expect(screen.getByTestId('invoice-loading')).toBeTruthy();
   expect(screen.queryByTestId('invoice-download')).toBeNull();
   await until(() => screen.queryByTestId('invoice-failed') !== null, inAct('the failure'));
-  expect(screen.getByText('The invoice could not be loaded.')).toBeTruthy();
+  expect(
+    screen.getByText('This page could not be opened. Check your connection and try again.'),
+  ).toBeTruthy();
   // Nothing to share or save yet.
   expect(screen.queryByTestId('invoice-share')).toBeNull();
 

@@ -1,9 +1,10 @@
 import { useContext, useEffect } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { MaterialIcons } from '@/common_widgets/icons/material_icons';
 import { appBarBack } from '@/common_widgets/screen_frame/app_bar_widget';
+import { CircleSpinner } from '@/common_widgets/screen_frame/circle_spinner';
 import { downloadPdf, sharePdf } from '@/features/payment/invoice/invoice_document_actions';
 import {
   buildTableData,
@@ -28,7 +29,7 @@ import type { Estimation } from '@/features/ride/domain/models/estimation';
 import type { TripDetails } from '@/features/ride/domain/models/trip_details';
 import { useController } from '@/helper/controller';
 import { Get } from '@/helper/get';
-import { useScreenParams } from '@/navigation/nav';
+import { useScreenParams } from '@/navigation/screen_route';
 import { tr } from '@/localization/translations';
 import type { AppTheme } from '@/theme/themes';
 import { useAppTheme } from '@/theme/use_theme';
@@ -99,7 +100,7 @@ export function InvoiceScreen() {
       ) : current?.state === 'failed' ? (
         <View testID="invoice-failed" style={styles.centre}>
           <Text style={[styles.body, { color: theme.titleMedium, fontFamily: theme.fontFamily }]}>
-            {tr('invoice_could_not_be_loaded')}
+            {tr('screen_load_failed')}
           </Text>
           <Pressable
             testID="invoice-try-again"
@@ -111,12 +112,8 @@ export function InvoiceScreen() {
           </Pressable>
         </View>
       ) : (
-        <View style={styles.centre}>
-          <ActivityIndicator
-            testID="invoice-loading"
-            accessibilityLabel={tr('invoice_loading')}
-            color={theme.titleMedium}
-          />
+        <View testID="invoice-loading" style={styles.centre}>
+          <CircleSpinner color={theme.primaryColor} size={32} />
         </View>
       )}
     </View>

@@ -13,7 +13,8 @@ import { ProfileController } from '@/features/profile/controllers/profile_contro
 import { RideController } from '@/features/ride/controllers/ride_controller';
 import { useController } from '@/helper/controller';
 import { Get } from '@/helper/get';
-import { Nav, useBackStep, useScreenParams } from '@/navigation/nav';
+import { Nav, useBackStep } from '@/navigation/nav';
+import { useScreenParams } from '@/navigation/screen_route';
 import { tr } from '@/localization/translations';
 
 export interface ReviewScreenParams {

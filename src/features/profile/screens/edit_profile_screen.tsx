@@ -18,7 +18,8 @@ import { ConfigController } from '@/features/splash/controllers/config_controlle
 import { useController } from '@/helper/controller';
 import { showCustomSnackBar } from '@/helper/custom_snackbar';
 import { Get } from '@/helper/get';
-import { Nav, useScreenParams } from '@/navigation/nav';
+import { Nav } from '@/navigation/nav';
+import { useScreenParams } from '@/navigation/screen_route';
 import { TextEditingController } from '@/helper/text_editing_controller';
 import { tr } from '@/localization/translations';
 import { AppDarkTokens } from '@/theme/app_dark_tokens';

@@ -18,7 +18,8 @@ import { RefundGlyph } from '@/features/refund_request/widgets/refund_glyph';
 import type { Attachments } from '@/features/ride/domain/models/trip_details';
 import type { PickedFile } from '@/data/multipart_body';
 import { fileName, isVideoFile } from '@/helper/media_kind';
-import { Nav, useScreenParams } from '@/navigation/nav';
+import { Nav } from '@/navigation/nav';
+import { useScreenParams } from '@/navigation/screen_route';
 import { tr } from '@/localization/translations';
 
 export interface ImageVideoViewerParams {

@@ -6,7 +6,7 @@ import { BodyWidget } from '@/common_widgets/screen_frame/body_widget';
 import { DriverRideRequestDialog } from '@/features/parcel/widgets/driver_ride_request_dialog';
 import { RideController } from '@/features/ride/controllers/ride_controller';
 import { useController } from '@/helper/controller';
-import { useScreenParams } from '@/navigation/nav';
+import { useScreenParams } from '@/navigation/screen_route';
 
 export interface BiddingListParams {
   tripId: string;

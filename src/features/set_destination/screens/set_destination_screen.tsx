@@ -43,7 +43,7 @@ import { RouteHelper } from '@/navigation/route_helper';
 import type { TextEditingController } from '@/helper/text_editing_controller';
 import { tr } from '@/localization/translations';
 import { monoFamily } from '@/theme/font_families';
-import { useScreenParams } from '@/navigation/nav';
+import { useScreenParams } from '@/navigation/screen_route';
 
 export interface SetDestinationParams {
   /** The service place picked on the home map; it becomes the destination slot. */

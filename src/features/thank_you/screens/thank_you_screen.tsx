@@ -19,7 +19,8 @@ import {
 import { Confetti } from '@/features/thank_you/widgets/confetti';
 import { Get } from '@/helper/get';
 import { mapPoint } from '@/helper/map_point';
-import { Nav, useBackStep, useScreenParams } from '@/navigation/nav';
+import { Nav, useBackStep } from '@/navigation/nav';
+import { useScreenParams } from '@/navigation/screen_route';
 import { PriceConverter } from '@/helper/price_converter';
 import { tr } from '@/localization/translations';
 import { useAppTheme } from '@/theme/use_theme';
