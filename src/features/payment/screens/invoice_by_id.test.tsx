@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 import { screenLayout } from '@/common_widgets/error_boundary/screen_error_boundary';
 import { InvoiceScreen } from '@/features/payment/screens/invoice_screen';
 import { RideController } from '@/features/ride/controllers/ride_controller';
+import { Estimation } from '@/features/ride/domain/models/estimation';
 import { TripDetails } from '@/features/ride/domain/models/trip_details';
 import { Get } from '@/helper/get';
 import { setTranslationTables, toTable } from '@/localization/translations';
@@ -56,14 +57,15 @@ const detailCalls = async () =>
 beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
 afterEach(() => jest.restoreAllMocks());
 
+const live = TripDetails.fromJson({
+  id: 'req-live',
+  estimated_distance: 0,
+  actual_fare: 0,
+  discount_actual_fare: 0,
+  due_amount: 0,
+});
+
 test('the request is read by its id, and a live request held meanwhile stays as it was', async () => {
-  const live = TripDetails.fromJson({
-    id: 'req-live',
-    estimated_distance: 0,
-    actual_fare: 0,
-    discount_actual_fare: 0,
-    due_amount: 0,
-  });
   await openInvoice('req-1990', live);
   await until(shown, inAct('the invoice'));
   expect(screen.getByTestId('invoice-service-id').props.children).toBe('Service ID #001990');
@@ -96,6 +98,26 @@ test('while it loads a spinner shows; a failed load says so and "Try again" load
   expect(screen.getByTestId('invoice-service-id').props.children).toBe('Service ID #001990');
   expect(screen.getByTestId('invoice-download')).toBeTruthy();
   expect(await detailCalls()).toHaveLength(2);
+});
+
+test("the estimate loaded for the live request is not put on another request's invoice", async () => {
+  const { record } = (await sandbox.control('GET', '/sandbox/service-requests/req-1990')) as {
+    record: Record<string, unknown>;
+  };
+  await sandbox.override(`${details}req-1990`, {
+    status: 200,
+    body: { data: { ...record, estimation: null } },
+  });
+  await openInvoice('req-1990', live);
+  await act(async () => {
+    Get.find(RideController).estimation = Estimation.fromJson({ parts: 999, materials: 0, deposit: 0 });
+    Get.find(RideController).update();
+  });
+  await until(shown, inAct('the invoice'));
+  // This request's booking fee alone: nothing of the other request's estimate.
+  expect(screen.getByText('Booking fee')).toBeTruthy();
+  expect(screen.queryByText('Parts')).toBeNull();
+  expect(screen.queryByText('$999.00')).toBeNull();
 });
 
 test.each([

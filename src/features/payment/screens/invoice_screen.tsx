@@ -48,7 +48,10 @@ export function InvoiceScreen() {
   const { tripId } = useScreenParams<'InvoiceScreen'>();
   const invoice = useController(PaymentController, (c) => c.invoice);
   // The request's own estimate, else the one last loaded for it: screen and document use the same.
-  const loaded = useController(RideController, (c) => c.estimation);
+  // The loaded one belongs to the request held, which need not be this one.
+  const loaded = useController(RideController, (c) =>
+    c.tripDetails?.id === tripId ? c.estimation : undefined,
+  );
   const theme = useAppTheme();
   const insets = useContext(SafeAreaInsetsContext);
   useEffect(() => {
