@@ -1,6 +1,6 @@
 // Checked by `tsc` only (never run): each line marked @ts-expect-error must fail the type check.
 import { Nav, type HostScreens, type ScreenTarget } from '@/navigation/nav';
-import { useScreenParams } from '@/navigation/screen_route';
+import { useScreenParams, useShownRoute } from '@/navigation/screen_route';
 import { RouteHelper } from '@/navigation/route_helper';
 import { LocationType } from '@/features/location/domain/models/location_type';
 
@@ -59,6 +59,8 @@ export function useScreenReadsThatFail(): void {
   // @ts-expect-error: a screen's own view of its parameters still has to fit its route
   const wrong: { tabs?: number } = useScreenParams<'ReferAndEarnScreen'>() ?? {};
   void [rideId, isCoupon, name, wrong];
+  // @ts-expect-error: a screen reads its parameters through useScreenParams, typed, not off its route
+  void useShownRoute().params;
   // @ts-expect-error: host tables take screen names only
   const table: HostScreens = { SignInScren: Blank };
   void table;

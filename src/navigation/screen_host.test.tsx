@@ -3,8 +3,15 @@ import { useState } from 'react';
 import { Pressable, Text, TextInput } from 'react-native';
 
 import { ScreenHost } from '@/navigation/screen_host';
-import { Nav, navigationRef, screenHost, useBackStep, type HostScreens } from '@/navigation/nav';
-import { useScreenFocused, useShownRoute } from '@/navigation/screen_route';
+import {
+  Nav,
+  navigationRef,
+  screenHost,
+  useBackStep,
+  type HostScreens,
+  type ScreenName,
+} from '@/navigation/nav';
+import { useScreenFocused, useScreenParams, useShownRoute } from '@/navigation/screen_route';
 import { putTheme, renderWithOverlays } from '@/test_support/overlay_render';
 import { inAct } from '@/test_support/act_step';
 import { until } from '@/test_support/until';
@@ -12,12 +19,13 @@ import { until } from '@/test_support/until';
 /** A screen showing its route and focus, with a field whose text lives only in the screen. */
 function Page() {
   const route = useShownRoute();
+  const params = useScreenParams<ScreenName>();
   const focused = useScreenFocused();
   const [text, setText] = useState('');
   return (
     <>
       <Text testID={`page-${route.name}`}>
-        {`${route.name} ${JSON.stringify(route.params ?? {})} ${focused ? 'focused' : 'covered'}`}
+        {`${route.name} ${JSON.stringify(params ?? {})} ${focused ? 'focused' : 'covered'}`}
       </Text>
       <TextInput testID={`field-${route.name}`} value={text} onChangeText={setText} />
     </>

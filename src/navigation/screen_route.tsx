@@ -6,15 +6,19 @@ import type { ScreenName, ScreenParamList } from '@/navigation/nav';
 export interface ShownRoute {
   key: string;
   name: string;
-  params: object | undefined;
   /** True while this screen is the one on top. */
   focused: boolean;
   isFocused(): boolean;
 }
 
-const ScreenRouteContext = createContext<ShownRoute | undefined>(undefined);
+/** The route with its parameters: a screen reads those only through `useScreenParams`, typed. */
+interface RouteWithParams extends ShownRoute {
+  params: object | undefined;
+}
 
-const outside: ShownRoute = {
+const ScreenRouteContext = createContext<RouteWithParams | undefined>(undefined);
+
+const outside: RouteWithParams = {
   key: '',
   name: '',
   params: undefined,
@@ -22,7 +26,7 @@ const outside: ShownRoute = {
   isFocused: () => true,
 };
 
-/** The calling screen's route (name and parameters); outside every screen, an empty one. */
+/** The calling screen's route (name and focus); outside every screen, an empty one. */
 export function useShownRoute(): ShownRoute {
   return useContext(ScreenRouteContext) ?? outside;
 }
@@ -32,7 +36,7 @@ export function useShownRoute(): ShownRoute {
  * Every move is typed by that name, so what the route holds is what the table says.
  */
 export function useScreenParams<N extends ScreenName>(): ScreenParamList[N] {
-  return useShownRoute().params as ScreenParamList[N];
+  return (useShownRoute() as RouteWithParams).params as ScreenParamList[N];
 }
 
 /** Whether the calling screen is the one on top; it redraws when that changes. */
@@ -68,7 +72,7 @@ export function RouteScope({ route, navigation, focused: given, children }: Rout
     };
   }, [navigation]);
   const focused = given ?? navFocused;
-  const value = useMemo<ShownRoute>(
+  const value = useMemo<RouteWithParams>(
     () => ({
       key: route.key,
       name: route.name,
