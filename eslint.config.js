@@ -59,6 +59,17 @@ const sharedFolders = [
   'common_widgets',
   'util',
   'interface',
+  'navigation',
+];
+// The navigation files that name the app's screens: the composition side of src/navigation/.
+const screenTables = [
+  'src/navigation/screen_params.ts',
+  'src/navigation/screens.ts',
+  'src/navigation/screens_signed_in.ts',
+  'src/navigation/screens_start.ts',
+  'src/navigation/screens_start_rest.ts',
+  'src/navigation/screens_to_come.ts',
+  'src/navigation/*.typecheck.ts',
 ];
 const featureFreeImports = [
   'error',
@@ -70,7 +81,14 @@ const featureFreeImports = [
           'Shared code imports no feature: take what it needs through an interface or event the feature registers.',
       },
       {
-        group: ['@/app', '@/app/**', '**/app/get_di', '@/screens', '@/main'],
+        group: [
+          '@/app',
+          '@/app/**',
+          '**/app/get_di',
+          '@/navigation/screens*',
+          '@/navigation/screen_params',
+          '@/main',
+        ],
         message: 'Shared code does not import the composition root or the screen table.',
       },
     ],
@@ -83,7 +101,14 @@ const featureFreePaths = [
   {
     zones: sharedFolders.map((folder) => ({
       target: `./src/${folder}`,
-      from: ['./src/features', './src/app', './src/screens.ts', './src/main.tsx'],
+      from: [
+        './src/features',
+        './src/app',
+        './src/navigation/screens.ts',
+        './src/navigation/screens_signed_in.ts',
+        './src/navigation/screens_start.ts',
+        './src/main.tsx',
+      ],
       message: 'Shared code reaches a feature only through what the feature registers.',
     })),
   },
@@ -149,7 +174,7 @@ module.exports = defineConfig([
   {
     files: sharedFolders.map((folder) => `src/${folder}/**/*.{ts,tsx}`),
     // Tests wire real features around the shared part they check.
-    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', ...screenTables],
     rules: { 'no-restricted-imports': featureFreeImports, 'import/no-restricted-paths': featureFreePaths },
   },
   {

@@ -5,22 +5,22 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ImagePickerController } from '@/common_widgets/image_picker/image_picker_controller';
 import { ScreenErrorBoundary } from '@/common_widgets/error_boundary/screen_error_boundary';
 import { OverlayHost } from '@/common_widgets/overlay_host';
-import { screens } from '@/screens';
-import { screensToCome } from '@/screens_to_come';
+import { screens } from '@/navigation/screens';
+import { screensToCome } from '@/navigation/screens_to_come';
 import { ConfigController } from '@/features/splash/controllers/config_controller';
 import { SplashScreen } from '@/features/splash/screens/splash_screen';
 import { useController } from '@/helper/controller';
 import { Get } from '@/helper/get';
 import { init } from '@/app/get_di';
 import { afterFirstScreen } from '@/app/after_first_screen';
-import { ScreenHost } from '@/app/screen_host';
-import { screenHost } from '@/helper/nav';
+import { ScreenHost } from '@/navigation/screen_host';
+import { screenHost, type ScreenTable } from '@/navigation/nav';
 import {
   myBackgroundMessageHandler,
   myBackgroundMessageReceiver,
   NotificationHelper,
 } from '@/helper/notification_helper';
-import { RouteHelper } from '@/helper/route_helper';
+import { RouteHelper } from '@/navigation/route_helper';
 import { LocalizationController, localeKey } from '@/localization/localization_controller';
 import type { TranslationTables } from '@/localization/translations';
 import { localNotifications } from '@/platform/local_notifications/local_notifications';
@@ -94,7 +94,7 @@ export async function main(): Promise<Boot> {
   return { tables, launchData };
 }
 
-const allScreens = { splash: SplashScreen, ...screens, ...screensToCome };
+const allScreens: ScreenTable = { splash: SplashScreen, ...screens, ...screensToCome };
 
 function MyApp({ launchData }: Boot) {
   const theme = useController(ThemeController, (c) => c.theme);

@@ -1,5 +1,5 @@
 import { afterFirstScreen } from '@/app/after_first_screen';
-import { Nav, screenHost } from '@/helper/nav';
+import { Nav, screenHost } from '@/navigation/nav';
 
 let detach: () => void;
 beforeEach(() => {

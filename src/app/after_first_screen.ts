@@ -1,4 +1,4 @@
-import { screenHost } from '@/helper/nav';
+import { screenHost } from '@/navigation/nav';
 
 /** Calls `then` once, after the first screen that replaces the splash has painted, or after `latestMs`. */
 export function afterFirstScreen(then: () => void, latestMs: number): () => void {

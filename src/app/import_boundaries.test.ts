@@ -31,6 +31,8 @@ test.each([
   ['src/common_widgets/boundary_fixture.tsx', featureImport],
   ['src/theme/boundary_fixture.ts', "import { Address } from '../features/address/domain/models/address';\n"],
   ['src/localization/boundary_fixture.ts', "export { init } from '@/app/get_di';\n"],
+  ['src/navigation/boundary_fixture.ts', featureImport],
+  ['src/helper/boundary_fixture.ts', "export { screens } from '@/navigation/screens';\n"],
   [
     'src/platform/boundary_fixture.ts',
     "import type { Address } from '@/features/address/domain/models/address';\n",
@@ -56,6 +58,7 @@ test.each([
 test.each([
   ['a feature', 'src/features/profile/boundary_fixture.ts'],
   ['the composition root', 'src/app/boundary_fixture.ts'],
+  ['a screen table', 'src/navigation/screens_boundary_fixture.typecheck.ts'],
   ['a shared part test', 'src/helper/boundary_fixture.test.ts'],
 ])('%s may import a feature', async (_name, filePath) => {
   const ids = await ruleIds(filePath, `${featureImport}export const used = ConfigController;\n`);

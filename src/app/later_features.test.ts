@@ -67,18 +67,22 @@ test('start-up code imports no navigator: it comes with the first screen pushed'
     .filter((f) => /\.tsx?$/.test(f) && /from '@react-navigation\//.test(readFileSync(f, 'utf8')))
     .map((f) => path.relative(root, f));
   expect(withNavigator).toEqual([]);
-  expect(readFileSync(src('app/screen_host.tsx'), 'utf8')).toMatch(/import\('@\/app\/stack_navigator'\)/);
+  expect(readFileSync(src('navigation/screen_host.tsx'), 'utf8')).toMatch(
+    /import\('@\/navigation\/stack_navigator'\)/,
+  );
 });
 
 test('on web the later registrations travel in the signed-in screens chunk', () => {
-  expect(readFileSync(src('app/later_chunk.web.ts'), 'utf8')).toMatch(/import\('@\/screens_signed_in'\)/);
-  expect(readFileSync(src('screens_signed_in.ts'), 'utf8')).toMatch(
+  expect(readFileSync(src('app/later_chunk.web.ts'), 'utf8')).toMatch(
+    /import\('@\/navigation\/screens_signed_in'\)/,
+  );
+  expect(readFileSync(src('navigation/screens_signed_in.ts'), 'utf8')).toMatch(
     /export \{ laterFeatureTable, laterPlainFeatureTable \} from '@\/app\/later_features'/,
   );
 });
 
 test('a screen chunk reaching a later feature is fetched beside the later registrations', () => {
-  const table = readFileSync(src('screens.ts'), 'utf8');
+  const table = readFileSync(src('navigation/screens.ts'), 'utf8');
   const chunks = [...table.matchAll(/import\('@\/([^']+)'\)/g)].map((m) => m[1]);
   const waiting = new Set(
     [...table.matchAll(/Promise\.all\(\[loadLaterFeatures\(\), import\('@\/([^']+)'\)\]\)/g)].map(
@@ -121,6 +125,6 @@ test('a module loaded late is imported nowhere at once', () => {
   );
   // The phone's one bundle takes the later registrations alone (src/app/later_chunk.ts); on web they
   // travel in the signed-in chunk.
-  const allowed = ['src/screens_signed_in.ts imports @/app/later_features'];
+  const allowed = ['src/navigation/screens_signed_in.ts imports @/app/later_features'];
   expect(found.filter((line) => !allowed.includes(line))).toEqual([]);
 });

@@ -6,8 +6,8 @@ import type { ViewProps } from 'react-native';
 
 import type * as laterChunkNative from '@/app/later_chunk';
 import type * as laterChunkWeb from '@/app/later_chunk.web';
-import type * as stackNative from '@/app/stack';
-import type * as stackWeb from '@/app/stack.web';
+import type * as stackNative from '@/navigation/stack';
+import type * as stackWeb from '@/navigation/stack.web';
 import type * as imageWidgetNative from '@/common_widgets/image_widget/image_widget';
 import type * as imageWidgetWeb from '@/common_widgets/image_widget/image_widget.web';
 import type * as loopingNative from '@/common_widgets/looping/looping';

@@ -5,7 +5,7 @@ import { CustomTextField } from '@/common_widgets/custom_text_field/custom_text_
 import { ConfirmationDialogWidget } from '@/common_widgets/dialogs/confirmation_dialog_widget';
 import { DropDownWidget } from '@/common_widgets/drop_down/drop_down_widget';
 import { AppBarWidget } from '@/common_widgets/screen_frame/app_bar_widget';
-import { Nav } from '@/helper/nav';
+import { Nav } from '@/navigation/nav';
 import { TextEditingController } from '@/helper/text_editing_controller';
 import { setTranslationTables } from '@/localization/translations';
 import { putTheme, renderWithOverlays } from '@/test_support/overlay_render';

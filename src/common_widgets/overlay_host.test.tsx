@@ -5,7 +5,7 @@ import { DeviceEventEmitter, Text } from 'react-native';
 
 import { useOverlayClose } from '@/common_widgets/overlay_host';
 import { showCustomSnackBar } from '@/helper/custom_snackbar';
-import { Nav, navigationRef } from '@/helper/nav';
+import { Nav, navigationRef } from '@/navigation/nav';
 import { overlays } from '@/helper/overlay_controller';
 import { putTheme, renderWithOverlays } from '@/test_support/overlay_render';
 import { screenLayout } from '@/common_widgets/error_boundary/screen_error_boundary';

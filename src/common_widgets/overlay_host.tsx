@@ -3,7 +3,7 @@ import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
 import { MessageBar } from '@/common_widgets/message_bar';
 import { useController } from '@/helper/controller';
-import { Nav } from '@/helper/nav';
+import { Nav } from '@/navigation/nav';
 import { OverlayController, overlays } from '@/helper/overlay_controller';
 import { Get } from '@/helper/get';
 import { bridgeBrowserBack } from '@/platform/back/browser_back';

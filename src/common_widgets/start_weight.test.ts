@@ -71,15 +71,15 @@ test('the web start reaches no Animated, list or scroll view of react-native-web
 test('the signed-out screens reach no Animated, list or pan responder on web', () => {
   // They scroll, so ScrollView travels with them; Animated would bring every list along.
   const lists = /: (\*|Animated|PanResponder|FlatList|SectionList|VirtualizedList)$/;
-  const signIn = startClosure(resolve(src('x'), '@/screens_start', 'web')!, 'web');
-  const rest = startClosure(resolve(src('x'), '@/screens_start_rest', 'web')!, 'web');
+  const signIn = startClosure(resolve(src('x'), '@/navigation/screens_start', 'web')!, 'web');
+  const rest = startClosure(resolve(src('x'), '@/navigation/screens_start_rest', 'web')!, 'web');
   expect(rest.files).toContain(src('features/auth/widgets/otp_marker_motion.web.tsx'));
   for (const chunk of [signIn, rest]) expect(chunk.nativeNames.filter((n) => lists.test(n))).toEqual([]);
   expect(signIn.nativeNames).toContain('src/features/auth/screens/sign_in_screen.tsx: ScrollView');
 });
 
 test('the sign-in chunk carries no other screen', () => {
-  const signIn = [...startClosure(resolve(src('x'), '@/screens_start', 'web')!, 'web').files];
+  const signIn = [...startClosure(resolve(src('x'), '@/navigation/screens_start', 'web')!, 'web').files];
   const screens = signIn.filter((f) => /_screen\.tsx$/.test(f)).map((f) => path.relative(root, f));
   expect(screens).toEqual(['src/features/auth/screens/sign_in_screen.tsx']);
 });
@@ -132,11 +132,11 @@ test('on web no two late chunks share code the start does not load', () => {
   // screens' chunk is fetched by every signed-out start too, so what it shares costs nothing more.
   const start = new Set([
     ...startClosure(src('main.tsx'), 'web').files,
-    ...startClosure(resolve(src('x'), '@/screens_start', 'web')!, 'web').files,
+    ...startClosure(resolve(src('x'), '@/navigation/screens_start', 'web')!, 'web').files,
   ]);
   const chunks = lateChunks().map((entry) => ({ entry, reach: startClosure(entry, 'web') }));
   expect(chunks.map((c) => path.relative(root, c.entry))).toEqual(
-    expect.arrayContaining(['src/screens_signed_in.ts', 'src/app/stack_navigator.tsx']),
+    expect.arrayContaining(['src/navigation/screens_signed_in.ts', 'src/navigation/stack_navigator.tsx']),
   );
   const owners = new Map<string, string[]>();
   for (const { entry, reach } of chunks)
@@ -148,7 +148,7 @@ test('on web no two late chunks share code the start does not load', () => {
   // The image's late loader (half a kilobyte), which the signed-out screens shared in one chunk
   // before sign-in had its own.
   const alreadyStarted = [
-    'src/common_widgets/image_widget/expo_image.tsx: src/screens_start_rest.ts, src/screens_signed_in.ts',
+    'src/common_widgets/image_widget/expo_image.tsx: src/navigation/screens_start_rest.ts, src/navigation/screens_signed_in.ts',
   ];
   expect(shared).toEqual(alreadyStarted);
   // Of react-native's parts, Animated and the lists (with what they bring) stay with one chunk.
@@ -156,7 +156,7 @@ test('on web no two late chunks share code the start does not load', () => {
   const usingLists = chunks
     .filter(({ reach }) => reach.nativeNames.some((n) => lists.test(n)))
     .map(({ entry }) => path.relative(root, entry));
-  expect(usingLists).toEqual(['src/screens_signed_in.ts']);
+  expect(usingLists).toEqual(['src/navigation/screens_signed_in.ts']);
   // The native stack draws its header with Animated: the browser stack is built without it.
   const withAnimatedStack = chunks
     .flatMap(({ reach }) => [...reach.files])

@@ -10,8 +10,8 @@ import {
 } from '@/data/json_reader';
 import type { Response } from '@/data/response';
 import { showCustomSnackBar } from '@/helper/custom_snackbar';
-import { Nav } from '@/helper/nav';
-import { Routes } from '@/helper/routes';
+import { Nav } from '@/navigation/nav';
+import { Routes } from '@/navigation/routes';
 import { SessionEvents } from '@/helper/session_events';
 
 /** The auth form of the back end's error body ("response_code", "message", "errors" of "error_code"). */

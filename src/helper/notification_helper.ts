@@ -1,5 +1,5 @@
 import { Get } from '@/helper/get';
-import { Nav, type ScreenRoute } from '@/helper/nav';
+import { Nav, type ScreenTarget } from '@/navigation/nav';
 import { saveDocumentFile } from '@/platform/files/document_file';
 import type {
   LocalNotifications,
@@ -199,7 +199,7 @@ export const NotificationHelper = {
   },
 
   /** Pushes the screen, or from the splash screen replaces the whole stack by it. */
-  async _toRoute(formSplash: boolean, route: ScreenRoute, options: ToRouteOptions = {}): Promise<void> {
+  async _toRoute(formSplash: boolean, route: ScreenTarget, options: ToRouteOptions = {}): Promise<void> {
     // The stack navigator animates every screen alike; the wish is kept for the log.
     if (options.transition) logger.log(`[push] ${route.screen} opens (${options.transition})`);
     Nav.toRoute(route, formSplash);

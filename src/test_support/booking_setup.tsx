@@ -21,7 +21,7 @@ import { restoreNodeFetch } from '@/test_support/node_fetch';
 import { putTheme, renderWithOverlays } from '@/test_support/overlay_render';
 import { fareFixture } from '@/test_support/ride_fixtures';
 import { makeStores } from '@/test_support/test_app';
-import { RouteScope } from '@/helper/screen_route';
+import { RouteScope } from '@/navigation/screen_route';
 
 /** Where the home map put the pin: the booking's destination slot. */
 export const homeMapPlace = new Address({

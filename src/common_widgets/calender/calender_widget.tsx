@@ -12,7 +12,7 @@ import {
   type DayRange,
 } from '@/common_widgets/calender/date_range';
 import { MaterialIcons } from '@/common_widgets/icons/material_icons';
-import { Nav } from '@/helper/nav';
+import { Nav } from '@/navigation/nav';
 import { overlays } from '@/helper/overlay_controller';
 import { tr } from '@/localization/translations';
 import { useAppTheme } from '@/theme/use_theme';

@@ -11,7 +11,7 @@ import {
   type CountryCode,
 } from '@/common_widgets/country_code_picker/country_picker_logic';
 import { CountrySelectionSheet } from '@/common_widgets/country_code_picker/country_selection_sheet';
-import { Nav } from '@/helper/nav';
+import { Nav } from '@/navigation/nav';
 import { overlays } from '@/helper/overlay_controller';
 
 export interface CodePickerWidgetProps {

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { Animated, Easing } from 'react-native';
 
-import { Nav } from '@/helper/nav';
+import { Nav } from '@/navigation/nav';
 
 /** Flutter's elastic-out curve (period 0.4). */
 export function elasticOut(t: number): number {

@@ -9,7 +9,7 @@ import { ConfirmationDialogWidget } from '@/common_widgets/dialogs/confirmation_
 import { DigitalPaymentDialog } from '@/common_widgets/dialogs/digital_payment_dialog';
 import { Controller, useController } from '@/helper/controller';
 import { Get } from '@/helper/get';
-import { Nav } from '@/helper/nav';
+import { Nav } from '@/navigation/nav';
 import { overlays } from '@/helper/overlay_controller';
 import { setTranslationTables } from '@/localization/translations';
 import { putTheme, renderWithOverlays } from '@/test_support/overlay_render';

@@ -5,7 +5,7 @@ import { useState, type ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { ScreenErrorBoundary, screenLayout } from '@/common_widgets/error_boundary/screen_error_boundary';
-import { Nav, navigationRef } from '@/helper/nav';
+import { Nav, navigationRef } from '@/navigation/nav';
 import { setCurrentLocaleKey, setTranslationTables } from '@/localization/translations';
 
 const en = require('../../../assets/language/en.json') as Record<string, string>;

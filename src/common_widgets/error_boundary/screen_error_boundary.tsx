@@ -1,8 +1,8 @@
 import { Component, type ErrorInfo, type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Nav } from '@/helper/nav';
-import { RouteScope, type StackScreenNavigation } from '@/helper/screen_route';
+import { Nav } from '@/navigation/nav';
+import { RouteScope, type StackScreenNavigation } from '@/navigation/screen_route';
 import { tr } from '@/localization/translations';
 import { logger } from '@/util/logger';
 

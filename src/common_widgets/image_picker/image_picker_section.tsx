@@ -10,7 +10,7 @@ import { fanLayout } from '@/common_widgets/image_picker/image_picker_layout';
 import { showTitledNotice } from '@/common_widgets/overlay_helpers';
 import type { PickedFile } from '@/data/multipart_body';
 import type { Controller } from '@/helper/controller';
-import { Nav } from '@/helper/nav';
+import { Nav } from '@/navigation/nav';
 import { overlays } from '@/helper/overlay_controller';
 import { pickImage, preloadImagePicker, type ImageSource } from '@/platform/media/image_picker';
 import type { AppTheme } from '@/theme/themes';

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useIsFocused } from '@/helper/screen_route';
+import { useScreenFocused } from '@/navigation/screen_route';
 
 export interface PulseProps {
   /** What swings: the view's opacity or its scale. */
@@ -31,7 +31,7 @@ export function Pulse({
   children,
 }: PulseProps) {
   const [value] = useState(() => new Animated.Value(from));
-  const focused = useIsFocused();
+  const focused = useScreenFocused();
   useEffect(() => {
     if (!focused) return undefined;
     value.setValue(from);
@@ -68,7 +68,7 @@ export function Sweep({
   style?: StyleProp<ViewStyle>;
 }) {
   const [phase] = useState(() => new Animated.Value(0));
-  const focused = useIsFocused();
+  const focused = useScreenFocused();
   useEffect(() => {
     if (!focused) return undefined;
     phase.setValue(0);
@@ -105,7 +105,7 @@ export function Bounce({
   style?: StyleProp<ViewStyle>;
 }) {
   const [phase] = useState(() => new Animated.Value(0));
-  const focused = useIsFocused();
+  const focused = useScreenFocused();
   useEffect(() => {
     if (!focused) return undefined;
     phase.setValue(0);
@@ -136,7 +136,7 @@ export function Spin({
   accessibilityRole?: 'progressbar';
 }) {
   const [turn] = useState(() => new Animated.Value(0));
-  const focused = useIsFocused();
+  const focused = useScreenFocused();
   useEffect(() => {
     if (!focused) return undefined;
     turn.setValue(0);

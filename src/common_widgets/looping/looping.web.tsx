@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useIsFocused } from '@/helper/screen_route';
+import { useScreenFocused } from '@/navigation/screen_route';
 
 // The browser runs these as CSS animations: nothing renders per frame and no animation code loads.
 // Keyframes work in StyleSheet.create only, so each distinct motion gets its style once.
@@ -43,7 +43,7 @@ export function Pulse({
   pointerEvents,
   children,
 }: PulseProps) {
-  const focused = useIsFocused();
+  const focused = useScreenFocused();
   const motion = motionStyle(
     `pulse:${property}:${from}:${to}:${durationMs}`,
     () =>
@@ -77,7 +77,7 @@ export function Sweep({
   durationMs: number;
   style?: StyleProp<ViewStyle>;
 }) {
-  const focused = useIsFocused();
+  const focused = useScreenFocused();
   // In percent of the segment's own width: from -half the track to the whole track.
   const motion = motionStyle(
     `sweep:${durationMs}`,
@@ -119,7 +119,7 @@ export function Bounce({
   height: number;
   style?: StyleProp<ViewStyle>;
 }) {
-  const focused = useIsFocused();
+  const focused = useScreenFocused();
   const at = (fraction: number) => `${Math.round(fraction * 10000) / 100}%`;
   const motion = motionStyle(
     `bounce:${cycleMs}:${start}:${end}:${height}`,
@@ -154,7 +154,7 @@ export function Spin({
   testID?: string;
   accessibilityRole?: 'progressbar';
 }) {
-  const focused = useIsFocused();
+  const focused = useScreenFocused();
   const motion = motionStyle(
     `spin:${durationMs}`,
     () =>

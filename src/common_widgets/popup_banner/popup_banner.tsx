@@ -13,7 +13,7 @@ import {
 
 import { MaterialIcons } from '@/common_widgets/icons/material_icons';
 import { overlayClosed } from '@/common_widgets/overlay_helpers';
-import { Nav } from '@/helper/nav';
+import { Nav } from '@/navigation/nav';
 import { overlays } from '@/helper/overlay_controller';
 import { useAppTheme } from '@/theme/use_theme';
 

@@ -6,7 +6,7 @@ import { withOpacity } from '@/common_widgets/color_alpha';
 import type { Tone } from '@/common_widgets/custom_text_field/custom_text_field';
 import { MaterialIcons } from '@/common_widgets/icons/material_icons';
 import { appBarBackAction, dashboardRoute } from '@/common_widgets/screen_frame/frame_rules';
-import { Nav } from '@/helper/nav';
+import { Nav } from '@/navigation/nav';
 import { overlays } from '@/helper/overlay_controller';
 import { tr } from '@/localization/translations';
 import { AppDarkTokens } from '@/theme/app_dark_tokens';

@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
-import { useIsFocused } from '@/helper/screen_route';
+import { useScreenFocused } from '@/navigation/screen_route';
 
 /** A ring turning once every 1200 ms, on the native driver, while its screen is on top. */
 export function CircleSpinner({ color, size = 40 }: { color: string; size?: number }) {
   const [turn] = useState(() => new Animated.Value(0));
-  const focused = useIsFocused();
+  const focused = useScreenFocused();
   useEffect(() => {
     if (!focused) return undefined;
     const loop = Animated.loop(

@@ -1,6 +1,6 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { useIsFocused } from '@/helper/screen_route';
+import { useScreenFocused } from '@/navigation/screen_route';
 
 // The browser turns the ring itself: no animation code has to load before the first screen.
 // Keyframes work in StyleSheet.create only, not in inline styles.
@@ -15,7 +15,7 @@ const styles = StyleSheet.create({
 
 /** A ring turning once every 1200 ms while its screen is on top. */
 export function CircleSpinner({ color, size = 40 }: { color: string; size?: number }) {
-  const focused = useIsFocused();
+  const focused = useScreenFocused();
   return (
     <View
       testID="circle-spinner"

@@ -5,7 +5,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { lazyScreen } from '@/common_widgets/screen_frame/lazy_screen';
 import { Get } from '@/helper/get';
-import { Nav, navigationRef } from '@/helper/nav';
+import { Nav, navigationRef } from '@/navigation/nav';
 import { setTranslationTables } from '@/localization/translations';
 import { AppDarkTokens } from '@/theme/app_dark_tokens';
 import { ThemeController } from '@/theme/theme_controller';

@@ -9,7 +9,7 @@ import { AppDarkTokens } from '@/theme/app_dark_tokens';
 import { useAppTheme } from '@/theme/use_theme';
 import { logger } from '@/util/logger';
 
-export type LazyScreen = ComponentType<any> & {
+export type LazyScreen = ComponentType & {
   /** Starts fetching the screen's code; resolves once it can draw. */
   preload: () => Promise<void>;
 };
@@ -26,10 +26,10 @@ export interface LazyScreenOptions {
  * screen's own background with a spinner; a failed fetch offers a retry instead of a blank page.
  */
 export function lazyScreen(
-  load: () => Promise<ComponentType<any>>,
+  load: () => Promise<ComponentType>,
   { dark = false, early = false }: LazyScreenOptions = {},
 ): LazyScreen {
-  let loaded: ComponentType<any> | undefined;
+  let loaded: ComponentType | undefined;
   let pending: Promise<void> | undefined;
   const preload = (): Promise<void> =>
     (pending ??= load().then(

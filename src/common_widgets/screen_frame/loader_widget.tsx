@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { CircleSpinner } from '@/common_widgets/screen_frame/circle_spinner';
-import { Nav } from '@/helper/nav';
+import { Nav } from '@/navigation/nav';
 import { useAppTheme } from '@/theme/use_theme';
 
 /** The blocking spinner card, inline or as a dialog. */

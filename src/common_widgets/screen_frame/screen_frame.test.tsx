@@ -15,7 +15,7 @@ import { tripRegistration } from '@/features/trip/trip_registration';
 import { TripFilter } from '@/features/trip/widgets/trip_filter';
 import { showCustomSnackBar } from '@/helper/custom_snackbar';
 import { Get } from '@/helper/get';
-import { Nav, navigationRef } from '@/helper/nav';
+import { Nav, navigationRef } from '@/navigation/nav';
 import { overlays } from '@/helper/overlay_controller';
 import { setTranslationTables } from '@/localization/translations';
 import { LocalServer } from '@/test_support/local_server';

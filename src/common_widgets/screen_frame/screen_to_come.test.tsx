@@ -3,9 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { Nav, navigationRef } from '@/helper/nav';
+import { Nav, navigationRef } from '@/navigation/nav';
 import { setTranslationTables } from '@/localization/translations';
-import { screensToCome } from '@/screens_to_come';
+import { screensToCome } from '@/navigation/screens_to_come';
 import { putTheme, renderWithOverlays } from '@/test_support/overlay_render';
 import { screenLayout } from '@/common_widgets/error_boundary/screen_error_boundary';
 

@@ -1,4 +1,4 @@
-import { useRoute } from '@/helper/screen_route';
+import { useShownRoute } from '@/navigation/screen_route';
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -11,7 +11,7 @@ import { logger } from '@/util/logger';
 /** Stands in for a screen that is not built yet: a plain page instead of a crash. */
 export function ScreenToCome() {
   const theme = useAppTheme();
-  const { name } = useRoute();
+  const { name } = useShownRoute();
   useEffect(() => {
     logger.log(`[nav] ${name} is not built yet`);
   }, [name]);

@@ -5,7 +5,7 @@ import { MaterialIcons } from '@/common_widgets/icons/material_icons';
 import { Pulse } from '@/common_widgets/looping/looping';
 import { isOverlayOpen, overlayClosed, showTitledNotice } from '@/common_widgets/overlay_helpers';
 import { VoiceDictation } from '@/common_widgets/voice_input/voice_dictation';
-import { Nav } from '@/helper/nav';
+import { Nav } from '@/navigation/nav';
 import { overlays } from '@/helper/overlay_controller';
 import type { TextEditingController } from '@/helper/text_editing_controller';
 import { currentLocaleKey, tr } from '@/localization/translations';

@@ -3,7 +3,7 @@ import { contactAddress, termsText } from '@/features/help_and_support/help_supp
 import { handleHelpBack } from '@/features/help_and_support/screens/help_and_support_screen';
 import { ConfigModel } from '@/features/splash/domain/models/config_model';
 import { Get } from '@/helper/get';
-import { Nav } from '@/helper/nav';
+import { Nav } from '@/navigation/nav';
 
 afterEach(() => jest.restoreAllMocks());
 

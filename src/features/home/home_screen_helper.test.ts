@@ -12,7 +12,7 @@ import { RideController } from '@/features/ride/controllers/ride_controller';
 import { TripDetails } from '@/features/ride/domain/models/trip_details';
 import { ConfigController } from '@/features/splash/controllers/config_controller';
 import { Get } from '@/helper/get';
-import { Nav } from '@/helper/nav';
+import { Nav } from '@/navigation/nav';
 import { overlays } from '@/helper/overlay_controller';
 import { PusherHelper } from '@/helper/pusher_helper';
 import { driverTripChannel } from '@/helper/realtime_channels';

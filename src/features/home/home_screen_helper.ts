@@ -11,7 +11,7 @@ import { ConfigController } from '@/features/splash/controllers/config_controlle
 import type { ConfigModel } from '@/features/splash/domain/models/config_model';
 import { coordinateText } from '@/helper/coordinate_text';
 import { Get } from '@/helper/get';
-import { Nav } from '@/helper/nav';
+import { Nav } from '@/navigation/nav';
 import { PusherHelper } from '@/helper/pusher_helper';
 import { logger } from '@/util/logger';
 

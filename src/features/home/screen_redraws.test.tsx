@@ -18,7 +18,7 @@ import { bookingApp, bookingServerForTests, homeMapPlace, settle } from '@/test_
 import { bootApp } from '@/test_support/boot_app';
 import { putTheme } from '@/test_support/overlay_render';
 import { screenLayout } from '@/common_widgets/error_boundary/screen_error_boundary';
-import { RouteScope } from '@/helper/screen_route';
+import { RouteScope } from '@/navigation/screen_route';
 
 // react-native-maps is a native view; this stand-in shows how many markers it was given.
 jest.mock('@/common_widgets/map/map_view', () => {

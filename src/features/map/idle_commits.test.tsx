@@ -16,8 +16,8 @@ import { RideController } from '@/features/ride/controllers/ride_controller';
 import { RideState } from '@/features/ride/domain/models/ride_state';
 import { TripDetails } from '@/features/ride/domain/models/trip_details';
 import { Get } from '@/helper/get';
-import { Nav, navigationRef } from '@/helper/nav';
-import { RouteScope } from '@/helper/screen_route';
+import { Nav, navigationRef } from '@/navigation/nav';
+import { RouteScope } from '@/navigation/screen_route';
 import { bookingApp, bookingServerForTests, settle } from '@/test_support/booking_setup';
 import { tripFixture } from '@/test_support/ride_fixtures';
 

@@ -8,7 +8,7 @@ import { RideController } from '@/features/ride/controllers/ride_controller';
 import { RideState } from '@/features/ride/domain/models/ride_state';
 import { TripDetails } from '@/features/ride/domain/models/trip_details';
 import { Get } from '@/helper/get';
-import { RouteScope } from '@/helper/screen_route';
+import { RouteScope } from '@/navigation/screen_route';
 import { setCurrentLocaleKey, setTranslationTables, toTable } from '@/localization/translations';
 import { bookingApp, bookingServerForTests, settle } from '@/test_support/booking_setup';
 import { tripFixture } from '@/test_support/ride_fixtures';

@@ -8,7 +8,7 @@ import { ParcelController } from '@/features/parcel/controllers/parcel_controlle
 import { RideController } from '@/features/ride/controllers/ride_controller';
 import { RideState } from '@/features/ride/domain/models/ride_state';
 import { Get, type TypeKey } from '@/helper/get';
-import { Nav } from '@/helper/nav';
+import { Nav } from '@/navigation/nav';
 
 // The parcel sheet's steps come with the parcel booking; until then they are left alone.
 interface ParcelSheetSteps {

@@ -7,7 +7,7 @@ import { RideController } from '@/features/ride/controllers/ride_controller';
 import { FareModel } from '@/features/ride/domain/models/fare_model';
 import { RideType } from '@/features/ride/domain/models/ride_state';
 import { Get } from '@/helper/get';
-import { Nav } from '@/helper/nav';
+import { Nav } from '@/navigation/nav';
 import { positionAt } from '@/platform/location/types';
 import { bootApp, storedAddress } from '@/test_support/boot_app';
 import { sandboxForTests } from '@/test_support/sandbox_control';

@@ -7,7 +7,7 @@ import { RideController } from '@/features/ride/controllers/ride_controller';
 import { RideState } from '@/features/ride/domain/models/ride_state';
 import { ConfigController } from '@/features/splash/controllers/config_controller';
 import { Get } from '@/helper/get';
-import { Nav, navigationRef } from '@/helper/nav';
+import { Nav, navigationRef } from '@/navigation/nav';
 import { NotificationHelper } from '@/helper/notification_helper';
 import { overlays } from '@/helper/overlay_controller';
 import { setTranslationTables, toTable } from '@/localization/translations';

@@ -13,7 +13,7 @@ import { SafetyAlertController } from '@/features/safety_alert/controllers/safet
 import { ConfigController } from '@/features/splash/controllers/config_controller';
 import type { AboutUs } from '@/features/splash/domain/models/config_model';
 import { Get, type TypeKey } from '@/helper/get';
-import { Nav } from '@/helper/nav';
+import { Nav } from '@/navigation/nav';
 import {
   NotificationHelper,
   PushReactions,

@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AuthController } from '@/features/auth/controllers/auth_controller';
 import { SettingScreen } from '@/features/setting/screens/setting_screen';
 import { Get } from '@/helper/get';
-import { Nav } from '@/helper/nav';
+import { Nav } from '@/navigation/nav';
 import { LocalizationController } from '@/localization/localization_controller';
 import { bootApp } from '@/test_support/boot_app';
 import { putTheme, renderWithOverlays } from '@/test_support/overlay_render';

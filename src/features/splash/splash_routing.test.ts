@@ -6,7 +6,7 @@ import {
   routeToFirstScreen,
 } from '@/features/splash/splash_routing';
 import { Get } from '@/helper/get';
-import { Nav } from '@/helper/nav';
+import { Nav } from '@/navigation/nav';
 import { PusherHelper } from '@/helper/pusher_helper';
 import { bootApp, storedAddress } from '@/test_support/boot_app';
 import { sandboxForTests } from '@/test_support/sandbox_control';

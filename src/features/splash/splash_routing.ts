@@ -5,7 +5,7 @@ import { LocationController } from '@/features/location/location_lookup';
 import { isProfileVerified, UnreadableBody } from '@/features/profile/domain/models/profile_answers';
 import { ProfileController } from '@/features/profile/profile_lookup';
 import { Get } from '@/helper/get';
-import { Nav } from '@/helper/nav';
+import { Nav } from '@/navigation/nav';
 import { NotificationHelper, type PushData } from '@/helper/notification_helper';
 import { PusherHelper } from '@/helper/pusher_helper';
 import { loadSignedInFeatures } from '@/helper/signed_in_features';

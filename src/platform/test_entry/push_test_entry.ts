@@ -1,4 +1,4 @@
-import { Nav, type ScreenRoute } from '@/helper/nav';
+import { Nav, type ScreenTarget } from '@/navigation/nav';
 import type { LocalNotification, LocalNotificationTap } from '@/platform/local_notifications/types';
 import type { PushListener, PushMessage } from '@/platform/push/types';
 
@@ -21,7 +21,7 @@ interface Hooks {
   route(): string;
   stack(): string[];
   /** Opens a screen that no built screen leads to yet, as its future opener will. */
-  open(route: ScreenRoute): void;
+  open(route: ScreenTarget): void;
 }
 
 interface TestWindow {

@@ -1,4 +1,3 @@
-import { useRoute } from '@/helper/screen_route';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -26,7 +25,8 @@ import { useController } from '@/helper/controller';
 import { showCustomSnackBar } from '@/helper/custom_snackbar';
 import { Get } from '@/helper/get';
 import { mapPoint } from '@/helper/map_point';
-import { Nav } from '@/helper/nav';
+import { Nav } from '@/navigation/nav';
+import { useScreenParams } from '@/navigation/screen_route';
 import { TextEditingController } from '@/helper/text_editing_controller';
 import { tr } from '@/localization/translations';
 import { useAppTheme } from '@/theme/use_theme';
@@ -134,7 +134,7 @@ function CapsuleField({ text, hint, onPress }: { text: string; hint: string; onP
 
 /** Adds a saved address, or changes the one given. */
 export function AddNewAddress() {
-  const { address } = (useRoute().params ?? {}) as { address?: Address };
+  const { address }: { address?: Address } = useScreenParams<'AddNewAddress'>() ?? {};
   const editing = address !== undefined;
   const location = useController(LocationController);
   const addresses = useController(AddressController);

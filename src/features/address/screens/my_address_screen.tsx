@@ -14,7 +14,7 @@ import { AddressController, type AddressTypeModel } from '@/features/address/con
 import type { Address } from '@/features/address/domain/models/address';
 import { placeImage } from '@/features/location/location_images';
 import { useController } from '@/helper/controller';
-import { Nav } from '@/helper/nav';
+import { Nav } from '@/navigation/nav';
 import { tr } from '@/localization/translations';
 import type { AppTheme } from '@/theme/themes';
 import { useAppTheme } from '@/theme/use_theme';

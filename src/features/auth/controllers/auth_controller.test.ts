@@ -35,7 +35,7 @@ import { ConfigModel } from '@/features/splash/domain/models/config_model';
 import { ConfigRepository } from '@/features/splash/domain/repositories/config_repository';
 import { ConfigService } from '@/features/splash/domain/services/config_service';
 import { Get } from '@/helper/get';
-import { Nav } from '@/helper/nav';
+import { Nav } from '@/navigation/nav';
 import { overlays } from '@/helper/overlay_controller';
 import { phoneVerification as webPhoneVerification } from '@/platform/phone_verification/phone_verification.web';
 import type { PhoneVerification } from '@/platform/phone_verification/types';

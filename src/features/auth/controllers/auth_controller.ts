@@ -18,7 +18,7 @@ import { Controller } from '@/helper/controller';
 import { CountryCodeHelper } from '@/helper/country_code_helper';
 import { showCustomSnackBar } from '@/helper/custom_snackbar';
 import { Get } from '@/helper/get';
-import { Nav } from '@/helper/nav';
+import { Nav } from '@/navigation/nav';
 import { PusherHelper } from '@/helper/pusher_helper';
 import { loadSignedInFeatures } from '@/helper/signed_in_features';
 import { tr } from '@/localization/translations';

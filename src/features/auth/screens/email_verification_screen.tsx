@@ -1,4 +1,3 @@
-import { useRoute } from '@/helper/screen_route';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -13,6 +12,7 @@ import { showCustomSnackBar } from '@/helper/custom_snackbar';
 import { Get } from '@/helper/get';
 import { tr } from '@/localization/translations';
 import { useAppTheme } from '@/theme/use_theme';
+import { useScreenParams } from '@/navigation/screen_route';
 
 export interface EmailVerificationParams {
   email: string;
@@ -24,7 +24,7 @@ export interface EmailVerificationParams {
 
 /** Has the back end send a code to an e-mail address and takes it. */
 export function EmailVerificationScreen() {
-  const params = (useRoute().params ?? {}) as Partial<EmailVerificationParams>;
+  const params: Partial<EmailVerificationParams> = useScreenParams<'EmailVerificationScreen'>() ?? {};
   const email = params.email ?? '';
   const fromSignUp = params.fromSignUp ?? false;
   const theme = useAppTheme();

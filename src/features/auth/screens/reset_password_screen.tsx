@@ -1,4 +1,3 @@
-import { useRoute } from '@/helper/screen_route';
 import { useRef, useState, type RefObject } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -11,7 +10,8 @@ import { AuthController } from '@/features/auth/controllers/auth_controller';
 import { passwordFormFault } from '@/features/auth/screens/auth_form_rules';
 import { useController } from '@/helper/controller';
 import { showCustomSnackBar } from '@/helper/custom_snackbar';
-import { Nav } from '@/helper/nav';
+import { Nav } from '@/navigation/nav';
+import { useScreenParams } from '@/navigation/screen_route';
 import { TextEditingController } from '@/helper/text_editing_controller';
 import { tr } from '@/localization/translations';
 import { AppDarkTokens } from '@/theme/app_dark_tokens';
@@ -35,7 +35,7 @@ function FieldLabel({ text }: { text: string }) {
 
 /** Sets a new password after a verified code, or changes it for the signed-in customer. */
 export function ResetPasswordScreen() {
-  const params = (useRoute().params ?? {}) as Partial<ResetPasswordParams>;
+  const params: Partial<ResetPasswordParams> = useScreenParams<'ResetPasswordScreen'>() ?? {};
   const fromChangePassword = params.fromChangePassword ?? false;
   const phoneNumber = params.phoneNumber ?? '';
   const auth = useController(AuthController);

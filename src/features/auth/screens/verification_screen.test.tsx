@@ -20,7 +20,7 @@ import { sandboxForTests } from '@/test_support/sandbox_control';
 import { makeStores, shownMessage } from '@/test_support/test_app';
 import { inAct } from '@/test_support/act_step';
 import { until } from '@/test_support/until';
-import { RouteScope } from '@/helper/screen_route';
+import { RouteScope } from '@/navigation/screen_route';
 
 // The phone-number verification service exists only on the phone; the browser build cannot
 // reach this road, so the sandbox's stand-in for the service plays it here.

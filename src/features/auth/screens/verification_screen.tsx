@@ -1,4 +1,3 @@
-import { useRoute } from '@/helper/screen_route';
 import { useState } from 'react';
 
 import { AuthController } from '@/features/auth/controllers/auth_controller';
@@ -8,6 +7,7 @@ import { useController } from '@/helper/controller';
 import { showCustomSnackBar } from '@/helper/custom_snackbar';
 import { Get } from '@/helper/get';
 import { tr } from '@/localization/translations';
+import { useScreenParams } from '@/navigation/screen_route';
 
 export interface VerificationParams {
   /** Dial code first, as sent in "phone_or_email". */
@@ -24,7 +24,7 @@ export function resendWaitText(secondsLeft: number): string {
 
 /** Takes the six-digit code sent to a phone number. */
 export function VerificationScreen() {
-  const params = (useRoute().params ?? {}) as Partial<VerificationParams>;
+  const params: Partial<VerificationParams> = useScreenParams<'VerificationScreen'>() ?? {};
   const number = params.number ?? '';
   const isLogin = params.isLogin ?? true;
   const auth = useController(AuthController);

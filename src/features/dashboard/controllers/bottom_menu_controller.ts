@@ -5,7 +5,7 @@ import { ConfirmationDialogWidget } from '@/common_widgets/dialogs/confirmation_
 import { LocationController } from '@/features/location/controllers/location_controller';
 import { Controller } from '@/helper/controller';
 import { Get, registryKey } from '@/helper/get';
-import { Nav } from '@/helper/nav';
+import { Nav } from '@/navigation/nav';
 import { overlays } from '@/helper/overlay_controller';
 import { tr } from '@/localization/translations';
 import { BottomMenuController as BottomMenuControllerKey } from '@/features/dashboard/bottom_menu_lookup';

@@ -10,7 +10,7 @@ import { HomeScreen } from '@/features/home/screens/home_screen';
 import { NotificationScreen } from '@/features/notification/screens/notification_screen';
 import { ProfileScreen } from '@/features/profile/screens/profile_screen';
 import { useController } from '@/helper/controller';
-import { useBackStep } from '@/helper/nav';
+import { useBackStep } from '@/navigation/nav';
 import { LocalizationController } from '@/localization/localization_controller';
 import { tr } from '@/localization/translations';
 import { useAppTheme } from '@/theme/use_theme';

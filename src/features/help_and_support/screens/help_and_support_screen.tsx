@@ -10,7 +10,7 @@ import { HtmlDocumentList, type HtmlConfig } from '@/features/html/widgets/html_
 import { ConfigController } from '@/features/splash/controllers/config_controller';
 import { useController } from '@/helper/controller';
 import { Get } from '@/helper/get';
-import { Nav, useBackStep } from '@/helper/nav';
+import { Nav, useBackStep } from '@/navigation/nav';
 import { tr } from '@/localization/translations';
 import { AppDarkTokens } from '@/theme/app_dark_tokens';
 import { interFamily } from '@/theme/font_families';

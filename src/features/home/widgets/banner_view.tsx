@@ -26,7 +26,7 @@ import { slideStrip } from '@/features/home/widgets/carousel_slide';
 import { ConfigController } from '@/features/splash/controllers/config_controller';
 import { useController } from '@/helper/controller';
 import { Get } from '@/helper/get';
-import { useIsFocused } from '@/helper/screen_route';
+import { useScreenFocused } from '@/navigation/screen_route';
 import { useAppTheme } from '@/theme/use_theme';
 import { logger } from '@/util/logger';
 
@@ -149,7 +149,7 @@ function Carousel({
   useLayoutEffect(() => driver.configure(count, width, onPage));
   const attachStrip = useCallback((strip: unknown) => driver.attachStrip(strip), [driver]);
   // Turns only while its screen is on top.
-  const focused = useIsFocused();
+  const focused = useScreenFocused();
   useEffect(() => {
     if (!focused) return undefined;
     driver.start();

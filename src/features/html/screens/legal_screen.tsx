@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-na
 import { HtmlType } from '@/features/html/domain/html_type';
 import { ProfileMenuItem } from '@/features/profile/screens/profile_screen';
 import { DarkDocumentAppBar } from '@/common_widgets/screen_frame/dark_document_app_bar';
-import { Nav } from '@/helper/nav';
+import { Nav } from '@/navigation/nav';
 import { AppDarkTokens } from '@/theme/app_dark_tokens';
 
 const pictures: Record<string, ImageSourcePropType> = {

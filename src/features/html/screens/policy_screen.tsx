@@ -1,4 +1,3 @@
-import { useRoute } from '@/helper/screen_route';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -14,7 +13,8 @@ import {
 import { DocBody } from '@/features/html/widgets/doc_body';
 import { ConfigController } from '@/features/splash/controllers/config_controller';
 import { useController } from '@/helper/controller';
-import { Nav } from '@/helper/nav';
+import { Nav } from '@/navigation/nav';
+import { useScreenParams } from '@/navigation/screen_route';
 import { tr } from '@/localization/translations';
 import { AppDarkTokens } from '@/theme/app_dark_tokens';
 import { interFamily } from '@/theme/font_families';
@@ -75,7 +75,8 @@ function DocHero({ type }: { type: HtmlType }) {
 
 /** One configuration document as a styled dark page. */
 export function PolicyScreen() {
-  const params = useRoute().params as { htmlType?: unknown } | undefined;
+  // A push message names the document: read it as any value, not as the type promises.
+  const params: { htmlType?: unknown } | undefined = useScreenParams<'PolicyScreen'>();
   const type = htmlTypeOf(params?.htmlType) ?? HtmlType.termsAndConditions;
   const config = useController(ConfigController, (c) => c.config);
   return (

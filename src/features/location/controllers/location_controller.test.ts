@@ -8,7 +8,7 @@ import { LocationService } from '@/features/location/domain/services/location_se
 import { ParcelController } from '@/features/parcel/controllers/parcel_controller';
 import { parcelRegistration } from '@/features/parcel/parcel_registration';
 import { Get } from '@/helper/get';
-import { Nav } from '@/helper/nav';
+import { Nav } from '@/navigation/nav';
 import { overlays } from '@/helper/overlay_controller';
 import { tr } from '@/localization/translations';
 import { sandboxForTests } from '@/test_support/sandbox_control';

@@ -18,7 +18,7 @@ import { coordinateText } from '@/helper/coordinate_text';
 import { showCustomSnackBar } from '@/helper/custom_snackbar';
 import { Get, registryKey } from '@/helper/get';
 import { mapPoint, type MapPoint } from '@/helper/map_point';
-import { Nav } from '@/helper/nav';
+import { Nav } from '@/navigation/nav';
 import { TextEditingController } from '@/helper/text_editing_controller';
 import { tr } from '@/localization/translations';
 import { deviceLocation } from '@/platform/location/device_location';

@@ -1,4 +1,3 @@
-import { useRoute } from '@/helper/screen_route';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -17,7 +16,8 @@ import { LocationSearchDialog } from '@/features/location/widgets/location_searc
 import { useController } from '@/helper/controller';
 import { showCustomSnackBar } from '@/helper/custom_snackbar';
 import { mapPoint, type MapPoint } from '@/helper/map_point';
-import { Nav } from '@/helper/nav';
+import { Nav } from '@/navigation/nav';
+import { useScreenParams } from '@/navigation/screen_route';
 import { tr } from '@/localization/translations';
 import type { DevicePosition } from '@/platform/location/types';
 import { useAppTheme } from '@/theme/use_theme';
@@ -40,8 +40,7 @@ function addressPoint(address: Address): MapPoint {
 
 /** The full-screen map with a centre pin, for every kind of pick. */
 export function PickMapScreen() {
-  const params = (useRoute().params ?? {}) as PickMapParams;
-  const { locationType, address, onPicked } = params;
+  const { locationType, address, onPicked } = useScreenParams<'PickMapScreen'>();
   const location = useController(LocationController);
   const theme = useAppTheme();
   const [mapController, setMapController] = useState<MapViewController | undefined>();

@@ -1,4 +1,4 @@
-import { useRoute } from '@/helper/screen_route';
+import { useShownRoute, useScreenParams } from '@/navigation/screen_route';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -19,8 +19,8 @@ import {
 } from '@/features/location/widgets/location_search_dialog';
 import { useController } from '@/helper/controller';
 import { Get } from '@/helper/get';
-import { Nav } from '@/helper/nav';
-import { RouteHelper } from '@/helper/route_helper';
+import { Nav } from '@/navigation/nav';
+import { RouteHelper } from '@/navigation/route_helper';
 import { tr } from '@/localization/translations';
 import { useAppTheme } from '@/theme/use_theme';
 
@@ -33,8 +33,9 @@ export interface SearchAndPickParams {
 
 /** The add-address form's place search: a chosen place fills the form, or the map picker takes over. */
 export function SearchAndPickLocationScreen() {
-  const route = useRoute();
-  const { mapController, address } = (route.params ?? {}) as SearchAndPickParams;
+  const route = useShownRoute();
+  const { mapController, address }: SearchAndPickParams =
+    useScreenParams<'SearchAndPickLocationScreen'>() ?? {};
   const location = useController(LocationController);
   const theme = useAppTheme();
   const [text, setText] = useState(

@@ -12,7 +12,7 @@ import { TripDetails } from '@/features/ride/domain/models/trip_details';
 import { RideExpendableBottomSheet } from '@/features/ride/widgets/ride_expendable_bottom_sheet';
 import { ConfigController } from '@/features/splash/controllers/config_controller';
 import { Get } from '@/helper/get';
-import { Nav, navigationRef } from '@/helper/nav';
+import { Nav, navigationRef } from '@/navigation/nav';
 import { LocalizationController } from '@/localization/localization_controller';
 import { setCurrentLocaleKey, setTranslationTables, toTable } from '@/localization/translations';
 import { bookingApp, bookingServerForTests } from '@/test_support/booking_setup';
@@ -22,7 +22,7 @@ import { recordingSheetKey } from '@/test_support/live_sheet_app';
 import { tripFixture } from '@/test_support/ride_fixtures';
 import { until } from '@/test_support/until';
 import { screenLayout } from '@/common_widgets/error_boundary/screen_error_boundary';
-import { RouteScope } from '@/helper/screen_route';
+import { RouteScope } from '@/navigation/screen_route';
 import { settleDeviceWorkAfterEach } from '@/test_support/device_work';
 
 settleDeviceWorkAfterEach();

@@ -1,4 +1,3 @@
-import { useRoute } from '@/helper/screen_route';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Animated, AppState, Keyboard, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
@@ -49,7 +48,8 @@ import { openSafetyAlertSheet } from '@/features/safety_alert/widgets/safety_ale
 import { ConfigController } from '@/features/splash/controllers/config_controller';
 import { shallowEqual, useController } from '@/helper/controller';
 import { Get } from '@/helper/get';
-import { Nav, useBackStep } from '@/helper/nav';
+import { Nav, useBackStep } from '@/navigation/nav';
+import { useScreenParams } from '@/navigation/screen_route';
 import { tr } from '@/localization/translations';
 import { useAppTheme } from '@/theme/use_theme';
 import { ConnectionBanner } from '@/features/map/widgets/connection_banner';
@@ -257,7 +257,7 @@ function SafetyTip() {
 
 /** The live request map: the request's map under a sheet that follows its state. */
 export function MapScreen() {
-  const params = (useRoute().params ?? {}) as Partial<MapScreenParams>;
+  const params: Partial<MapScreenParams> = useScreenParams<'MapScreen'>() ?? {};
   const type = params.mapScreenType ?? MapScreenType.ride;
   const showCurrentLocationButton = params.showCurrentLocationButton ?? true;
   const sheetKey = useRef<ExpandableBottomSheetHandle | null>(null);

@@ -1,4 +1,4 @@
-import { useIsFocused } from '@/helper/screen_route';
+import { useScreenFocused } from '@/navigation/screen_route';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -22,7 +22,7 @@ import { shallowEqual, useController } from '@/helper/controller';
 import { showCustomSnackBar } from '@/helper/custom_snackbar';
 import { Get } from '@/helper/get';
 import { mapPoint, type MapPoint } from '@/helper/map_point';
-import { Nav } from '@/helper/nav';
+import { Nav } from '@/navigation/nav';
 import { tr } from '@/localization/translations';
 import { getCurrentPosition } from '@/platform/location/device_location';
 import { interFamily, monoFamily } from '@/theme/font_families';
@@ -190,7 +190,7 @@ export function Newmapscreen({ locationType, sideIcons, markers }: NewmapscreenP
   const lastCamera = useRef<CameraPosition | undefined>(undefined);
   // The move to a place picked elsewhere: that screen looked the place up, so its stop asks nothing.
   const following = useRef<MapPoint | undefined>(undefined);
-  const focused = useIsFocused();
+  const focused = useScreenFocused();
   // The camera starts where the map opens (a place picked before it opened, a new customer's first
   // pick, is under the pin); later changes move it through the handle.
   const [initialCamera] = useState<CameraPosition>(() => {

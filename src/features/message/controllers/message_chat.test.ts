@@ -6,7 +6,7 @@ import { ApiClient } from '@/data/api_client';
 import { Get } from '@/helper/get';
 import { SecureCredentialStore } from '@/platform/stores/secure_credential_store';
 import { SharedPreferences } from '@/platform/stores/shared_preferences';
-import { Nav } from '@/helper/nav';
+import { Nav } from '@/navigation/nav';
 import { SessionEvents } from '@/helper/session_events';
 import { overlays } from '@/helper/overlay_controller';
 import { setTranslationTables } from '@/localization/translations';

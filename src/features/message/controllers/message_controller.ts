@@ -10,7 +10,7 @@ import { ConfigController } from '@/features/splash/controllers/config_controlle
 import { Controller } from '@/helper/controller';
 import { showCustomSnackBar } from '@/helper/custom_snackbar';
 import { Get, registryKey } from '@/helper/get';
-import { Nav } from '@/helper/nav';
+import { Nav } from '@/navigation/nav';
 import { pickImages } from '@/platform/media/image_picker';
 import { PusherHelper, type RealtimeSubscription } from '@/helper/pusher_helper';
 import { chatChannel } from '@/helper/realtime_channels';

@@ -1,4 +1,4 @@
-import { useIsFocused } from '@/helper/screen_route';
+import { useScreenFocused } from '@/navigation/screen_route';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -32,7 +32,7 @@ export function MessageListScreen() {
   const [scroll] = useState(() => new ScrollController());
 
   // Again on the way back from a chat, whose messages are read by then.
-  const focused = useIsFocused();
+  const focused = useScreenFocused();
   useEffect(() => {
     if (focused) void controller.getChannelList(1);
   }, [controller, focused]);

@@ -1,4 +1,3 @@
-import { useRoute } from '@/helper/screen_route';
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import {
   Image,
@@ -29,6 +28,7 @@ import { showCustomSnackBar } from '@/helper/custom_snackbar';
 import { Get } from '@/helper/get';
 import { tr } from '@/localization/translations';
 import { useAppTheme } from '@/theme/use_theme';
+import { useScreenParams } from '@/navigation/screen_route';
 
 export interface MessageScreenParams {
   channelId: string;
@@ -268,7 +268,7 @@ function useReadWhileOpen(controller: MessageController, channelId: string): voi
 
 /** The conversation with the technician of one request. */
 export function MessageScreen() {
-  const params = (useRoute().params ?? {}) as Partial<MessageScreenParams>;
+  const params: Partial<MessageScreenParams> = useScreenParams<'MessageScreen'>() ?? {};
   const channelId = params.channelId ?? '';
   const tripId = params.tripId ?? '';
   const userName = params.userName ?? '';

@@ -10,8 +10,8 @@ import { discountEndDate, discountRules } from '@/features/my_offer/offer_rules'
 import { OfferInfoSheet } from '@/features/my_offer/widgets/offer_info_sheet';
 import { RuleBox } from '@/features/my_offer/widgets/rule_box';
 import { heldSettings } from '@/helper/held_settings';
-import { Nav } from '@/helper/nav';
-import { useRoute } from '@/helper/screen_route';
+import { Nav } from '@/navigation/nav';
+import { useScreenParams } from '@/navigation/screen_route';
 import { tr } from '@/localization/translations';
 import { useAppTheme } from '@/theme/use_theme';
 
@@ -21,7 +21,7 @@ export interface DiscountScreenParams {
 
 /** One discount with its rules and terms. */
 export function DiscountScreen() {
-  const { offerModel } = useRoute().params as DiscountScreenParams;
+  const { offerModel } = useScreenParams<'DiscountScreen'>();
   const theme = useAppTheme();
   const { height } = useWindowDimensions();
   const text = { fontFamily: theme.fontFamily };

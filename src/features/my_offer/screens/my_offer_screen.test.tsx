@@ -9,7 +9,7 @@ import { MyOfferScreen } from '@/features/my_offer/screens/my_offer_screen';
 import { myOfferRegistration } from '@/features/my_offer/my_offer_registration';
 import type { FeatureRegistration } from '@/helper/feature_registration';
 import { Get } from '@/helper/get';
-import { RouteScope } from '@/helper/screen_route';
+import { RouteScope } from '@/navigation/screen_route';
 import { setCurrentLocaleKey, setTranslationTables, toTable } from '@/localization/translations';
 import { restoreNodeFetch } from '@/test_support/node_fetch';
 import { putTheme, renderWithOverlays } from '@/test_support/overlay_render';

@@ -19,8 +19,8 @@ import { OfferCouponCardWidget } from '@/features/my_offer/widgets/offer_coupon_
 import { OfferInfoSheet } from '@/features/my_offer/widgets/offer_info_sheet';
 import { shallowEqual, useController } from '@/helper/controller';
 import { Get } from '@/helper/get';
-import { Nav, useBackStep } from '@/helper/nav';
-import { useRoute } from '@/helper/screen_route';
+import { Nav, useBackStep } from '@/navigation/nav';
+import { useScreenParams } from '@/navigation/screen_route';
 import { tr } from '@/localization/translations';
 import { AppDarkTokens } from '@/theme/app_dark_tokens';
 import { useAppTheme } from '@/theme/use_theme';
@@ -44,7 +44,7 @@ function showInfoSheet(): void {
 
 /** The customer's discounts and coupons, on two tabs, in a dark frame. */
 export function MyOfferScreen() {
-  const { isCoupon } = useRoute().params as MyOfferScreenParams;
+  const { isCoupon } = useScreenParams<'MyOfferScreen'>();
   // The tab is chosen before the first frame, without a redraw.
   useState(() => Get.find(OfferController).setIsCouponSelected(isCoupon === true, { isUpdate: false }));
   const [scroll] = useState(() => new ScrollController());

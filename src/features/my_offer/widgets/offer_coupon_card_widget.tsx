@@ -15,7 +15,7 @@ import { CouponDetailsBottomSheet } from '@/features/my_offer/widgets/coupon_det
 import { OfferGlyph } from '@/features/my_offer/widgets/offer_glyph';
 import { shallowEqual, useController } from '@/helper/controller';
 import { Get } from '@/helper/get';
-import { Nav } from '@/helper/nav';
+import { Nav } from '@/navigation/nav';
 import { tr } from '@/localization/translations';
 import { useAppTheme } from '@/theme/use_theme';
 

@@ -21,7 +21,7 @@ import {
 import { NotificationDetailsSheet } from '@/features/notification/widgets/notification_details_sheet';
 import { ConfigController } from '@/features/splash/controllers/config_controller';
 import { Get } from '@/helper/get';
-import { Nav } from '@/helper/nav';
+import { Nav } from '@/navigation/nav';
 import { AppDarkTokens } from '@/theme/app_dark_tokens';
 import { logger } from '@/util/logger';
 

@@ -6,7 +6,7 @@ import { ConfigController } from '@/features/splash/controllers/config_controlle
 import { TechnicianReviewSheet } from '@/features/notification/widgets/technician_review_sheet';
 import { showCustomSnackBar } from '@/helper/custom_snackbar';
 import { Get } from '@/helper/get';
-import { Nav } from '@/helper/nav';
+import { Nav } from '@/navigation/nav';
 
 /** The request statuses that open the live map, with the state each sets. */
 const mapStates: Record<string, RideState> = {

@@ -1,6 +1,6 @@
 import type { Notifications } from '@/features/notification/domain/models/notifications_model';
 import { DateConverter, type DateContext } from '@/helper/date_converter';
-import type { ScreenRoute } from '@/helper/nav';
+import type { ScreenTarget } from '@/navigation/nav';
 import { tr } from '@/localization/translations';
 
 /**
@@ -153,7 +153,7 @@ export function iconPalette(notificationType: string | undefined): IconPalette {
 export interface DetailsLink {
   /** Translation key of the link text. */
   text: string;
-  route: ScreenRoute;
+  route: ScreenTarget;
 }
 
 /** The details sheet's link by action; none for the actions without one. */

@@ -9,7 +9,7 @@ import {
   getLocalTitle,
   type DetailsLink,
 } from '@/features/notification/widgets/notification_card_rules';
-import { Nav } from '@/helper/nav';
+import { Nav } from '@/navigation/nav';
 import { overlays } from '@/helper/overlay_controller';
 import { tr } from '@/localization/translations';
 import { useAppTheme } from '@/theme/use_theme';

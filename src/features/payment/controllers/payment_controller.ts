@@ -6,12 +6,17 @@ import { PaymentGateways } from '@/features/payment/domain/models/payment_gatewa
 import type { PaymentServiceInterface } from '@/features/payment/domain/services/payment_service';
 import { ProfileController } from '@/features/profile/controllers/profile_controller';
 import { RideController } from '@/features/ride/controllers/ride_controller';
+import { TripDetailsModel, type TripDetails } from '@/features/ride/domain/models/trip_details';
 import { Controller } from '@/helper/controller';
 import { showCustomSnackBar } from '@/helper/custom_snackbar';
 import { Get, type TypeKey } from '@/helper/get';
-import { Nav } from '@/helper/nav';
+import { Nav } from '@/navigation/nav';
 import { tr } from '@/localization/translations';
 import { logger } from '@/util/logger';
+
+/** The request the invoice screen shows, by the id it was opened with. */
+export type InvoiceLoad =
+  { tripId: string; state: 'loading' | 'failed' } | { tripId: string; state: 'shown'; trip: TripDetails };
 
 function registered<T>(type: TypeKey<T>): T | undefined {
   return Get.isRegistered(type) ? Get.find(type) : undefined;
@@ -28,6 +33,7 @@ export class PaymentController extends Controller {
   gatewayList: PaymentGateways[] = [];
   tips = '0';
   isLoading = false;
+  invoice: InvoiceLoad | undefined;
   private gatewayLoads = 0;
 
   constructor(readonly paymentServiceInterface: PaymentServiceInterface) {
@@ -80,6 +86,36 @@ export class PaymentController extends Controller {
     this.isLoading = false;
     this.update();
     return response;
+  }
+
+  /**
+   * Loads the request an invoice is opened for. The one the customer was just shown (the review's)
+   * shows at once; any other is read on its own, so a live request held meanwhile stays as it is.
+   */
+  async loadInvoice(tripId: string): Promise<void> {
+    const held = registered(RideController)?.tripDetails;
+    if (held && held.id === tripId) {
+      this.invoice = { tripId, state: 'shown', trip: held };
+      this.update();
+      return;
+    }
+    const load: InvoiceLoad = { tripId, state: 'loading' };
+    this.invoice = load;
+    this.update();
+    const response = await this.paymentServiceInterface.getRideDetails(tripId);
+    // A later opening asked for another (or the same) request again: its answer counts.
+    if (this.invoice !== load) return;
+    let trip: TripDetails | undefined;
+    if (response.statusCode === 200) {
+      const read = tryRead(() => TripDetailsModel.fromJson(response.body));
+      trip = read.ok ? read.value.data : undefined;
+      if (!trip)
+        logger.warn('[payment] unreadable request for the invoice:', read.ok ? 'no data' : read.error);
+    } else if (response.statusCode === 401) {
+      ApiChecker.checkApi(response);
+    }
+    this.invoice = trip ? { tripId, state: 'shown', trip } : { tripId, state: 'failed' };
+    this.update();
   }
 
   /** The back end's gateways, in its order; the last answer to arrive holds the list. */

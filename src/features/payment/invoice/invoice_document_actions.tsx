@@ -8,7 +8,7 @@ import type { Estimation } from '@/features/ride/domain/models/estimation';
 import type { TripDetails } from '@/features/ride/domain/models/trip_details';
 import { showCustomSnackBar } from '@/helper/custom_snackbar';
 import { Get } from '@/helper/get';
-import { Nav } from '@/helper/nav';
+import { Nav } from '@/navigation/nav';
 import { overlays } from '@/helper/overlay_controller';
 import { tr } from '@/localization/translations';
 import type { DocumentFiles } from '@/platform/files/document_files_types';

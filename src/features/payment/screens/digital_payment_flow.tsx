@@ -5,7 +5,7 @@ import { reopenPaymentMethodPopup } from '@/features/payment/widgets/payment_met
 import { RideController } from '@/features/ride/controllers/ride_controller';
 import { showCustomSnackBar } from '@/helper/custom_snackbar';
 import { Get } from '@/helper/get';
-import { Nav, navigationRef } from '@/helper/nav';
+import { Nav, navigationRef } from '@/navigation/nav';
 import { tr } from '@/localization/translations';
 import { logger } from '@/util/logger';
 

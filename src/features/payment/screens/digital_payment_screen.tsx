@@ -1,4 +1,3 @@
-import { useRoute } from '@/helper/screen_route';
 import { useCallback, useMemo, useReducer, useState } from 'react';
 import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,7 +7,8 @@ import { CircleSpinner } from '@/common_widgets/screen_frame/circle_spinner';
 import { paymentPageUrl } from '@/features/payment/domain/payment_page';
 import type { DigitalPaymentParams } from '@/features/payment/screens/digital_payment_params';
 import { DigitalPaymentFlow } from '@/features/payment/screens/digital_payment_flow';
-import { useBackStep } from '@/helper/nav';
+import { useBackStep } from '@/navigation/nav';
+import { useScreenParams } from '@/navigation/screen_route';
 import { PageWebView } from '@/platform/web_view/page_web_view';
 import { useAppTheme } from '@/theme/use_theme';
 import { BuildSettings } from '@/util/build_settings';
@@ -16,7 +16,7 @@ import { logger } from '@/util/logger';
 
 /** The back end's card payment page for one request, gateway and amount. */
 export function DigitalPaymentScreen() {
-  const params = (useRoute().params ?? {}) as Partial<DigitalPaymentParams>;
+  const params: Partial<DigitalPaymentParams> = useScreenParams<'DigitalPaymentScreen'>() ?? {};
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const tripId = params.tripId ?? '';

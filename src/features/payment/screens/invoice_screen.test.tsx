@@ -8,7 +8,7 @@ import { RideController } from '@/features/ride/controllers/ride_controller';
 import { Estimation } from '@/features/ride/domain/models/estimation';
 import { TripDetails } from '@/features/ride/domain/models/trip_details';
 import { Get } from '@/helper/get';
-import { navigationRef } from '@/helper/nav';
+import { navigationRef } from '@/navigation/nav';
 import { setTranslationTables, toTable } from '@/localization/translations';
 import { bootApp } from '@/test_support/boot_app';
 import { putTheme, renderWithOverlays } from '@/test_support/overlay_render';
@@ -20,10 +20,12 @@ async function show(trip: TripDetails): Promise<void> {
   await bootApp('http://127.0.0.1:9');
   await putTheme(true);
   setTranslationTables({ en_US: toTable(require('../../../../assets/language/en.json')) });
+  // The request the review has just shown: the invoice opens on it without a call.
+  Get.find(RideController).setTripDetails(trip);
   renderWithOverlays(
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator screenLayout={screenLayout} screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="InvoiceScreen" component={InvoiceScreen} initialParams={{ tripDetails: trip }} />
+        <Stack.Screen name="InvoiceScreen" component={InvoiceScreen} initialParams={{ tripId: trip.id }} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
@@ -32,6 +34,7 @@ async function show(trip: TripDetails): Promise<void> {
 
 const request = (o: Record<string, unknown> = {}) =>
   TripDetails.fromJson({
+    id: 'req-7',
     estimated_distance: 0,
     actual_fare: 0,
     discount_actual_fare: 0,

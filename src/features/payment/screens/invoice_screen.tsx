@@ -1,10 +1,10 @@
-import { useRoute } from '@/helper/screen_route';
-import { useContext } from 'react';
+import { useContext, useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { MaterialIcons } from '@/common_widgets/icons/material_icons';
 import { appBarBack } from '@/common_widgets/screen_frame/app_bar_widget';
+import { CircleSpinner } from '@/common_widgets/screen_frame/circle_spinner';
 import { downloadPdf, sharePdf } from '@/features/payment/invoice/invoice_document_actions';
 import {
   buildTableData,
@@ -23,16 +23,20 @@ import {
   serviceAddress,
 } from '@/features/payment/invoice/invoice_rules';
 import { businessContacts } from '@/features/payment/invoice/business_contacts';
+import { PaymentController } from '@/features/payment/controllers/payment_controller';
 import { RideController } from '@/features/ride/controllers/ride_controller';
 import type { Estimation } from '@/features/ride/domain/models/estimation';
 import type { TripDetails } from '@/features/ride/domain/models/trip_details';
 import { useController } from '@/helper/controller';
+import { Get } from '@/helper/get';
+import { useScreenParams } from '@/navigation/screen_route';
 import { tr } from '@/localization/translations';
 import type { AppTheme } from '@/theme/themes';
 import { useAppTheme } from '@/theme/use_theme';
 
 export interface InvoiceScreenParams {
-  tripDetails: TripDetails;
+  /** The request billed: the screen loads it, so a link or a push message can open it too. */
+  tripId: string;
 }
 
 const green = '#4CAF50';
@@ -41,12 +45,21 @@ const logo = require('../../../../assets/image/icon.png');
 
 /** The invoice of one request, with its document to save or to share. */
 export function InvoiceScreen() {
-  const { tripDetails } = useRoute().params as InvoiceScreenParams;
+  const { tripId } = useScreenParams<'InvoiceScreen'>();
+  const invoice = useController(PaymentController, (c) => c.invoice);
   // The request's own estimate, else the one last loaded for it: screen and document use the same.
-  const loaded = useController(RideController, (c) => c.estimation);
-  const estimation = chooseEstimation(tripDetails, loaded);
+  // The loaded one belongs to the request held, which need not be this one.
+  const loaded = useController(RideController, (c) =>
+    c.tripDetails?.id === tripId ? c.estimation : undefined,
+  );
   const theme = useAppTheme();
   const insets = useContext(SafeAreaInsetsContext);
+  useEffect(() => {
+    void Get.find(PaymentController).loadInvoice(tripId);
+  }, [tripId]);
+  const current = invoice?.tripId === tripId ? invoice : undefined;
+  const trip = current?.state === 'shown' ? current.trip : undefined;
+  const estimation = trip ? chooseEstimation(trip, loaded) : undefined;
   return (
     <View testID="invoice-screen" style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
       <View style={[styles.appBar, { paddingTop: 12 + (insets?.top ?? 0) }]}>
@@ -62,26 +75,50 @@ export function InvoiceScreen() {
         <Text accessibilityRole="header" style={styles.appBarTitle}>
           {tr('invoice_title')}
         </Text>
-        <Pressable
-          testID="invoice-share"
-          accessibilityRole="button"
-          accessibilityLabel={tr('invoice_share_pdf')}
-          onPress={() => void sharePdf(estimation, tripDetails)}
-          style={styles.barButton}
-        >
-          <MaterialIcons name="share" size={22} color="#FFFFFF" />
-        </Pressable>
+        {trip && (
+          <Pressable
+            testID="invoice-share"
+            accessibilityRole="button"
+            accessibilityLabel={tr('invoice_share_pdf')}
+            onPress={() => void sharePdf(estimation, trip)}
+            style={styles.barButton}
+          >
+            <MaterialIcons name="share" size={22} color="#FFFFFF" />
+          </Pressable>
+        )}
       </View>
-      <InvoiceContent tripDetails={tripDetails} estimation={estimation} theme={theme} />
-      <Pressable
-        testID="invoice-download"
-        accessibilityRole="button"
-        onPress={() => void downloadPdf(estimation, tripDetails)}
-        style={[styles.fab, { bottom: 20 + (insets?.bottom ?? 0) }]}
-      >
-        <MaterialIcons name="picture-as-pdf" size={20} color="#FFFFFF" />
-        <Text style={styles.fabLabel}>{tr('invoice_download_pdf')}</Text>
-      </Pressable>
+      {trip ? (
+        <>
+          <InvoiceContent tripDetails={trip} estimation={estimation} theme={theme} />
+          <Pressable
+            testID="invoice-download"
+            accessibilityRole="button"
+            onPress={() => void downloadPdf(estimation, trip)}
+            style={[styles.fab, { bottom: 20 + (insets?.bottom ?? 0) }]}
+          >
+            <MaterialIcons name="picture-as-pdf" size={20} color="#FFFFFF" />
+            <Text style={styles.fabLabel}>{tr('invoice_download_pdf')}</Text>
+          </Pressable>
+        </>
+      ) : current?.state === 'failed' ? (
+        <View testID="invoice-failed" style={styles.centre}>
+          <Text style={[styles.body, { color: theme.titleMedium, fontFamily: theme.fontFamily }]}>
+            {tr('screen_load_failed')}
+          </Text>
+          <Pressable
+            testID="invoice-try-again"
+            accessibilityRole="button"
+            onPress={() => void Get.find(PaymentController).loadInvoice(tripId)}
+            style={styles.retry}
+          >
+            <Text style={styles.fabLabel}>{tr('try_again')}</Text>
+          </Pressable>
+        </View>
+      ) : (
+        <View testID="invoice-loading" style={styles.centre}>
+          <CircleSpinner color={theme.primaryColor} size={32} />
+        </View>
+      )}
     </View>
   );
 }
@@ -292,4 +329,6 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   fabLabel: { color: '#FFFFFF', fontSize: 15, fontWeight: '700' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
+  retry: { backgroundColor: '#000000', borderRadius: 28, paddingVertical: 12, paddingHorizontal: 32 },
 });

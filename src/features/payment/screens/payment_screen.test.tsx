@@ -7,7 +7,7 @@ import { PaymentScreen } from '@/features/payment/screens/payment_screen';
 import { RideController } from '@/features/ride/controllers/ride_controller';
 import { ConfigController } from '@/features/splash/controllers/config_controller';
 import { Get } from '@/helper/get';
-import { Nav, navigationRef } from '@/helper/nav';
+import { Nav, navigationRef } from '@/navigation/nav';
 import { bootApp } from '@/test_support/boot_app';
 import { restoreNodeFetch } from '@/test_support/node_fetch';
 import { putTheme, renderWithOverlays } from '@/test_support/overlay_render';

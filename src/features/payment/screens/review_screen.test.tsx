@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 
 import { InvoiceScreen } from '@/features/payment/screens/invoice_screen';
 import { ReviewScreen } from '@/features/payment/screens/review_screen';
-import { Nav, navigationRef } from '@/helper/nav';
+import { Nav, navigationRef } from '@/navigation/nav';
 import { overlays } from '@/helper/overlay_controller';
 import { setTranslationTables, toTable } from '@/localization/translations';
 import { bootApp, storedAddress } from '@/test_support/boot_app';

@@ -1,4 +1,3 @@
-import { useRoute } from '@/helper/screen_route';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -14,7 +13,8 @@ import { ProfileController } from '@/features/profile/controllers/profile_contro
 import { RideController } from '@/features/ride/controllers/ride_controller';
 import { useController } from '@/helper/controller';
 import { Get } from '@/helper/get';
-import { Nav, useBackStep } from '@/helper/nav';
+import { Nav, useBackStep } from '@/navigation/nav';
+import { useScreenParams } from '@/navigation/screen_route';
 import { tr } from '@/localization/translations';
 
 export interface ReviewScreenParams {
@@ -43,7 +43,7 @@ const pills: {
 
 /** The customer rates the technician of a completed, paid request and may open its invoice. */
 export function ReviewScreen() {
-  const { tripId } = useRoute().params as ReviewScreenParams;
+  const { tripId } = useScreenParams<'ReviewScreen'>();
   const [rating, setRating] = useState(5);
   const [selectedAction, setSelectedAction] = useState(ReviewActionType.none);
   const [isActionLoading, setActionLoading] = useState(true);
@@ -93,10 +93,7 @@ export function ReviewScreen() {
     };
   }, [tripId]);
 
-  const openInvoice = () => {
-    const trip = Get.find(RideController).tripDetails;
-    if (trip) Nav.to('InvoiceScreen', { tripDetails: trip });
-  };
+  const openInvoice = () => Nav.to('InvoiceScreen', { tripId });
 
   const choose = (action: ReviewActionType) => {
     setSelectedAction(action);

@@ -7,7 +7,7 @@ import { ConfigController } from '@/features/splash/controllers/config_controlle
 import { ConfigRepository } from '@/features/splash/domain/repositories/config_repository';
 import { ConfigService } from '@/features/splash/domain/services/config_service';
 import { Get } from '@/helper/get';
-import { Nav } from '@/helper/nav';
+import { Nav } from '@/navigation/nav';
 import { sandboxForTests, sandboxTestApp } from '@/test_support/sandbox_control';
 import { shownMessage } from '@/test_support/test_app';
 

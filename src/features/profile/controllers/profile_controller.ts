@@ -12,7 +12,7 @@ import type { ProfileServiceInterface } from '@/features/profile/domain/services
 import { ProfileController as ProfileControllerKey } from '@/features/profile/profile_lookup';
 import { Controller } from '@/helper/controller';
 import { registryKey } from '@/helper/get';
-import { Nav } from '@/helper/nav';
+import { Nav } from '@/navigation/nav';
 // Small; the picker library itself loads on first use.
 import { pickImage } from '@/platform/media/image_picker';
 

@@ -1,4 +1,3 @@
-import { useRoute } from '@/helper/screen_route';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -19,7 +18,8 @@ import { ConfigController } from '@/features/splash/controllers/config_controlle
 import { useController } from '@/helper/controller';
 import { showCustomSnackBar } from '@/helper/custom_snackbar';
 import { Get } from '@/helper/get';
-import { Nav } from '@/helper/nav';
+import { Nav } from '@/navigation/nav';
+import { useScreenParams } from '@/navigation/screen_route';
 import { TextEditingController } from '@/helper/text_editing_controller';
 import { tr } from '@/localization/translations';
 import { AppDarkTokens } from '@/theme/app_dark_tokens';
@@ -382,7 +382,7 @@ function Header() {
 
 /** Edits the names, the identity document and the pictures, in one profile update. */
 export function EditProfileScreen() {
-  const params = (useRoute().params ?? {}) as Partial<EditProfileParams>;
+  const params: Partial<EditProfileParams> = useScreenParams<'EditProfileScreen'>() ?? {};
   const fromLogin = params.fromLogin ?? false;
   // Pictures picked in an earlier visit are not sent.
   useState(() => {

@@ -20,7 +20,7 @@ import {
 import { StoreCreditCardWidget } from '@/features/profile/widgets/store_credit_card_widget';
 import { ConfigController } from '@/features/splash/controllers/config_controller';
 import { useController } from '@/helper/controller';
-import { Nav } from '@/helper/nav';
+import { Nav } from '@/navigation/nav';
 import { tr } from '@/localization/translations';
 import { AppDarkTokens } from '@/theme/app_dark_tokens';
 

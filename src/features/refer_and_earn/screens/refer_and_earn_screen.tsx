@@ -34,8 +34,8 @@ import { pageNumber } from '@/features/wallet/screens/wallet_money_screen';
 import { shallowEqual, useController } from '@/helper/controller';
 import { showCustomSnackBar } from '@/helper/custom_snackbar';
 import { Get } from '@/helper/get';
-import { Nav, useBackStep } from '@/helper/nav';
-import { useRoute } from '@/helper/screen_route';
+import { Nav, useBackStep } from '@/navigation/nav';
+import { useScreenParams } from '@/navigation/screen_route';
 import { PriceConverter } from '@/helper/price_converter';
 import { LocalizationController } from '@/localization/localization_controller';
 import { tr } from '@/localization/translations';
@@ -225,14 +225,15 @@ function backFromReferral(): void {
 /** The referral programme: the details tab and the earning tab. */
 export function ReferAndEarnScreen() {
   const { width } = useWindowDimensions();
-  const route = useRoute();
+  // Read as any value: a push message may name the tab.
+  const params: { tabIndex?: unknown } | undefined = useScreenParams<'ReferAndEarnScreen'>();
   const tab = useController(ReferAndEarnController, (c) => c.currentTabIndex);
   const isLtr = useController(LocalizationController, (c) => c.isLtr);
 
   useEffect(() => {
     const refer = Get.find(ReferAndEarnController);
     // A caller may name the tab; otherwise the screen opens on the one its opener left.
-    const tabIndex = (route.params as { tabIndex?: unknown } | undefined)?.tabIndex;
+    const tabIndex = params?.tabIndex;
     if (typeof tabIndex === 'number') refer.updateCurrentTabIndex(tabIndex, { isUpdate: true });
     void refer.getEarningHistoryList(1);
     void refer.getReferralDetails();

@@ -11,7 +11,7 @@ import { Controller } from '@/helper/controller';
 import { showCustomSnackBar } from '@/helper/custom_snackbar';
 import { Get, registryKey } from '@/helper/get';
 import { isVideoFile } from '@/helper/media_kind';
-import { Nav } from '@/helper/nav';
+import { Nav } from '@/navigation/nav';
 import { overlays } from '@/helper/overlay_controller';
 import { tr } from '@/localization/translations';
 import { pickMedia, type ImageSource } from '@/platform/media/image_picker';

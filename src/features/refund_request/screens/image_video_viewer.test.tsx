@@ -4,7 +4,7 @@ import {
   ImageVideoViewer,
   type ImageVideoViewerParams,
 } from '@/features/refund_request/screens/image_video_viewer';
-import { RouteScope } from '@/helper/screen_route';
+import { RouteScope } from '@/navigation/screen_route';
 import { putTheme, renderWithOverlays } from '@/test_support/overlay_render';
 
 // The device player cannot run here: the stand-in records which video plays and when it is let go.

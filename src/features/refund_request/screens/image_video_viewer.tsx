@@ -18,8 +18,8 @@ import { RefundGlyph } from '@/features/refund_request/widgets/refund_glyph';
 import type { Attachments } from '@/features/ride/domain/models/trip_details';
 import type { PickedFile } from '@/data/multipart_body';
 import { fileName, isVideoFile } from '@/helper/media_kind';
-import { Nav } from '@/helper/nav';
-import { useRoute } from '@/helper/screen_route';
+import { Nav } from '@/navigation/nav';
+import { useScreenParams } from '@/navigation/screen_route';
 import { tr } from '@/localization/translations';
 
 export interface ImageVideoViewerParams {
@@ -71,7 +71,7 @@ function VideoPage({ source }: { source: string }) {
 
 /** Proof photos and videos full screen, one page each. */
 export function ImageVideoViewer() {
-  const params = useRoute().params as ImageVideoViewerParams;
+  const params = useScreenParams<'ImageVideoViewer'>();
   const media = viewerMedia(params);
   const { width } = useWindowDimensions();
   const [currentIndex, setCurrentIndex] = useState(() =>

@@ -26,8 +26,8 @@ import { shallowEqual, useController } from '@/helper/controller';
 import { showCustomSnackBar } from '@/helper/custom_snackbar';
 import { Get } from '@/helper/get';
 import { heldSettings } from '@/helper/held_settings';
-import { Nav } from '@/helper/nav';
-import { useRoute } from '@/helper/screen_route';
+import { Nav } from '@/navigation/nav';
+import { useScreenParams } from '@/navigation/screen_route';
 import { tr } from '@/localization/translations';
 import { useAppTheme } from '@/theme/use_theme';
 
@@ -39,7 +39,7 @@ const noteLimit = 250;
 
 /** The refund request of a delivered parcel: reason, note, price, proof and instructions. */
 export function RefundRequestScreen() {
-  const { tripId } = useRoute().params as RefundRequestScreenParams;
+  const { tripId } = useScreenParams<'RefundRequestScreen'>();
   const theme = useAppTheme();
   // Every visit starts with no proof and the first reason.
   useState(() => Get.find(RefundRequestController).onClearRefundData());

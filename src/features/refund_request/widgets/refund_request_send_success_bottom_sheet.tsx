@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { OverlayCloseButton } from '@/common_widgets/dialogs/overlay_close_button';
 import { useOverlayClose } from '@/common_widgets/overlay_host';
 import { RefundGlyph } from '@/features/refund_request/widgets/refund_glyph';
-import { Nav } from '@/helper/nav';
+import { Nav } from '@/navigation/nav';
 import { overlays } from '@/helper/overlay_controller';
 import { tr } from '@/localization/translations';
 import { useAppTheme } from '@/theme/use_theme';

@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import { RideController } from '@/features/ride/controllers/ride_controller';
 import { rideRegistration } from '@/features/ride/ride_registration';
 import { Get } from '@/helper/get';
-import { navigationRef } from '@/helper/nav';
+import { navigationRef } from '@/navigation/nav';
 import { LocalServer } from '@/test_support/local_server';
 import { restoreNodeFetch } from '@/test_support/node_fetch';
 import { putTheme, renderWithOverlays } from '@/test_support/overlay_render';

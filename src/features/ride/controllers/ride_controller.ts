@@ -46,7 +46,7 @@ import { Get, registryKey, type TypeKey } from '@/helper/get';
 import { isVideoFile } from '@/helper/media_kind';
 import { mapPoint } from '@/helper/map_point';
 import { maxAmount } from '@/helper/money';
-import { Nav } from '@/helper/nav';
+import { Nav } from '@/navigation/nav';
 import { dateText, dateTimeText, RideControllerHelper } from '@/helper/ride_controller_helper';
 import { TextEditingController } from '@/helper/text_editing_controller';
 import { tr } from '@/localization/translations';

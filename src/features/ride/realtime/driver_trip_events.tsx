@@ -10,7 +10,7 @@ import { ConfigController } from '@/features/splash/controllers/config_controlle
 import { NoTechniciansAvailableDialog } from '@/features/trip/widgets/no_technicians_available_dialog';
 import { FareRetryDialog } from '@/features/ride/realtime/fare_retry_dialog';
 import { Get, type TypeKey } from '@/helper/get';
-import { Nav, navigationRef } from '@/helper/nav';
+import { Nav, navigationRef } from '@/navigation/nav';
 import { overlays } from '@/helper/overlay_controller';
 import { DriverTripEvents, PusherHelper, type DriverTripEvent } from '@/helper/pusher_helper';
 import { logger } from '@/util/logger';

@@ -15,7 +15,7 @@ import { reloadRetry } from '@/features/ride/realtime/driver_trip_events';
 import { ConfigController } from '@/features/splash/controllers/config_controller';
 import { useController } from '@/helper/controller';
 import { Get } from '@/helper/get';
-import { Nav, navigationRef } from '@/helper/nav';
+import { Nav, navigationRef } from '@/navigation/nav';
 import { overlays } from '@/helper/overlay_controller';
 import { PusherHelper } from '@/helper/pusher_helper';
 import { driverTripChannel } from '@/helper/realtime_channels';

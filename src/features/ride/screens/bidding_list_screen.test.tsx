@@ -8,7 +8,7 @@ import { RideController } from '@/features/ride/controllers/ride_controller';
 import { Bidding } from '@/features/ride/domain/models/bidding_model';
 import { Driver } from '@/features/ride/domain/models/trip_details';
 import { Get } from '@/helper/get';
-import { Nav, navigationRef } from '@/helper/nav';
+import { Nav, navigationRef } from '@/navigation/nav';
 import { setTranslationTables, toTable } from '@/localization/translations';
 import { bootApp } from '@/test_support/boot_app';
 import { putTheme, renderWithOverlays } from '@/test_support/overlay_render';

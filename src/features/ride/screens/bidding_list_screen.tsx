@@ -1,4 +1,3 @@
-import { useRoute } from '@/helper/screen_route';
 import { StyleSheet, View } from 'react-native';
 
 import { NoDataWidget } from '@/common_widgets/no_data/no_data_widget';
@@ -7,6 +6,7 @@ import { BodyWidget } from '@/common_widgets/screen_frame/body_widget';
 import { DriverRideRequestDialog } from '@/features/parcel/widgets/driver_ride_request_dialog';
 import { RideController } from '@/features/ride/controllers/ride_controller';
 import { useController } from '@/helper/controller';
+import { useScreenParams } from '@/navigation/screen_route';
 
 export interface BiddingListParams {
   tripId: string;
@@ -16,7 +16,8 @@ export interface BiddingListParams {
 
 /** Every bid on one request; the empty state once the last one is declined. */
 export function BiddingListScreen() {
-  const { tripId, fromBiddingList } = (useRoute().params ?? {}) as Partial<BiddingListParams>;
+  const { tripId, fromBiddingList }: Partial<BiddingListParams> =
+    useScreenParams<'BiddingListScreen'>() ?? {};
   const hasBids = useController(RideController, (c) => c.bids.length > 0);
   return (
     <BodyWidget

@@ -8,7 +8,7 @@ import { RideState } from '@/features/ride/domain/models/ride_state';
 import { RideListViewScreen } from '@/features/ride/screens/ride_list_view_screen';
 import { SafetyAlertController } from '@/features/safety_alert/controllers/safety_alert_controller';
 import { Get } from '@/helper/get';
-import { Nav, navigationRef } from '@/helper/nav';
+import { Nav, navigationRef } from '@/navigation/nav';
 import { setCurrentLocaleKey, setTranslationTables, toTable } from '@/localization/translations';
 import { bootApp, storedAddress } from '@/test_support/boot_app';
 import { restoreNodeFetch } from '@/test_support/node_fetch';

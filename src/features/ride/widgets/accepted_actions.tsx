@@ -11,7 +11,7 @@ import { chosenCancelReason } from '@/features/ride/widgets/cancellation_radio_b
 import { _depositAmount } from '@/features/ride/widgets/estimate_rules';
 import { TripController } from '@/features/trip/controllers/trip_controller';
 import { Get, type TypeKey } from '@/helper/get';
-import { Nav } from '@/helper/nav';
+import { Nav } from '@/navigation/nav';
 import { logger } from '@/util/logger';
 
 // What the accepted-request, payment-pending and one-time-code sheets and the estimate page do

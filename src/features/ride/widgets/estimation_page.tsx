@@ -25,7 +25,7 @@ import {
 import { openPhotos, PhotoTile } from '@/features/ride/widgets/photo_views';
 import { useController } from '@/helper/controller';
 import { Get } from '@/helper/get';
-import { Nav } from '@/helper/nav';
+import { Nav } from '@/navigation/nav';
 import { tr } from '@/localization/translations';
 import { useAppTheme } from '@/theme/use_theme';
 

@@ -11,7 +11,7 @@ import { FindingRide, RideState } from '@/features/ride/domain/models/ride_state
 import { TripDetails } from '@/features/ride/domain/models/trip_details';
 import { FindingRiderWidget } from '@/features/ride/widgets/finding_rider_widget';
 import { Get } from '@/helper/get';
-import { Nav, navigationRef } from '@/helper/nav';
+import { Nav, navigationRef } from '@/navigation/nav';
 import { overlays } from '@/helper/overlay_controller';
 import { setCurrentLocaleKey, setTranslationTables, toTable } from '@/localization/translations';
 import { bootApp, storedAddress } from '@/test_support/boot_app';

@@ -26,7 +26,7 @@ import { TripFareSummery } from '@/features/ride/widgets/trip_fare_summery';
 import { ConfigController } from '@/features/splash/controllers/config_controller';
 import { useController } from '@/helper/controller';
 import { Get } from '@/helper/get';
-import { Nav } from '@/helper/nav';
+import { Nav } from '@/navigation/nav';
 import { PriceConverter } from '@/helper/price_converter';
 import { RideControllerHelper } from '@/helper/ride_controller_helper';
 import { tr } from '@/localization/translations';

@@ -3,7 +3,7 @@ import { FlatList, Image, Pressable, StyleSheet, useWindowDimensions, View } fro
 
 import { MaterialIcons } from '@/common_widgets/icons/material_icons';
 import { useOverlayClose } from '@/common_widgets/overlay_host';
-import { Nav } from '@/helper/nav';
+import { Nav } from '@/navigation/nav';
 
 /** A photo of the request; a grey box with the given icon when it fails to load. */
 export function PhotoTile({

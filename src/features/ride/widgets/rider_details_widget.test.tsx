@@ -11,7 +11,7 @@ import { ratingText } from '@/features/ride/widgets/rider_details_widget';
 import { ConfigController } from '@/features/splash/controllers/config_controller';
 import { ConfigModel } from '@/features/splash/domain/models/config_model';
 import { Get } from '@/helper/get';
-import { Nav, navigationRef } from '@/helper/nav';
+import { Nav, navigationRef } from '@/navigation/nav';
 import { setCurrentLocaleKey, setTranslationTables, toTable } from '@/localization/translations';
 import { bootApp } from '@/test_support/boot_app';
 import { restoreNodeFetch } from '@/test_support/node_fetch';

@@ -10,7 +10,7 @@ import { ConfigController } from '@/features/splash/controllers/config_controlle
 import { useController } from '@/helper/controller';
 import { Get } from '@/helper/get';
 import { fromMinor, toMinor } from '@/helper/money';
-import { Nav } from '@/helper/nav';
+import { Nav } from '@/navigation/nav';
 import { overlays } from '@/helper/overlay_controller';
 import { PriceConverter } from '@/helper/price_converter';
 import { tr } from '@/localization/translations';

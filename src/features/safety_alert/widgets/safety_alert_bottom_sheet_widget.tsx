@@ -15,7 +15,7 @@ import { SafetyImage } from '@/features/safety_alert/widgets/safety_images';
 import { setSafetySheetOpener } from '@/features/safety_alert/widgets/safety_sheet_opener';
 import { useController } from '@/helper/controller';
 import { Get } from '@/helper/get';
-import { Nav } from '@/helper/nav';
+import { Nav } from '@/navigation/nav';
 import { useAppTheme } from '@/theme/use_theme';
 
 /** The safety sheet: its content follows the controller's state. */

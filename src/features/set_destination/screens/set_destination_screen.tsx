@@ -1,4 +1,3 @@
-import { useRoute } from '@/helper/screen_route';
 import { useContext, useEffect, useReducer, useState, type ReactNode } from 'react';
 import {
   Easing,
@@ -40,10 +39,11 @@ import { RideOptionSelector } from '@/features/set_destination/widgets/ride_opti
 import { shallowEqual, useController } from '@/helper/controller';
 import { showCustomSnackBar } from '@/helper/custom_snackbar';
 import { Get } from '@/helper/get';
-import { RouteHelper } from '@/helper/route_helper';
+import { RouteHelper } from '@/navigation/route_helper';
 import type { TextEditingController } from '@/helper/text_editing_controller';
 import { tr } from '@/localization/translations';
 import { monoFamily } from '@/theme/font_families';
+import { useScreenParams } from '@/navigation/screen_route';
 
 export interface SetDestinationParams {
   /** The service place picked on the home map; it becomes the destination slot. */
@@ -99,8 +99,7 @@ function writeNote(controller: TextEditingController, text: string): void {
 
 /** Sets up one service booking: address, category, photos, description and urgency. */
 export function SetDestinationScreen() {
-  const route = useRoute();
-  const params = (route.params ?? {}) as SetDestinationParams;
+  const params: SetDestinationParams = useScreenParams<'SetDestinationScreen'>() ?? {};
   const [focus] = useState(() => ({
     pickupFocusNode: new FocusNode(),
     descriptionFocusNode: new FocusNode(),

@@ -18,7 +18,7 @@ import { shallowEqual, useController } from '@/helper/controller';
 import { showCustomSnackBar } from '@/helper/custom_snackbar';
 import { Get } from '@/helper/get';
 import { mapPoint } from '@/helper/map_point';
-import { Nav } from '@/helper/nav';
+import { Nav } from '@/navigation/nav';
 import { tr } from '@/localization/translations';
 import { interFamily } from '@/theme/font_families';
 import { useAppTheme } from '@/theme/use_theme';

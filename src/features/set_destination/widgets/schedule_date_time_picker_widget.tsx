@@ -27,7 +27,7 @@ import { WindowWheel } from '@/features/set_destination/widgets/window_wheel';
 import { ConfigController } from '@/features/splash/controllers/config_controller';
 import { shallowEqual, useController } from '@/helper/controller';
 import { Get } from '@/helper/get';
-import { Nav } from '@/helper/nav';
+import { Nav } from '@/navigation/nav';
 import { dateText, RideControllerHelper } from '@/helper/ride_controller_helper';
 import { tr } from '@/localization/translations';
 import type { AppTheme } from '@/theme/themes';

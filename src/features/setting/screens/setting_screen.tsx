@@ -12,7 +12,7 @@ import { showLanguageSheet } from '@/features/setting/widgets/language_select_bo
 import { useController } from '@/helper/controller';
 import { Get } from '@/helper/get';
 import { DarkDocumentAppBar } from '@/common_widgets/screen_frame/dark_document_app_bar';
-import { Nav } from '@/helper/nav';
+import { Nav } from '@/navigation/nav';
 import { LocalizationController } from '@/localization/localization_controller';
 import { tr } from '@/localization/translations';
 import { AppDarkTokens } from '@/theme/app_dark_tokens';

@@ -8,7 +8,7 @@ import { settingImage } from '@/features/setting/setting_assets';
 import { languageRowText, localeAt } from '@/features/setting/setting_rules';
 import { useController } from '@/helper/controller';
 import { Get } from '@/helper/get';
-import { Nav } from '@/helper/nav';
+import { Nav } from '@/navigation/nav';
 import { LocalizationController } from '@/localization/localization_controller';
 import { tr } from '@/localization/translations';
 import { AppDarkTokens } from '@/theme/app_dark_tokens';

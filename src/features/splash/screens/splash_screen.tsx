@@ -1,4 +1,3 @@
-import { useRoute } from '@/helper/screen_route';
 import * as Linking from 'expo-linking';
 import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
@@ -15,7 +14,8 @@ import { SplashStartup } from '@/features/splash/splash_startup';
 import { askToSwitchCustomer } from '@/features/splash/widgets/switch_customer_dialog';
 import { FirebaseHelper } from '@/helper/firebase_helper';
 import { Get } from '@/helper/get';
-import { Nav } from '@/helper/nav';
+import { Nav } from '@/navigation/nav';
+import { useScreenParams } from '@/navigation/screen_route';
 import { loadSignedInFeatures } from '@/helper/signed_in_features';
 import { watchConnectivity } from '@/platform/connectivity/connectivity';
 import { useAppTheme } from '@/theme/use_theme';
@@ -43,7 +43,7 @@ function warn(what: string, e: unknown): void {
 
 export function SplashScreen() {
   const theme = useAppTheme();
-  const params = useRoute().params as SplashParams | undefined;
+  const params = useScreenParams<'splash'>();
 
   useEffect(() => {
     const launch: LaunchMessage = { notification: params?.notification, userName: params?.userName };

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { askToSwitchCustomer } from '@/features/splash/widgets/switch_customer_dialog';
-import { Nav } from '@/helper/nav';
+import { Nav } from '@/navigation/nav';
 import { overlays } from '@/helper/overlay_controller';
 import { setTranslationTables } from '@/localization/translations';
 import { putTheme, renderWithOverlays } from '@/test_support/overlay_render';

@@ -8,7 +8,7 @@ import { RideState } from '@/features/ride/domain/models/ride_state';
 import { ThankYouScreen } from '@/features/thank_you/screens/thank_you_screen';
 import { ConfigController } from '@/features/splash/controllers/config_controller';
 import { Get } from '@/helper/get';
-import { Nav, navigationRef } from '@/helper/nav';
+import { Nav, navigationRef } from '@/navigation/nav';
 import { setTranslationTables, toTable } from '@/localization/translations';
 import { bootApp } from '@/test_support/boot_app';
 import { restoreNodeFetch } from '@/test_support/node_fetch';

@@ -1,4 +1,3 @@
-import { useRoute } from '@/helper/screen_route';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
@@ -20,7 +19,8 @@ import {
 import { Confetti } from '@/features/thank_you/widgets/confetti';
 import { Get } from '@/helper/get';
 import { mapPoint } from '@/helper/map_point';
-import { Nav, useBackStep } from '@/helper/nav';
+import { Nav, useBackStep } from '@/navigation/nav';
+import { useScreenParams } from '@/navigation/screen_route';
 import { PriceConverter } from '@/helper/price_converter';
 import { tr } from '@/localization/translations';
 import { useAppTheme } from '@/theme/use_theme';
@@ -36,7 +36,7 @@ async function safeCall(call: () => Promise<unknown>): Promise<void> {
 
 /** Ends every successful payment: the amount paid, and one way on by the request's status. */
 export function ThankYouScreen() {
-  const { tripId = '0' } = (useRoute().params ?? {}) as { tripId?: string };
+  const { tripId = '0' }: { tripId?: string } = useScreenParams<'ThankYouScreen'>() ?? {};
   const theme = useAppTheme();
   const shown = useRef(true);
   const [snapshot, setSnapshot] = useState({ status: '', type: '' });

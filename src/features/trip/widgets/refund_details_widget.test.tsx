@@ -6,7 +6,7 @@ import type { RideServiceInterface } from '@/features/ride/domain/services/ride_
 import { TripDetailsModel } from '@/features/ride/domain/models/trip_details';
 import { RefundDetailsWidget } from '@/features/trip/widgets/refund_details_widget';
 import { Get } from '@/helper/get';
-import { Nav } from '@/helper/nav';
+import { Nav } from '@/navigation/nav';
 import { setCurrentLocaleKey, setTranslationTables, toTable } from '@/localization/translations';
 import { restoreNodeFetch } from '@/test_support/node_fetch';
 import { putTheme, renderWithOverlays } from '@/test_support/overlay_render';

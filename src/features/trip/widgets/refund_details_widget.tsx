@@ -10,7 +10,7 @@ import { RefundStatus } from '@/features/ride/domain/models/trip_details';
 import { backOfficeNote, refundStatusKey } from '@/features/trip/widgets/refund_details_rules';
 import { shallowEqual, useController } from '@/helper/controller';
 import { isVideoFile } from '@/helper/media_kind';
-import { Nav } from '@/helper/nav';
+import { Nav } from '@/navigation/nav';
 import { PriceConverter } from '@/helper/price_converter';
 import { tr } from '@/localization/translations';
 import { useAppTheme } from '@/theme/use_theme';

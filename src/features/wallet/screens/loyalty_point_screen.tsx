@@ -11,7 +11,7 @@ import { LoyaltyPointCard } from '@/features/wallet/widgets/loyalty_point_card';
 import { LoyaltyPointHelpWidget } from '@/features/wallet/widgets/loyalty_point_dialogs';
 import { WalletMoneyAmountWidget } from '@/features/wallet/widgets/wallet_money_amount_widget';
 import { useController } from '@/helper/controller';
-import { Nav } from '@/helper/nav';
+import { Nav } from '@/navigation/nav';
 import { tr } from '@/localization/translations';
 import { useAppTheme } from '@/theme/use_theme';
 

@@ -23,7 +23,7 @@ import { ProfileTypeButtonWidget } from '@/features/wallet/widgets/profile_type_
 import { TransferMoneyDialogWidget } from '@/features/wallet/widgets/transfer_money_dialog_widget';
 import { useController } from '@/helper/controller';
 import { Get } from '@/helper/get';
-import { Nav, useBackStep } from '@/helper/nav';
+import { Nav, useBackStep } from '@/navigation/nav';
 import { overlays } from '@/helper/overlay_controller';
 import { LocalizationController } from '@/localization/localization_controller';
 import { tr } from '@/localization/translations';

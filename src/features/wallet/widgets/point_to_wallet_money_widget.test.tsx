@@ -9,7 +9,7 @@ import { walletRegistration } from '@/features/wallet/wallet_registration';
 import { PointToWalletMoneyWidget } from '@/features/wallet/widgets/loyalty_point_dialogs';
 import type { FeatureRegistration } from '@/helper/feature_registration';
 import { Get } from '@/helper/get';
-import { Nav } from '@/helper/nav';
+import { Nav } from '@/navigation/nav';
 import { overlays } from '@/helper/overlay_controller';
 import { setTranslationTables, toTable } from '@/localization/translations';
 import { restoreNodeFetch } from '@/test_support/node_fetch';

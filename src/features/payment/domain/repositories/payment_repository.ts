@@ -6,6 +6,7 @@ import { StorageKeys } from '@/util/app_constants';
 export const PaymentPaths = {
   paymentMethods: '/api/customer/config/get-payment-methods',
   payment: '/api/customer/ride/payment',
+  rideDetails: '/api/customer/ride/details/',
 } as const;
 
 /** The gateways, the cash payment and the remembered payment choice. */
@@ -19,6 +20,9 @@ export abstract class PaymentRepositoryInterface {
 
   /** The customer's review of a request's technician. */
   abstract submitReview(rideRequestId: string, rating: number, feedback: string): Promise<Response>;
+
+  /** One request as the back end holds it, for its invoice. */
+  abstract getRideDetails(tripId: string): Promise<Response>;
 }
 
 export class PaymentRepository extends PaymentRepositoryInterface {
@@ -60,6 +64,11 @@ export class PaymentRepository extends PaymentRepositoryInterface {
       rating,
       feedback,
     });
+  }
+
+  getRideDetails(tripId: string): Promise<Response> {
+    // The id may come from a link or a push message: it stays one path segment.
+    return this.apiClient.getData(PaymentPaths.rideDetails + encodeURIComponent(tripId));
   }
 }
 

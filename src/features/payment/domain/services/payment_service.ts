@@ -9,6 +9,7 @@ export abstract class PaymentServiceInterface {
   abstract saveLastPaymentMethod(gateway: string): Promise<boolean>;
   abstract getLastPaymentMethod(): string;
   abstract submitReview(rideRequestId: string, rating: number, feedback: string): Promise<Response>;
+  abstract getRideDetails(tripId: string): Promise<Response>;
 }
 
 /** Passes every operation straight to the repository; no tip is ever sent. */
@@ -43,5 +44,9 @@ export class PaymentService extends PaymentServiceInterface {
 
   submitReview(rideRequestId: string, rating: number, feedback: string): Promise<Response> {
     return this.paymentRepositoryInterface.submitReview(rideRequestId, rating, feedback);
+  }
+
+  getRideDetails(tripId: string): Promise<Response> {
+    return this.paymentRepositoryInterface.getRideDetails(tripId);
   }
 }

@@ -73,6 +73,6 @@ export interface ScreensToComeParams {
   ParcelListViewScreen: { title: string };
 }
 
-declare module '@/helper/nav' {
+declare module '@/navigation/nav' {
   interface ScreenParamList extends ShownScreenParams, ScreensToComeParams {}
 }

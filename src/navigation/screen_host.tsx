@@ -1,13 +1,13 @@
-import { useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
   leaveFailedScreen,
   ScreenErrorBoundary,
 } from '@/common_widgets/error_boundary/screen_error_boundary';
-import type { StackNavigator } from '@/app/stack_navigator';
-import { screenHost, type ScreenHostState } from '@/helper/nav';
-import { RouteScope } from '@/helper/screen_route';
+import type { StackNavigator } from '@/navigation/stack_navigator';
+import { screenHost, type ScreenHostState, type HostScreens } from '@/navigation/nav';
+import { RouteScope } from '@/navigation/screen_route';
 import { logger } from '@/util/logger';
 
 const subscribe = (listener: () => void) => screenHost.subscribe(listener);
@@ -15,7 +15,7 @@ const snapshot = () => screenHost.snapshot() as ScreenHostState;
 
 let navigatorCode: Promise<typeof StackNavigator> | undefined;
 const loadNavigator = () =>
-  (navigatorCode ??= import('@/app/stack_navigator').then(
+  (navigatorCode ??= import('@/navigation/stack_navigator').then(
     (m) => m.StackNavigator,
     (error: unknown) => {
       navigatorCode = undefined;
@@ -24,7 +24,7 @@ const loadNavigator = () =>
   ));
 
 interface Props {
-  screens: Record<string, ComponentType<any>>;
+  screens: HostScreens;
 }
 
 /**

@@ -1,6 +1,6 @@
 import { Keyboard } from 'react-native';
 
-import { Nav, type ScreenArgs, type ScreenName } from '@/helper/nav';
+import { Nav, type ScreenArgs, type ScreenName } from '@/navigation/nav';
 
 export interface SplashRouteArgs {
   notification?: Record<string, unknown>;

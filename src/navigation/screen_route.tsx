@@ -1,18 +1,24 @@
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
-/** The route a screen is drawn for, with its focus; read through `useRoute` and `useIsFocused`. */
-export interface ScreenRoute {
+import type { ScreenName, ScreenParamList } from '@/navigation/nav';
+
+/** The route a screen is drawn for, with its focus; read through `useShownRoute` and `useScreenFocused`. */
+export interface ShownRoute {
   key: string;
   name: string;
-  params: object | undefined;
   /** True while this screen is the one on top. */
   focused: boolean;
   isFocused(): boolean;
 }
 
-const ScreenRouteContext = createContext<ScreenRoute | undefined>(undefined);
+/** The route with its parameters: a screen reads those only through `useScreenParams`, typed. */
+interface RouteWithParams extends ShownRoute {
+  params: object | undefined;
+}
 
-const outside: ScreenRoute = {
+const ScreenRouteContext = createContext<RouteWithParams | undefined>(undefined);
+
+const outside: RouteWithParams = {
   key: '',
   name: '',
   params: undefined,
@@ -20,14 +26,22 @@ const outside: ScreenRoute = {
   isFocused: () => true,
 };
 
-/** The calling screen's route (name and parameters); outside every screen, an empty one. */
-export function useRoute(): ScreenRoute {
+/** The calling screen's route (name and focus); outside every screen, an empty one. */
+export function useShownRoute(): ShownRoute {
   return useContext(ScreenRouteContext) ?? outside;
 }
 
+/**
+ * The calling screen's parameters, typed by the name its route has: `useScreenParams<'ReviewScreen'>()`.
+ * Every move is typed by that name, so what the route holds is what the table says.
+ */
+export function useScreenParams<N extends ScreenName>(): ScreenParamList[N] {
+  return (useShownRoute() as RouteWithParams).params as ScreenParamList[N];
+}
+
 /** Whether the calling screen is the one on top; it redraws when that changes. */
-export function useIsFocused(): boolean {
-  return useRoute().focused;
+export function useScreenFocused(): boolean {
+  return useShownRoute().focused;
 }
 
 /** What a stack navigator tells each of its screens (the parts of its navigation object used here). */
@@ -58,7 +72,7 @@ export function RouteScope({ route, navigation, focused: given, children }: Rout
     };
   }, [navigation]);
   const focused = given ?? navFocused;
-  const value = useMemo<ScreenRoute>(
+  const value = useMemo<RouteWithParams>(
     () => ({
       key: route.key,
       name: route.name,

@@ -1,10 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useState } from 'react';
 import { BackHandler } from 'react-native';
 
 import { screenLayout } from '@/common_widgets/error_boundary/screen_error_boundary';
-import { Stack, stackOptions } from '@/app/stack';
-import { Nav, navigationRef, screenHost, type HostRoute } from '@/helper/nav';
+import { Stack, stackOptions } from '@/navigation/stack';
+import { Nav, navigationRef, screenHost, type HostRoute, type HostScreens } from '@/navigation/nav';
 
 const stateOf = (routes: readonly HostRoute[]) => ({
   index: routes.length - 1,
@@ -14,7 +14,7 @@ const stateOf = (routes: readonly HostRoute[]) => ({
 interface Props {
   /** The screens to start with, bottom first (the host's root stays under them). */
   routes: readonly HostRoute[];
-  screens: Record<string, ComponentType<any>>;
+  screens: HostScreens;
 }
 
 /**
@@ -44,9 +44,9 @@ export function StackNavigator({ routes, screens }: Props) {
       documentTitle={{ formatter: () => 'Tamri' }}
     >
       <Stack.Navigator screenOptions={stackOptions} screenLayout={screenLayout}>
-        {Object.entries(screens).map(([name, component]) => (
-          <Stack.Screen key={name} name={name} component={component} />
-        ))}
+        {Object.entries(screens).map(([name, component]) =>
+          component ? <Stack.Screen key={name} name={name} component={component} /> : null,
+        )}
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -1,14 +1,14 @@
-import { useEffect, useRef, type ReactElement } from 'react';
+import { useEffect, useRef, type ComponentType, type ReactElement } from 'react';
 
 import { overlays } from '@/helper/overlay_controller';
-import { useRoute } from '@/helper/screen_route';
+import { useShownRoute } from '@/navigation/screen_route';
 import { logger } from '@/util/logger';
 
 export type RouteParams = Record<string, unknown> | undefined;
 
 /**
  * Every screen name with its parameters (`undefined` for none). The app's screen table fills it in
- * (src/screen_params.ts), so shared code names screens without importing them.
+ * (src/navigation/screen_params.ts), so shared code names screens without importing them.
  */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface ScreenParamList {}
@@ -21,11 +21,17 @@ export type ScreenArgs<N extends ScreenName> = undefined extends ScreenParamList
   : [params: ScreenParamList[N]];
 
 /** A screen and its parameters as one value (a push message's destination). */
-export type ScreenRoute = {
+export type ScreenTarget = {
   [N in ScreenName]: undefined extends ScreenParamList[N]
     ? { screen: N; params?: ScreenParamList[N] }
     : { screen: N; params: ScreenParamList[N] };
 }[ScreenName];
+
+/** What a host draws for each screen name; a screen reads its parameters through `useScreenParams`. */
+export type ScreenTable = { readonly [N in ScreenName]: ComponentType };
+
+/** The screens a host is given (the app gives it the whole table); one it lacks draws nothing. */
+export type HostScreens = Partial<ScreenTable>;
 
 interface StackRouteState {
   key: string;
@@ -82,7 +88,7 @@ export const navigationRef = {
 /** A screen as the root host holds it. */
 export interface HostRoute {
   key: string;
-  name: string;
+  name: ScreenName;
   params: RouteParams;
 }
 
@@ -94,7 +100,7 @@ export interface ScreenHostState {
 }
 
 let hostKeys = 0;
-const hostRoute = (name: string, params: RouteParams): HostRoute => ({
+const hostRoute = (name: ScreenName, params: RouteParams): HostRoute => ({
   key: `${name}-${++hostKeys}`,
   name,
   params,
@@ -109,7 +115,7 @@ export const screenHost = {
   names: undefined as ReadonlySet<string> | undefined,
   state: undefined as ScreenHostState | undefined,
   listeners: new Set<() => void>(),
-  attach(names: Iterable<string>, name: string, params?: RouteParams): () => void {
+  attach(names: Iterable<string>, name: ScreenName, params?: RouteParams): () => void {
     this.names = new Set(names);
     this.state = { root: hostRoute(name, params), stack: undefined };
     this.emit();
@@ -157,13 +163,13 @@ function stackOpen(): boolean {
   return host()?.state.stack !== undefined;
 }
 
-function push(name: string, params: RouteParams): void {
+function push(name: ScreenName, params: RouteParams): void {
   const h = host();
   if (navigationRef.isReady()) navigationRef.dispatch({ type: 'PUSH', payload: { name, params } });
   else if (h) h.set({ ...h.state, stack: [...(h.state.stack ?? []), hostRoute(name, params)] });
 }
 
-function replace(name: string, params: RouteParams): void {
+function replace(name: ScreenName, params: RouteParams): void {
   const h = host();
   if (navigationRef.isReady()) navigationRef.dispatch({ type: 'REPLACE', payload: { name, params } });
   else if (h?.state.stack)
@@ -171,7 +177,7 @@ function replace(name: string, params: RouteParams): void {
   else if (h) h.set({ root: hostRoute(name, params), stack: undefined });
 }
 
-function reset(name: string, params: RouteParams): void {
+function reset(name: ScreenName, params: RouteParams): void {
   const h = host();
   if (h) h.set({ root: hostRoute(name, params), stack: undefined });
   else navigationRef.dispatch({ type: 'RESET', payload: { index: 0, routes: [{ name, params }] } });
@@ -250,7 +256,7 @@ export const Nav = {
     replace(name, paramsOf(args));
   },
   /** Opens a route held as one value: pushed, or replacing the whole stack. */
-  toRoute(route: ScreenRoute, replaceAll = false): void {
+  toRoute(route: ScreenTarget, replaceAll = false): void {
     const { screen, params } = route as { screen: ScreenName; params?: never };
     if (replaceAll) Nav.offAll(screen, params);
     else Nav.to(screen, params);
@@ -311,7 +317,7 @@ export const Nav = {
  * while mounted). The handler answers true when it handled the step.
  */
 export function useBackStep(handler: () => boolean): void {
-  const route = useRoute();
+  const route = useShownRoute();
   const latest = useRef({ handler, route });
   useEffect(() => {
     latest.current = { handler, route };

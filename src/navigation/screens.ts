@@ -1,6 +1,6 @@
 import { loadLaterFeatures } from '@/app/get_di';
 import { lazyScreen, type LazyScreen } from '@/common_widgets/screen_frame/lazy_screen';
-import type { ShownScreenParams } from '@/screen_params';
+import type { ShownScreenParams } from '@/navigation/screen_params';
 
 // Screens are fetched the first time one opens, in three chunks: sign-in, the other signed-out ones
 // and the signed-in ones (with the later registrations on web). Metro's web export puts every part
@@ -9,12 +9,12 @@ import type { ShownScreenParams } from '@/screen_params';
 // screen, drawn first by every start, stays in the main bundle (main.tsx).
 type Screens = { [N in Exclude<keyof ShownScreenParams, 'splash'>]: LazyScreen };
 
-const fromStart = () => import('@/screens_start');
+const fromStart = () => import('@/navigation/screens_start');
 // The rest of the signed-out screens: a signed-out start draws sign-in and fetches no other.
-const fromStartRest = () => import('@/screens_start_rest');
+const fromStartRest = () => import('@/navigation/screens_start_rest');
 // The signed-in screens look up features start-up leaves out: their registrations come along.
 const fromSignedIn = () =>
-  Promise.all([loadLaterFeatures(), import('@/screens_signed_in')]).then(([, chunk]) => chunk);
+  Promise.all([loadLaterFeatures(), import('@/navigation/screens_signed_in')]).then(([, chunk]) => chunk);
 
 // The dark screens' placeholder shares their page colour, so nothing flashes light on the way in.
 const dark = { dark: true };

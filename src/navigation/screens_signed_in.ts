@@ -1,6 +1,6 @@
 // The screens of a signed-in customer.
 // One chunk: Metro's web export moves whatever two chunks share into a common chunk that every
-// start loads, so screens that share most of their parts travel together (see src/screens.ts).
+// start loads, so screens that share most of their parts travel together (see src/navigation/screens.ts).
 export { EditProfileScreen } from '@/features/profile/screens/edit_profile_screen';
 export { ManageTechniciansScreen } from '@/features/profile/screens/manage_technicians_screen';
 export { PickMapScreen } from '@/features/location/screens/pick_map_screen';

@@ -2,22 +2,30 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text, TextInput } from 'react-native';
 
-import { ScreenHost } from '@/app/screen_host';
-import { Nav, navigationRef, screenHost, useBackStep } from '@/helper/nav';
-import { useIsFocused, useRoute } from '@/helper/screen_route';
+import { ScreenHost } from '@/navigation/screen_host';
+import {
+  Nav,
+  navigationRef,
+  screenHost,
+  useBackStep,
+  type HostScreens,
+  type ScreenName,
+} from '@/navigation/nav';
+import { useScreenFocused, useScreenParams, useShownRoute } from '@/navigation/screen_route';
 import { putTheme, renderWithOverlays } from '@/test_support/overlay_render';
 import { inAct } from '@/test_support/act_step';
 import { until } from '@/test_support/until';
 
 /** A screen showing its route and focus, with a field whose text lives only in the screen. */
 function Page() {
-  const route = useRoute();
-  const focused = useIsFocused();
+  const route = useShownRoute();
+  const params = useScreenParams<ScreenName>();
+  const focused = useScreenFocused();
   const [text, setText] = useState('');
   return (
     <>
       <Text testID={`page-${route.name}`}>
-        {`${route.name} ${JSON.stringify(route.params ?? {})} ${focused ? 'focused' : 'covered'}`}
+        {`${route.name} ${JSON.stringify(params ?? {})} ${focused ? 'focused' : 'covered'}`}
       </Text>
       <TextInput testID={`field-${route.name}`} value={text} onChangeText={setText} />
     </>
@@ -46,7 +54,7 @@ const screens = {
   SignUpScreen: Page,
   DashboardScreen: Page,
   MapScreen: Page,
-};
+} satisfies HostScreens;
 
 async function start(): Promise<void> {
   await putTheme();

@@ -1,4 +1,4 @@
-import { RouteHelper } from '@/helper/route_helper';
+import { RouteHelper } from '@/navigation/route_helper';
 
 describe('splash route', () => {
   test('a launcher start carries no notification and an empty user name', () => {
