@@ -7,7 +7,7 @@ import {
   splitProfilePhone,
   type PartyFields,
 } from '@/features/parcel/domain/parcel_rules';
-import { ParcelFare } from '@/features/ride/domain/models/parcel_estimated_fare';
+import { ParcelFare } from '@/features/parcel/domain/models/parcel_estimated_fare';
 
 test.each([
   [true, 50, '50', false],

@@ -1,4 +1,4 @@
-import type { ParcelFare } from '@/features/ride/domain/models/parcel_estimated_fare';
+import type { ParcelFare } from '@/features/parcel/domain/models/parcel_estimated_fare';
 import { toMinor, type Minor } from '@/helper/money';
 
 /** Parcel weights are always in pounds, whatever the configuration names. */
