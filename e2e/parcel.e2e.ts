@@ -111,7 +111,6 @@ test('a parcel is sent: form, category and weight, estimate, a suggested vehicle
   await e2e.screenshot('parcel-suggested-vehicles');
   await page.getByTestId('suggested-category-cat-courier-bike').click();
   const created = await e2e.nextCall(createPath, mark);
-  console.log(JSON.stringify(created.body));
   expect(created.body).toMatchObject({
     type: 'parcel',
     vehicle_category_id: 'cat-courier-bike',
@@ -121,7 +120,7 @@ test('a parcel is sent: form, category and weight, estimate, a suggested vehicle
     receiver_phone: '+12015550123',
     payer: 'sender',
   });
-  await page.getByTestId('parcel-sheet-findingRider').waitFor({ timeout: 8000 }).catch(async (e) => { await e2e.screenshot('debug-parcel'); console.log(e2e.allConsole.slice(-30).join('\n')); throw e; });
+  await page.getByTestId('parcel-sheet-findingRider').waitFor();
   await e2e.screenshot('parcel-search');
 
   // The newest running parcel is the one just created; its technician accepts it.
@@ -130,8 +129,22 @@ test('a parcel is sent: form, category and weight, estimate, a suggested vehicle
   }).then((r) => r.json())) as { data: { id: string; vehicle_category?: { id?: string } }[] };
   const id = running.data[0].id;
   await simulate(e2e, id, 'accept');
+  // The accepted event moves the parcel's sheet on, to its technician.
   await page.getByTestId('parcel-sheet-acceptRider').waitFor();
+  await until(async () => expect(await page.getByTestId('parcel-technician-name').innerText()).not.toBe(''));
   await e2e.screenshot('parcel-accepted');
+
+  // Picked up with the one-time code: the parcel is on its way.
+  const code = (
+    (await fetch(`${e2e.sandbox.url}/api/customer/ride/details/${id}`, {
+      headers: { Authorization: `Bearer ${token}` },
+    }).then((r) => r.json())) as { data: { otp: string } }
+  ).data.otp;
+  expect((await e2e.control('POST', `/sandbox/parcel/${id}/pickup`, { otp: code })) as object).toMatchObject({
+    status: 'ongoing',
+  });
+  await page.getByTestId('parcel-sheet-parcelOngoing').waitFor();
+  await e2e.screenshot('parcel-on-its-way');
 });
 
 test('a weight above the capacity is held back; a receiver place outside every zone is refused', async () => {

@@ -5,11 +5,11 @@ import { ParcelController, type SheetKey } from '@/features/parcel/controllers/p
 import { ParcelDeliveryState } from '@/features/parcel/domain/models/parcel_delivery_state';
 import { ChooseEfficientVehicleWidget } from '@/features/parcel/widgets/choose_efficient_vehicle_widget';
 import { ParcelDetailInputView } from '@/features/parcel/widgets/parcel_detail_input_view';
+import { ParcelOnTheWayWidget } from '@/features/parcel/widgets/parcel_on_the_way_widget';
 import { ParcelInfoDetailsWidget } from '@/features/parcel/widgets/parcel_info_details_widget';
 import { SenderReceiverInfoWidget } from '@/features/parcel/widgets/sender_receiver_info_widget';
 import { RideController } from '@/features/ride/controllers/ride_controller';
 import { FindingRide } from '@/features/ride/domain/models/ride_state';
-import { AcceptingAndOngoingBottomSheet } from '@/features/ride/widgets/accepting_and_ongoing_bottom_sheet';
 import { FindingRiderWidget } from '@/features/ride/widgets/finding_rider_widget';
 import { OtpSentBottomSheet } from '@/features/ride/widgets/otp_sent_bottom_sheet';
 import { RiseFare, RiseFareWidget } from '@/features/ride/widgets/rise_fare_widget';
@@ -20,7 +20,8 @@ import { useAppTheme } from '@/theme/use_theme';
 export function ParcelExpendableBottomSheet({ sheetKey }: { sheetKey: SheetKey }) {
   const theme = useAppTheme();
   const state = useController(ParcelController, (c) => c.currentParcelState);
-  const trip = useController(RideController, (c) => c.tripDetails);
+  // Steps that draw the held request follow its changes.
+  useController(RideController, (c) => c.tripDetails);
   let content: ReactNode = null;
   switch (state) {
     case ParcelDeliveryState.initial:
@@ -44,10 +45,9 @@ export function ParcelExpendableBottomSheet({ sheetKey }: { sheetKey: SheetKey }
     case ParcelDeliveryState.otpSent:
       content = <OtpSentBottomSheet sheetKey={sheetKey} />;
       break;
-    // The accepted and on-the-way parcel share the request's live sheet until they have their own.
     case ParcelDeliveryState.acceptRider:
     case ParcelDeliveryState.parcelOngoing:
-      content = trip ? <AcceptingAndOngoingBottomSheet trip={trip} sheetKey={sheetKey} /> : null;
+      content = <ParcelOnTheWayWidget />;
       break;
   }
   return (
