@@ -3,6 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensio
 
 import { ButtonWidget } from '@/common_widgets/buttons/button_widget';
 import { CustomTextField } from '@/common_widgets/custom_text_field/custom_text_field';
+import { MaterialIcons } from '@/common_widgets/icons/material_icons';
 import { AddressController } from '@/features/address/controllers/address_controller';
 import type { Address } from '@/features/address/domain/models/address';
 import { loadMobileNumberCheck, mobileNumberCheck } from '@/features/auth/mobile_number_check';
@@ -221,7 +222,7 @@ export function ParcelInfoWidget({ isSender, sheetKey }: { isSender: boolean; sh
         >
           {p.address.text || tr('location')}
         </Text>
-        <Text style={{ color: theme.primaryColor }}>⌖</Text>
+        <MaterialIcons name="location-on" size={20} color={theme.primaryColor} />
       </Pressable>
       <SavedAddressStrip isSender={isSender} />
       <ButtonWidget testID="parcel-next" buttonText={tr('next')} onPressed={() => void onNext(sheetKey)} />
