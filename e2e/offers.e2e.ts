@@ -102,10 +102,10 @@ test('discounts and coupons: browse, open the rules, filter, copy, apply and rem
   await cool.getByText(`$ 15.00 ${t('off_for')} AC Repair`).waitFor();
   await e2e.screenshot('offers-coupons-category');
   mark = await e2e.mark();
-  await screen.getByRole('button', { name: t('parcel') }).click();
+  await screen.getByRole('button', { name: t('parcel'), exact: true }).click();
   expect((await e2e.nextCall(paths.coupons, mark)).query).toMatchObject({ category_type: 'parcel' });
   await shownCoupons(page, ['welcome10', 'parcel3']);
-  expect(await screen.getByTestId('coupon-chip-5').getAttribute('aria-selected')).toBe('true');
+  expect(await screen.getByTestId('coupon-chip-6').getAttribute('aria-selected')).toBe('true');
 
   // Copy a code: it is on the clipboard and the bar says so.
   const welcome = screen.getByTestId('coupon-card-welcome10');

@@ -198,12 +198,14 @@ describe('home tab', () => {
       expect(await page.getByTestId('home-running-parcels').innerText()).toBe('1');
       expect(await page.getByTestId('home-bids').isVisible()).toBe(true);
     });
-    // The back end lists Plumber first; the row shows the fixed order, then the delivery tile.
+    // The back end lists Plumber first; the row shows the fixed order, the parcel category the
+    // back end adds, then the delivery tile.
     expect(await tileNames(page)).toEqual([
       'Appliance Repair',
       'AC Repair',
       'Electrician',
       'Plumber',
+      'Parcel Delivery',
       'Delivery',
     ]);
     // The place under the pin is looked up: in the zone, so the request button is open.

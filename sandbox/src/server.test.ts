@@ -560,8 +560,10 @@ describe('saved addresses', () => {
 
 describe('service requests', () => {
   it("prices every category's Emergency visit above the Same Day fee, and an estimate above its call-out", async () => {
-    const categories = (await call('/api/customer/vehicle/category?limit=100&offset=1')).json.data;
-    expect(categories).toHaveLength(4);
+    const all = (await call('/api/customer/vehicle/category?limit=100&offset=1')).json.data;
+    expect(all.map((c: { type: string }) => c.type)).toEqual(['motor_bike', 'car', 'car', 'car', 'parcel']);
+    // Parcels are priced by their own estimate, not by a visit.
+    const categories = all.filter((c: { type: string }) => c.type !== 'parcel');
     for (const c of categories) expect([c.name, c.fare[0].base_fare > sameDayFee]).toEqual([c.name, true]);
     const estimate = await post('/api/customer/ride/get-estimated-fare', {
       pickup_coordinates: '[40.7128,-74.006]',

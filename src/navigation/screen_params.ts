@@ -64,12 +64,12 @@ export interface ShownScreenParams {
   DiscountScreen: DiscountScreenParams;
   RefundRequestScreen: RefundRequestScreenParams;
   ImageVideoViewer: ImageVideoViewerParams;
+  ParcelScreen: undefined;
 }
 
 /** Screens that later work supplies; until then each opens a plain page that says so. */
 export interface ScreensToComeParams {
   TripDetailsScreen: { tripId: string };
-  ParcelScreen: undefined;
   ParcelListViewScreen: { title: string };
 }
 

@@ -63,4 +63,5 @@ export const screens: Screens = {
   DiscountScreen: lazyScreen(() => fromSignedIn().then((m) => m.DiscountScreen)),
   RefundRequestScreen: lazyScreen(() => fromSignedIn().then((m) => m.RefundRequestScreen)),
   ImageVideoViewer: lazyScreen(() => fromSignedIn().then((m) => m.ImageVideoViewer), dark),
+  ParcelScreen: lazyScreen(() => fromSignedIn().then((m) => m.ParcelScreen)),
 };

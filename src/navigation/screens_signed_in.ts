@@ -34,3 +34,4 @@ export { MyOfferScreen } from '@/features/my_offer/screens/my_offer_screen';
 export { DiscountScreen } from '@/features/my_offer/screens/discount_screen';
 export { RefundRequestScreen } from '@/features/refund_request/screens/refund_request_screen';
 export { ImageVideoViewer } from '@/features/refund_request/screens/image_video_viewer';
+export { ParcelScreen } from '@/features/parcel/screens/parcel_screen';

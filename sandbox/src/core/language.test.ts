@@ -14,10 +14,16 @@ const names = (list: unknown, key = 'name') => (list as Record<string, string>[]
 test.each([
   [
     'es',
-    ['Fontanero', 'Electricista', 'Reparación de aire acondicionado', 'Reparación de electrodomésticos'],
+    [
+      'Fontanero',
+      'Electricista',
+      'Reparación de aire acondicionado',
+      'Reparación de electrodomésticos',
+      'Envío de paquetes',
+    ],
   ],
-  ['en', ['Plumber', 'Electrician', 'AC Repair', 'Appliance Repair']],
-  [undefined, ['Plumber', 'Electrician', 'AC Repair', 'Appliance Repair']],
+  ['en', ['Plumber', 'Electrician', 'AC Repair', 'Appliance Repair', 'Parcel Delivery']],
+  [undefined, ['Plumber', 'Electrician', 'AC Repair', 'Appliance Repair', 'Parcel Delivery']],
 ])('categories asked in %p', async (language, expected) => {
   expect(names(await data('/api/customer/vehicle/category?limit=100&offset=1', language))).toEqual(expected);
 });

@@ -11,6 +11,13 @@ const spanish: Record<string, string> = {
   Electrician: 'Electricista',
   'AC Repair': 'Reparación de aire acondicionado',
   'Appliance Repair': 'Reparación de electrodomésticos',
+  'Parcel Delivery': 'Envío de paquetes',
+  // Parcel categories and vehicles
+  Documents: 'Documentos',
+  'Small box': 'Caja pequeña',
+  'Large item': 'Objeto grande',
+  'Bike courier': 'Mensajero en moto',
+  'Delivery van': 'Furgoneta de reparto',
   // Banners
   'Spring tune-up': 'Puesta a punto de primavera',
   'AC check-ups at a fixed call-out price': 'Revisión del aire acondicionado a precio fijo de visita',

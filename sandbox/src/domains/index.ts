@@ -4,6 +4,7 @@ import { communicationDomain } from './communication';
 import { configurationDomain } from './configuration';
 import { homeDomain } from './home';
 import { offersDomain } from './offers';
+import { parcelsDomain } from './parcels';
 import { paymentsDomain } from './payments';
 import { placesDomain } from './places';
 import { profileDomain } from './profile';
@@ -22,6 +23,7 @@ export const domains: Domain[] = [
   homeDomain,
   placesDomain,
   requestsDomain,
+  parcelsDomain,
   reviewsDomain,
   paymentsDomain,
   communicationDomain,

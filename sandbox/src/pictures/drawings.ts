@@ -45,24 +45,27 @@ export function avatar(name: string, size = 256, technician = false): Canvas {
   return c;
 }
 
-type IconKind = 'plumber' | 'electrician' | 'hvac' | 'appliance';
+type IconKind = 'plumber' | 'electrician' | 'hvac' | 'appliance' | 'parcel';
 
 const iconColours: Record<IconKind, string> = {
   plumber: '#2f7fc1',
   electrician: '#e0a21a',
   hvac: '#31a3b5',
   appliance: '#7a5cc2',
+  parcel: '#b7793a',
 };
 
 /** A service category's icon: a tool of the trade on a tinted tile. */
 export function categoryIcon(name: string, size = 256): Canvas {
-  const kind: IconKind = /plumb/.test(name)
-    ? 'plumber'
-    : /electric/.test(name)
-      ? 'electrician'
-      : /hvac|ac|air/.test(name)
-        ? 'hvac'
-        : 'appliance';
+  const kind: IconKind = /parcel/.test(name)
+    ? 'parcel'
+    : /plumb/.test(name)
+      ? 'plumber'
+      : /electric/.test(name)
+        ? 'electrician'
+        : /hvac|ac|air/.test(name)
+          ? 'hvac'
+          : 'appliance';
   const u = size / 256;
   const tone = hex(iconColours[kind]);
   const c = new Canvas(size, size);
@@ -107,6 +110,12 @@ export function categoryIcon(name: string, size = 256): Canvas {
       c.ring(128 * u, 144 * u, 46 * u, 12 * u, tone);
       c.circle(128 * u, 144 * u, 34 * u, mix(tone, white, 0.7));
       c.ellipse(116 * u, 134 * u, 12 * u, 8 * u, white);
+      break;
+    case 'parcel':
+      // A taped cardboard box.
+      c.roundRect(48 * u, 72 * u, 160 * u, 136 * u, 10 * u, tone);
+      c.roundRect(48 * u, 72 * u, 160 * u, 34 * u, 10 * u, mix(tone, ink, 0.2));
+      c.roundRect(116 * u, 72 * u, 24 * u, 136 * u, 2 * u, mix(tone, white, 0.55));
       break;
   }
   return c;

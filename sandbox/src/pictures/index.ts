@@ -8,7 +8,8 @@ const drawn = new Map<string, Buffer>();
 function draw(folder: string, stem: string): Buffer {
   switch (folder) {
     case 'vehicle_category':
-      return categoryIcon(stem).png();
+      // The vehicles suggested for parcels are drawn as vehicles.
+      return /courier|van/.test(stem) ? van(stem).png() : categoryIcon(stem).png();
     case 'banner':
       return banner(stem).png();
     case 'profile_image':

@@ -107,6 +107,7 @@ describe('the home load', () => {
       ['Electrician', 240],
       ['AC Repair', 265],
       ['Appliance Repair', 250],
+      ['Parcel Delivery', 100],
     ]);
 
     // The profile is held now: the next load does not fetch it again.

@@ -47,11 +47,20 @@ export const banners: JsonObject[] = [
 // The back end lists categories in the order they were created, not the order the app shows.
 const servedOrder = ['cat-plumbing', 'cat-electric', 'cat-hvac', 'cat-appliance'];
 
-/** The service categories with their fares, as "/api/customer/vehicle/category" lists them. */
+// The vehicle category of parcel delivery: choosing it on the home map leads to the parcel screen.
+const parcelCategory = {
+  id: 'cat-parcel',
+  name: 'Parcel Delivery',
+  image: 'parcel_delivery.png',
+  type: 'parcel',
+};
+
+/** The service categories with their fares, as "/api/customer/vehicle/category" lists them, parcels last. */
 export function serviceCategories(): JsonObject[] {
   const fares = fareList({ zoneId, estimatedDistance: 0, estimatedDuration: '0 min', km: 0 });
-  return servedOrder.map((id, i) => {
-    const c = categories.find((x) => x.id === id) ?? categories[0];
+  return [...servedOrder, parcelCategory.id].map((id, i) => {
+    const c =
+      id === parcelCategory.id ? parcelCategory : (categories.find((x) => x.id === id) ?? categories[0]);
     const f = fares.find((x) => x.vehicle_category_id === id);
     return {
       id,

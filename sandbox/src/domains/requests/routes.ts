@@ -84,6 +84,7 @@ function routeBetween(from: LatLng, to: LatLng) {
   };
 }
 
+// The members the app reads as numeric text go as text, as the platform writes them ("7.25").
 function parcelFare(zone: string, weight: number, r: ReturnType<typeof routeBetween>): JsonObject {
   const fare = round2(5 + 1.2 * r.km + 0.5 * weight);
   return {
@@ -92,7 +93,7 @@ function parcelFare(zone: string, weight: number, r: ReturnType<typeof routeBetw
     base_fare: 5,
     base_fare_per_km: 1.2,
     fare: [],
-    estimated_distance: r.miles,
+    estimated_distance: String(r.miles),
     estimated_duration: r.durationText,
     estimated_fare: fare,
     discount_fare: fare,
@@ -100,15 +101,15 @@ function parcelFare(zone: string, weight: number, r: ReturnType<typeof routeBetw
     coupon_applicable: false,
     'request type': 'parcel',
     encoded_polyline: r.polyline,
-    return_fee: round2(fare * 0.5),
-    cancellation_fee: round2(fare * 0.2),
-    extra_estimated_fare: fare,
-    extra_discount_fare: fare,
-    extra_discount_amount: 0,
-    extra_return_fee: 0,
-    extra_cancellation_fee: 0,
-    extra_fare_amount: 0,
-    extra_fare_fee: 0,
+    return_fee: String(round2(fare * 0.5)),
+    cancellation_fee: String(round2(fare * 0.2)),
+    extra_estimated_fare: String(fare),
+    extra_discount_fare: String(fare),
+    extra_discount_amount: '0',
+    extra_return_fee: '0',
+    extra_cancellation_fee: '0',
+    extra_fare_amount: '0',
+    extra_fare_fee: '0',
     extra_fare_reason: '',
   };
 }

@@ -34,12 +34,10 @@ import {
 import { DiscountAndCouponBottomSheet } from '@/features/map/widgets/discount_and_coupon_bottom_sheet';
 import { RequestMapView } from '@/features/map/widgets/request_map_view';
 import { ParcelController } from '@/features/parcel/controllers/parcel_controller';
+import { ParcelExpendableBottomSheet } from '@/features/parcel/widgets/parcel_expendable_bottom_sheet';
 import { RideController } from '@/features/ride/controllers/ride_controller';
 import { CustomIconCard } from '@/features/ride/widgets/custom_icon_card';
-import {
-  RideExpendableBottomSheet,
-  type SheetKey,
-} from '@/features/ride/widgets/ride_expendable_bottom_sheet';
+import { RideExpendableBottomSheet } from '@/features/ride/widgets/ride_expendable_bottom_sheet';
 import {
   SafetyAlertController,
   SafetyAlertState,
@@ -55,22 +53,6 @@ import { useAppTheme } from '@/theme/use_theme';
 import { ConnectionBanner } from '@/features/map/widgets/connection_banner';
 
 export { MapScreenType };
-
-/** A line in place of a sheet that later work supplies (offers, the parcel steps). */
-function ToCome({ textKey }: { textKey: string }) {
-  const theme = useAppTheme();
-  return (
-    <View style={[styles.toCome, { backgroundColor: theme.cardColor }]}>
-      <Text style={{ color: theme.bodyMedium, fontFamily: theme.fontFamily, textAlign: 'center' }}>
-        {tr(textKey)}
-      </Text>
-    </View>
-  );
-}
-
-function ParcelSheetToCome(_: { sheetKey: SheetKey }) {
-  return <ToCome textKey="parcel_sheet_to_come" />;
-}
 
 function useKeyboardHeight(): number {
   const [height, setHeight] = useState(0);
@@ -333,7 +315,7 @@ export function MapScreen() {
       expandableContent={
         <View>
           {type === MapScreenType.parcel ? (
-            <ParcelSheetToCome sheetKey={sheetKey} />
+            <ParcelExpendableBottomSheet sheetKey={sheetKey} />
           ) : (
             <RideExpendableBottomSheet sheetKey={sheetKey} />
           )}
@@ -375,7 +357,6 @@ const styles = StyleSheet.create({
   roundLayer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   round: { position: 'absolute', right: 0 },
   roundRow: { flexDirection: 'row', alignItems: 'center' },
-  toCome: { padding: 24 },
   withTip: { flexDirection: 'row', alignItems: 'center' },
   // Beside the button, towards the map: the button sits at the right edge.
   tip: { width: 130, padding: 10, borderRadius: 6 },

@@ -4,6 +4,8 @@ import type { ParcelRepositoryInterface } from '@/features/parcel/domain/reposit
 export abstract class ParcelServiceInterface {
   abstract getRunningParcelList(): Promise<Response>;
   abstract getUnpaidParcelList(): Promise<Response>;
+  abstract getParcelCategory(): Promise<Response>;
+  abstract getSuggestedVehicleCategory(weight: string): Promise<Response>;
 }
 
 /** Passes every operation straight to the repository. */
@@ -18,5 +20,13 @@ export class ParcelService extends ParcelServiceInterface {
 
   getUnpaidParcelList(): Promise<Response> {
     return this.parcelRepositoryInterface.getUnpaidParcelList();
+  }
+
+  getParcelCategory(): Promise<Response> {
+    return this.parcelRepositoryInterface.getParcelCategory();
+  }
+
+  getSuggestedVehicleCategory(weight: string): Promise<Response> {
+    return this.parcelRepositoryInterface.getSuggestedVehicleCategory(weight);
   }
 }

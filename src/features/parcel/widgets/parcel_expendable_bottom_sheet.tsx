@@ -1,0 +1,74 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ParcelController, type SheetKey } from '@/features/parcel/controllers/parcel_controller';
+import { ParcelDeliveryState } from '@/features/parcel/domain/models/parcel_delivery_state';
+import { ChooseEfficientVehicleWidget } from '@/features/parcel/widgets/choose_efficient_vehicle_widget';
+import { ParcelDetailInputView } from '@/features/parcel/widgets/parcel_detail_input_view';
+import { ParcelOnTheWayWidget } from '@/features/parcel/widgets/parcel_on_the_way_widget';
+import { ParcelInfoDetailsWidget } from '@/features/parcel/widgets/parcel_info_details_widget';
+import { SenderReceiverInfoWidget } from '@/features/parcel/widgets/sender_receiver_info_widget';
+import { RideController } from '@/features/ride/controllers/ride_controller';
+import { FindingRide } from '@/features/ride/domain/models/ride_state';
+import { FindingRiderWidget } from '@/features/ride/widgets/finding_rider_widget';
+import { OtpSentBottomSheet } from '@/features/ride/widgets/otp_sent_bottom_sheet';
+import { RiseFare, RiseFareWidget } from '@/features/ride/widgets/rise_fare_widget';
+import { useController } from '@/helper/controller';
+import { useAppTheme } from '@/theme/use_theme';
+
+/** The live map's sheet in parcel mode: one body per step of the booking. */
+export function ParcelExpendableBottomSheet({ sheetKey }: { sheetKey: SheetKey }) {
+  const theme = useAppTheme();
+  const state = useController(ParcelController, (c) => c.currentParcelState);
+  // Steps that draw the held request follow its changes.
+  useController(RideController, (c) => c.tripDetails);
+  let content: ReactNode = null;
+  switch (state) {
+    case ParcelDeliveryState.initial:
+      content = <SenderReceiverInfoWidget sheetKey={sheetKey} />;
+      break;
+    case ParcelDeliveryState.addOtherParcelDetails:
+      content = <ParcelDetailInputView sheetKey={sheetKey} />;
+      break;
+    case ParcelDeliveryState.parcelInfoDetails:
+      content = <ParcelInfoDetailsWidget sheetKey={sheetKey} />;
+      break;
+    case ParcelDeliveryState.riseFare:
+      content = <RiseFareWidget sheetKey={sheetKey} flow={RiseFare.parcel} />;
+      break;
+    case ParcelDeliveryState.suggestVehicle:
+      content = <ChooseEfficientVehicleWidget />;
+      break;
+    case ParcelDeliveryState.findingRider:
+      content = <FindingRiderWidget findingRide={FindingRide.parcel} sheetKey={sheetKey} />;
+      break;
+    case ParcelDeliveryState.otpSent:
+      content = <OtpSentBottomSheet sheetKey={sheetKey} />;
+      break;
+    case ParcelDeliveryState.acceptRider:
+    case ParcelDeliveryState.parcelOngoing:
+      content = <ParcelOnTheWayWidget />;
+      break;
+  }
+  return (
+    <View testID="parcel-sheet" style={[styles.frame, { backgroundColor: theme.cardColor }]}>
+      <View style={[styles.handle, { backgroundColor: theme.hintColor }]} />
+      <View testID={`parcel-sheet-${state}`} style={styles.body}>
+        {content}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    width: '100%',
+    borderTopLeftRadius: 15,
+    borderTopRightRadius: 15,
+    paddingTop: 10,
+    paddingBottom: 15,
+    boxShadow: [{ color: '#0000001F', offsetX: 0, offsetY: -2, blurRadius: 10 }],
+  },
+  handle: { width: 70, height: 7, borderRadius: 4, alignSelf: 'center' },
+  body: { marginTop: 10, paddingHorizontal: 15 },
+});
