@@ -12,6 +12,15 @@ export function lookupKey<T>(name: string): TypeKey<T> {
   return key as unknown as TypeKey<T>;
 }
 
+/** What the registry holds may stop its timers when forgotten. */
+interface Closable {
+  onClose(): void;
+}
+
+function isClosable(instance: unknown): instance is Closable {
+  return typeof (instance as Partial<Closable> | null | undefined)?.onClose === 'function';
+}
+
 export class Registry {
   private factories = new Map<unknown, () => unknown>();
   private instances = new Map<unknown, unknown>();
@@ -56,8 +65,7 @@ export class Registry {
 
   /** Forgets everything; tests start from an empty registry. What it held stops its timers first. */
   reset(): void {
-    for (const instance of this.instances.values())
-      (instance as { onClose?: () => void } | undefined)?.onClose?.();
+    for (const instance of this.instances.values()) if (isClosable(instance)) instance.onClose();
     this.factories.clear();
     this.instances.clear();
   }

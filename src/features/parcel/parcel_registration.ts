@@ -6,6 +6,25 @@ import {
 import { ParcelService, ParcelServiceInterface } from '@/features/parcel/domain/services/parcel_service';
 import type { FeatureRegistration } from '@/helper/feature_registration';
 import { Get } from '@/helper/get';
+import { UnbuiltParcelBooking } from '@/features/parcel/unbuilt_parcel_booking';
+import { ParcelFareForm, ParcelForm, ParcelSteps } from '@/features/ride/contracts/parcel_contracts';
+
+/**
+ * The request flow reaches the parcel booking through these. Until the parcel controller fills them
+ * itself (then: `() => Get.find(ParcelController)`), a stand-in logs what is missing.
+ */
+export function registerParcelContracts(): void {
+  Get.lazyPut(
+    UnbuiltParcelBooking,
+    () =>
+      new UnbuiltParcelBooking(() =>
+        Get.isRegistered(ParcelController) ? Get.find(ParcelController) : undefined,
+      ),
+  );
+  Get.lazyPut(ParcelSteps, () => Get.find(UnbuiltParcelBooking));
+  Get.lazyPut(ParcelFareForm, () => Get.find(UnbuiltParcelBooking));
+  Get.lazyPut(ParcelForm, () => Get.find(UnbuiltParcelBooking));
+}
 
 export const parcelRegistration: FeatureRegistration<
   ParcelRepositoryInterface,
@@ -21,4 +40,5 @@ export const parcelRegistration: FeatureRegistration<
   makeService: (r) => new ParcelService(r),
   controller: ParcelController,
   makeController: () => new ParcelController(Get.find(ParcelServiceInterface)),
+  registerExtras: registerParcelContracts,
 };

@@ -9,6 +9,12 @@ import {
 } from '@/features/refund_request/domain/services/refund_request_service';
 import type { FeatureRegistration } from '@/helper/feature_registration';
 import { Get } from '@/helper/get';
+import { RefundThumbnails } from '@/features/ride/contracts/live_contracts';
+
+/** The held request's refund proofs get their thumbnails through this. */
+export function registerRefundContracts(): void {
+  Get.lazyPut(RefundThumbnails, () => Get.find(RefundRequestController));
+}
 
 export const refundRequestRegistration: FeatureRegistration<
   RefundRequestRepositoryInterface,
@@ -24,4 +30,5 @@ export const refundRequestRegistration: FeatureRegistration<
   makeService: (r) => new RefundRequestService(r),
   controller: RefundRequestController,
   makeController: () => new RefundRequestController(Get.find(RefundRequestServiceInterface)),
+  registerExtras: registerRefundContracts,
 };

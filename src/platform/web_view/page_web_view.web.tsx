@@ -46,8 +46,9 @@ export function PageWebView({
     const el = frame.current;
     if (!el) return;
     const guard = (event: Event) => {
-      const target = event.target as Element | null;
-      const link = target?.closest?.('a[href]') as HTMLAnchorElement | null;
+      // A click may land on a text node or the document, which have no `closest`.
+      const target = event.target;
+      const link = target instanceof Element ? target.closest<HTMLAnchorElement>('a[href]') : null;
       if (!link) return;
       const step = webViewStep(link.href);
       if (step === 'load') return;

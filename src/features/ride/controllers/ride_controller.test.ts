@@ -1,4 +1,7 @@
 import { ImagePickerController } from '@/common_widgets/image_picker/image_picker_controller';
+import { registerPaymentContracts } from '@/features/payment/payment_registration';
+import { registerMapContracts } from '@/features/map/map_registration';
+import { registerParcelContracts } from '@/features/parcel/parcel_registration';
 import { Address } from '@/features/address/domain/models/address';
 import { couponRegistration } from '@/features/coupon/coupon_registration';
 import { CategoryRepo } from '@/features/home/domain/repositories/category_repo';
@@ -63,6 +66,9 @@ async function setup(options: { uploadTimeoutMs?: number } = {}) {
     new PaymentController(new PaymentService(new PaymentRepository(app.apiClient, app.prefs))),
   );
   Get.lazyPut(MapController, mapControllerFactory);
+  registerPaymentContracts();
+  registerMapContracts();
+  registerParcelContracts();
   const r = rideRegistration;
   const stores = { apiClient: app.apiClient, sharedPreferences: app.prefs, secureStore: app.secure };
   // Choosing a category reloads the first coupon page.

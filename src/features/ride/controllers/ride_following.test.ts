@@ -1,4 +1,7 @@
 import { AuthController } from '@/features/auth/controllers/auth_controller';
+import { registerMapContracts } from '@/features/map/map_registration';
+import { registerParcelContracts } from '@/features/parcel/parcel_registration';
+import { registerPaymentContracts } from '@/features/payment/payment_registration';
 import { AuthRepository } from '@/features/auth/domain/repositories/auth_repository';
 import { AuthService } from '@/features/auth/domain/services/auth_service';
 import { MapController } from '@/features/map/controllers/map_controller';
@@ -55,6 +58,9 @@ async function setup({ token = 'customer-token' }: { token?: string } = {}) {
     new AuthController(new AuthService(new AuthRepository(app.apiClient, app.prefs, app.secure))),
   );
   Get.lazyPut(MapController, mapControllerFactory);
+  registerMapContracts();
+  registerParcelContracts();
+  registerPaymentContracts();
   const r = rideRegistration;
   const stores = { apiClient: app.apiClient, sharedPreferences: app.prefs, secureStore: app.secure };
   Get.lazyPut(r.repositoryInterface, () => r.makeRepository(stores));
@@ -68,7 +74,7 @@ const calls = (path: string) => server.requests.filter((r) => r.path === path);
 
 /** Waits until the calls a route tick started have come back; a tick that sends nothing ends at once. */
 const tickDone = (ride: RideController) =>
-  until(() => !ride['tickInFlight'], { what: 'the route tick', timeoutMs: 10_000 });
+  until(() => !ride.polling.tickInFlight, { what: 'the route tick', timeoutMs: 10_000 });
 
 /** Only the route refresh's interval is under the test's hand; loopback I/O runs for real. */
 function fakeInterval(): void {

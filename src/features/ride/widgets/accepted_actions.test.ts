@@ -1,4 +1,5 @@
 import { AuthController } from '@/features/auth/controllers/auth_controller';
+import { registerMapContracts } from '@/features/map/map_registration';
 import { AuthRepository } from '@/features/auth/domain/repositories/auth_repository';
 import { AuthService } from '@/features/auth/domain/services/auth_service';
 import { BottomMenuController } from '@/features/dashboard/controllers/bottom_menu_controller';
@@ -43,6 +44,7 @@ async function setup(state: RideState) {
     new AuthController(new AuthService(new AuthRepository(app.apiClient, app.prefs, app.secure))),
   );
   Get.lazyPut(MapController, mapControllerFactory);
+  registerMapContracts();
   // The dashboard itself is another screen's business; this only records the step there.
   const menu = new BottomMenuController(() => {});
   menu.navigateToDashboard = jest.fn();
