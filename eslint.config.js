@@ -120,7 +120,6 @@ module.exports = defineConfig([
     // Controllers call each other through the registry by design; any cycle through another file is
     // still reported on that file.
     files: ['src/**/*.{ts,tsx}', 'sandbox/**/*.ts'],
-    ignores: ['src/features/*/controllers/**'],
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {

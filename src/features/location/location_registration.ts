@@ -1,3 +1,4 @@
+import { SavedAddressSource } from '@/features/dashboard/contracts/saved_address_source';
 import { LocationController } from '@/features/location/controllers/location_controller';
 import {
   LocationRepository,
@@ -9,6 +10,11 @@ import {
 } from '@/features/location/domain/services/location_service';
 import type { FeatureRegistration } from '@/helper/feature_registration';
 import { Get } from '@/helper/get';
+
+/** The dashboard reads the stored address through this. */
+export function registerLocationContracts(): void {
+  Get.lazyPut(SavedAddressSource, () => Get.find(LocationController));
+}
 
 export const locationRegistration: FeatureRegistration<
   LocationRepositoryInterface,
@@ -29,4 +35,5 @@ export const locationRegistration: FeatureRegistration<
     controller.onInit();
     return controller;
   },
+  registerExtras: registerLocationContracts,
 };

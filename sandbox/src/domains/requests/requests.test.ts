@@ -2,7 +2,10 @@ import { ImagePickerController } from '@/common_widgets/image_picker/image_picke
 import { tryRead } from '@/data/json_reader';
 import type { Response } from '@/data/response';
 import { Address } from '@/features/address/domain/models/address';
-import { couponRegistration } from '@/features/coupon/coupon_registration';
+import { couponRegistration, registerCouponContracts } from '@/features/coupon/coupon_registration';
+import { registerMapContracts } from '@/features/map/map_registration';
+import { registerParcelContracts } from '@/features/parcel/parcel_registration';
+import { registerPaymentContracts } from '@/features/payment/payment_registration';
 import { CategoryController } from '@/features/home/controllers/category_controller';
 import { Category } from '@/features/home/domain/models/category_model';
 import { CategoryRepo } from '@/features/home/domain/repositories/category_repo';
@@ -206,6 +209,10 @@ async function booking(options: { customerId?: string; uploadTimeoutMs?: number 
     couponRegistration.makeService(couponRegistration.makeRepository(stores)),
   );
   Get.lazyPut(couponRegistration.controller, couponRegistration.makeController);
+  registerCouponContracts();
+  registerMapContracts();
+  registerPaymentContracts();
+  registerParcelContracts();
   const r = rideRegistration;
   Get.lazyPut(r.repositoryInterface, () => r.makeRepository(stores));
   Get.lazyPut(r.serviceInterface, () => r.makeService(Get.find(r.repositoryInterface)));

@@ -5,7 +5,7 @@ import { BottomMenuController } from '@/features/dashboard/controllers/bottom_me
 import { PaymentGateways } from '@/features/payment/domain/models/payment_gateways';
 import type { PaymentServiceInterface } from '@/features/payment/domain/services/payment_service';
 import { ProfileController } from '@/features/profile/controllers/profile_controller';
-import { RideController } from '@/features/ride/controllers/ride_controller';
+import { PaidRequest } from '@/features/payment/contracts/paid_request';
 import { Controller } from '@/helper/controller';
 import { showCustomSnackBar } from '@/helper/custom_snackbar';
 import { Get, type TypeKey } from '@/helper/get';
@@ -123,7 +123,7 @@ export class PaymentController extends Controller {
     this.update();
     const response = await this.paymentServiceInterface.paymentSubmit(tripId, paymentMethod, this.tips);
     if (response.statusCode === 200) {
-      registered(RideController)?.clearRideDetails();
+      registered(PaidRequest)?.clearRideDetails();
       void registered(ProfileController)?.getProfileInfo();
       showCustomSnackBar(tr('payment_successful'), false);
       Nav.offAll('ThankYouScreen', { tripId });

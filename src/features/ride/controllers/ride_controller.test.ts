@@ -3,7 +3,7 @@ import { registerPaymentContracts } from '@/features/payment/payment_registratio
 import { registerMapContracts } from '@/features/map/map_registration';
 import { registerParcelContracts } from '@/features/parcel/parcel_registration';
 import { Address } from '@/features/address/domain/models/address';
-import { couponRegistration } from '@/features/coupon/coupon_registration';
+import { couponRegistration, registerCouponContracts } from '@/features/coupon/coupon_registration';
 import { CategoryRepo } from '@/features/home/domain/repositories/category_repo';
 import { CategoryController } from '@/features/home/controllers/category_controller';
 import { Category } from '@/features/home/domain/models/category_model';
@@ -81,6 +81,7 @@ async function setup(options: { uploadTimeoutMs?: number } = {}) {
     couponRegistration.makeService(couponRegistration.makeRepository(stores)),
   );
   Get.lazyPut(couponRegistration.controller, couponRegistration.makeController);
+  registerCouponContracts();
   Get.lazyPut(r.repositoryInterface, () => r.makeRepository(stores));
   Get.lazyPut(r.serviceInterface, () => r.makeService(Get.find(r.repositoryInterface)));
   Get.lazyPut(r.controller, r.makeController);
