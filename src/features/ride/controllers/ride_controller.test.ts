@@ -1,6 +1,6 @@
 import { ImagePickerController } from '@/common_widgets/image_picker/image_picker_controller';
 import { registerPaymentContracts } from '@/features/payment/payment_registration';
-import { registerMapContracts } from '@/features/map/map_registration';
+import { registerMapContracts, mapControllerFactory } from '@/features/map/map_registration';
 import { registerParcelContracts } from '@/features/parcel/parcel_registration';
 import { Address } from '@/features/address/domain/models/address';
 import { couponRegistration, registerCouponContracts } from '@/features/coupon/coupon_registration';
@@ -21,7 +21,6 @@ import { RideController, RoadNotFoundError } from '@/features/ride/controllers/r
 import { FareModel } from '@/features/ride/domain/models/fare_model';
 import { RideState, RideType } from '@/features/ride/domain/models/ride_state';
 import { TripDetails } from '@/features/ride/domain/models/trip_details';
-import { mapControllerFactory } from '@/features/map/map_registration';
 import { rideRegistration } from '@/features/ride/ride_registration';
 import { chooseUrgency } from '@/features/set_destination/domain/urgency';
 import { ConfigController } from '@/features/splash/controllers/config_controller';

@@ -1,5 +1,5 @@
 import { AuthController } from '@/features/auth/controllers/auth_controller';
-import { registerMapContracts } from '@/features/map/map_registration';
+import { registerMapContracts , mapControllerFactory } from '@/features/map/map_registration';
 import { registerParcelContracts } from '@/features/parcel/parcel_registration';
 import { registerPaymentContracts } from '@/features/payment/payment_registration';
 import { AuthRepository } from '@/features/auth/domain/repositories/auth_repository';
@@ -9,7 +9,6 @@ import { blacklistPath, RideController, RideMessages } from '@/features/ride/con
 import { readRemainingRoute } from '@/features/ride/domain/models/remaining_distance_model';
 import { RideState, routeTickOf, syncedRideState } from '@/features/ride/domain/models/ride_state';
 import { TripDetails } from '@/features/ride/domain/models/trip_details';
-import { mapControllerFactory } from '@/features/map/map_registration';
 import { rideRegistration } from '@/features/ride/ride_registration';
 import { ConfigController } from '@/features/splash/controllers/config_controller';
 import { ConfigModel } from '@/features/splash/domain/models/config_model';

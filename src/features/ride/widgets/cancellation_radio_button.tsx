@@ -13,7 +13,6 @@ import { useAppTheme } from '@/theme/use_theme';
 
 type SheetKey = React.RefObject<ExpandableBottomSheetHandle | null>;
 
-
 /** The reasons for the request's phase: true the ongoing list, false the accepted one. */
 export function shownReasons(trip: TripController, isOngoing: boolean): readonly string[] {
   const data = trip.rideCancellationReasons?.data;

@@ -24,7 +24,6 @@ type SheetKey = React.RefObject<ExpandableBottomSheetHandle | null>;
 
 const parcelIcon = require('../../../../assets/image/parcel.png');
 
-
 export interface FareInputWidgetProps {
   sheetKey: SheetKey;
   /** True for a service request, false for a parcel. */
