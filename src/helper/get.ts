@@ -17,10 +17,6 @@ interface Closable {
   onClose(): void;
 }
 
-function isClosable(instance: unknown): instance is Closable {
-  return typeof (instance as Partial<Closable> | null | undefined)?.onClose === 'function';
-}
-
 export class Registry {
   private factories = new Map<unknown, () => unknown>();
   private instances = new Map<unknown, unknown>();
@@ -65,7 +61,10 @@ export class Registry {
 
   /** Forgets everything; tests start from an empty registry. What it held stops its timers first. */
   reset(): void {
-    for (const instance of this.instances.values()) if (isClosable(instance)) instance.onClose();
+    for (const instance of this.instances.values()) {
+      const closable = instance as Partial<Closable> | undefined;
+      if (typeof closable?.onClose === 'function') closable.onClose();
+    }
     this.factories.clear();
     this.instances.clear();
   }

@@ -1,5 +1,5 @@
 import { AuthController } from '@/features/auth/controllers/auth_controller';
-import { registerMapContracts , mapControllerFactory } from '@/features/map/map_registration';
+import { registerMapContracts, mapControllerFactory } from '@/features/map/map_registration';
 import { registerParcelContracts } from '@/features/parcel/parcel_registration';
 import { registerPaymentContracts } from '@/features/payment/payment_registration';
 import { AuthRepository } from '@/features/auth/domain/repositories/auth_repository';
