@@ -46,9 +46,11 @@ export function PageWebView({
     const el = frame.current;
     if (!el) return;
     const guard = (event: Event) => {
-      // A click may land on a text node or the document, which have no `closest`.
-      const target = event.target;
-      const link = target instanceof Element ? target.closest<HTMLAnchorElement>('a[href]') : null;
+      // A click may land on a text node or the document, which have no `closest`; the page's nodes
+      // belong to the frame's window, so `instanceof Element` of this one would refuse them all.
+      const target = event.target as Partial<Element> | null;
+      const link =
+        typeof target?.closest === 'function' ? target.closest<HTMLAnchorElement>('a[href]') : null;
       if (!link) return;
       const step = webViewStep(link.href);
       if (step === 'load') return;
