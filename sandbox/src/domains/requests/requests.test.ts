@@ -3,7 +3,7 @@ import { tryRead } from '@/data/json_reader';
 import type { Response } from '@/data/response';
 import { Address } from '@/features/address/domain/models/address';
 import { couponRegistration, registerCouponContracts } from '@/features/coupon/coupon_registration';
-import { registerMapContracts } from '@/features/map/map_registration';
+import { registerMapContracts, mapControllerFactory } from '@/features/map/map_registration';
 import { registerParcelContracts } from '@/features/parcel/parcel_registration';
 import { registerPaymentContracts } from '@/features/payment/payment_registration';
 import { CategoryController } from '@/features/home/controllers/category_controller';
@@ -26,7 +26,6 @@ import { readRemainingRoute } from '@/features/ride/domain/models/remaining_dist
 import { RideListModel } from '@/features/ride/domain/models/ride_list_model';
 import { TripDetails, TripDetailsModel } from '@/features/ride/domain/models/trip_details';
 import { RideRepository } from '@/features/ride/domain/repositories/ride_repository';
-import { mapControllerFactory } from '@/features/map/map_registration';
 import { rideRegistration } from '@/features/ride/ride_registration';
 import { ConfigController } from '@/features/splash/controllers/config_controller';
 import { ConfigModel } from '@/features/splash/domain/models/config_model';
