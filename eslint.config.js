@@ -117,8 +117,7 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': featureFreeImports, 'import/no-restricted-paths': featureFreePaths },
   },
   {
-    // Controllers call each other through the registry by design; any cycle through another file is
-    // still reported on that file.
+    // No import circle anywhere, controllers included: one feature reaches another through a contract.
     files: ['src/**/*.{ts,tsx}', 'sandbox/**/*.ts'],
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
