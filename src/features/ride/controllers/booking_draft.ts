@@ -23,7 +23,10 @@ export function serviceFeeOf(rideType: RideType, fare: FareModel): number {
   return (fare.extraFareFee ?? 0) > 0 ? (fare.extraEstimatedFare ?? 0) : (fare.estimatedFare ?? 0);
 }
 
-/** The booking being written: tier and its fee, category and fare, schedule, offer, photos. Its state lives on the request controller, which composes it. */
+/**
+ * The booking being written: tier and its fee, category and fare, schedule, offer, photos.
+ * Its state lives on the request controller, which composes it.
+ */
 export class BookingDraft {
   constructor(private readonly ride: RideController) {}
 

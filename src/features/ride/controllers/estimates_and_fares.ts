@@ -27,7 +27,10 @@ import { mapPoint } from '@/helper/map_point';
 import { tr } from '@/localization/translations';
 import { logger } from '@/util/logger';
 
-/** Prices: the base fares, the estimate of a service request or a parcel, the final fare and the technician's estimate. Its state lives on the request controller, which composes it. */
+/**
+ * Prices: the base fares, the estimate of a service request or a parcel, the final fare and the technician's estimate.
+ * Its state lives on the request controller, which composes it.
+ */
 export class EstimatesAndFares {
   constructor(private readonly ride: RideController) {}
 

@@ -22,9 +22,13 @@ import { dateTimeText, RideControllerHelper } from '@/helper/ride_controller_hel
 import { tr } from '@/localization/translations';
 import { logger } from '@/util/logger';
 
+// What the request reaches in other features may not be registered (a test, an early start).
 const registered = contractOf;
 
-/** The held request: its loads, its state, and the status calls on it. Its state lives on the request controller, which composes it. */
+/**
+ * The held request: its loads, its state, and the status calls on it.
+ * Its state lives on the request controller, which composes it.
+ */
 export class LiveRequest {
   private statusUpdateInFlight = false;
   private paymentInFlight = false;

@@ -38,7 +38,10 @@ function madeSince(trip: TripDetails, since: number): boolean {
 
 const paymentMethod = () => contractOf(PaymentChoice)?.chosenPaymentMethod();
 
-/** Creating a request from the booking, and holding the one the back end made. Its state lives on the request controller, which composes it. */
+/**
+ * Creating a request from the booking, and holding the one the back end made.
+ * Its state lives on the request controller, which composes it.
+ */
 export class RequestSubmission {
   /** When the last create ended without an answer: the back end may hold its request all the same. */
   unansweredCreateAt: number | undefined;

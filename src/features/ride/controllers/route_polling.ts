@@ -17,7 +17,10 @@ import { Get } from '@/helper/get';
 import { DriverTripEvents } from '@/helper/pusher_helper';
 import { logger } from '@/util/logger';
 
-/** The 10 s route refresh of the held request, and the search's reload while it runs. Its state lives on the request controller, which composes it. */
+/**
+ * The 10 s route refresh of the held request, and the search's reload while it runs.
+ * Its state lives on the request controller, which composes it.
+ */
 export class RoutePolling {
   /** A tick's calls are still out: the next tick waits its turn instead of piling up calls. */
   tickInFlight = false;

@@ -14,7 +14,10 @@ export function findingStageAfter(seconds: number): number {
   return 3;
 }
 
-/** The search's stage clock (`findingStage`). Its state lives on the request controller, which composes it. */
+/**
+ * The search's stage clock (`findingStage`).
+ * Its state lives on the request controller, which composes it.
+ */
 export class SearchClock {
   private findingTimer: ReturnType<typeof setTimeout> | undefined;
   private findingWake: (() => void) | undefined;

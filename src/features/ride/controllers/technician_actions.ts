@@ -24,7 +24,10 @@ import { logger } from '@/util/logger';
 /** The screen a decline of the last bid closes. */
 const biddingListRoute = '/BiddingListScreen';
 
-/** Technicians: the running requests, the bids, the nearby ones, favourites and blocks. Its state lives on the request controller, which composes it. */
+/**
+ * Technicians: the running requests, the bids, the nearby ones, favourites and blocks.
+ * Its state lives on the request controller, which composes it.
+ */
 export class TechnicianActions {
   constructor(private readonly ride: RideController) {}
 
