@@ -184,10 +184,8 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': featureInsidePaths },
   },
   {
-    // Controllers call each other through the registry by design; any cycle through another file is
-    // still reported on that file.
+    // No import circle anywhere, controllers included: one feature reaches another through a contract.
     files: ['src/**/*.{ts,tsx}', 'sandbox/**/*.ts'],
-    ignores: ['src/features/*/controllers/**'],
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {

@@ -122,7 +122,7 @@ describe('import cycles', () => {
     expect(await lintFixture('widgets/a.ts')).toContain('import/no-cycle');
   });
 
-  test('controllers that call each other are the cycle the design allows', async () => {
-    expect(await lintFixture('controllers/one_controller.ts')).not.toContain('import/no-cycle');
+  test('controllers that import each other fail lint too: they reach one another through contracts', async () => {
+    expect(await lintFixture('controllers/one_controller.ts')).toContain('import/no-cycle');
   });
 });

@@ -146,8 +146,10 @@ test('on web no two late chunks share code the start does not load', () => {
     .filter(([, by]) => by.length > 1)
     .map(([file, by]) => `${path.relative(root, file)}: ${by.join(', ')}`);
   // The image's late loader (half a kilobyte), which the signed-out screens shared in one chunk
-  // before sign-in had its own.
+  // before sign-in had its own; the phone-number check's loader (a kilobyte, its metadata stays
+  // late), which sign-up and the parcel form both use.
   const alreadyStarted = [
+    'src/features/auth/mobile_number_check.ts: src/navigation/screens_start_rest.ts, src/navigation/screens_signed_in.ts',
     'src/common_widgets/image_widget/expo_image.tsx: src/navigation/screens_start_rest.ts, src/navigation/screens_signed_in.ts',
   ];
   expect(shared).toEqual(alreadyStarted);

@@ -25,6 +25,11 @@ function keyOf(type: TypeKey<unknown>): unknown {
   return (type as { [registryKey]?: TypeKey<unknown> })[registryKey] ?? type;
 }
 
+/** What the registry holds may stop its timers when forgotten. */
+interface Closable {
+  onClose(): void;
+}
+
 export class Registry {
   private factories = new Map<unknown, () => unknown>();
   private instances = new Map<unknown, unknown>();
@@ -72,8 +77,10 @@ export class Registry {
 
   /** Forgets everything; tests start from an empty registry. What it held stops its timers first. */
   reset(): void {
-    for (const instance of this.instances.values())
-      (instance as { onClose?: () => void } | undefined)?.onClose?.();
+    for (const instance of this.instances.values()) {
+      const closable = instance as Partial<Closable> | undefined;
+      if (typeof closable?.onClose === 'function') closable.onClose();
+    }
     this.factories.clear();
     this.instances.clear();
   }

@@ -1,3 +1,4 @@
+import { CouponPages } from '@/features/home/contracts/coupon_pages';
 import { CouponController } from '@/features/coupon/controllers/coupon_controller';
 import {
   CouponRepository,
@@ -6,6 +7,11 @@ import {
 import { CouponService, CouponServiceInterface } from '@/features/coupon/domain/services/coupon_service';
 import type { FeatureRegistration } from '@/helper/feature_registration';
 import { Get } from '@/helper/get';
+
+/** The category choice reloads the coupon list through this. */
+export function registerCouponContracts(): void {
+  Get.lazyPut(CouponPages, () => Get.find(CouponController));
+}
 
 export const couponRegistration: FeatureRegistration<
   CouponRepositoryInterface,
@@ -21,4 +27,5 @@ export const couponRegistration: FeatureRegistration<
   makeService: (repository) => new CouponService(repository),
   controller: CouponController,
   makeController: () => new CouponController(Get.find(CouponServiceInterface)),
+  registerExtras: registerCouponContracts,
 };

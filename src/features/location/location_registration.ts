@@ -1,3 +1,4 @@
+import { SavedAddressSource } from '@/features/dashboard/contracts/saved_address_source';
 import { LocationController } from '@/features/location/controllers/location_controller';
 import {
   LocationRepository,
@@ -10,6 +11,11 @@ import {
 import { LocationController as LocationControllerKey } from '@/features/location/location_lookup';
 import type { FeatureRegistration } from '@/helper/feature_registration';
 import { Get } from '@/helper/get';
+
+/** The dashboard reads the stored address through this. */
+export function registerLocationContracts(): void {
+  Get.lazyPut(SavedAddressSource, () => Get.find(LocationController));
+}
 
 export const locationRegistration: FeatureRegistration<
   LocationRepositoryInterface,
@@ -31,4 +37,5 @@ export const locationRegistration: FeatureRegistration<
     controller.onInit();
     return controller;
   },
+  registerExtras: registerLocationContracts,
 };

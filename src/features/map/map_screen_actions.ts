@@ -4,25 +4,15 @@ import { dashboardRoute } from '@/common_widgets/screen_frame/frame_rules';
 import { LocationController } from '@/features/location/controllers/location_controller';
 import { MapController } from '@/features/map/controllers/map_controller';
 import { mapCreatedPlanOf, resumePlanOf, type ResumeSteps } from '@/features/map/map_screen_rules';
-import { ParcelController } from '@/features/parcel/controllers/parcel_controller';
 import { RideController } from '@/features/ride/controllers/ride_controller';
 import { RideState } from '@/features/ride/domain/models/ride_state';
-import { Get, type TypeKey } from '@/helper/get';
+import { ParcelSteps } from '@/features/ride/contracts/parcel_contracts';
+import { contractOf } from '@/helper/contract_of';
+import { Get } from '@/helper/get';
 import { Nav } from '@/navigation/nav';
 
-// The parcel sheet's steps come with the parcel booking; until then they are left alone.
-interface ParcelSheetSteps {
-  currentParcelState?: string;
-  updateParcelState?(state: string): void;
-}
-
-function registered<T>(type: TypeKey<T>): T | undefined {
-  return Get.isRegistered(type) ? Get.find(type) : undefined;
-}
-
 export function parcelStateNow(): string | undefined {
-  return (registered(ParcelController) as (ParcelController & ParcelSheetSteps) | undefined)
-    ?.currentParcelState;
+  return contractOf(ParcelSteps)?.currentParcelState;
 }
 
 /** Searching for a technician, for a service request or a parcel. */
@@ -95,8 +85,7 @@ export async function setMapCurrentRoutes(): Promise<void> {
       await runSteps(plan.steps);
       return;
     case 'parcel': {
-      const parcel = registered(ParcelController) as (ParcelController & ParcelSheetSteps) | undefined;
-      parcel?.updateParcelState?.(plan.parcelState);
+      contractOf(ParcelSteps)?.updateParcelState(plan.parcelState);
       await runSteps(plan.steps);
       if (plan.payNow) Nav.off('PaymentScreen', { isParcel: true });
       return;

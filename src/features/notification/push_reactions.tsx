@@ -12,6 +12,8 @@ import { showConfirmationTripDialog } from '@/features/ride/widgets/confirmation
 import { SafetyAlertController } from '@/features/safety_alert/controllers/safety_alert_controller';
 import { ConfigController } from '@/features/splash/controllers/config_controller';
 import type { AboutUs } from '@/features/splash/domain/models/config_model';
+import { ParcelSteps } from '@/features/ride/contracts/parcel_contracts';
+import { contractOf } from '@/helper/contract_of';
 import { Get, type TypeKey } from '@/helper/get';
 import { Nav } from '@/navigation/nav';
 import {
@@ -23,11 +25,6 @@ import {
 import { overlays } from '@/helper/overlay_controller';
 import { logger } from '@/util/logger';
 
-// Steps that other features finish in parallel; each does nothing until its owner provides it.
-interface ParcelSteps {
-  updateParcelState?(state: string): void;
-}
-
 function registered<T>(type: TypeKey<T>): T | undefined {
   return Get.isRegistered(type) ? Get.find(type) : undefined;
 }
@@ -36,8 +33,7 @@ const ride = () => Get.find(RideController);
 const config = () => registered(ConfigController);
 const redrawMap = () => registered(MapController)?.update();
 const safety = () => registered(SafetyAlertController);
-const parcelStep = (state: string) =>
-  (registered(ParcelController) as (ParcelController & ParcelSteps) | undefined)?.updateParcelState?.(state);
+const parcelStep = (state: string) => contractOf(ParcelSteps)?.updateParcelState(state);
 const reviewOn = () => config()?.config?.reviewStatus === true;
 
 const textOf = (data: PushData, key: string): string | undefined =>

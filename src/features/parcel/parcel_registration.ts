@@ -7,6 +7,14 @@ import { ParcelService, ParcelServiceInterface } from '@/features/parcel/domain/
 import { ParcelController as ParcelControllerKey } from '@/features/parcel/parcel_lookup';
 import type { FeatureRegistration } from '@/helper/feature_registration';
 import { Get } from '@/helper/get';
+import { ParcelFareForm, ParcelForm, ParcelSteps } from '@/features/ride/contracts/parcel_contracts';
+
+/** The request flow reaches the parcel booking through these: the parcel controller fills all three. */
+export function registerParcelContracts(): void {
+  Get.lazyPut(ParcelSteps, (): ParcelSteps => Get.find(ParcelController));
+  Get.lazyPut(ParcelFareForm, (): ParcelFareForm => Get.find(ParcelController));
+  Get.lazyPut(ParcelForm, (): ParcelForm => Get.find(ParcelController));
+}
 
 export const parcelRegistration: FeatureRegistration<
   ParcelRepositoryInterface,
@@ -23,4 +31,5 @@ export const parcelRegistration: FeatureRegistration<
   // The controller's one key: start-up code finds it by this.
   controller: ParcelControllerKey,
   makeController: () => new ParcelController(Get.find(ParcelServiceInterface)),
+  registerExtras: registerParcelContracts,
 };

@@ -6,6 +6,17 @@ import {
 import { PaymentService, PaymentServiceInterface } from '@/features/payment/domain/services/payment_service';
 import type { FeatureRegistration } from '@/helper/feature_registration';
 import { Get } from '@/helper/get';
+import { PaymentChoice } from '@/features/ride/contracts/live_contracts';
+
+/** The request flow reads the chosen payment method through this. */
+export function registerPaymentContracts(): void {
+  Get.lazyPut(PaymentChoice, () => ({
+    chosenPaymentMethod: () => {
+      const payment = Get.find(PaymentController);
+      return payment.paymentTypes[payment.paymentTypeIndex];
+    },
+  }));
+}
 
 export const paymentRegistration: FeatureRegistration<
   PaymentRepositoryInterface,
@@ -21,4 +32,5 @@ export const paymentRegistration: FeatureRegistration<
   makeService: (r) => new PaymentService(r),
   controller: PaymentController,
   makeController: () => new PaymentController(Get.find(PaymentServiceInterface)),
+  registerExtras: registerPaymentContracts,
 };

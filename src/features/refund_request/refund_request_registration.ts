@@ -10,6 +10,12 @@ import {
 import { RefundRequestController as RefundRequestControllerKey } from '@/features/refund_request/refund_request_lookup';
 import type { FeatureRegistration } from '@/helper/feature_registration';
 import { Get } from '@/helper/get';
+import { RefundThumbnails } from '@/features/ride/contracts/live_contracts';
+
+/** The held request's refund proofs get their thumbnails through this. */
+export function registerRefundContracts(): void {
+  Get.lazyPut(RefundThumbnails, () => Get.find(RefundRequestController));
+}
 
 export const refundRequestRegistration: FeatureRegistration<
   RefundRequestRepositoryInterface,
@@ -26,4 +32,5 @@ export const refundRequestRegistration: FeatureRegistration<
   // The controller's one key: start-up code finds it by this.
   controller: RefundRequestControllerKey,
   makeController: () => new RefundRequestController(Get.find(RefundRequestServiceInterface)),
+  registerExtras: registerRefundContracts,
 };

@@ -1,3 +1,4 @@
+import { PaidRequest } from '@/features/payment/contracts/paid_request';
 import { RideController } from '@/features/ride/controllers/ride_controller';
 import { endDriverTripEvents, registerDriverTripEvents } from '@/features/ride/realtime/driver_trip_events';
 import { RideRepository, RideRepositoryInterface } from '@/features/ride/domain/repositories/ride_repository';
@@ -5,6 +6,12 @@ import { RideService, RideServiceInterface } from '@/features/ride/domain/servic
 import { RideController as RideControllerKey } from '@/features/ride/ride_lookup';
 import type { FeatureRegistration } from '@/helper/feature_registration';
 import { Get } from '@/helper/get';
+
+/** The technician's real-time events move the request; a payment forgets the request it settled. */
+export function registerRideExtras(): void {
+  registerDriverTripEvents();
+  Get.lazyPut(PaidRequest, () => Get.find(RideController));
+}
 
 export const rideRegistration: FeatureRegistration<
   RideRepositoryInterface,
@@ -25,8 +32,7 @@ export const rideRegistration: FeatureRegistration<
     controller.onInit();
     return controller;
   },
-  // The technician's real-time events move the request.
-  registerExtras: registerDriverTripEvents,
+  registerExtras: registerRideExtras,
   // The next customer must not find this one's request, booking or timers.
   onSessionEnded: () => {
     endDriverTripEvents();

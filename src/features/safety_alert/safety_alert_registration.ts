@@ -10,6 +10,12 @@ import {
 import { SafetyAlertController as SafetyAlertControllerKey } from '@/features/safety_alert/safety_alert_lookup';
 import type { FeatureRegistration } from '@/helper/feature_registration';
 import { Get } from '@/helper/get';
+import { SafetySampler } from '@/features/ride/contracts/live_contracts';
+
+/** The live request stops the sampler through this when the request ends. */
+export function registerSafetyContracts(): void {
+  Get.lazyPut(SafetySampler, () => Get.find(SafetyAlertController));
+}
 
 export const safetyAlertRegistration: FeatureRegistration<
   SafetyAlertRepositoryInterface,
@@ -30,4 +36,5 @@ export const safetyAlertRegistration: FeatureRegistration<
   onSessionEnded: () => {
     if (Get.isRegistered(SafetyAlertController)) Get.find(SafetyAlertController).clear();
   },
+  registerExtras: registerSafetyContracts,
 };

@@ -46,8 +46,11 @@ export function PageWebView({
     const el = frame.current;
     if (!el) return;
     const guard = (event: Event) => {
-      const target = event.target as Element | null;
-      const link = target?.closest?.('a[href]') as HTMLAnchorElement | null;
+      // A click may land on a text node or the document, which have no `closest`; the page's nodes
+      // belong to the frame's window, so `instanceof Element` of this one would refuse them all.
+      const target = event.target as Partial<Element> | null;
+      const link =
+        typeof target?.closest === 'function' ? target.closest<HTMLAnchorElement>('a[href]') : null;
       if (!link) return;
       const step = webViewStep(link.href);
       if (step === 'load') return;

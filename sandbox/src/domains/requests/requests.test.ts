@@ -2,7 +2,10 @@ import { ImagePickerController } from '@/common_widgets/image_picker/image_picke
 import { tryRead } from '@/data/json_reader';
 import type { Response } from '@/data/response';
 import { Address } from '@/features/address/domain/models/address';
-import { couponRegistration } from '@/features/coupon/coupon_registration';
+import { couponRegistration, registerCouponContracts } from '@/features/coupon/coupon_registration';
+import { registerMapContracts, mapControllerFactory } from '@/features/map/map_registration';
+import { parcelRegistration, registerParcelContracts } from '@/features/parcel/parcel_registration';
+import { registerPaymentContracts } from '@/features/payment/payment_registration';
 import { CategoryController } from '@/features/home/controllers/category_controller';
 import { Category } from '@/features/home/domain/models/category_model';
 import { CategoryRepo } from '@/features/home/domain/repositories/category_repo';
@@ -23,7 +26,6 @@ import { readRemainingRoute } from '@/features/ride/domain/models/remaining_dist
 import { RideListModel } from '@/features/ride/domain/models/ride_list_model';
 import { TripDetails, TripDetailsModel } from '@/features/ride/domain/models/trip_details';
 import { RideRepository } from '@/features/ride/domain/repositories/ride_repository';
-import { mapControllerFactory } from '@/features/map/map_registration';
 import { rideRegistration } from '@/features/ride/ride_registration';
 import { ConfigController } from '@/features/splash/controllers/config_controller';
 import { ConfigModel } from '@/features/splash/domain/models/config_model';
@@ -206,6 +208,13 @@ async function booking(options: { customerId?: string; uploadTimeoutMs?: number 
     couponRegistration.makeService(couponRegistration.makeRepository(stores)),
   );
   Get.lazyPut(couponRegistration.controller, couponRegistration.makeController);
+  registerCouponContracts();
+  registerMapContracts();
+  registerPaymentContracts();
+  registerParcelContracts();
+  const p = parcelRegistration;
+  Get.lazyPut(p.serviceInterface, () => p.makeService(p.makeRepository(stores)));
+  Get.lazyPut(p.controller, p.makeController);
   const r = rideRegistration;
   Get.lazyPut(r.repositoryInterface, () => r.makeRepository(stores));
   Get.lazyPut(r.serviceInterface, () => r.makeService(Get.find(r.repositoryInterface)));

@@ -1,3 +1,4 @@
+import { registerLocationContracts } from '@/features/location/location_registration';
 import { AddressController } from '@/features/address/controllers/address_controller';
 import { AddressRepository } from '@/features/address/domain/repositories/address_repository';
 import { AddressService } from '@/features/address/domain/services/address_service';
@@ -120,6 +121,7 @@ async function setup(
     LocationController,
     new LocationController(new LocationService(new LocationRepository(app.apiClient, app.prefs, app.secure))),
   );
+  registerLocationContracts();
   const address = Get.put(
     AddressController,
     new AddressController(new AddressService(new AddressRepository(app.apiClient)), async () => {

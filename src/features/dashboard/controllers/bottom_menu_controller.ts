@@ -2,7 +2,7 @@ import { BackHandler } from 'react-native';
 import { createElement } from 'react';
 
 import { ConfirmationDialogWidget } from '@/common_widgets/dialogs/confirmation_dialog_widget';
-import { LocationController } from '@/features/location/controllers/location_controller';
+import { SavedAddressSource } from '@/features/dashboard/contracts/saved_address_source';
 import { Controller } from '@/helper/controller';
 import { Get, registryKey } from '@/helper/get';
 import { Nav } from '@/navigation/nav';
@@ -35,7 +35,7 @@ export class BottomMenuController extends Controller {
   /** The one way back into the shell: its home tab, or location access while no address is stored. */
   navigateToDashboard(): void {
     this.currentTab = 0;
-    const address = Get.find(LocationController).getUserAddress();
+    const address = Get.find(SavedAddressSource).getUserAddress();
     Nav.offAll(address ? dashboardScreen : accessLocationScreen);
   }
 

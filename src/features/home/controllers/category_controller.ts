@@ -1,4 +1,4 @@
-import { CouponController } from '@/features/coupon/controllers/coupon_controller';
+import { CouponPages } from '@/features/home/contracts/coupon_pages';
 import { ApiChecker } from '@/data/api_checker';
 import { readOrNull } from '@/data/json_reader';
 import type { Response } from '@/data/response';
@@ -35,7 +35,7 @@ export class CategoryController extends Controller {
 
   setCouponFilterIndex(index: number, isUpdate = true): void {
     this.couponFilterIndex = index;
-    void Get.find(CouponController).getCouponList(1, { isUpdate });
+    void Get.find(CouponPages).getCouponList(1, { isUpdate });
     if (isUpdate) this.update();
   }
 }

@@ -1,3 +1,4 @@
+import { registerLocationContracts } from '@/features/location/location_registration';
 import type { CameraPosition } from '@/common_widgets/map/types';
 import { Address } from '@/features/address/domain/models/address';
 import { BottomMenuController } from '@/features/dashboard/controllers/bottom_menu_controller';
@@ -75,6 +76,7 @@ async function setup(baseUrl = sandbox.url, prefs: Record<string, string> = {}) 
     LocationController,
     new LocationController(new LocationService(new LocationRepository(app.apiClient, app.prefs, app.secure))),
   );
+  registerLocationContracts();
   return { ...app, location };
 }
 

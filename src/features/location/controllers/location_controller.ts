@@ -10,7 +10,7 @@ import { PredictionModel, type Suggestions } from '@/features/location/domain/mo
 import type { ZoneResponseModel } from '@/features/location/domain/models/zone_response_model';
 import type { LocationServiceInterface } from '@/features/location/domain/services/location_service';
 import { showLocationSettingsDialog } from '@/features/location/widgets/location_settings_dialog';
-import { MapController } from '@/features/map/controllers/map_controller';
+import { PositionMarker } from '@/features/location/contracts/position_marker';
 import { ParcelController } from '@/features/parcel/controllers/parcel_controller';
 import { stripCountrySuffix } from '@/helper/address_text';
 import { Controller } from '@/helper/controller';
@@ -234,8 +234,8 @@ export class LocationController extends Controller {
         });
       }
       this.positionStream = await this.device.watchPosition((position) => {
-        if (mapController && Get.isRegistered(MapController)) {
-          Get.find(MapController).updateMarkerAndCircle(mapPoint(position.latitude, position.longitude));
+        if (mapController && Get.isRegistered(PositionMarker)) {
+          Get.find(PositionMarker).updateMarkerAndCircle(mapPoint(position.latitude, position.longitude));
         }
       });
     } catch (e) {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { couponRegistration } from '@/features/coupon/coupon_registration';
+import { couponRegistration, registerCouponContracts } from '@/features/coupon/coupon_registration';
 import { CategoryController } from '@/features/home/controllers/category_controller';
 import { Category } from '@/features/home/domain/models/category_model';
 import { CategoryRepo } from '@/features/home/domain/repositories/category_repo';
@@ -33,6 +33,7 @@ async function setup(categories: Category[] | undefined) {
   await putTheme(true);
   const stores = { apiClient: app.apiClient, sharedPreferences: app.prefs, secureStore: app.secure };
   register(couponRegistration, stores);
+  registerCouponContracts();
   register(myOfferRegistration, stores);
   Get.put(CategoryController, new CategoryController(new CategoryRepo(app.apiClient))).categoryList =
     categories;

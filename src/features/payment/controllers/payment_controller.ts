@@ -5,8 +5,8 @@ import { BottomMenuController } from '@/features/dashboard/controllers/bottom_me
 import { PaymentGateways } from '@/features/payment/domain/models/payment_gateways';
 import type { PaymentServiceInterface } from '@/features/payment/domain/services/payment_service';
 import { ProfileController } from '@/features/profile/controllers/profile_controller';
-import { RideController } from '@/features/ride/controllers/ride_controller';
 import { TripDetailsModel, type TripDetails } from '@/features/ride/domain/models/trip_details';
+import { PaidRequest } from '@/features/payment/contracts/paid_request';
 import { Controller } from '@/helper/controller';
 import { showCustomSnackBar } from '@/helper/custom_snackbar';
 import { Get, type TypeKey } from '@/helper/get';
@@ -93,7 +93,7 @@ export class PaymentController extends Controller {
    * shows at once; any other is read on its own, so a live request held meanwhile stays as it is.
    */
   async loadInvoice(tripId: string): Promise<void> {
-    const held = registered(RideController)?.tripDetails;
+    const held = registered(PaidRequest)?.tripDetails;
     if (held && held.id === tripId) {
       this.invoice = { tripId, state: 'shown', trip: held };
       this.update();
@@ -159,7 +159,7 @@ export class PaymentController extends Controller {
     this.update();
     const response = await this.paymentServiceInterface.paymentSubmit(tripId, paymentMethod, this.tips);
     if (response.statusCode === 200) {
-      registered(RideController)?.clearRideDetails();
+      registered(PaidRequest)?.clearRideDetails();
       void registered(ProfileController)?.getProfileInfo();
       showCustomSnackBar(tr('payment_successful'), false);
       Nav.offAll('ThankYouScreen', { tripId });

@@ -1,6 +1,6 @@
 import { PaymentController } from '@/features/payment/controllers/payment_controller';
 import { paymentRegistration } from '@/features/payment/payment_registration';
-import { rideRegistration } from '@/features/ride/ride_registration';
+import { registerRideExtras, rideRegistration } from '@/features/ride/ride_registration';
 import { RideController } from '@/features/ride/controllers/ride_controller';
 import { Get } from '@/helper/get';
 import { overlays } from '@/helper/overlay_controller';
@@ -62,6 +62,7 @@ test('cash: the request is paid, forgotten and the completion screen asked for; 
   const stores = { apiClient: app.apiClient, sharedPreferences: app.prefs, secureStore: app.secure };
   Get.put(r.serviceInterface, r.makeService(r.makeRepository(stores)));
   Get.lazyPut(r.controller, r.makeController);
+  registerRideExtras();
   const ride = Get.find(RideController);
   await ride.getRideDetails('req-2001');
 

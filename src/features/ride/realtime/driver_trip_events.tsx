@@ -1,7 +1,8 @@
 import { ApiChecker } from '@/data/api_checker';
 import type { Response } from '@/data/response';
 import { MapController } from '@/features/map/controllers/map_controller';
-import { ParcelController } from '@/features/parcel/controllers/parcel_controller';
+import { ParcelSteps } from '@/features/ride/contracts/parcel_contracts';
+import { contractOf } from '@/helper/contract_of';
 import { RideController } from '@/features/ride/controllers/ride_controller';
 import { RideState, syncedRideState } from '@/features/ride/domain/models/ride_state';
 import { showConfirmationTripDialog } from '@/features/ride/widgets/confirmation_trip_dialog';
@@ -29,11 +30,6 @@ const assignedStates = new Set<RideState>([
   RideState.outForPickup,
 ]);
 
-// Steps that other features finish later; each does nothing until its owner provides it.
-interface ParcelSheetSteps {
-  updateParcelState?(state: string): void;
-}
-
 function registered<T>(type: TypeKey<T>): T | undefined {
   return Get.isRegistered(type) ? Get.find(type) : undefined;
 }
@@ -41,10 +37,7 @@ function registered<T>(type: TypeKey<T>): T | undefined {
 const ride = () => Get.find(RideController);
 const redrawMap = () => registered(MapController)?.update();
 const safety = () => registered(SafetyAlertController);
-const parcelStep = (state: string) =>
-  (registered(ParcelController) as (ParcelController & ParcelSheetSteps) | undefined)?.updateParcelState?.(
-    state,
-  );
+const parcelStep = (state: string) => contractOf(ParcelSteps)?.updateParcelState(state);
 const reviewOn = () => registered(ConfigController)?.config?.reviewStatus === true;
 
 /**

@@ -1,9 +1,9 @@
 import { AuthController } from '@/features/auth/controllers/auth_controller';
+import { registerMapContracts, mapControllerFactory } from '@/features/map/map_registration';
 import { AuthRepository } from '@/features/auth/domain/repositories/auth_repository';
 import { AuthService } from '@/features/auth/domain/services/auth_service';
 import { BottomMenuController } from '@/features/dashboard/controllers/bottom_menu_controller';
 import { MapController } from '@/features/map/controllers/map_controller';
-import { mapControllerFactory } from '@/features/map/map_registration';
 import { RideController } from '@/features/ride/controllers/ride_controller';
 import { RideState } from '@/features/ride/domain/models/ride_state';
 import { TripDetails } from '@/features/ride/domain/models/trip_details';
@@ -43,6 +43,7 @@ async function setup(state: RideState) {
     new AuthController(new AuthService(new AuthRepository(app.apiClient, app.prefs, app.secure))),
   );
   Get.lazyPut(MapController, mapControllerFactory);
+  registerMapContracts();
   // The dashboard itself is another screen's business; this only records the step there.
   const menu = new BottomMenuController(() => {});
   menu.navigateToDashboard = jest.fn();

@@ -15,11 +15,6 @@ import { logger } from '@/util/logger';
 
 export { estimationShownKey } from '@/features/ride/domain/repositories/estimation_mark_store';
 
-// The payment gateways come with the payments work; until then the dialogs show the amount alone.
-interface GatewayLoader {
-  getPaymentGetWayList?(): Promise<unknown>;
-}
-
 /** Statuses of an estimate waiting for the customer's answer. */
 const approvalStatuses: ReadonlySet<string> = new Set([
   'send_estimation',
@@ -93,9 +88,9 @@ const nineStates: ReadonlySet<RideState> = new Set([
 function startPaymentData(): void {
   const profile = Get.isRegistered(ProfileController) ? Get.find(ProfileController) : undefined;
   if (profile && !profile.profileModel?.data?.wallet) void profile.getProfileInfo();
-  const payment = Get.find(PaymentController) as PaymentController & GatewayLoader;
+  const payment = Get.find(PaymentController);
   payment.initPayment();
-  void payment.getPaymentGetWayList?.();
+  void payment.getPaymentGetWayList();
 }
 
 /** The request sheet while a technician is on a service request: its progress, or the cancel panel. */

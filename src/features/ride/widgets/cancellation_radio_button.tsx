@@ -3,17 +3,15 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { CustomRadioButton } from '@/common_widgets/buttons/custom_radio_button';
 import type { ExpandableBottomSheetHandle } from '@/common_widgets/expandable_bottom_sheet/expandable_bottom_sheet';
-import { ParcelController } from '@/features/parcel/controllers/parcel_controller';
+import { ParcelFareForm } from '@/features/ride/contracts/parcel_contracts';
 import { TripController } from '@/features/trip/controllers/trip_controller';
 import { useController } from '@/helper/controller';
+import { contractOf } from '@/helper/contract_of';
 import { Get } from '@/helper/get';
 import { tr } from '@/localization/translations';
 import { useAppTheme } from '@/theme/use_theme';
 
 type SheetKey = React.RefObject<ExpandableBottomSheetHandle | null>;
-
-// Brings the sheet fully up so the field stays above the keyboard; comes with the parcel controller.
-type ParcelWithFocus = ParcelController & { focusOnBottomSheet?(sheetKey: SheetKey): void };
 
 /** The reasons for the request's phase: true the ongoing list, false the accepted one. */
 export function shownReasons(trip: TripController, isOngoing: boolean): readonly string[] {
@@ -89,7 +87,8 @@ export function CancellationRadioButton({ isOngoing, sheetKey }: CancellationRad
           Get.find(TripController).otherReasonController.text = text;
           setTyped((n) => n + 1);
         }}
-        onFocus={() => (Get.find(ParcelController) as ParcelWithFocus).focusOnBottomSheet?.(sheetKey)}
+        // Brings the sheet fully up so the field stays above the keyboard.
+        onFocus={() => contractOf(ParcelFareForm)?.focusOnBottomSheet(sheetKey)}
         editable={editable}
         // Read-only, it looks it and takes no focus: it says how to make it take a reason.
         aria-disabled={!editable}

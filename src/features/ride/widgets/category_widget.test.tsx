@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { CategoryWidget } from '@/features/ride/widgets/category_widget';
-import { couponRegistration } from '@/features/coupon/coupon_registration';
+import { couponRegistration, registerCouponContracts } from '@/features/coupon/coupon_registration';
 import { CategoryController } from '@/features/home/controllers/category_controller';
 import { CategoryRepo } from '@/features/home/domain/repositories/category_repo';
 import { RideController } from '@/features/ride/controllers/ride_controller';
@@ -59,6 +59,7 @@ async function setup() {
     couponRegistration.makeService(couponRegistration.makeRepository(stores)),
   );
   Get.lazyPut(couponRegistration.controller, couponRegistration.makeController);
+  registerCouponContracts();
   const r = rideRegistration;
   Get.put(r.serviceInterface, r.makeService(r.makeRepository(stores)));
   Get.lazyPut(r.controller, r.makeController);

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { ParcelFareForm } from '@/features/ride/contracts/parcel_contracts';
 import { ParcelController } from '@/features/parcel/controllers/parcel_controller';
 import { PaymentController } from '@/features/payment/controllers/payment_controller';
 import { RideState } from '@/features/ride/domain/models/ride_state';
@@ -93,9 +94,11 @@ test('a tap on the fare box opens the raise-fare form; it shows the discounted f
 
 test('either busy flag shows the spinner in either mode; a parcel row has no fare box', async () => {
   const { ride, sheetKey } = await serviceRow();
-  const parcel = Get.find(ParcelController) as ParcelController & { isSuggestedLoading?: boolean };
+  const parcel = Get.find(ParcelController);
+  // The parcel booking's fare step, as the parcel feature registers it.
+  const fareStep = Get.put(ParcelFareForm, parcel);
   act(() => {
-    parcel.isSuggestedLoading = true;
+    fareStep.isSuggestedLoading = true;
     parcel.update();
   });
   expect(screen.getByTestId('circle-spinner')).toBeTruthy();
@@ -103,7 +106,7 @@ test('either busy flag shows the spinner in either mode; a parcel row has no far
 
   screen.rerender(<FareInputWidget sheetKey={sheetKey} fromRide={false} fare="40" discountFare={40} />);
   act(() => {
-    parcel.isSuggestedLoading = false;
+    fareStep.isSuggestedLoading = false;
     parcel.update();
   });
   expect(screen.queryByTestId('fare-input-box')).toBeNull();

@@ -3,12 +3,13 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ButtonWidget } from '@/common_widgets/buttons/button_widget';
 import type { ExpandableBottomSheetHandle } from '@/common_widgets/expandable_bottom_sheet/expandable_bottom_sheet';
 import { CircleSpinner } from '@/common_widgets/screen_frame/circle_spinner';
-import type { Response } from '@/data/response';
 import { AuthController } from '@/features/auth/controllers/auth_controller';
 import { LocationController } from '@/features/location/controllers/location_controller';
 import { MapController } from '@/features/map/controllers/map_controller';
 import { ParcelController } from '@/features/parcel/controllers/parcel_controller';
 import { RideController } from '@/features/ride/controllers/ride_controller';
+import { ParcelFareForm, ParcelSteps } from '@/features/ride/contracts/parcel_contracts';
+import { contractOf } from '@/helper/contract_of';
 import { RideState } from '@/features/ride/domain/models/ride_state';
 import { TripFareSummery } from '@/features/ride/widgets/trip_fare_summery';
 import { useController } from '@/helper/controller';
@@ -22,17 +23,6 @@ import { useAppTheme } from '@/theme/use_theme';
 type SheetKey = React.RefObject<ExpandableBottomSheetHandle | null>;
 
 const parcelIcon = require('../../../../assets/image/parcel.png');
-
-// The suggested-vehicle step comes with the parcel booking; until its owner provides these, the
-// parcel button asks for nothing and moves nothing.
-interface ParcelVehicleSteps {
-  isSuggestedLoading?: boolean;
-  getSuggestedCategoryList?(): Promise<Response>;
-  updateParcelState?(state: string): void;
-  focusOnBottomSheet?(sheetKey: SheetKey): void;
-}
-
-type ParcelWithSteps = ParcelController & ParcelVehicleSteps;
 
 export interface FareInputWidgetProps {
   sheetKey: SheetKey;
@@ -61,7 +51,7 @@ export function FareInputWidget({
   const submitting = useController(RideController, (c) => c.isSubmitting);
   const suggesting = useController(
     ParcelController,
-    (c) => (c as ParcelWithSteps).isSuggestedLoading === true,
+    () => contractOf(ParcelFareForm)?.isSuggestedLoading === true,
   );
   const shown = isPositiveAmount(discountAmount) ? (discountFare ?? 0) : fareOf(fare);
 
@@ -135,15 +125,15 @@ async function findRider(): Promise<void> {
 }
 
 async function findDeliveryman(sheetKey: SheetKey): Promise<void> {
-  const parcel = Get.find(ParcelController) as ParcelWithSteps;
-  if (!parcel.getSuggestedCategoryList) return;
+  const parcel = contractOf(ParcelFareForm);
+  if (!parcel) return;
   const pending = parcel.getSuggestedCategoryList();
   Get.find(MapController).update();
   const response = await pending;
   if (response.statusCode !== 200) return;
   Get.find(AuthController).saveFindingRideCreatedTime();
-  parcel.updateParcelState?.('suggestVehicle');
-  parcel.focusOnBottomSheet?.(sheetKey);
+  contractOf(ParcelSteps)?.updateParcelState('suggestVehicle');
+  parcel.focusOnBottomSheet(sheetKey);
 }
 
 /** Whether the sender or the receiver pays for the parcel. */
@@ -173,9 +163,8 @@ export function WhoWillPayButton({ sheetKey }: { sheetKey: SheetKey }) {
       </View>
       <View style={styles.chips}>
         {chip('sender_pay', !receiverPays, () => {
-          const parcel = Get.find(ParcelController) as ParcelWithSteps;
-          parcel.updatePaymentPerson(false);
-          parcel.focusOnBottomSheet?.(sheetKey);
+          Get.find(ParcelController).updatePaymentPerson(false);
+          contractOf(ParcelFareForm)?.focusOnBottomSheet(sheetKey);
         })}
         {chip('receiver_pay', receiverPays, () => {
           sheetKey.current?.expand();

@@ -32,11 +32,6 @@ import { RideControllerHelper } from '@/helper/ride_controller_helper';
 import { tr } from '@/localization/translations';
 import { useAppTheme } from '@/theme/use_theme';
 
-// The payment gateways come with the payments work; until then the dialog shows the amount alone.
-interface GatewayLoader {
-  getPaymentGetWayList?(): Promise<unknown>;
-}
-
 const monthNames = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 /** "d MMM y, hh:mm a" of the chosen (or earliest bookable) visit. */
@@ -83,7 +78,7 @@ export function PaymentPendingScreen({ sheetKey }: { sheetKey: SheetKey }) {
   const noteTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => {
-    void (Get.find(PaymentController) as PaymentController & GatewayLoader).getPaymentGetWayList?.();
+    void Get.find(PaymentController).getPaymentGetWayList();
     const frame = requestAnimationFrame(() => {
       if (started.current) return;
       started.current = true;

@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } fro
 
 import { ButtonWidget } from '@/common_widgets/buttons/button_widget';
 import { CircleSpinner } from '@/common_widgets/screen_frame/circle_spinner';
-import type { Response } from '@/data/response';
 import { MapController } from '@/features/map/controllers/map_controller';
 import { ParcelController } from '@/features/parcel/controllers/parcel_controller';
+import { ParcelFareForm, ParcelSteps } from '@/features/ride/contracts/parcel_contracts';
 import { RideController } from '@/features/ride/controllers/ride_controller';
 import { RideState } from '@/features/ride/domain/models/ride_state';
 import type { SheetKey } from '@/features/ride/widgets/finding_rider_widget';
@@ -30,18 +30,12 @@ export enum RiseFare {
   parcel = 'parcel',
 }
 
-// The parcel sheet's steps come with the parcel booking; until then they do nothing here.
-interface ParcelFareSteps {
-  focusOnBottomSheet?(sheetKey: SheetKey): void;
-  getSuggestedCategoryList?(): Promise<Response>;
-  updateParcelState?(state: string): void;
-}
-
 function registered<T>(type: TypeKey<T>): T | undefined {
   return Get.isRegistered(type) ? Get.find(type) : undefined;
 }
 
-const parcel = () => registered(ParcelController) as (ParcelController & ParcelFareSteps) | undefined;
+const parcelSteps = () => registered(ParcelSteps);
+const parcelFare = () => registered(ParcelFareForm);
 const redrawMap = () => registered(MapController)?.update();
 
 /** The fare the request stands at now: the held request's, else the chosen category's. */
@@ -65,9 +59,8 @@ export async function submitRiseFare(flow: RiseFare, text: string): Promise<void
   if (flow === RiseFare.parcel) {
     ride.setBidingAmount(cleaned);
     redrawMap();
-    const steps = parcel();
-    const response = await steps?.getSuggestedCategoryList?.();
-    if (response?.statusCode === 200) steps?.updateParcelState?.('suggestVehicle');
+    const response = await parcelFare()?.getSuggestedCategoryList();
+    if (response?.statusCode === 200) parcelSteps()?.updateParcelState('suggestVehicle');
     return;
   }
   const amount = fareAmountOf(cleaned);
@@ -96,14 +89,14 @@ export async function submitRiseFare(flow: RiseFare, text: string): Promise<void
 
 export function cancelRiseFare(flow: RiseFare): void {
   const ride = Get.find(RideController);
-  if (flow === RiseFare.parcel) parcel()?.updateParcelState?.('parcelInfoDetails');
+  if (flow === RiseFare.parcel) parcelSteps()?.updateParcelState('parcelInfoDetails');
   else ride.updateRideCurrentState(ride.tripDetails ? RideState.findingRider : RideState.initial);
   redrawMap();
 }
 
 function focusSheet(sheetKey: SheetKey): void {
-  const steps = parcel();
-  if (steps?.focusOnBottomSheet) steps.focusOnBottomSheet(sheetKey);
+  const form = parcelFare();
+  if (form) form.focusOnBottomSheet(sheetKey);
   else sheetKey.current?.expand();
 }
 

@@ -1,6 +1,4 @@
-import fc from 'fast-check';
-
-import { JsonReadError, tryRead } from '@/data/json_reader';
+import { tryRead } from '@/data/json_reader';
 import { Bidding, BiddingModel } from '@/features/ride/domain/models/bidding_model';
 import { Estimation } from '@/features/ride/domain/models/estimation';
 import { FareModel } from '@/features/ride/domain/models/fare_model';
@@ -9,127 +7,21 @@ import { ParcelEstimatedFare } from '@/features/ride/domain/models/parcel_estima
 import { NearestDriverModel } from '@/features/ride/domain/models/nearest_driver_model';
 import { RemainingDistanceModel } from '@/features/ride/domain/models/remaining_distance_model';
 import { RideListModel } from '@/features/ride/domain/models/ride_list_model';
-import { TripDetails } from '@/features/ride/domain/models/trip_details';
 import { fareFixture, tripFixture } from '@/test_support/ride_fixtures';
 
-// Each record is checked key by key: the good fixture reads, then every key is given a value of the
-// wrong kind, left out and set to null, and the record must be refused or read as its rule says.
+import {
+  checked,
+  checkRecords,
+  texts,
+  type Json,
+  type RecordRules,
+  type Rule,
+} from '@/test_support/reading_rules_bed';
 
-type Json = Record<string, unknown>;
-
-type Rule =
-  | 'text'
-  | 'requiredText'
-  | 'textForm'
-  | 'amount'
-  | 'number'
-  | 'optionalNumber'
-  | 'numberOrText'
-  | 'requiredNumberOrText'
-  | 'lenientAmount'
-  | 'flag'
-  | 'requiredFlag'
-  | 'whole'
-  | 'lenientWhole'
-  | 'object'
-  | 'list'
-  | 'objectList'
-  | 'textList'
-  | 'requiredTextList'
-  | 'realList'
-  | 'requiredRealList'
-  | 'anything'
-  | 'derivedFlag'
-  | 'numericText'
-  | 'requiredNumericText';
-
-interface Probe {
-  /** Values of a kind the rule refuses. */
-  wrong: unknown[];
-  /** Whether a record without the key (or with null) is read. */
-  optional: boolean;
-  /** What a held field becomes when the key is left out or null. */
-  absent?: unknown;
-}
-
-const probes: Record<Rule, Probe> = {
-  text: { wrong: [42, true, {}], optional: true, absent: undefined },
-  requiredText: { wrong: [42], optional: false },
-  textForm: { wrong: [], optional: true, absent: 'null' },
-  amount: { wrong: ['abc', true, {}], optional: true, absent: 0 },
-  number: { wrong: ['12', true], optional: false },
-  optionalNumber: { wrong: ['5', true], optional: true, absent: undefined },
-  numberOrText: { wrong: ['n/a', true, []], optional: true, absent: undefined },
-  requiredNumberOrText: { wrong: ['abc', true], optional: false },
-  lenientAmount: { wrong: [], optional: true, absent: undefined },
-  flag: { wrong: ['true', 1], optional: true, absent: undefined },
-  requiredFlag: { wrong: ['true', 1], optional: false },
-  whole: { wrong: [1.5, '2'], optional: true, absent: undefined },
-  lenientWhole: { wrong: [], optional: true, absent: undefined },
-  object: { wrong: ['x', [], 3], optional: true, absent: undefined },
-  list: { wrong: ['x', {}], optional: true, absent: undefined },
-  objectList: { wrong: ['x', ['x']], optional: true, absent: undefined },
-  textList: { wrong: ['x', {}], optional: true, absent: undefined },
-  requiredTextList: { wrong: ['x'], optional: false },
-  realList: { wrong: ['x', {}], optional: true, absent: undefined },
-  requiredRealList: { wrong: ['x'], optional: false },
-  anything: { wrong: [], optional: true },
-  derivedFlag: { wrong: [], optional: true, absent: false },
-  numericText: { wrong: [3.2, 'abc'], optional: true, absent: undefined },
-  requiredNumericText: { wrong: [3.2, 'abc'], optional: false },
-};
-
-interface RecordRules {
-  name: string;
-  fixture: Json;
-  /** Reads the record (or the request around it) and gives the record read. */
-  read: (json: Json) => unknown;
-  /** Keys with their rule; `kept` false marks keys that are checked but not held. */
-  keys: [string, Rule, { kept?: boolean }?][];
-}
-
-const camel = (key: string) => key.replace(/[ _]([a-z0-9])/g, (_, c: string) => c.toUpperCase());
+// Each record is checked key by key (src/test_support/reading_rules_bed.ts); the request and the
+// records it carries are in trip_reading_rules.test.ts.
 
 const driver = tripFixture().driver as Json;
-const vehicle = driver.vehicle as Json;
-const model = vehicle.model as Json;
-const parcelInformation = {
-  parcel_category_name: 'Box',
-  payer: 'sender',
-  parcel_category_id: 'pc-1',
-  weight: 2.5,
-};
-const parcelRefund = {
-  attachments: [{ file: 'https://cdn.example.com/proof.jpg' }],
-  readable_id: 'R-1',
-  parcel_approximate_price: 80.5,
-  reason: 'Damaged',
-  status: 'pending',
-  approval_note: null,
-  deny_note: null,
-  note: 'Box crushed',
-  refund_amount_by_admin: 0,
-  refund_method: 'wallet',
-  customer_note: 'Please refund',
-  coupon_setup_used: false,
-};
-const safetyAlert = {
-  id: 'alert-1',
-  alert_location: 'Laguna Niguel',
-  comment: 'Unsafe',
-  status: 'pending',
-  trip_request_id: 'trip-9',
-  sent_by: 'customer',
-  resolved_location: null,
-  resolved_by: null,
-  trip_status_when_make_alert: 'ongoing',
-  reason: ['Rude behaviour'],
-  number_of_alert: 1,
-};
-
-/** A nested record is read through the request that carries it. */
-const inTrip = (key: string, pick: (t: TripDetails) => unknown) => (json: Json) =>
-  pick(TripDetails.fromJson(tripFixture({ [key]: json })));
 
 const finalFare = {
   id: 'trip-9',
@@ -217,10 +109,6 @@ const finalFare = {
 const inFinalFare = (key: string) => (json: Json) =>
   FinalFareModel.fromJson({ data: { ...finalFare, [key]: json } }).data;
 
-const texts = (...keys: string[]): [string, Rule][] => keys.map((k) => [k, 'text']);
-const checked = (rule: Rule, ...keys: string[]): [string, Rule, { kept: boolean }][] =>
-  keys.map((k) => [k, rule, { kept: false }]);
-
 const leg = {
   distance: 3.2,
   distance_text: '2.0 miles',
@@ -304,132 +192,6 @@ const records: RecordRules[] = [
           'extra_fare_fee',
         ] as const
       ).map((k): [string, Rule] => [k, 'lenientAmount']),
-    ],
-  },
-  {
-    name: 'TripDetails',
-    fixture: tripFixture(),
-    read: (json) => TripDetails.fromJson(json),
-    keys: [
-      ['id', 'text'],
-      ['ref_id', 'textForm'],
-      ['driver', 'object'],
-      ['vehicle_category', 'object'],
-      ['estimated_fare', 'amount'],
-      ['booking_cost', 'amount'],
-      ['estimated_distance', 'number'],
-      ['actual_fare', 'number'],
-      ['discount_actual_fare', 'number'],
-      ['distance_wise_fare', 'optionalNumber'],
-      ['vat_tax', 'optionalNumber'],
-      ['tips', 'optionalNumber'],
-      ['pickup_coordinates', 'object'],
-      ['pickup_address', 'anything'],
-      ['destination_address', 'anything'],
-      ['payment_method', 'text'],
-      ['coupon_amount', 'numberOrText'],
-      ['discount_amount', 'lenientAmount'],
-      ['note', 'text'],
-      ['product_images', 'list'],
-      ...texts('otp', 'type', 'created_at', 'entrance', 'intermediate_addresses', 'encoded_polyline'),
-      ...texts('driver_avg_rating', 'current_status'),
-      ['refund_pending', 'derivedFlag'],
-      ['paid_fare', 'numberOrText'],
-      ['is_paused', 'flag'],
-      ['parcel_information', 'object'],
-      ['payment_status', 'text'],
-      ['driver_review', 'flag'],
-      ['return_fee', 'optionalNumber'],
-      ['due_amount', 'number'],
-      ...texts('return_time', 'parcel_complete_time', 'ride_complete_time', 'ride_start_time'),
-      ...texts('parcel_start_time'),
-      ['parcel_refund', 'object'],
-      ['customer_safety_alert', 'object'],
-      ['scheduled_at', 'text'],
-      ['estimation', 'object'],
-      ...checked('object', 'vehicle', 'destination_coordinates', 'customer_request_coordinates'),
-      ...checked('object', 'driver_safety_alert'),
-      ...checked('optionalNumber', 'idle_fee', 'delay_fee', 'cancellation_fee'),
-      ...checked('text', 'cancelled_by', 'customer_avg_rating'),
-      ...checked('whole', 'rise_request_count'),
-    ],
-  },
-  {
-    name: 'Driver',
-    fixture: driver,
-    read: inTrip('driver', (t) => t.driver),
-    keys: [
-      ...texts('id', 'first_name', 'last_name', 'business_name', 'phone', 'profile_image'),
-      ['vehicle', 'object'],
-      ['total_completed_trips', 'lenientWhole'],
-      ...checked('text', 'email', 'identification_number', 'identification_type'),
-    ],
-  },
-  {
-    name: 'Vehicle (under the request, not kept)',
-    fixture: vehicle,
-    read: inTrip('vehicle', () => 'read'),
-    keys: [
-      ...checked('object', 'model'),
-      ...checked('text', 'licence_plate_number', 'licence_expire_date', 'vin_number', 'transmission'),
-      ...checked('text', 'fuel_type', 'ownership', 'created_at'),
-      ...checked('textList', 'documents'),
-      ...checked('requiredFlag', 'is_active'),
-    ],
-  },
-  {
-    name: 'Model',
-    fixture: model,
-    read: inTrip('driver', (t) => t.driver?.vehicle?.model),
-    keys: [],
-  },
-  {
-    name: 'VehicleCategory',
-    fixture: tripFixture().vehicle_category as Json,
-    read: inTrip('vehicle_category', (t) => t.vehicleCategory),
-    keys: [...texts('name', 'image', 'type'), ...checked('text', 'id')],
-  },
-  {
-    name: 'PickupCoordinates',
-    fixture: tripFixture().pickup_coordinates as Json,
-    read: inTrip('pickup_coordinates', (t) => t.pickupCoordinates),
-    keys: [['type', 'text'], ...checked('realList', 'coordinates')],
-  },
-  {
-    name: 'ParcelInformation',
-    fixture: parcelInformation,
-    read: inTrip('parcel_information', (t) => t.parcelInformation),
-    keys: [
-      ...texts('parcel_category_name', 'payer'),
-      ...checked('text', 'parcel_category_id'),
-      ...checked('number', 'weight'),
-    ],
-  },
-  {
-    name: 'ParcelRefund',
-    fixture: parcelRefund,
-    read: inTrip('parcel_refund', (t) => t.parcelRefund),
-    keys: [
-      ['attachments', 'objectList'],
-      ['readable_id', 'text'],
-      ['parcel_approximate_price', 'number'],
-      ['reason', 'text'],
-      ...checked('requiredText', 'status'),
-      ...texts('approval_note', 'deny_note', 'note'),
-      ['refund_amount_by_admin', 'number'],
-      ...texts('refund_method', 'customer_note'),
-      ['coupon_setup_used', 'flag'],
-    ],
-  },
-  {
-    name: 'DriverSafetyAlert',
-    fixture: safetyAlert,
-    read: inTrip('customer_safety_alert', (t) => t.customerSafetyAlert),
-    keys: [
-      ...checked('text', 'id', 'alert_location', 'comment', 'status', 'trip_request_id', 'sent_by'),
-      ...checked('text', 'resolved_location', 'resolved_by', 'trip_status_when_make_alert'),
-      ...checked('requiredTextList', 'reason'),
-      ...checked('whole', 'number_of_alert'),
     ],
   },
   {
@@ -583,19 +345,6 @@ const records: RecordRules[] = [
   },
 ];
 
-// Model is read under the technician's vehicle.
-records.find((r) => r.name === 'Model')!.read = (json) =>
-  TripDetails.fromJson(tripFixture({ driver: { ...driver, vehicle: { ...vehicle, model: json } } })).driver
-    ?.vehicle?.model;
-records.find((r) => r.name === 'Model')!.keys = [
-  ...texts('id', 'name'),
-  ['seat_capacity', 'whole'],
-  ['maximum_weight', 'whole'],
-  ['hatch_bag_capacity', 'whole'],
-  ...texts('engine', 'description', 'image'),
-  ...checked('requiredFlag', 'is_active'),
-  ['created_at', 'text'],
-];
 records.find((r) => r.name === 'Estimation')!.keys = [
   ...(['id', 'trip_id', 'problem_description', 'created_at', 'updated_at'] as const).map(
     (k): [string, Rule] => [k, 'anything'],
@@ -617,78 +366,7 @@ records.find((r) => r.name === 'Estimation')!.keys = [
   ).map((k): [string, Rule] => [k, 'lenientAmount']),
 ];
 
-const attempt = (record: RecordRules, json: Json) => tryRead(() => record.read(json));
-
-describe.each(records)('$name', (record) => {
-  test('the good fixture reads', () => {
-    const result = attempt(record, record.fixture);
-    expect(result).toMatchObject({ ok: true });
-    expect(result.ok && result.value).toBeTruthy();
-  });
-
-  const cases = record.keys.flatMap(([key, rule, options]) => {
-    const probe = probes[rule];
-    const kept = options?.kept !== false && 'absent' in probe;
-    return [
-      ...probe.wrong.map((value) => ({
-        key,
-        how: `wrong ${JSON.stringify(value)}`,
-        value,
-        refused: true,
-        kept,
-        absent: undefined as unknown,
-      })),
-      { key, how: 'missing', value: undefined, refused: !probe.optional, kept, absent: probe.absent },
-      { key, how: 'null', value: null, refused: !probe.optional, kept, absent: probe.absent },
-    ];
-  });
-
-  test.each(cases)('"$key" $how', ({ key, value, refused, kept, absent }) => {
-    const json: Json = { ...record.fixture };
-    if (value === undefined) delete json[key];
-    else json[key] = value;
-    const result = attempt(record, json);
-    if (refused) {
-      expect(result.ok).toBe(false);
-      return;
-    }
-    expect(result).toMatchObject({ ok: true });
-    if (kept && result.ok) expect((result.value as Json)[camel(key)]).toEqual(absent);
-  });
-});
-
-const junk = fc.oneof(
-  fc.anything(),
-  fc.string(),
-  fc.integer(),
-  fc.double(),
-  fc.boolean(),
-  fc.constant(null),
-  fc.array(fc.anything(), { maxLength: 3 }),
-  fc.dictionary(fc.string(), fc.anything(), { maxKeys: 3 }),
-);
-
-describe.each(records)('$name with generated members', (record) => {
-  test('is read or refused with a read error, never anything else', () => {
-    const keys = Object.keys(record.fixture);
-    fc.assert(
-      fc.property(
-        fc.subarray(keys, { minLength: 1 }),
-        fc.array(junk, { minLength: keys.length }),
-        (chosen, values) => {
-          const json: Json = { ...record.fixture };
-          chosen.forEach((k, i) => (json[k] = values[i]));
-          try {
-            record.read(json);
-          } catch (e) {
-            expect(e).toBeInstanceOf(JsonReadError);
-          }
-        },
-      ),
-      { numRuns: 200 },
-    );
-  });
-});
+checkRecords(records);
 
 test('a parcel estimate needs its duration key, whatever its value', () => {
   const { estimated_duration: _, ...withoutDuration } = parcelFare;
