@@ -225,6 +225,161 @@ const rows: Row[] = [
       await shot('realtime-dropped', step);
     },
   },
+  {
+    name: 'offline-20s',
+    steps: ['book', 'search', 'work'],
+    async run(cell) {
+      const { page, step, requestId } = cell;
+      await page.context().setOffline(true);
+      // The browser's offline switch leaves open sockets alone; a lost network cuts them too.
+      if (requestId)
+        await e2e.control('POST', '/sandbox/pusher/close', {
+          channel: driverTripChannel('accepted', requestId).channel,
+          refuseMs: 20_000,
+        });
+      if (step === 'book') {
+        // The tap while offline fails plainly and makes nothing.
+        await actions.book!.tap(page);
+        await errorBar(page);
+      } else {
+        await page.getByTestId('live-connection-lost').waitFor({ timeout: 20_000 });
+        // The technician moves on while the phone is offline.
+        await simulate(e2e, requestId, step === 'search' ? 'accept' : 'finish', { actual_fare: 310 });
+      }
+      await shot('offline-20s', step);
+      // The fault itself: twenty seconds without a network.
+      await page.waitForTimeout(20_000);
+      await page.context().setOffline(false);
+      if (step === 'book') {
+        await stillThere(cell);
+        expect(await e2e.requests(paths.create)).toEqual([]);
+        await page.getByTestId('message-bar').waitFor({ state: 'detached', timeout: 10_000 });
+        await actions.book!.tap(page);
+        await page.getByTestId('payment-method-popup').waitFor();
+        expect(await e2e.requests(paths.create)).toHaveLength(1);
+      } else {
+        await page.getByTestId('live-connection-lost').waitFor({ state: 'detached', timeout: 30_000 });
+        await steps[step === 'search' ? 'travel' : 'balance'].shows(page);
+      }
+      await shot('offline-20s-back', step);
+    },
+  },
+  {
+    name: 'hang-30s',
+    steps: ['estimate', 'review'],
+    async run(cell) {
+      const action = actions[cell.step]!;
+      await typeAt(cell);
+      const path = action.call(cell.requestId);
+      await e2e.control('POST', '/sandbox/override', { path, hang: true, times: 1 });
+      await action.tap(cell.page);
+      expect(await errorBar(cell.page)).toContain(t('connection_to_api_server_failed'));
+      await shot('hang-30s', cell.step);
+      await stillThere(cell);
+      await nothingLost(cell);
+      // Tried again, the call goes through.
+      await cell.page.getByTestId('message-bar').waitFor({ state: 'detached', timeout: 10_000 });
+      const mark = await e2e.mark();
+      await action.tap(cell.page);
+      await e2e.nextCall(path, mark);
+    },
+  },
+  {
+    name: 'events',
+    steps: ['search', 'work'],
+    async run(cell) {
+      const { page, step, requestId } = cell;
+      const send = (kind: Parameters<typeof driverTripChannel>[0], id = requestId) =>
+        e2e.control('POST', '/sandbox/pusher/trigger', {
+          ...driverTripChannel(kind, requestId),
+          data: { id, type: 'ride_request' },
+        });
+      // Another request's event on this request's channel changes nothing and loads nothing.
+      const mark = await e2e.mark();
+      await send('accepted', 'req-2001');
+      if (step === 'search') {
+        // Accepted, and its event comes twice: one accepted sheet.
+        await simulate(e2e, requestId, 'accept');
+        await send('accepted');
+        await page.getByTestId('accepted-state-sheet').waitFor({ timeout: 10_000 });
+        expect(await page.getByTestId('accepted-state-sheet').count()).toBe(1);
+      } else {
+        // A late "accepted" after the work started leaves the work in progress.
+        const late = await e2e.mark();
+        await send('accepted');
+        await e2e.nextCall(paths.details(requestId), late);
+        await steps.work.shows(page);
+        expect(await page.getByRole('heading', { name: t('finding_rider') }).count()).toBe(0);
+      }
+      const calls = (await e2e.requests()).slice(mark);
+      expect(calls.filter((r) => r.path.includes('req-2001'))).toEqual([]);
+      expect(await page.getByTestId('message-bar-error').count()).toBe(0);
+      await shot('events', step);
+    },
+  },
+  {
+    name: 'double-tap',
+    steps: ['book', 'deposit', 'estimate', 'review'],
+    async run(cell) {
+      const { page, step, requestId } = cell;
+      const mark = await e2e.mark();
+      let path: string;
+      if (step === 'deposit') {
+        path = paths.page;
+        await page.getByTestId('payment-pay-now').dblclick();
+        await page.getByTestId('digital-payment-screen').waitFor();
+        await paymentPage(page).getByTestId('page-pay').waitFor();
+      } else if (step === 'estimate') {
+        path = paths.status(requestId);
+        await page.getByTestId('accepted-estimate-badge').click();
+        await page.getByText(t('confirm_estimate'), { exact: true }).dblclick();
+        await page.getByTestId('pay-deposit').waitFor({ timeout: 25_000 });
+      } else if (step === 'book') {
+        path = paths.create;
+        await page.getByText(t('find_technician'), { exact: true }).dblclick();
+        await page.getByTestId('payment-method-popup').waitFor();
+      } else {
+        path = paths.review;
+        const star = (await page.getByTestId('review-star-4').boundingBox())!;
+        await page.mouse.click(star.x + star.width / 2, star.y + star.height / 2);
+        await page.getByTestId('review-submit').dblclick();
+        await page.getByTestId('dashboard-screen').waitFor();
+      }
+      await shot('double-tap', step);
+      const calls = (await e2e.requests()).slice(mark).filter((r) => r.path === path);
+      expect(calls).toHaveLength(1);
+    },
+  },
+  {
+    name: 'foreign-success',
+    steps: ['deposit', 'balance'],
+    async run(cell) {
+      const { page, step, requestId } = cell;
+      const before = await storedRequest(e2e, requestId);
+      await e2e.control('POST', '/sandbox/payments/page-variant', { variant: 'foreign-success' });
+      if (step === 'balance') {
+        await page.getByTestId('payment-screen-pay-now').click();
+        await page.getByTestId('payment-method-popup').waitFor();
+      }
+      await page.getByTestId('payment-pay-now').click();
+      await page.getByTestId('digital-payment-screen').waitFor();
+      await paymentPage(page).getByTestId('page-pay').click();
+      // The gateway ends on the look-alike address on another origin.
+      await until(async () =>
+        expect(page.frames().some((f) => /^http:\/\/localhost:\d+\/.*success/.test(f.url()))).toBe(true),
+      );
+      await shot('foreign-success', step);
+      expect(await page.getByTestId('thank-you-screen').count()).toBe(0);
+      await page.getByTestId('digital-payment-screen').waitFor();
+      const after = await storedRequest(e2e, requestId);
+      expect(after.record.paid_fare).toBe(before.record.paid_fare);
+      expect(after.record.current_status).toBe(steps[step].status);
+      expect(after.record.payment_status).toBe(before.record.payment_status);
+      expect(await e2e.requests('/api/customer/ride/confirm-payment')).toEqual(
+        step === 'deposit' ? [] : expect.anything(),
+      );
+    },
+  },
 ];
 
 for (const row of rows)
