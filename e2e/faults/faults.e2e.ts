@@ -1,11 +1,11 @@
 import type { Page } from 'playwright-core';
 
 import { driverTripChannel } from '../../src/helper/realtime_channels';
-import { homeReady } from '../support/booking';
-import { E2E, t, typeInto, until } from '../support/harness';
-import { paymentPage } from '../support/payment';
+import { homeReady, openSignedIn, requestIdAfter } from '../support/booking';
+import { atRest, E2E, t, typeInto, until } from '../support/harness';
+import { continueFromThankYou, payOnPage, paymentPage } from '../support/payment';
 import { simulate } from '../support/simulator';
-import { description, steps, storedRequest, storedStatus, type At, type StepName } from './road';
+import { description, omar, photo, steps, storedRequest, storedStatus, type At, type StepName } from './road';
 
 // The booking road under faults: each row of the table below is one fault, run at every step of the
 // road where it matters; each cell reaches its step through the sandbox's controls, applies the fault
@@ -25,6 +25,66 @@ const paths = {
   review: '/api/customer/review/store',
   page: '/api/customer/ride/digital-payment',
 };
+
+test('the whole road once, through the screens: book, search, bids, estimate, deposit, work, balance by card, review, invoice', async () => {
+  const page = await openSignedIn(e2e, omar);
+  await homeReady(page);
+  await page.getByTestId('home-request').click();
+  await page.getByTestId('set-destination-screen').waitFor();
+  await page.getByTestId('image-picker-add').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('Choose from Gallery').click();
+  await (await chooser).setFiles({ name: 'tap.png', mimeType: 'image/png', buffer: photo });
+  await until(async () => expect(await page.getByTestId('image-picker-stack').innerText()).toContain('1/3'));
+  await typeInto(page.getByTestId('describe-issue-field'), description);
+  await page.getByTestId('proceed-button').click();
+  await page.getByTestId('ride-sheet-initial').waitFor();
+  const mark = await e2e.mark();
+  await page.getByText(t('find_technician'), { exact: true }).click();
+  await page.getByTestId('payment-method-popup').waitFor();
+  const requestId = await requestIdAfter(e2e, mark);
+  await payOnPage(page);
+  await continueFromThankYou(page);
+  await page.getByTestId('ride-sheet-findingRider').waitFor();
+  await storedStatus(e2e, requestId, 'pending');
+
+  // A bid comes in while the search runs; the technician then takes the request.
+  await e2e.control('POST', `/sandbox/service-requests/${requestId}/bids`, {
+    technicianId: 't-3001',
+    fare: 180,
+  });
+  await simulate(e2e, requestId, 'accept');
+  await page.getByTestId('accepted-state-sheet').waitFor({ timeout: 10_000 });
+  await simulate(e2e, requestId, 'travel');
+  await simulate(e2e, requestId, 'arrive');
+  await simulate(e2e, requestId, 'estimate');
+  await page.getByTestId('accept-estimate').waitFor({ timeout: 25_000 });
+  await page.getByTestId('accepted-estimate-badge').click();
+  await page.getByText(t('confirm_estimate'), { exact: true }).click();
+  await page.getByTestId('pay-deposit').click();
+  await page.getByTestId('payment-method-popup').waitFor();
+  await payOnPage(page);
+  await continueFromThankYou(page);
+  await storedStatus(e2e, requestId, 'accept_estimation');
+
+  await simulate(e2e, requestId, 'start');
+  await steps.work.shows(page);
+  await simulate(e2e, requestId, 'finish', { actual_fare: 310 });
+  await page.getByTestId('payment-screen').waitFor();
+  await page.getByTestId('payment-screen-pay-now').click();
+  await page.getByTestId('payment-method-popup').waitFor();
+  await payOnPage(page);
+  await continueFromThankYou(page);
+  await page.getByTestId('review-screen').waitFor();
+  expect((await storedRequest(e2e, requestId)).record.payment_status).toBe('paid');
+
+  await page.getByTestId('review-download-invoice').click();
+  await page.getByTestId('invoice-screen').waitFor();
+  await e2e.screenshot('faults-road-invoice');
+  const stored = await storedRequest(e2e, requestId);
+  expect(stored.record.note).toBe(description);
+  expect(stored.upload.files.map((f) => f.base64)).toEqual([photo.toString('base64')]);
+});
 
 interface Cell extends At {
   step: StepName;
@@ -69,8 +129,10 @@ async function stillThere(cell: Cell): Promise<void> {
   await steps[cell.step].shows(cell.page);
   const entry = typed[cell.step];
   if (entry) expect(await cell.page.getByTestId(entry.field).inputValue()).toBe(entry.text);
-  if (cell.step === 'book')
+  if (cell.step === 'book') {
     expect(await cell.page.getByTestId('summary-issue-text').innerText()).toBe(description);
+    await cell.page.getByTestId('summary-photo-0').waitFor();
+  }
 }
 
 /** The request as stored: still at its step's state, its description and photo kept. */
@@ -90,6 +152,22 @@ async function errorBar(page: Page): Promise<string> {
     expect(text).not.toBe('');
     return text;
   });
+}
+
+/** Starts counting the error bars that come on the page; the count is read later. */
+async function countErrorBars(page: Page): Promise<() => Promise<number>> {
+  // No destructuring or template text in the page's function: compiled, they would need helpers.
+  await page.evaluate(() => {
+    const w = window as unknown as { __errorBars: number };
+    w.__errorBars = 0;
+    let shown = false;
+    new MutationObserver(() => {
+      const now = document.querySelector('[data-testid="message-bar-error"]') !== null;
+      if (now && !shown) w.__errorBars += 1;
+      shown = now;
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { __errorBars: number }).__errorBars);
 }
 
 const shot = (row: string, step: string) => e2e.screenshot(`faults-${row}-${step}`);
@@ -185,22 +263,26 @@ const rows: Row[] = [
     steps: ['travel', 'work'],
     async run(cell) {
       const { page, requestId } = cell;
-      const mark = await e2e.mark();
+      const errors = await countErrorBars(page);
       await e2e.control('POST', '/sandbox/service-requests/faults', {
         operation: 'getRideDetails',
         malformed: { key: 'current_status', value: 42 },
-        times: 3,
+        times: 2,
       });
-      // The next timed reloads read the broken record.
-      await until(
-        async () =>
-          expect(
-            (await e2e.requests()).slice(mark).filter((r) => r.path === paths.details(requestId)).length,
-          ).toBeGreaterThanOrEqual(3),
-        30_000,
-      );
+      // Two events, each reloading the request, which comes back broken.
+      for (let i = 0; i < 2; i++) {
+        const mark = await e2e.mark();
+        await e2e.control('POST', '/sandbox/pusher/trigger', {
+          ...driverTripChannel('accepted', requestId),
+          data: { id: requestId, type: 'ride_request' },
+        });
+        await e2e.nextCall(paths.details(requestId), mark);
+      }
+      // A later reload reads the real record: once it is out, the broken ones have been handled.
+      const after = await e2e.mark();
+      await e2e.nextCall(paths.details(requestId), after);
       await stillThere(cell);
-      expect(await page.getByTestId('message-bar').count()).toBeLessThanOrEqual(1);
+      expect(await errors()).toBeLessThanOrEqual(1);
       await shot('malformed-record', cell.step);
       await nothingLost(cell);
     },
@@ -227,10 +309,25 @@ const rows: Row[] = [
   },
   {
     name: 'offline-20s',
-    steps: ['book', 'search', 'work'],
+    steps: ['start', 'book', 'search', 'work'],
     async run(cell) {
       const { page, step, requestId } = cell;
       await page.context().setOffline(true);
+      if (step === 'start') {
+        // The app starts without a network: it says so, waits, and goes on once the network is back.
+        await page.reload();
+        const notice = page.getByText(t('no_connection'), { exact: true });
+        await notice.waitFor();
+        await until(async () => expect(await atRest(notice)).toBe(true));
+        await shot('offline-20s', step);
+        await page.waitForTimeout(20_000);
+        expect(await page.getByTestId('dashboard-screen').count()).toBe(0);
+        await page.context().setOffline(false);
+        await page.getByText(t('connected'), { exact: true }).waitFor();
+        await homeReady(page);
+        await shot('offline-20s-back', step);
+        return;
+      }
       // The browser's offline switch leaves open sockets alone; a lost network cuts them too.
       if (requestId)
         await e2e.control('POST', '/sandbox/pusher/close', {

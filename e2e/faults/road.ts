@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { bookToDeposit, homeReady, openSetUp, openSignedIn } from '../support/booking';
+import { homeReady, openSetUp, openSignedIn, requestIdAfter } from '../support/booking';
 import { t, until, type E2E } from '../support/harness';
 import { simulate } from '../support/simulator';
 
@@ -146,22 +146,58 @@ async function atReview(e2e: E2E): Promise<At> {
   return at;
 }
 
+/** The set-up filled through the screens, a photo from the gallery and the issue typed: the summary shows. */
+async function atSummary(e2e: E2E): Promise<Page> {
+  const page = await openSetUp(e2e, { customerId: omar, description });
+  await page.getByTestId('image-picker-add').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('Choose from Gallery').click();
+  await (await chooser).setFiles({ name: 'tap.png', mimeType: 'image/png', buffer: photo });
+  await until(async () => expect(await page.getByTestId('image-picker-stack').innerText()).toContain('1/3'));
+  await page.getByTestId('proceed-button').click();
+  await page.getByTestId('ride-sheet-initial').waitFor();
+  return page;
+}
+
 export const steps = {
+  start: {
+    name: 'start',
+    status: 'none',
+    async reach(e2e: E2E) {
+      const page = await openSignedIn(e2e, omar);
+      await homeReady(page);
+      // The app's own files come as if installed on the phone: the network switch does not reach them.
+      await page.context().route(
+        (url) => !/^\/(api|broadcasting|storage)\//.test(url.pathname),
+        async (route) => {
+          const reply = await fetch(route.request().url());
+          await route.fulfill({
+            status: reply.status,
+            headers: Object.fromEntries(reply.headers),
+            body: Buffer.from(await reply.arrayBuffer()),
+          });
+        },
+      );
+      return { page, requestId: '' };
+    },
+    shows: homeReady,
+  },
   book: {
     name: 'book',
     status: 'none',
-    async reach(e2e: E2E) {
-      const page = await openSetUp(e2e, { customerId: omar, description });
-      await page.getByTestId('proceed-button').click();
-      await page.getByTestId('ride-sheet-initial').waitFor();
-      return { page, requestId: '' };
-    },
+    reach: async (e2e: E2E) => ({ page: await atSummary(e2e), requestId: '' }),
     shows: sheet('ride-sheet-initial'),
   },
   deposit: {
     name: 'deposit',
     status: 'payment_pending',
-    reach: (e2e: E2E) => bookToDeposit(e2e, { customerId: omar, description }),
+    async reach(e2e: E2E) {
+      const page = await atSummary(e2e);
+      const mark = await e2e.mark();
+      await page.getByText(t('find_technician'), { exact: true }).click();
+      await page.getByTestId('payment-method-popup').waitFor();
+      return { page, requestId: await requestIdAfter(e2e, mark) };
+    },
     shows: sheet('payment-method-popup'),
   },
   search: { name: 'search', status: 'pending', reach: atSearch, shows: sheet('ride-sheet-findingRider') },
