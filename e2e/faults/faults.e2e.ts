@@ -143,11 +143,18 @@ async function nothingLost(cell: Cell): Promise<void> {
   expect(stored.upload.files).toHaveLength(1);
 }
 
-/** The error bar's text, once it shows. */
+/** The error bar's text, once it has come to rest in view with nothing over it. */
 async function errorBar(page: Page): Promise<string> {
   await page.getByTestId('message-bar-error').waitFor({ timeout: 40_000 });
   const bar = page.getByTestId('message-bar');
   return until(async () => {
+    expect(await atRest(bar)).toBe(true);
+    const onTop = await bar.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+      return hit !== null && el.contains(hit);
+    });
+    expect(onTop).toBe(true);
     const text = (await bar.innerText()).trim();
     expect(text).not.toBe('');
     return text;
