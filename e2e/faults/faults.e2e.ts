@@ -4,7 +4,7 @@ import { driverTripChannel } from '../../src/helper/realtime_channels';
 import { homeReady, openSignedIn, requestIdAfter } from '../support/booking';
 import { atRest, E2E, t, typeInto, until } from '../support/harness';
 import { continueFromThankYou, payOnPage, paymentPage } from '../support/payment';
-import { simulate } from '../support/simulator';
+import { followedRequestIds, simulate } from '../support/simulator';
 import { description, omar, photo, steps, storedRequest, storedStatus, type At, type StepName } from './road';
 
 // The booking road under faults: each row of the table below is one fault, run at every step of the
@@ -85,6 +85,17 @@ test('the whole road once, through the screens: book, search, bids, estimate, de
   expect(stored.record.note).toBe(description);
   expect(stored.upload.files.map((f) => f.base64)).toEqual([photo.toString('base64')]);
 });
+
+/** Omar's running requests as the back end holds them. */
+async function runningRequests(): Promise<string[]> {
+  const { token } = (await e2e.control('POST', '/sandbox/session', { customerId: omar })) as {
+    token: string;
+  };
+  const res = await fetch(`${e2e.sandbox.url}/api/customer/ride/pending-ride-list?limit=10&offset=1`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  return ((await res.json()) as { data: { id: string }[] }).data.map((r) => r.id);
+}
 
 interface Cell extends At {
   step: StepName;
@@ -263,14 +274,38 @@ const rows: Row[] = [
       const prefs = JSON.stringify(await e2e.storedPrefs());
       expect(prefs).not.toContain(requestId);
       expect(prefs).not.toContain('Omar');
+      // The old customer's request is no longer followed on the real-time link.
+      await until(async () => expect(await followedRequestIds(e2e)).toEqual([]));
     },
   },
   {
     name: 'malformed-record',
-    steps: ['travel', 'work'],
+    steps: ['book', 'travel', 'work'],
     async run(cell) {
       const { page, requestId } = cell;
       const errors = await countErrorBars(page);
+      if (cell.step === 'book') {
+        // The create's answer names its request with a number: not a request the app can hold.
+        await e2e.control('POST', '/sandbox/service-requests/faults', {
+          operation: 'submitRideRequest',
+          malformed: { key: 'id', value: 42 },
+          times: 1,
+        });
+        await actions.book!.tap(page);
+        await errorBar(page);
+        await shot('malformed-record', cell.step);
+        await stillThere(cell);
+        expect(await page.getByTestId('payment-method-popup').count()).toBe(0);
+        expect(await errors()).toBe(1);
+        // The back end made the request: tried again, the app holds that one and makes no second.
+        await page.getByTestId('message-bar').waitFor({ state: 'detached', timeout: 10_000 });
+        await actions.book!.tap(page);
+        await page.getByTestId('payment-method-popup').waitFor();
+        const running = await runningRequests();
+        expect(running).toHaveLength(1);
+        expect(await e2e.requests(paths.create)).toHaveLength(1);
+        return;
+      }
       await e2e.control('POST', '/sandbox/service-requests/faults', {
         operation: 'getRideDetails',
         malformed: { key: 'current_status', value: 42 },

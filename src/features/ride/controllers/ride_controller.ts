@@ -682,6 +682,8 @@ export class RideController extends Controller {
   async submitRideRequest(note: string, isParcel = false, categoryId = ''): Promise<Response> {
     // A second tap while the first request is being created must not create another.
     if (this.isSubmitting) return busyResponse();
+    // Set once the back end has answered 200: it made the request, even when the answer cannot be read.
+    let createdAt: number | undefined;
     try {
       this.initCountingTimeStates();
       this.isSubmitting = true;
@@ -696,6 +698,7 @@ export class RideController extends Controller {
       const sentAt = Date.now();
       const response = await this.rideServiceInterface.submitRideRequest(fields, files);
       if (response.statusCode === 200 && hasData(response.body)) {
+        if (!isParcel) createdAt = sentAt;
         const trip = TripDetailsModel.fromJson(response.body).data;
         if (!trip) throw new Error('the created request is missing');
         const id = (response.body as { data: { id?: unknown } }).data.id;
@@ -720,6 +723,8 @@ export class RideController extends Controller {
       this.update();
       return response;
     } catch (e) {
+      // A request made but not held: the next try looks for it first instead of making a second.
+      if (createdAt !== undefined && !this.tripDetails) this.unansweredCreateAt = createdAt;
       // The offer stays as it was: a try again must not send a fare of 0 as the customer's bid.
       this.isSubmitting = false;
       this.isLoading = false;
