@@ -241,7 +241,7 @@ const rows: Row[] = [
   },
   {
     name: 'errors-422',
-    steps: ['book', 'review'],
+    steps: ['book', 'estimate', 'review'],
     async run(cell) {
       const action = actions[cell.step]!;
       await typeAt(cell);
