@@ -495,6 +495,7 @@ const rows: Row[] = [
     async run(cell) {
       const { page, step, requestId } = cell;
       const before = await storedRequest(e2e, requestId);
+      const mark = await e2e.mark();
       await e2e.control('POST', '/sandbox/payments/page-variant', { variant: 'foreign-success' });
       if (step === 'balance') {
         await page.getByTestId('payment-screen-pay-now').click();
@@ -514,9 +515,11 @@ const rows: Row[] = [
       expect(after.record.paid_fare).toBe(before.record.paid_fare);
       expect(after.record.current_status).toBe(steps[step].status);
       expect(after.record.payment_status).toBe(before.record.payment_status);
-      expect(await e2e.requests('/api/customer/ride/confirm-payment')).toEqual(
-        step === 'deposit' ? [] : expect.anything(),
-      );
+      // The app confirmed nothing to the back end.
+      const confirms = (await e2e.requests())
+        .slice(mark)
+        .filter((r) => r.path === '/api/customer/ride/confirm-payment');
+      expect(confirms).toEqual([]);
     },
   },
 ];
