@@ -1,5 +1,5 @@
 import type { ServerResponse } from 'node:http';
-import { route, type Ctx, type Domain } from '../../core/domain';
+import { BadRequest, control, route, type Ctx, type Domain } from '../../core/domain';
 import { authError, queryText, sendJson, sendRaw, success } from '../../core/http_util';
 import { nonEmpty } from '../../core/values';
 import { servedConfiguration } from '../configuration/routes';
@@ -35,6 +35,17 @@ function ownRequest(ctx: Ctx): StoredRequest | undefined {
 }
 
 const invalidLink = 'This payment link is not valid.';
+
+/** Page variants a test sets; held per requests slice, so a reset drops them. */
+const pageVariants = new WeakMap<object, 'foreign-success'>();
+
+/** The same address as the back end's success page, on another origin (the other loopback name). */
+function foreignSuccess(ctx: Ctx, tripId: string): string {
+  const url = new URL(`${ctx.origin}${paymentOutcomePaths.success}`);
+  url.hostname = url.hostname === 'localhost' ? '127.0.0.1' : 'localhost';
+  url.searchParams.set('trip_request_id', tripId);
+  return url.toString();
+}
 
 export const paymentsDomain: Domain = {
   name: 'payments',
@@ -87,6 +98,12 @@ export const paymentsDomain: Domain = {
     route('POST', `${pagePath}/pay`, (ctx) => {
       const r = pageRequest(ctx);
       if (!r) return html(ctx.res, 404, missingPage(invalidLink));
+      if (pageVariants.get(ctx.store.requests) === 'foreign-success') {
+        // A gateway that ends elsewhere: nothing is taken here.
+        ctx.res.writeHead(303, { Location: foreignSuccess(ctx, String(r.record.id)) });
+        ctx.res.end();
+        return;
+      }
       const taken = settleDue(r.record);
       redirect(ctx, taken > 0 ? paymentOutcomePaths.success : paymentOutcomePaths.fail, String(r.record.id));
     }),
@@ -104,5 +121,14 @@ export const paymentsDomain: Domain = {
     route('GET', paymentOutcomePaths.success, (ctx) => html(ctx.res, 200, outcomePage('success'))),
     route('GET', paymentOutcomePaths.fail, (ctx) => html(ctx.res, 200, outcomePage('fail'))),
     route('GET', paymentOutcomePaths.cancel, (ctx) => html(ctx.res, 200, outcomePage('cancel'))),
+  ],
+  control: [
+    control('POST', '/sandbox/payments/page-variant', async ({ res, store, json }) => {
+      const { variant } = await json();
+      if (variant === null || variant === undefined) pageVariants.delete(store.requests);
+      else if (variant === 'foreign-success') pageVariants.set(store.requests, variant);
+      else throw new BadRequest('variant must be "foreign-success" or null');
+      sendJson(res, 200, { variant: variant ?? null });
+    }),
   ],
 };

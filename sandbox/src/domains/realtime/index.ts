@@ -22,6 +22,16 @@ export const realtimeDomain: Domain = {
       sendJson(res, 200, { dropped: realtime.dropConnections() }),
     ),
 
+    control('POST', '/sandbox/pusher/close', async ({ res, realtime, json }) => {
+      const body = await json();
+      if (typeof body.channel !== 'string' || body.channel === '')
+        throw new BadRequest('channel must be a channel name');
+      const refuseMs = body.refuseMs === undefined ? 0 : Number(body.refuseMs);
+      if (!Number.isFinite(refuseMs) || refuseMs < 0 || refuseMs > 120_000)
+        throw new BadRequest('refuseMs must be 0 to 120000');
+      sendJson(res, 200, { closed: realtime.closeSubscribers(body.channel, refuseMs) });
+    }),
+
     control('POST', '/sandbox/pusher/stop', ({ res, realtime }) =>
       sendJson(res, 200, { dropped: realtime.stop() }),
     ),

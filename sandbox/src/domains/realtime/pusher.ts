@@ -23,6 +23,8 @@ export class Realtime {
   private readonly connections = new Set<Connection>();
   /** Stopped by a test: every socket is cut and no new one is taken until started again. */
   private stopped = false;
+  /** Until this time (ms since the epoch) new sockets are refused, after one client's socket was closed. */
+  private refusedUntil = 0;
 
   constructor(
     readonly appKey: string,
@@ -33,7 +35,7 @@ export class Realtime {
     server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
       const url = new URL(req.url ?? '/', 'http://127.0.0.1');
       const m = /^\/app\/([^/]+)$/.exec(url.pathname);
-      if (this.stopped) {
+      if (this.stopped || Date.now() < this.refusedUntil) {
         socket.destroy();
         return;
       }
@@ -83,6 +85,22 @@ export class Realtime {
     return count;
   }
 
+  /**
+   * Cuts the sockets subscribed to `channel` (one client's, in a test) and refuses new sockets for
+   * `refuseMs`, so events sent meanwhile reach nobody. Answers how many were cut.
+   */
+  closeSubscribers(channel: string, refuseMs = 0): number {
+    let count = 0;
+    for (const c of [...this.connections]) {
+      if (!c.channels.has(channel)) continue;
+      c.socket.terminate();
+      this.connections.delete(c);
+      count++;
+    }
+    this.refusedUntil = refuseMs > 0 ? Date.now() + refuseMs : 0;
+    return count;
+  }
+
   /** The real-time server goes down: sockets cut, new ones refused. Answers how many were cut. */
   stop(): number {
     this.stopped = true;
@@ -92,6 +110,7 @@ export class Realtime {
   /** Takes sockets again after `stop`. */
   start(): void {
     this.stopped = false;
+    this.refusedUntil = 0;
   }
 
   get isStopped(): boolean {

@@ -55,6 +55,8 @@ export class RequestSubmission {
   async submitRideRequest(note: string, isParcel = false, categoryId = ''): Promise<Response> {
     // A second tap while the first request is being created must not create another.
     if (this.ride.isSubmitting) return busyResponse();
+    // Set once the back end has answered 200: it made the request, even when the answer cannot be read.
+    let createdAt: number | undefined;
     try {
       this.ride.initCountingTimeStates();
       this.ride.isSubmitting = true;
@@ -69,6 +71,7 @@ export class RequestSubmission {
       const sentAt = Date.now();
       const response = await this.ride.rideServiceInterface.submitRideRequest(fields, files);
       if (response.statusCode === 200 && hasData(response.body)) {
+        if (!isParcel) createdAt = sentAt;
         const trip = TripDetailsModel.fromJson(response.body).data;
         if (!trip) throw new Error('the created request is missing');
         const id = (response.body as { data: { id?: unknown } }).data.id;
@@ -93,6 +96,8 @@ export class RequestSubmission {
       this.ride.update();
       return response;
     } catch (e) {
+      // A request made but not held: the next try looks for it first instead of making a second.
+      if (createdAt !== undefined && !this.ride.tripDetails) this.unansweredCreateAt = createdAt;
       // The offer stays as it was: a try again must not send a fare of 0 as the customer's bid.
       this.ride.isSubmitting = false;
       this.ride.isLoading = false;
