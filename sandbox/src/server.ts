@@ -116,7 +116,9 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
 
     if (path.startsWith('/sandbox/')) return handleControl(req, res, url, method, store);
 
-    const recorded = path.startsWith('/api/') || path.startsWith('/broadcasting/');
+    // The parcel tracking page is the back end's own page, served by its routes.
+    const recorded =
+      path.startsWith('/api/') || path.startsWith('/broadcasting/') || path.startsWith('/track-parcel/');
     if (recorded) return handleApi(req, res, url, method, store);
     if ((method === 'GET' || method === 'HEAD') && path.startsWith('/storage/')) {
       // The image cache may fetch pictures from another origin than the page's.

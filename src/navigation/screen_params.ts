@@ -17,6 +17,8 @@ import type { MyOfferScreenParams } from '@/features/my_offer/screens/my_offer_s
 import type { DiscountScreenParams } from '@/features/my_offer/screens/discount_screen';
 import type { RefundRequestScreenParams } from '@/features/refund_request/screens/refund_request_screen';
 import type { ImageVideoViewerParams } from '@/features/refund_request/screens/image_video_viewer';
+import type { TripDetailsScreenParams } from '@/features/trip/screens/trip_details_screen';
+import type { ScheduleTripMapViewParams } from '@/features/trip/screens/schedule_trip_map_view';
 
 /** The screens the navigator has today, with their parameters. */
 export interface ShownScreenParams {
@@ -65,11 +67,12 @@ export interface ShownScreenParams {
   RefundRequestScreen: RefundRequestScreenParams;
   ImageVideoViewer: ImageVideoViewerParams;
   ParcelScreen: undefined;
+  TripDetailsScreen: TripDetailsScreenParams;
+  ScheduleTripMapView: ScheduleTripMapViewParams;
 }
 
 /** Screens that later work supplies; until then each opens a plain page that says so. */
 export interface ScreensToComeParams {
-  TripDetailsScreen: { tripId: string };
   ParcelListViewScreen: { title: string };
 }
 

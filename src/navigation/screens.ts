@@ -64,4 +64,6 @@ export const screens: Screens = {
   RefundRequestScreen: lazyScreen(() => fromSignedIn().then((m) => m.RefundRequestScreen)),
   ImageVideoViewer: lazyScreen(() => fromSignedIn().then((m) => m.ImageVideoViewer), dark),
   ParcelScreen: lazyScreen(() => fromSignedIn().then((m) => m.ParcelScreen)),
+  TripDetailsScreen: lazyScreen(() => fromSignedIn().then((m) => m.TripDetailsScreen)),
+  ScheduleTripMapView: lazyScreen(() => fromSignedIn().then((m) => m.ScheduleTripMapView)),
 };

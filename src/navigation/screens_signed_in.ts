@@ -35,3 +35,5 @@ export { DiscountScreen } from '@/features/my_offer/screens/discount_screen';
 export { RefundRequestScreen } from '@/features/refund_request/screens/refund_request_screen';
 export { ImageVideoViewer } from '@/features/refund_request/screens/image_video_viewer';
 export { ParcelScreen } from '@/features/parcel/screens/parcel_screen';
+export { TripDetailsScreen } from '@/features/trip/screens/trip_details_screen';
+export { ScheduleTripMapView } from '@/features/trip/screens/schedule_trip_map_view';

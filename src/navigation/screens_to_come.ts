@@ -5,6 +5,5 @@ import type { ScreensToComeParams } from '@/navigation/screen_params';
 
 /** The screens later work supplies; each opens a plain page until then. */
 export const screensToCome: Record<keyof ScreensToComeParams, ComponentType> = {
-  TripDetailsScreen: ScreenToCome,
   ParcelListViewScreen: ScreenToCome,
 };

@@ -29,6 +29,8 @@ export const publicRoutes: ReadonlySet<string> = new Set([
   'GET /api/customer/ride/digital-payment/success',
   'GET /api/customer/ride/digital-payment/fail',
   'GET /api/customer/ride/digital-payment/cancel',
+  // The parcel tracking page is opened in a browser, with no session.
+  'GET /track-parcel/:refId',
   // Checks its own token: the real-time server refuses a channel with 403, not 401.
   'POST /broadcasting/auth',
 ]);

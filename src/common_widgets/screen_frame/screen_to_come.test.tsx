@@ -38,12 +38,12 @@ test('a screen still to come opens a plain page, says so in the log, and goes ba
   );
   await act(async () => {});
   await act(async () => {
-    Nav.to('TripDetailsScreen', { tripId: 't-1' });
+    Nav.to('ParcelListViewScreen', { title: 'Parcels' });
   });
-  expect(Nav.currentRoute()).toBe('/TripDetailsScreen');
+  expect(Nav.currentRoute()).toBe('/ParcelListViewScreen');
   expect(screen.getByText('This part of the app is on its way.')).toBeTruthy();
   expect(screen.getByText('Coming soon')).toBeTruthy();
-  expect(info).toHaveBeenCalledWith('[nav] TripDetailsScreen is not built yet');
+  expect(info).toHaveBeenCalledWith('[nav] ParcelListViewScreen is not built yet');
 
   await act(async () => {
     fireEvent.press(screen.getByTestId('app-bar-back'));

@@ -2,3 +2,4 @@
 // this file would tie every pair of features that use each other into an import circle); the lint
 // reads this list, and tsc fails here when one of these names goes.
 export { Newmapscreen } from './screens/newmapscreen';
+export { RequestMapView } from './widgets/request_map_view';

@@ -9,6 +9,7 @@ export { EstimationPage } from './widgets/estimation_page';
 export { RideExpendableBottomSheet } from './widgets/ride_expendable_bottom_sheet';
 export type { SheetKey } from './widgets/ride_expendable_bottom_sheet';
 export { RiderDetailsWidget } from './widgets/rider_details_widget';
+export { FareWidget } from './widgets/fare_widget';
 export { FareInputWidget, WhoWillPayButton } from './widgets/fare_input_widget';
 export { FindingRiderWidget } from './widgets/finding_rider_widget';
 export { OtpSentBottomSheet } from './widgets/otp_sent_bottom_sheet';

@@ -2,3 +2,4 @@
 // this file would tie every pair of features that use each other into an import circle); the lint
 // reads this list, and tsc fails here when one of these names goes.
 export { openSafetyAlertSheet } from './widgets/safety_alert_bottom_sheet_widget';
+export { AfterSendAlertBottomSheet } from './widgets/after_send_alert_bottom_sheet';

@@ -63,7 +63,7 @@ export function pointOf(record: JsonObject, key: string): LatLng | undefined {
 export interface RequestSeed {
   id: string;
   refId: number;
-  type: 'ride_request' | 'parcel';
+  type: 'ride_request' | 'parcel' | 'scheduled_request';
   status: string;
   paymentStatus?: string;
   paymentMethod?: string;
@@ -325,6 +325,7 @@ export function seedRequests(now: Date): StoredRequest[] {
     { customerId: seedCustomerId, record: parcelOngoing, bids: [] },
     { customerId: seedCustomerId, record: parcelUnpaid, bids: [] },
     ...samsRequests(minutesAgo),
+    ...detailsRequests(now),
   ];
 }
 
@@ -368,5 +369,66 @@ function samsRequests(minutesAgo: (m: number) => string): StoredRequest[] {
   return [
     { customerId, record: searching, bids: [bid('bid-s1', 'req-2301', 't-3001', 165)] },
     { customerId, record: accepted, bids: [] },
+  ];
+}
+
+/**
+ * Dana's requests that only their details show: a scheduled visit not yet taken, and a delivered
+ * parcel refunded as a coupon. Neither is in the service history nor a running or unpaid parcel list.
+ */
+function detailsRequests(now: Date): StoredRequest[] {
+  const scheduled = buildRequest({
+    id: 'sch-2150',
+    refId: 2150,
+    type: 'scheduled_request',
+    status: 'pending',
+    categoryId: 'cat-appliance',
+    pickup: home,
+    pickupAddress: homeAddress,
+    createdAt: stampOn(-1, '10:00', now),
+    estimatedFare: 85,
+    bookingCost: 85,
+    note: 'The dryer stops after five minutes.',
+    serviceTier: 'scheduled',
+    scheduledAt: dateTimeOn(3, '14:30', now),
+  });
+  const refunded = buildRequest({
+    id: 'prc-2080',
+    refId: 2080,
+    type: 'parcel',
+    status: 'completed',
+    paymentStatus: 'paid',
+    technicianId: 't-3003',
+    categoryId: 'cat-plumbing',
+    pickup: home,
+    pickupAddress: homeAddress,
+    destination: cityCentre,
+    destinationAddress: '1 Centre St, New York, NY 10007',
+    createdAt: stampOn(-9, '08:40', now),
+    rideCompleteTime: dateTimeOn(-9, '09:25', now),
+    estimatedFare: 16,
+    paidFare: 16,
+    estimatedDistance: 0.8,
+    parcel: { categoryId: 'pc-box', categoryName: 'Small box', payer: 'sender', weight: 3 },
+  });
+  refunded.parcel_start_time = dateTimeOn(-9, '08:55', now);
+  refunded.parcel_refund = {
+    id: 'refund-seed-1',
+    readable_id: '100900',
+    status: 'refunded',
+    reason: 'The parcel arrived damaged',
+    customer_note: 'The box was crushed on one side.',
+    parcel_approximate_price: 40,
+    refund_amount_by_admin: 25,
+    refund_method: 'coupon',
+    approval_note: 'Photos checked.',
+    deny_note: null,
+    note: 'Refunded as a coupon for your next delivery.',
+    coupon_setup_used: false,
+    attachments: [],
+  };
+  return [
+    { customerId: seedCustomerId, record: scheduled, bids: [] },
+    { customerId: seedCustomerId, record: refunded, bids: [] },
   ];
 }

@@ -6,6 +6,7 @@ import { followUpRoutes } from './follow_up';
 import { reasonRoutes } from './reasons';
 import { rideRoutes } from './routes';
 import { simulatorControl } from './simulator';
+import { trackingRoutes } from './tracking';
 
 /** The app's operation behind each call, so that tests can put a fault on it by that name. */
 const operationOf: Record<string, Operation> = {
@@ -35,6 +36,6 @@ const faulty = (r: Route): Route => {
 
 export const requestsDomain: Domain = {
   name: 'requests',
-  routes: [...rideRoutes, ...followUpRoutes, ...reasonRoutes].map(faulty),
+  routes: [...rideRoutes, ...followUpRoutes, ...reasonRoutes, ...trackingRoutes].map(faulty),
   control: [...requestControl, ...simulatorControl, ...bidControl],
 };

@@ -1,6 +1,9 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { withOpacity } from '@/common_widgets/color_alpha';
 
 import { DialogCard, DialogPillButton } from '@/common_widgets/dialogs/dialog_card';
+import { MaterialIcons } from '@/common_widgets/icons/material_icons';
 import { tr } from '@/localization/translations';
 import { useAppTheme } from '@/theme/use_theme';
 
@@ -13,6 +16,9 @@ export function NoTechniciansAvailableDialog({ onOk }: NoTechniciansAvailableDia
   const theme = useAppTheme();
   return (
     <DialogCard testID="no-technicians-dialog" wide>
+      <View style={[styles.badge, { backgroundColor: withOpacity(theme.colorScheme.error, 12) }]}>
+        <MaterialIcons name="engineering" size={36} color={theme.colorScheme.error} />
+      </View>
       <Text style={[styles.title, { color: theme.titleMedium, fontFamily: theme.fontFamily }]}>
         {tr('no_technicians_available_title')}
       </Text>
@@ -25,6 +31,14 @@ export function NoTechniciansAvailableDialog({ onOk }: NoTechniciansAvailableDia
 }
 
 const styles = StyleSheet.create({
+  badge: {
+    width: 72,
+    height: 72,
+    borderRadius: 36,
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   title: { fontSize: 16, fontWeight: '700', textAlign: 'center' },
   text: { fontSize: 13, textAlign: 'center' },
 });
