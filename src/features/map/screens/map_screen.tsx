@@ -129,6 +129,7 @@ function RoundButtons({
         <CustomIconCard
           testID="map-own-location"
           icon="assets/image/current_location.png"
+          label={tr('my_location')}
           iconColor={theme.primaryColor}
           onTap={() => void goToOwnLocation(handle.current)}
         />
@@ -141,6 +142,8 @@ function RoundButtons({
       <CustomIconCard
         testID={traffic ? 'map-traffic-on' : 'map-traffic-off'}
         icon={traffic ? 'assets/image/traffic_online_icon.png' : 'assets/image/traffic_offline_icon.png'}
+        label={tr('traffic')}
+        on={traffic}
         iconColor={traffic ? theme.colorScheme.secondaryContainer : theme.hintColor}
         onTap={() => Get.find(MapController).toggleTrafficView()}
       />
@@ -154,6 +157,7 @@ function RoundButtons({
         <CustomIconCard
           testID="map-offers"
           icon="assets/image/offer_map_icon.png"
+          label={tr('my_offer')}
           iconColor={theme.colorScheme.inverseSurface}
           onTap={() => Nav.bottomSheet(<DiscountAndCouponBottomSheet />, false)}
         />
@@ -231,6 +235,7 @@ function SafetyButton() {
       <CustomIconCard
         testID="map-safety"
         icon={sent ? 'assets/image/shield_check_icon.png' : 'assets/image/safety_shield_icon2.png'}
+        label={tr('safety')}
         iconColor={sent ? '#FFFFFF' : theme.primaryColor}
         backgroundColor={sent ? '#E53935' : theme.cardColor}
         onTap={() => openSafetyAlertSheet(false)}

@@ -215,7 +215,7 @@ const styles = StyleSheet.create({
   dollar: { color: '#FFFFFF', fontWeight: '700', fontSize: 18 },
   tileText: { flex: 1 },
   tileTitle: { fontSize: 15, fontWeight: '600', color: '#1C1F2A' },
-  fee: { fontSize: 12, color: '#8A8A8E', marginTop: 2 },
+  fee: { fontSize: 12, color: '#6E6E72', marginTop: 2 },
   buttons: { flexDirection: 'row', marginTop: 20, gap: 12 },
   half: { flex: 1 },
   center: { alignItems: 'center', justifyContent: 'center', minHeight: 45 },

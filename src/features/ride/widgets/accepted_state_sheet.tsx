@@ -50,7 +50,7 @@ import { tr } from '@/localization/translations';
 import { logger } from '@/util/logger';
 import { useAppTheme } from '@/theme/use_theme';
 
-const green = '#34A853';
+const green = '#2A8743';
 const faint = '#E6E8EC';
 
 const stepKeys: Record<(typeof stepLabels)[number], string> = {
@@ -269,7 +269,7 @@ function ProgressCard({ facts, minutes }: { facts: SheetFacts; minutes: number }
             )}
             <Text
               numberOfLines={1}
-              style={[styles.stepLabel, { color: looks[i] === 'empty' ? '#9CA3AF' : '#1F2937' }]}
+              style={[styles.stepLabel, { color: looks[i] === 'empty' ? '#6E7788' : '#1F2937' }]}
             >
               {tr(stepKeys[label])}
             </Text>
@@ -493,7 +493,7 @@ const styles = StyleSheet.create({
   step: { flex: 1, gap: 6 },
   track: { height: 3, borderRadius: 2, backgroundColor: faint },
   filled: { backgroundColor: green },
-  stepLabel: { fontSize: 8, fontWeight: '600', textAlign: 'center' },
+  stepLabel: { fontSize: 10, fontWeight: '600', textAlign: 'center' },
   technicianRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   avatar: { width: 40, height: 40, borderRadius: 10 },
   initials: { backgroundColor: '#1F2937', alignItems: 'center', justifyContent: 'center' },

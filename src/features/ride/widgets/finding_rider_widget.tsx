@@ -196,7 +196,7 @@ function CancelSlider({ findingRide, sheetKey }: FindingRiderWidgetProps) {
   );
 }
 
-const progressGreen = '#34A853';
+const progressGreen = '#2A8743';
 const progressTrack = '#E6E8EC';
 const progressSteps = [
   'progress_request',
@@ -222,7 +222,7 @@ function ProgressCard() {
         {progressSteps.map((step, i) => (
           <View key={step} style={styles.step}>
             {i === 0 ? <IndeterminateBar /> : <View style={styles.track} />}
-            <Text numberOfLines={1} style={[styles.stepLabel, { color: i === 0 ? '#1F2937' : '#9CA3AF' }]}>
+            <Text numberOfLines={1} style={[styles.stepLabel, { color: i === 0 ? '#1F2937' : '#6E7788' }]}>
               {tr(step)}
             </Text>
           </View>
@@ -261,7 +261,7 @@ const styles = StyleSheet.create({
   step: { flex: 1, gap: 6 },
   track: { height: 4, borderRadius: 2, backgroundColor: progressTrack, overflow: 'hidden' },
   segment: { height: 4, borderRadius: 2, backgroundColor: progressGreen },
-  stepLabel: { fontSize: 8, fontWeight: '600', textAlign: 'center' },
+  stepLabel: { fontSize: 10, fontWeight: '600', textAlign: 'center' },
   technicianIcon: { width: 60, height: 60 },
   messages: { alignItems: 'center', gap: 4 },
   message: { fontSize: 16, fontWeight: '600', textAlign: 'center' },

@@ -132,7 +132,7 @@ const styles = StyleSheet.create({
   dot: { width: 12, height: 12, borderRadius: 6, backgroundColor: ink },
   labelBox: { flex: 1, flexDirection: 'row', alignItems: 'baseline', marginLeft: 14, marginRight: 12 },
   label: { fontSize: 15, color: ink },
-  window: { marginLeft: 8, fontSize: 12, color: '#8A8A8A', fontFamily: monoFamily(400) },
+  window: { marginLeft: 8, fontSize: 12, color: '#767676', fontFamily: monoFamily(400) },
   price: {
     fontSize: 15,
     color: ink,
