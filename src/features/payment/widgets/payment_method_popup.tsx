@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { spaceSelects } from '@/common_widgets/buttons/space_key';
 import { ButtonWidget } from '@/common_widgets/buttons/button_widget';
 import { MaterialIcons } from '@/common_widgets/icons/material_icons';
 import { useOverlayClose } from '@/common_widgets/overlay_host';
@@ -107,6 +108,7 @@ export function PaymentMethodPopup(props: PaymentMethodPopupProps) {
       role="radio"
       aria-checked={selected}
       onPress={onPress}
+      {...spaceSelects(onPress)}
       style={[
         styles.tile,
         selected
