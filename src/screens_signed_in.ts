@@ -1,6 +1,8 @@
 // The screens of a signed-in customer.
 // One chunk: Metro's web export moves whatever two chunks share into a common chunk that every
 // start loads, so screens that share most of their parts travel together (see src/screens.ts).
+import { installModalFocus } from '@/platform/focus/modal_focus';
+
 export { EditProfileScreen } from '@/features/profile/screens/edit_profile_screen';
 export { ManageTechniciansScreen } from '@/features/profile/screens/manage_technicians_screen';
 export { PickMapScreen } from '@/features/location/screens/pick_map_screen';
@@ -34,3 +36,6 @@ export { MyOfferScreen } from '@/features/my_offer/screens/my_offer_screen';
 export { DiscountScreen } from '@/features/my_offer/screens/discount_screen';
 export { RefundRequestScreen } from '@/features/refund_request/screens/refund_request_screen';
 export { ImageVideoViewer } from '@/features/refund_request/screens/image_video_viewer';
+
+// Dialogs and sheets hold the keyboard's focus from here on; its code stays off the first screen's path.
+installModalFocus();

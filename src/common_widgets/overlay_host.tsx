@@ -1,11 +1,10 @@
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, useContext, useEffect } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
-import { lateComponent } from '@/common_widgets/late_component';
 import { MessageBar } from '@/common_widgets/message_bar';
 import { useController } from '@/helper/controller';
 import { Nav } from '@/helper/nav';
-import { OverlayController, overlays, type Overlay } from '@/helper/overlay_controller';
+import { OverlayController, overlays } from '@/helper/overlay_controller';
 import { Get } from '@/helper/get';
 import { bridgeBrowserBack } from '@/platform/back/browser_back';
 import { useAppTheme } from '@/theme/use_theme';
@@ -27,45 +26,6 @@ export function useOverlayClose(): () => void {
   };
 }
 
-// The focus handling loads with the first overlay: the first screen's bundle stays as it was.
-const ModalFocus = lateComponent(
-  'modal focus',
-  () => import('@/platform/focus/modal_focus').then((m) => m.ModalFocus),
-  () => null,
-).Component;
-
-function OverlayFrame({ overlay, close }: { overlay: Overlay; close: (id: number) => void }) {
-  const host = useRef<View>(null);
-  const dismiss = () => overlay.dismissible && close(overlay.id);
-  return (
-    <View
-      ref={host}
-      testID={`overlay-${overlay.kind}`}
-      role="dialog"
-      aria-modal
-      accessibilityViewIsModal
-      style={[StyleSheet.absoluteFill, overlay.kind === 'sheet' ? styles.sheetHost : styles.dialogHost]}
-    >
-      <Pressable
-        testID="overlay-barrier"
-        // A tap target for the finger only: no Tab stop, nothing for a reader.
-        focusable={false}
-        tabIndex={-1}
-        aria-hidden
-        importantForAccessibility="no-hide-descendants"
-        style={[
-          StyleSheet.absoluteFill,
-          styles.barrier,
-          overlay.barrierColor ? { backgroundColor: overlay.barrierColor } : null,
-        ]}
-        onPress={dismiss}
-      />
-      <OverlayScope.Provider value={overlay.id}>{overlay.element}</OverlayScope.Provider>
-      <ModalFocus host={host} onEscape={dismiss} />
-    </View>
-  );
-}
-
 /** Draws dialogs, sheets and the message bar above every screen, and owns the back step. */
 export function OverlayHost() {
   const state = useOverlays();
@@ -85,7 +45,27 @@ export function OverlayHost() {
   return (
     <>
       {state.overlays.map((overlay) => (
-        <OverlayFrame key={overlay.id} overlay={overlay} close={(id) => state.close(id)} />
+        <View
+          key={overlay.id}
+          testID={`overlay-${overlay.kind}`}
+          role="dialog"
+          aria-modal
+          style={[StyleSheet.absoluteFill, overlay.kind === 'sheet' ? styles.sheetHost : styles.dialogHost]}
+        >
+          <Pressable
+            testID="overlay-barrier"
+            // For the finger only: no Tab stop, nothing for a reader.
+            focusable={false}
+            aria-hidden
+            style={[
+              StyleSheet.absoluteFill,
+              styles.barrier,
+              overlay.barrierColor ? { backgroundColor: overlay.barrierColor } : null,
+            ]}
+            onPress={() => overlay.dismissible && state.close(overlay.id)}
+          />
+          <OverlayScope.Provider value={overlay.id}>{overlay.element}</OverlayScope.Provider>
+        </View>
       ))}
       {state.snack ? <MessageBar snack={state.snack} theme={theme} /> : null}
     </>
