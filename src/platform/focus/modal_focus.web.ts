@@ -83,7 +83,8 @@ let installed = false;
  * focus back on the opener when it closes.
  */
 export function installModalFocus(): void {
-  if (installed) return;
+  // Nothing to watch where there is no page (a test run in node).
+  if (installed || typeof MutationObserver === 'undefined') return;
   installed = true;
   new MutationObserver(sync).observe(document.body, { childList: true, subtree: true });
   document.addEventListener('keydown', onKey);
