@@ -172,7 +172,9 @@ function ActionRow() {
 function ServicePanel() {
   return (
     <View testID="select-service-panel" style={styles.panel}>
-      <Text style={styles.panelTitle}>Select Service</Text>
+      <Text accessibilityRole="header" style={styles.panelTitle}>
+        Select Service
+      </Text>
       <View style={styles.panelGap} />
       <CategoryView />
       <View style={styles.panelGap} />

@@ -243,7 +243,9 @@ function ProgressCard({ facts, minutes }: { facts: SheetFacts; minutes: number }
   return (
     <View testID="accepted-progress" style={styles.card}>
       <View style={styles.cardHeader}>
-        <Text style={styles.cardTitle}>{tr('service_progress')}</Text>
+        <Text accessibilityRole="header" style={styles.cardTitle}>
+          {tr('service_progress')}
+        </Text>
         <View style={styles.badgeRow}>
           {facts.state === RideState.inRoute ? (
             <Text testID="accepted-eta" style={styles.eta}>

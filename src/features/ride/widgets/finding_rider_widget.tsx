@@ -212,7 +212,9 @@ function ProgressCard() {
   return (
     <View testID="service-progress-card" style={styles.card}>
       <View style={styles.cardHeader}>
-        <Text style={styles.cardTitle}>{tr('service_progress')}</Text>
+        <Text accessibilityRole="header" style={styles.cardTitle}>
+          {tr('service_progress')}
+        </Text>
         <View style={styles.cardState}>
           <View style={styles.dot} />
           <Text style={styles.cardStateText}>{tr('progress_request')}</Text>
