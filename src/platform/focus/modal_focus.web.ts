@@ -9,50 +9,70 @@ function controlsIn(root: HTMLElement): HTMLElement[] {
   );
 }
 
-interface Open {
-  dialog: HTMLElement;
-  opener: HTMLElement | null;
-  madeInert: HTMLElement[];
+/** The open modal overlays, oldest first, with what held the focus when each opened. */
+const open: { dialog: HTMLElement; opener: HTMLElement | null }[] = [];
+const top = () => open[open.length - 1];
+// What this module made inert, so it gives back only that.
+const madeInert = new Set<HTMLElement>();
+
+function name(dialog: HTMLElement): void {
+  if (dialog.hasAttribute('aria-label') || dialog.hasAttribute('aria-labelledby')) return;
+  const title = dialog.querySelector<HTMLElement>('[role="heading"],h1,h2,h3,h4,h5,h6,[dir="auto"]');
+  if (!title) return;
+  title.id ||= `overlay-title-${Date.now()}-${open.length}`;
+  dialog.setAttribute('aria-labelledby', title.id);
 }
 
-const open: Open[] = [];
-const top = () => open[open.length - 1];
-
-function opened(dialog: HTMLElement): void {
-  const opener = document.activeElement as HTMLElement | null;
-  if (!dialog.hasAttribute('aria-label') && !dialog.hasAttribute('aria-labelledby')) {
-    const title = dialog.querySelector<HTMLElement>('[role="heading"],h1,h2,h3,h4,h5,h6,[dir="auto"]');
-    if (title) {
-      title.id ||= `overlay-title-${open.length}-${Date.now()}`;
-      dialog.setAttribute('aria-labelledby', title.id);
-    }
-  }
-  // Everything beside the overlay (the screen, overlays beneath) leaves the reader and the Tab
-  // order; a notice on screen stays heard.
-  const madeInert = Array.from(dialog.parentElement?.children ?? []).filter(
-    (el): el is HTMLElement =>
-      el !== dialog && el instanceof HTMLElement && !el.inert && el.dataset.testid !== 'message-bar',
-  );
-  for (const el of madeInert) el.inert = true;
-  open.push({ dialog, opener, madeInert });
+function focusInto(dialog: HTMLElement): void {
   // A dialog whose controls are still on their way holds the focus itself until then.
   if (!dialog.hasAttribute('tabindex')) dialog.tabIndex = -1;
   (controlsIn(dialog)[0] ?? dialog).focus({ preventScroll: true });
 }
 
-function closed(entry: Open): void {
-  open.splice(open.indexOf(entry), 1);
-  for (const el of entry.madeInert) el.inert = false;
-  const { opener } = entry;
-  if (opener?.isConnected && !opener.closest('[inert]')) opener.focus({ preventScroll: true });
+/**
+ * Everything beside the topmost overlay (the screen, the overlays beneath) leaves the reader and
+ * the Tab order; a notice on screen stays heard.
+ */
+function inertBehind(): void {
+  const shown = top()?.dialog;
+  const behind = new Set(
+    Array.from(shown?.parentElement?.children ?? []).filter(
+      (el): el is HTMLElement =>
+        el !== shown && el instanceof HTMLElement && el.dataset.testid !== 'message-bar',
+    ),
+  );
+  for (const el of madeInert) {
+    if (behind.has(el)) continue;
+    el.inert = false;
+    madeInert.delete(el);
+  }
+  for (const el of behind) {
+    if (el.inert) continue;
+    el.inert = true;
+    madeInert.add(el);
+  }
 }
 
 function sync(): void {
-  for (const entry of [...open]) if (!entry.dialog.isConnected) closed(entry);
+  const before = top();
+  let giveBack: HTMLElement | null = null;
+  for (const entry of [...open]) {
+    if (entry.dialog.isConnected) continue;
+    open.splice(open.indexOf(entry), 1);
+    if (entry === before) giveBack = entry.opener;
+  }
   const known = new Set(open.map((o) => o.dialog));
   document.querySelectorAll<HTMLElement>('[role="dialog"][aria-modal="true"]').forEach((dialog) => {
-    if (!known.has(dialog)) opened(dialog);
+    if (known.has(dialog)) return;
+    open.push({ dialog, opener: document.activeElement as HTMLElement | null });
+    name(dialog);
   });
+  inertBehind();
+  const now = top();
+  if (now === before) return;
+  if (now && now !== before && !giveBack) focusInto(now.dialog);
+  else if (giveBack?.isConnected && !giveBack.closest('[inert]')) giveBack.focus({ preventScroll: true });
+  else if (now) focusInto(now.dialog);
 }
 
 function onKey(event: KeyboardEvent): void {
