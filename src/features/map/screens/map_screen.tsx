@@ -129,7 +129,7 @@ function RoundButtons({
         <CustomIconCard
           testID="map-own-location"
           icon="assets/image/current_location.png"
-          label={tr('my_location')}
+          label={tr('use_current_location')}
           iconColor={theme.primaryColor}
           onTap={() => void goToOwnLocation(handle.current)}
         />

@@ -308,7 +308,7 @@ export function Newmapscreen({ locationType, sideIcons, markers }: NewmapscreenP
       <Pressable
         testID="home-my-location"
         accessibilityRole="button"
-        accessibilityLabel={tr('my_location')}
+        accessibilityLabel={tr('use_current_location')}
         onPress={() => void goToCurrentLocation(map)}
         style={[styles.myLocation, { backgroundColor: theme.primaryColor }]}
       >

@@ -79,7 +79,7 @@ test('a paid request: the favourite shows chosen, the invoice opens, and two sta
   // The right half of the second star.
   fireEvent(stars, 'responderGrant', { nativeEvent: { locationX: 80 } });
   // A reader names the stars and moves them a star at a time.
-  const named = screen.getByRole('adjustable', { name: 'Rating' });
+  const named = screen.getByRole('adjustable', { name: 'Your rating' });
   fireEvent(named, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
   expect(screen.getByTestId('review-rating').props['aria-valuenow']).toBe(3);
   fireEvent(named, 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });

@@ -34,7 +34,7 @@ export function StarRatingBar({
     <View
       testID="review-rating"
       accessibilityRole="adjustable"
-      aria-label={tr('rating')}
+      aria-label={tr('your_rating')}
       accessible
       focusable
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
