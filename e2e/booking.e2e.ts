@@ -54,7 +54,7 @@ async function setUp(page: Page): Promise<void> {
 
 // Dimmed is what the customer sees: the faded button.
 const proceedDimmed = async (page: Page) =>
-  (await page.getByTestId('proceed-button').evaluate((el) => getComputedStyle(el).opacity)) === '0.4';
+  (await page.getByTestId('proceed-button').evaluate((el) => getComputedStyle(el).opacity)) === '0.6';
 
 async function describeIssue(page: Page, text: string): Promise<void> {
   await typeInto(page.getByTestId('describe-issue-field'), text);

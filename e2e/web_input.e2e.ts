@@ -355,7 +355,7 @@ test('a mouse drags the category row, the time-window wheel and the sheet by its
   const wheel = page.getByTestId('schedule-window-wheel');
   await wheel.waitFor();
   const chosen = () =>
-    page.locator('[data-testid^="schedule-window-"][aria-selected="true"]').getAttribute('data-testid');
+    page.locator('[data-testid^="schedule-window-"][aria-checked="true"]').getAttribute('data-testid');
   expect(await chosen()).toBe('schedule-window-0');
   const itemHeight = 56;
 

@@ -6,12 +6,13 @@ import { continueFromThankYou, payOnPage } from './payment';
 import { followedRequestIds } from './simulator';
 
 /** A seeded customer's app, signed in, at the downtown address with location allowed. */
-export async function openSignedIn(e2e: E2E, customerId: string): Promise<Page> {
+export async function openSignedIn(e2e: E2E, customerId: string, zoom?: number): Promise<Page> {
   const { token } = (await e2e.control('POST', '/sandbox/session', { customerId })) as { token: string };
   return e2e.open({
     prefs: { user_address: storedAddress, theme: false },
     secure: { token },
     geolocation: downtown,
+    zoom,
   });
 }
 
@@ -30,14 +31,16 @@ export interface BookingOptions {
   description: string;
   /** Runs on the page as soon as it is open, before the app has made its first calls. */
   onOpen?: (page: Page) => void;
+  /** Browser zoom (2 for 200%). */
+  zoom?: number;
 }
 
 /** From the home map to the set-up, with the issue typed. */
 export async function openSetUp(
   e2e: E2E,
-  { customerId, description, onOpen }: BookingOptions,
+  { customerId, description, onOpen, zoom }: BookingOptions,
 ): Promise<Page> {
-  const page = await openSignedIn(e2e, customerId);
+  const page = await openSignedIn(e2e, customerId, zoom);
   onOpen?.(page);
   await homeReady(page);
   await page.getByTestId('home-request').click();

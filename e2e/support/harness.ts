@@ -131,12 +131,14 @@ export class E2E {
       secure?: Record<string, string>;
       /** The device position the browser reports; location is then allowed. */
       geolocation?: { latitude: number; longitude: number };
+      /** Browser zoom (2 for 200%): the same phone with that many device pixels per CSS pixel. */
+      zoom?: number;
     } = {},
   ): Promise<Page> {
     await this.context?.close().catch(() => undefined);
     this.context = await this.browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 1,
+      viewport: { width: Math.round(390 / (stored.zoom ?? 1)), height: Math.round(844 / (stored.zoom ?? 1)) },
+      deviceScaleFactor: stored.zoom ?? 1,
       ...(stored.geolocation ? { geolocation: stored.geolocation, permissions: ['geolocation'] } : {}),
     });
     const prefs = Object.fromEntries(

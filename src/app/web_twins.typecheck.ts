@@ -28,6 +28,8 @@ import type * as tintedPictureNative from '@/common_widgets/tinted_picture/tinte
 import type * as tintedPictureWeb from '@/common_widgets/tinted_picture/tinted_picture.web';
 import type * as valueTweenNative from '@/common_widgets/value_tween';
 import type * as valueTweenWeb from '@/common_widgets/value_tween.web';
+import type * as modalFocusNative from '@/platform/focus/modal_focus';
+import type * as modalFocusWeb from '@/platform/focus/modal_focus.web';
 import type * as otpMarkerMotionNative from '@/features/auth/widgets/otp_marker_motion';
 import type * as otpMarkerMotionWeb from '@/features/auth/widgets/otp_marker_motion.web';
 import type * as carouselSlideNative from '@/features/home/widgets/carousel_slide';
@@ -96,6 +98,7 @@ declare const web: {
   fadeIn: typeof fadeInWeb;
   tintedPicture: typeof tintedPictureWeb;
   valueTween: typeof valueTweenWeb;
+  modalFocus: typeof modalFocusWeb;
   otpMarkerMotion: typeof otpMarkerMotionWeb;
   carouselSlide: typeof carouselSlideWeb;
   assetUrl: typeof assetUrlWeb;
@@ -141,6 +144,7 @@ export const webTwins = {
   secureBackend: web.secureBackend satisfies typeof secureBackendNative,
   pageWebView: web.pageWebView satisfies typeof pageWebViewNative,
   fonts: web.fonts satisfies typeof fontsNative,
+  modalFocus: web.modalFocus satisfies typeof modalFocusNative,
 };
 
 type WithoutBridge = Omit<typeof web.browserBack, 'bridgeBrowserBack'>;

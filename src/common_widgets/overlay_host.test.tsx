@@ -10,6 +10,9 @@ import { overlays } from '@/helper/overlay_controller';
 import { putTheme, renderWithOverlays } from '@/test_support/overlay_render';
 import { screenLayout } from '@/common_widgets/error_boundary/screen_error_boundary';
 
+// The barrier is hidden from readers: a finger finds it, a query must ask for hidden parts.
+const hidden = { includeHiddenElements: true };
+
 const Stack = createNativeStackNavigator();
 const HomeScreen = () => <Text>Home screen</Text>;
 const SettingScreen = () => <Text>Details screen</Text>;
@@ -83,7 +86,7 @@ test('a part closes the overlay it is drawn in, and a second close of it leaves 
     Nav.dialog(<Panel label="Dialog" />, false);
   });
   // A tap outside a dialog that asks so does nothing.
-  fireEvent.press(screen.getAllByTestId('overlay-barrier')[1]);
+  fireEvent.press(screen.getAllByTestId('overlay-barrier', hidden)[1]);
   expect(screen.getByText('Dialog')).toBeOnTheScreen();
 
   fireEvent.press(screen.getByText('Sheet'));

@@ -48,11 +48,15 @@ export function OverlayHost() {
         <View
           key={overlay.id}
           testID={`overlay-${overlay.kind}`}
-          accessibilityViewIsModal
+          role="dialog"
+          aria-modal
           style={[StyleSheet.absoluteFill, overlay.kind === 'sheet' ? styles.sheetHost : styles.dialogHost]}
         >
           <Pressable
             testID="overlay-barrier"
+            // For the finger only: no Tab stop, nothing for a reader.
+            focusable={false}
+            aria-hidden
             style={[
               StyleSheet.absoluteFill,
               styles.barrier,

@@ -59,7 +59,7 @@ export function ScreenHost({ screens }: Props) {
   const covered = stack !== undefined && Navigator !== undefined;
   return (
     <>
-      <View style={[StyleSheet.absoluteFill, covered && styles.hidden]}>
+      <View role="main" style={[StyleSheet.absoluteFill, covered && styles.hidden]}>
         <RouteScope key={root.key} route={root} focused={stack === undefined}>
           <ScreenErrorBoundary name={root.name} onBack={leaveFailedScreen}>
             {Root ? <Root /> : null}

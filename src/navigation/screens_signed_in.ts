@@ -1,6 +1,8 @@
 // The screens of a signed-in customer.
 // One chunk: Metro's web export moves whatever two chunks share into a common chunk that every
 // start loads, so screens that share most of their parts travel together (see src/navigation/screens.ts).
+import { installModalFocus } from '@/platform/focus/modal_focus';
+
 export { EditProfileScreen } from '@/features/profile/screens/edit_profile_screen';
 export { ManageTechniciansScreen } from '@/features/profile/screens/manage_technicians_screen';
 export { PickMapScreen } from '@/features/location/screens/pick_map_screen';
@@ -37,3 +39,6 @@ export { ImageVideoViewer } from '@/features/refund_request/screens/image_video_
 export { ParcelScreen } from '@/features/parcel/screens/parcel_screen';
 export { TripDetailsScreen } from '@/features/trip/screens/trip_details_screen';
 export { ScheduleTripMapView } from '@/features/trip/screens/schedule_trip_map_view';
+
+// Dialogs and sheets hold the keyboard's focus from here on; its code stays off the first screen's path.
+installModalFocus();

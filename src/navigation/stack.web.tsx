@@ -7,6 +7,7 @@ import {
   type StackNavigationState,
   type StackRouterOptions,
 } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 type StackProps = DefaultNavigatorOptions<
@@ -43,11 +44,24 @@ function WebStack({
     screenOptions,
     screenLayout,
   });
+  const top = useRef<View>(null);
+  const topKey = state.routes[state.index]?.key;
+  // A screen change takes a keyboard and a reader to the new screen, not to the page's start.
+  useEffect(() => {
+    (top.current as unknown as HTMLElement | null)?.focus?.({ preventScroll: true });
+  }, [topKey]);
   return (
     <NavigationContent>
       <View style={styles.stack}>
         {state.routes.map((route, i) => (
-          <View key={route.key} style={[StyleSheet.absoluteFill, i !== state.index && styles.hidden]}>
+          <View
+            key={route.key}
+            ref={i === state.index ? top : undefined}
+            // The same role on every route: changing it would rebuild the screen.
+            role="main"
+            tabIndex={-1}
+            style={[StyleSheet.absoluteFill, styles.noRing, i !== state.index && styles.hidden]}
+          >
             {descriptors[route.key].render()}
           </View>
         ))}
@@ -64,4 +78,6 @@ export const stackOptions = {};
 const styles = StyleSheet.create({
   stack: { flex: 1 },
   hidden: { display: 'none' },
+  // Focus lands on the screen only to start the Tab order there; a control shows the ring.
+  noRing: { outlineWidth: 0 },
 });

@@ -8,6 +8,9 @@ import { overlays } from '@/helper/overlay_controller';
 import { makeStores } from '@/test_support/test_app';
 import { ThemeController } from '@/theme/theme_controller';
 
+// The barrier is hidden from readers: a finger finds it, a query must ask for hidden parts.
+const hidden = { includeHiddenElements: true };
+
 beforeEach(async () => {
   Get.reset();
   overlays.closeAll();
@@ -32,7 +35,9 @@ test('the customer opens the sheet, searches and picks Spain', () => {
   expect(screen.getByTestId('flag-us')).toBeOnTheScreen();
 
   fireEvent.press(button);
-  expect(screen.getByTestId('overlay-barrier')).toHaveStyle({ backgroundColor: 'rgba(158,158,158,0.5)' });
+  expect(screen.getByTestId('overlay-barrier', hidden)).toHaveStyle({
+    backgroundColor: 'rgba(158,158,158,0.5)',
+  });
   expect(screen.getByText('España')).toBeOnTheScreen();
   expect(screen.getByText('United States')).toBeOnTheScreen();
 

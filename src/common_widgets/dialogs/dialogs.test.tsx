@@ -15,6 +15,9 @@ import { setTranslationTables } from '@/localization/translations';
 import { putTheme, renderWithOverlays } from '@/test_support/overlay_render';
 import { ThemeController } from '@/theme/theme_controller';
 
+// The barrier is hidden from readers: a finger finds it, a query must ask for hidden parts.
+const hidden = { includeHiddenElements: true };
+
 beforeAll(() => setTranslationTables({ en_US: { yes: 'Yes', no: 'No', ok: 'OK' } }));
 afterAll(() => setTranslationTables({}));
 beforeEach(() => putTheme());
@@ -118,8 +121,8 @@ test('the spinning dialog starts unseen and half turned, and a tap outside leave
   expect(screen.getByTestId('rotation-3d')).toHaveStyle({
     transform: [{ perspective: 1 / 0.0006 }, { rotateY: `${Math.PI}rad` }],
   });
-  expect(screen.getByTestId('overlay-barrier')).toHaveStyle({ backgroundColor: '#00000080' });
-  fireEvent.press(screen.getByTestId('overlay-barrier'));
+  expect(screen.getByTestId('overlay-barrier', hidden)).toHaveStyle({ backgroundColor: '#00000080' });
+  fireEvent.press(screen.getByTestId('overlay-barrier', hidden));
   expect(overlays.overlays).toHaveLength(1);
   await act(async () => {
     jest.advanceTimersByTime(1000);

@@ -1,5 +1,5 @@
 import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
-import { Animated, Easing, PanResponder, StyleSheet, View } from 'react-native';
+import { Animated, Easing, PanResponder, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
   ExpandableSheetController,
@@ -78,9 +78,14 @@ export function ExpandableBottomSheet({
   const sizes = useRef({ area: undefined as number | undefined, content: undefined as number | undefined });
   const persistent = useRef(persistentContentHeight);
 
+  // The area's height while the content is taller than it (large text): the sheet then stands as
+  // tall as the area and its content scrolls, so nothing of it is out of reach.
+  const [room, setRoom] = useState<number>();
   const remeasure = () => {
     const { area, content } = sizes.current;
-    if (area !== undefined && content !== undefined) sheet.measure(area, content, persistent.current);
+    if (area === undefined || content === undefined) return;
+    setRoom(content > area ? area : undefined);
+    sheet.measure(area, Math.min(content, area), persistent.current);
   };
 
   useEffect(() => {
@@ -140,15 +145,17 @@ export function ExpandableBottomSheet({
           {...pan.panHandlers}
           style={[styles.sheet, { opacity: placed ? 1 : 0, transform: [{ translateY: top }] }]}
         >
-          <View
-            testID="expandable-sheet-content"
-            onLayout={(e) => {
-              sizes.current.content = e.nativeEvent.layout.height;
-              remeasure();
-            }}
-          >
-            {expandableContent}
-          </View>
+          <ScrollView scrollEnabled={room !== undefined} style={room !== undefined ? { height: room } : null}>
+            <View
+              testID="expandable-sheet-content"
+              onLayout={(e) => {
+                sizes.current.content = e.nativeEvent.layout.height;
+                remeasure();
+              }}
+            >
+              {expandableContent}
+            </View>
+          </ScrollView>
         </Animated.View>
       </View>
     </View>

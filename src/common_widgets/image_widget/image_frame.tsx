@@ -21,6 +21,8 @@ export interface ImageWidgetProps {
   /** Asset path of the local picture shown while loading and on failure. */
   placeholder?: string;
   radius?: number;
+  /** What the picture shows, for a reader; without one it is decoration and left unread. */
+  description?: string;
   testID?: string;
 }
 
@@ -32,6 +34,7 @@ export function ImageFrame({
   fit = 'cover',
   placeholder = defaultPlaceholder,
   radius = 0,
+  description,
   testID = 'image-widget',
 }: Omit<ImageWidgetProps, 'url'> & { uri: string | undefined }) {
   const [failedUri, setFailedUri] = useState<string | undefined>();
@@ -43,6 +46,7 @@ export function ImageFrame({
         <ExpoImage
           testID={`${testID}-picture`}
           source={{ uri }}
+          accessibilityLabel={description ?? ''}
           style={box}
           contentFit={contentFit(fit)}
           cachePolicy="memory"
@@ -52,6 +56,7 @@ export function ImageFrame({
         <ExpoImage
           testID={`${testID}-placeholder`}
           source={assetImage(placeholder) ?? assetImage(defaultPlaceholder)}
+          accessibilityLabel={description ?? ''}
           style={box}
           contentFit={contentFit(fit)}
         />

@@ -26,6 +26,9 @@ import { ThemeController } from '@/theme/theme_controller';
 import { until } from '@/test_support/until';
 import { screenLayout } from '@/common_widgets/error_boundary/screen_error_boundary';
 
+// The barrier is hidden from readers: a finger finds it, a query must ask for hidden parts.
+const hidden = { includeHiddenElements: true };
+
 const server = new LocalServer();
 beforeAll(() => {
   restoreNodeFetch();
@@ -225,6 +228,6 @@ test('the loader as a dialog is not closed by a tap outside', async () => {
   await act(async () => {
     showLoaderDialog();
   });
-  fireEvent.press(screen.getByTestId('overlay-barrier'));
+  fireEvent.press(screen.getByTestId('overlay-barrier', hidden));
   expect(screen.getByTestId('loader-widget')).toBeOnTheScreen();
 });

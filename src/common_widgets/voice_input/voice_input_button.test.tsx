@@ -6,6 +6,9 @@ import { TextEditingController } from '@/helper/text_editing_controller';
 import { setTranslationTables } from '@/localization/translations';
 import { putTheme, renderWithOverlays } from '@/test_support/overlay_render';
 
+// The barrier is hidden from readers: a finger finds it, a query must ask for hidden parts.
+const hidden = { includeHiddenElements: true };
+
 // The device recogniser: events are emitted by the tests, as the platform would.
 const mockRecogniser = {
   available: true,
@@ -110,7 +113,7 @@ test('cancel puts the field back exactly, also against the last result sent whil
 test('closing by a tap outside keeps the dictated text and stops listening', async () => {
   const { field } = await open('');
   hear('dripping tap');
-  fireEvent.press(screen.getByTestId('overlay-barrier'));
+  fireEvent.press(screen.getByTestId('overlay-barrier', hidden));
   await sheetClosed();
   await waitFor(() => expect(field.text).toBe('late final words'));
   expect(mockRecogniser.stop).toHaveBeenCalledTimes(1);

@@ -8,6 +8,9 @@ import { overlays } from '@/helper/overlay_controller';
 import { bootApp, storedAddress } from '@/test_support/boot_app';
 import { putTheme, renderWithOverlays } from '@/test_support/overlay_render';
 
+// The barrier is hidden from readers: a finger finds it, a query must ask for hidden parts.
+const hidden = { includeHiddenElements: true };
+
 afterEach(() => jest.restoreAllMocks());
 
 async function shell() {
@@ -28,7 +31,7 @@ test('back on another tab shows home; back on home asks, and "no" stays', async 
   act(() => void dashboardBack(menu));
   expect(screen.getByText('do_you_want_to_exit_the_app')).toBeTruthy();
   // A tap outside does not answer the question.
-  fireEvent.press(screen.getByTestId('overlay-barrier'));
+  fireEvent.press(screen.getByTestId('overlay-barrier', hidden));
   expect(screen.getByTestId('confirmation-dialog')).toBeTruthy();
   fireEvent.press(screen.getByTestId('confirmation-no'));
   expect(screen.queryByTestId('confirmation-dialog')).toBeNull();

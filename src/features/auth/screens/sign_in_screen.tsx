@@ -191,7 +191,7 @@ export function SignInScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   cover: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
-  veil: { backgroundColor: 'rgba(0,0,0,0.35)' },
+  veil: { backgroundColor: 'rgba(0,0,0,0.55)' },
   scroll: { flexGrow: 1, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 24 },
   column: { width: 310, maxWidth: '100%' },
   gap: { height: 15 },

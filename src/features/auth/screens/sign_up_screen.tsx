@@ -67,7 +67,7 @@ function ConsentBox({
         <Pressable
           testID={`${testID}-checkbox`}
           accessibilityRole="checkbox"
-          accessibilityState={{ checked }}
+          aria-checked={checked}
           accessibilityLabel={title}
           onPress={onToggle}
           hitSlop={8}

@@ -65,7 +65,11 @@ export function DashboardScreen() {
           <Screen key={menu.currentTab} />
         </View>
       </PageStorage>
-      <View testID="dashboard-bar" style={[styles.bar, { backgroundColor: theme.primaryColor }]}>
+      <View
+        testID="dashboard-bar"
+        role="tablist"
+        style={[styles.bar, { backgroundColor: theme.primaryColor }]}
+      >
         {dashboardTabs.map((item, index) => (
           <CustomMenuItem
             key={item.name}

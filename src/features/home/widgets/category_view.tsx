@@ -3,6 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { useMouseDragScroll } from '@/common_widgets/mouse_drag/mouse_drag_scroll';
 import { CategoryWidget } from '@/features/ride/widgets/category_widget';
+import { categoryNameWidth } from '@/features/ride/widgets/category_selection';
 import { withOpacity } from '@/common_widgets/color_alpha';
 import { CategoryController } from '@/features/home/controllers/category_controller';
 import { displayOrder } from '@/features/home/widgets/category_order';
@@ -48,7 +49,8 @@ export function CategoryView() {
 
   if (list === undefined) return <CategoryShimmer />;
   if (list.length === 0) return null;
-  const tileWidth = width / 4;
+  // Never narrower than a name's room: at large text the row scrolls rather than overlapping names.
+  const tileWidth = Math.max(width / 4, categoryNameWidth);
   return (
     <View testID="category-view" style={styles.row} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
       <ScrollView ref={scroller} horizontal showsHorizontalScrollIndicator={false}>

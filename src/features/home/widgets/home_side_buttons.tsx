@@ -151,6 +151,7 @@ export function HomeSideButtons() {
           <Pressable
             testID="home-running-parcels"
             accessibilityRole="button"
+            accessibilityLabel={`${tr('parcel_delivery')}: ${parcels}`}
             onPress={() => Nav.to('ParcelListViewScreen', { title: 'ongoing_parcel_list' })}
             style={[styles.circle, styles.parcel, { backgroundColor: theme.primaryColor }]}
           >
@@ -165,6 +166,7 @@ export function HomeSideButtons() {
           <Pressable
             testID="home-running-requests"
             accessibilityRole="button"
+            accessibilityLabel={`${tr('ride_share')}: ${requests}`}
             onPress={() => Nav.to('RideListViewScreen')}
             style={[styles.circle, styles.request, { backgroundColor: theme.primaryColor }]}
           >
@@ -177,6 +179,7 @@ export function HomeSideButtons() {
         <Pressable
           testID="home-bids"
           accessibilityRole="button"
+          accessibilityLabel={tr('bidding_list')}
           onPress={() => void onBidsTap(Get.find(RideController))}
         >
           <Image source={biddingIcon} style={styles.bids} resizeMode="contain" />

@@ -125,7 +125,8 @@ export function PickMapScreen() {
       <SafeAreaView pointerEvents="box-none" style={styles.overlay} edges={['top', 'bottom']}>
         <Pressable
           testID="pick-map-search-bar"
-          accessibilityRole="search"
+          accessibilityRole="button"
+          accessibilityLabel={tr('search_location')}
           onPress={openSearch}
           style={[styles.searchBar, { backgroundColor: theme.cardColor }]}
         >

@@ -64,7 +64,10 @@ async function openMap(
   return { ride, map: Get.find(MapController), view };
 }
 
-const header = () => screen.queryByRole('header');
+// The app bar's title: the sheet's section titles are headings too.
+const sectionTitles = new Set(['SERVICE PROGRESS', 'PROGRESO DEL SERVICIO']);
+const header = () =>
+  screen.queryAllByRole('header').find((h) => !sectionTitles.has(String(h.props.children))) ?? null;
 
 describe('app bar', () => {
   test.each([

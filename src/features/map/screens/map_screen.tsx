@@ -111,6 +111,7 @@ function RoundButtons({
         <CustomIconCard
           testID="map-own-location"
           icon="assets/image/current_location.png"
+          label={tr('use_current_location')}
           iconColor={theme.primaryColor}
           onTap={() => void goToOwnLocation(handle.current)}
         />
@@ -123,6 +124,8 @@ function RoundButtons({
       <CustomIconCard
         testID={traffic ? 'map-traffic-on' : 'map-traffic-off'}
         icon={traffic ? 'assets/image/traffic_online_icon.png' : 'assets/image/traffic_offline_icon.png'}
+        label={tr('traffic')}
+        on={traffic}
         iconColor={traffic ? theme.colorScheme.secondaryContainer : theme.hintColor}
         onTap={() => Get.find(MapController).toggleTrafficView()}
       />
@@ -136,6 +139,7 @@ function RoundButtons({
         <CustomIconCard
           testID="map-offers"
           icon="assets/image/offer_map_icon.png"
+          label={tr('my_offer')}
           iconColor={theme.colorScheme.inverseSurface}
           onTap={() => Nav.bottomSheet(<DiscountAndCouponBottomSheet />, false)}
         />
@@ -213,6 +217,7 @@ function SafetyButton() {
       <CustomIconCard
         testID="map-safety"
         icon={sent ? 'assets/image/shield_check_icon.png' : 'assets/image/safety_shield_icon2.png'}
+        label={tr('safety')}
         iconColor={sent ? '#FFFFFF' : theme.primaryColor}
         backgroundColor={sent ? '#E53935' : theme.cardColor}
         onTap={() => openSafetyAlertSheet(false)}

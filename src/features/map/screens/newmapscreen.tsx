@@ -172,7 +172,9 @@ function ActionRow() {
 function ServicePanel() {
   return (
     <View testID="select-service-panel" style={styles.panel}>
-      <Text style={styles.panelTitle}>Select Service</Text>
+      <Text accessibilityRole="header" style={styles.panelTitle}>
+        Select Service
+      </Text>
       <View style={styles.panelGap} />
       <CategoryView />
       <View style={styles.panelGap} />
@@ -287,7 +289,9 @@ export function Newmapscreen({ locationType, sideIcons, markers }: NewmapscreenP
       </View>
       <Pressable
         testID="home-search-bar"
-        accessibilityRole="search"
+        // Opens the place search: a button named by what it does and the address it shows.
+        accessibilityRole="button"
+        accessibilityLabel={`${tr('search_location')}: ${pickAddress}`}
         onPress={onSearch}
         style={[styles.search, { backgroundColor: theme.cardColor }]}
       >
@@ -304,7 +308,7 @@ export function Newmapscreen({ locationType, sideIcons, markers }: NewmapscreenP
       <Pressable
         testID="home-my-location"
         accessibilityRole="button"
-        accessibilityLabel="my location"
+        accessibilityLabel={tr('use_current_location')}
         onPress={() => void goToCurrentLocation(map)}
         style={[styles.myLocation, { backgroundColor: theme.primaryColor }]}
       >

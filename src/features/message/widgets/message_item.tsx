@@ -37,6 +37,8 @@ function Avatar({ url, initials }: { url: string; initials: string }) {
         <ExpoImage
           testID="message-item-picture"
           source={{ uri: url }}
+          // The name beside it says who it is.
+          accessibilityLabel=""
           style={StyleSheet.absoluteFill}
           contentFit="cover"
           cachePolicy="disk"

@@ -108,7 +108,7 @@ export function NotificationCard({
           >
             {bodyText(notification)}
           </Text>
-          <Text testID="notification-card-age" style={[styles.age, AppDarkTokens.mono('#6E6E73', 500, 10)]}>
+          <Text testID="notification-card-age" style={[styles.age, AppDarkTokens.mono('#85858A', 500, 10)]}>
             {ageText(notification.createdAt)}
           </Text>
         </View>

@@ -78,6 +78,12 @@ test('a paid request: the favourite shows chosen, the invoice opens, and two sta
   fireEvent(stars, 'layout', { nativeEvent: { layout: { width: 220, height: 40 } } });
   // The right half of the second star.
   fireEvent(stars, 'responderGrant', { nativeEvent: { locationX: 80 } });
+  // A reader names the stars and moves them a star at a time.
+  const named = screen.getByRole('adjustable', { name: 'Your rating' });
+  fireEvent(named, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+  expect(screen.getByTestId('review-rating').props['aria-valuenow']).toBe(3);
+  fireEvent(named, 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
+  expect(screen.getByTestId('review-rating').props['aria-valuenow']).toBe(2);
   fireEvent.changeText(screen.getByTestId('review-feedback'), 'Fixed in an hour');
   // The dashboard's location check may put up its own message after ours.
   const shown = jest.spyOn(overlays, 'showSnack');

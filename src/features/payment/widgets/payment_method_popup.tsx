@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { spaceSelects } from '@/common_widgets/buttons/space_key';
 import { ButtonWidget } from '@/common_widgets/buttons/button_widget';
 import { MaterialIcons } from '@/common_widgets/icons/material_icons';
 import { useOverlayClose } from '@/common_widgets/overlay_host';
@@ -107,6 +108,7 @@ export function PaymentMethodPopup(props: PaymentMethodPopupProps) {
       role="radio"
       aria-checked={selected}
       onPress={onPress}
+      {...spaceSelects(onPress)}
       style={[
         styles.tile,
         selected
@@ -196,7 +198,15 @@ export function PaymentMethodPopup(props: PaymentMethodPopupProps) {
 }
 
 const styles = StyleSheet.create({
-  dialog: { width: '90%', maxWidth: 500, alignSelf: 'center', borderRadius: 12, padding: 16 },
+  // At large text the dialog keeps to the window and its content scrolls.
+  dialog: {
+    width: '90%',
+    maxWidth: 500,
+    maxHeight: '100%',
+    alignSelf: 'center',
+    borderRadius: 12,
+    padding: 16,
+  },
   amountCard: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -209,13 +219,21 @@ const styles = StyleSheet.create({
   amount: { fontSize: 24, fontWeight: '700' },
   section: { borderWidth: 1, borderRadius: 10, padding: 12, marginTop: 14, gap: 10 },
   heading: { fontSize: 15, fontWeight: '600' },
-  tile: { flexDirection: 'row', alignItems: 'center', borderRadius: 10, padding: 10, gap: 12 },
+  // A narrow tile (large text) puts the name under the picture instead of squeezing it.
+  tile: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    borderRadius: 10,
+    padding: 10,
+    gap: 12,
+  },
   picture: { width: 44, height: 28, borderRadius: 4 },
   cashApp: { backgroundColor: '#00C244', alignItems: 'center', justifyContent: 'center' },
   dollar: { color: '#FFFFFF', fontWeight: '700', fontSize: 18 },
-  tileText: { flex: 1 },
+  tileText: { flex: 1, minWidth: 96 },
   tileTitle: { fontSize: 15, fontWeight: '600', color: '#1C1F2A' },
-  fee: { fontSize: 12, color: '#8A8A8E', marginTop: 2 },
+  fee: { fontSize: 12, color: '#6E6E72', marginTop: 2 },
   buttons: { flexDirection: 'row', marginTop: 20, gap: 12 },
   half: { flex: 1 },
   center: { alignItems: 'center', justifyContent: 'center', minHeight: 45 },

@@ -3,6 +3,7 @@ import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { MaterialIcons } from '@/common_widgets/icons/material_icons';
 import { ratingAt } from '@/features/payment/review_rules';
+import { tr } from '@/localization/translations';
 
 const amber = '#FFC107';
 
@@ -19,10 +20,26 @@ export function StarRatingBar({
   const width = useRef(0);
   const choose = (e: GestureResponderEvent) =>
     onRatingUpdate(ratingAt(e.nativeEvent.locationX, width.current));
+  // A reader's swipe and the arrow keys move the rating a whole star.
+  const step = (by: number) => onRatingUpdate(Math.min(5, Math.max(1, Math.round(rating) + by)));
+  const keys = {
+    onKeyDown: (e: { key: string; preventDefault(): void }) => {
+      const by = { ArrowRight: 1, ArrowUp: 1, ArrowLeft: -1, ArrowDown: -1 }[e.key];
+      if (by === undefined) return;
+      e.preventDefault();
+      step(by);
+    },
+  };
   return (
     <View
       testID="review-rating"
       accessibilityRole="adjustable"
+      aria-label={tr('your_rating')}
+      accessible
+      focusable
+      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+      onAccessibilityAction={(e) => step(e.nativeEvent.actionName === 'increment' ? 1 : -1)}
+      {...(keys as object)}
       aria-valuemin={1}
       aria-valuemax={5}
       aria-valuenow={rating}

@@ -10,7 +10,7 @@ import {
 import { IndeterminateBar } from '@/features/ride/widgets/finding_rider_widget';
 import { tr } from '@/localization/translations';
 
-const green = '#34A853';
+const green = '#2A8743';
 const faint = '#E6E8EC';
 
 /** The white card the accepted sheet's parts stand on. */
@@ -44,7 +44,9 @@ export function AcceptedProgressCard({ facts, minutes }: { facts: SheetFacts; mi
   return (
     <View testID="accepted-progress" style={styles.card}>
       <View style={styles.cardHeader}>
-        <Text style={styles.cardTitle}>{tr('service_progress')}</Text>
+        <Text accessibilityRole="header" style={styles.cardTitle}>
+          {tr('service_progress')}
+        </Text>
         <View style={styles.badgeRow}>
           {facts.state === RideState.inRoute ? (
             <Text testID="accepted-eta" style={styles.eta}>
@@ -70,7 +72,7 @@ export function AcceptedProgressCard({ facts, minutes }: { facts: SheetFacts; mi
             )}
             <Text
               numberOfLines={1}
-              style={[styles.stepLabel, { color: looks[i] === 'empty' ? '#9CA3AF' : '#1F2937' }]}
+              style={[styles.stepLabel, { color: looks[i] === 'empty' ? '#6E7788' : '#1F2937' }]}
             >
               {tr(stepKeys[label])}
             </Text>
@@ -93,5 +95,5 @@ const styles = StyleSheet.create({
   step: { flex: 1, gap: 6 },
   track: { height: 3, borderRadius: 2, backgroundColor: faint },
   filled: { backgroundColor: green },
-  stepLabel: { fontSize: 8, fontWeight: '600', textAlign: 'center' },
+  stepLabel: { fontSize: 10, fontWeight: '600', textAlign: 'center' },
 });

@@ -38,7 +38,7 @@ import { tr } from '@/localization/translations';
 import { logger } from '@/util/logger';
 import { useAppTheme } from '@/theme/use_theme';
 
-const green = '#34A853';
+const green = '#2A8743';
 
 /** States in which a change brings the sheet fully up again. */
 const reExpandStates: ReadonlySet<RideState> = new Set([

@@ -150,7 +150,8 @@ const styles = StyleSheet.create({
   },
   picture: { alignSelf: 'stretch', flex: 1, alignItems: 'center', justifyContent: 'center' },
   loader: { width: 20, height: 20 },
-  nameBox: { height: 30, marginTop: 10, width: categoryNameWidth, justifyContent: 'flex-start' },
+  // Grows with large text, so two lines of a name keep their room.
+  nameBox: { minHeight: 30, marginTop: 10, width: categoryNameWidth, justifyContent: 'flex-start' },
   name: {
     fontSize: 12,
     lineHeight: 14.4,

@@ -14,7 +14,9 @@ test('the round button: on the card colour unless a background is given; the who
   const card = Get.find(ThemeController).theme.cardColor;
   const onTap = jest.fn();
   const icon = 'assets/image/current_location.png';
-  const { rerender } = render(<CustomIconCard testID="card" icon={icon} iconColor="#123456" onTap={onTap} />);
+  const { rerender } = render(
+    <CustomIconCard testID="card" icon={icon} iconColor="#123456" label="Your location" onTap={onTap} />,
+  );
   expect(circle()).toMatchObject({
     backgroundColor: card,
     borderColor: card,
@@ -25,7 +27,17 @@ test('the round button: on the card colour unless a background is given; the who
   expect(onTap).toHaveBeenCalledTimes(1);
 
   rerender(
-    <CustomIconCard testID="card" icon={icon} iconColor="#123456" onTap={onTap} backgroundColor="#FF0000" />,
+    <CustomIconCard
+      testID="card"
+      icon={icon}
+      iconColor="#123456"
+      label="Traffic"
+      on={false}
+      onTap={onTap}
+      backgroundColor="#FF0000"
+    />,
   );
   expect(circle()).toMatchObject({ backgroundColor: '#FF0000', borderColor: card });
+  // Read by its name, and a switch with its state when it turns something on and off.
+  expect(screen.getByRole('switch', { name: 'Traffic', checked: false })).toBeTruthy();
 });

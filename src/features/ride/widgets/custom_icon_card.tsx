@@ -17,15 +17,34 @@ export interface CustomIconCardProps {
   icon: string;
   onTap: () => void;
   iconColor: string;
+  /** The button's name for a reader: the glyph alone says nothing. */
+  label: string;
+  /** A button that switches something on and off, read with its state. */
+  on?: boolean;
   backgroundColor?: string;
   testID?: string;
 }
 
 /** A round button over the live map. */
-export function CustomIconCard({ icon, onTap, iconColor, backgroundColor, testID }: CustomIconCardProps) {
+export function CustomIconCard({
+  icon,
+  onTap,
+  iconColor,
+  label,
+  on,
+  backgroundColor,
+  testID,
+}: CustomIconCardProps) {
   const theme = useAppTheme();
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onTap} style={styles.area}>
+    <Pressable
+      testID={testID}
+      role={on === undefined ? 'button' : 'switch'}
+      aria-checked={on}
+      aria-label={label}
+      onPress={onTap}
+      style={styles.area}
+    >
       <View
         style={[
           styles.circle,

@@ -196,7 +196,7 @@ function CancelSlider({ findingRide, sheetKey }: FindingRiderWidgetProps) {
   );
 }
 
-const progressGreen = '#34A853';
+const progressGreen = '#2A8743';
 const progressTrack = '#E6E8EC';
 const progressSteps = [
   'progress_request',
@@ -212,7 +212,9 @@ function ProgressCard() {
   return (
     <View testID="service-progress-card" style={styles.card}>
       <View style={styles.cardHeader}>
-        <Text style={styles.cardTitle}>{tr('service_progress')}</Text>
+        <Text accessibilityRole="header" style={styles.cardTitle}>
+          {tr('service_progress')}
+        </Text>
         <View style={styles.cardState}>
           <View style={styles.dot} />
           <Text style={styles.cardStateText}>{tr('progress_request')}</Text>
@@ -222,7 +224,7 @@ function ProgressCard() {
         {progressSteps.map((step, i) => (
           <View key={step} style={styles.step}>
             {i === 0 ? <IndeterminateBar /> : <View style={styles.track} />}
-            <Text numberOfLines={1} style={[styles.stepLabel, { color: i === 0 ? '#1F2937' : '#9CA3AF' }]}>
+            <Text numberOfLines={1} style={[styles.stepLabel, { color: i === 0 ? '#1F2937' : '#6E7788' }]}>
               {tr(step)}
             </Text>
           </View>
@@ -261,7 +263,7 @@ const styles = StyleSheet.create({
   step: { flex: 1, gap: 6 },
   track: { height: 4, borderRadius: 2, backgroundColor: progressTrack, overflow: 'hidden' },
   segment: { height: 4, borderRadius: 2, backgroundColor: progressGreen },
-  stepLabel: { fontSize: 8, fontWeight: '600', textAlign: 'center' },
+  stepLabel: { fontSize: 10, fontWeight: '600', textAlign: 'center' },
   technicianIcon: { width: 60, height: 60 },
   messages: { alignItems: 'center', gap: 4 },
   message: { fontSize: 16, fontWeight: '600', textAlign: 'center' },

@@ -42,7 +42,7 @@ interface GatewayLoader {
   getPaymentGetWayList?(): Promise<unknown>;
 }
 
-const grey = '#8A8A8E';
+const grey = '#6E6E72';
 const rule = '#0000001A';
 
 /** The booking summary: the last step before the request is created and its booking fee paid. */

@@ -211,7 +211,7 @@ const styles = StyleSheet.create({
   pickupRight: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   shrink: { flexShrink: 1 },
   small: { fontSize: 13 },
-  extra: { color: '#8A8A8E', fontSize: 12 },
+  extra: { color: '#6E6E72', fontSize: 12 },
   feeRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   fee: { fontSize: 16, fontWeight: '700' },
   chip: { alignSelf: 'flex-end', paddingHorizontal: 10, paddingVertical: 4, borderRadius: 12 },

@@ -6,6 +6,9 @@ import { overlays } from '@/helper/overlay_controller';
 import { setCurrentLocaleKey, setTranslationTables, toTable } from '@/localization/translations';
 import { putTheme, renderWithOverlays } from '@/test_support/overlay_render';
 
+// The barrier is hidden from readers: a finger finds it, a query must ask for hidden parts.
+const hidden = { includeHiddenElements: true };
+
 const tables = {
   en_US: toTable(require('../../../../assets/language/en.json')),
   es_ES: toTable(require('../../../../assets/language/es.json')),
@@ -38,7 +41,7 @@ test('a tap outside leaves the search-cancel dialog open; "Back" closes it and r
     screen.getByText('Keep searching for local technicians or you can cancel your service request'),
   ).toBeOnTheScreen();
 
-  fireEvent.press(screen.getByTestId('overlay-barrier'));
+  fireEvent.press(screen.getByTestId('overlay-barrier', hidden));
   expect(screen.getByTestId('cancel-service-dialog')).toBeOnTheScreen();
 
   await act(async () => fireEvent.press(screen.getByText('Back')));
@@ -73,7 +76,7 @@ test('the fare calculation page stays until its caller closes it', () => {
   act(() => void (id = showConfirmationTripDialog()));
   expect(screen.getByText('Calculating fare...')).toBeOnTheScreen();
   expect(screen.getByTestId('calculating-fare-loader')).toBeOnTheScreen();
-  fireEvent.press(screen.getByTestId('overlay-barrier'));
+  fireEvent.press(screen.getByTestId('overlay-barrier', hidden));
   expect(screen.getByTestId('confirmation-trip-dialog')).toBeOnTheScreen();
   act(() => void overlays.close(id));
   expect(screen.queryByTestId('confirmation-trip-dialog')).toBeNull();

@@ -7,7 +7,7 @@ import { tr } from '@/localization/translations';
 import { AppDarkTokens } from '@/theme/app_dark_tokens';
 import { useAppTheme } from '@/theme/use_theme';
 
-const grey = '#8A8A8E';
+const grey = '#6E6E72';
 const rule = '#0000001A';
 
 /** One line of the booking summary: its label, and a value or what stands in its place. */

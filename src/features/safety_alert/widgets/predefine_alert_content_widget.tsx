@@ -55,7 +55,7 @@ export function PredefineAlertContentWidget({ isAfterTrip }: { isAfterTrip: bool
             key={index}
             testID="safety-reason"
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: entry.isSelected }}
+            aria-checked={entry.isSelected}
             onPress={() => safety().selectSafetyReason(index)}
           >
             <SafetyRadioButton text={entry.reason ?? ''} isSelected={entry.isSelected} />

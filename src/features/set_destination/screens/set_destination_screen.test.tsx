@@ -29,7 +29,7 @@ const server = bookingServerForTests({ fakeClock: true });
 const estimates = () => server.requests.filter((r) => r.path === estimatePath);
 const proceed = () => screen.getByTestId('proceed-button');
 // Dimmed is what the customer sees: the faded button.
-const isDimmed = () => StyleSheet.flatten(proceed().props.style)?.opacity === 0.4;
+const isDimmed = () => StyleSheet.flatten(proceed().props.style)?.opacity === 0.6;
 const selectedTier = () =>
   ['regularRide', 'car', 'scheduleRide'].find(
     (t) => screen.getByTestId(`urgency-${t}`).props.accessibilityState?.checked,

@@ -278,7 +278,7 @@ function DescribeIssueField({
           onChanged();
         }}
         placeholder="Describe your issue"
-        placeholderTextColor="#9E9E9E"
+        placeholderTextColor="#767676"
         multiline
         numberOfLines={1}
         returnKeyType="done"
@@ -311,7 +311,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontFamily: monoFamily(600),
     letterSpacing: 1.6,
-    color: '#8A8A8A',
+    color: '#767676',
     marginBottom: 4,
   },
   sectionChild: { alignSelf: 'stretch' },
@@ -345,6 +345,6 @@ const styles = StyleSheet.create({
     color: '#0F1114',
   },
   voice: { marginLeft: 8 },
-  noCategories: { textAlign: 'center', color: '#8A8A8A', paddingVertical: 12 },
+  noCategories: { textAlign: 'center', color: '#767676', paddingVertical: 12 },
   hairline: { height: 1, backgroundColor: '#00000014' },
 });

@@ -111,6 +111,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     boxShadow: [{ color: '#00000029', offsetX: 0, offsetY: 4, blurRadius: 12 }],
   },
-  dimmed: { opacity: 0.4 },
+  dimmed: { opacity: 0.6 },
   label: { color: '#FFFFFF', fontFamily: interFamily(700), fontSize: 14, letterSpacing: 2 },
 });

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { spaceSelects } from '@/common_widgets/buttons/space_key';
 import type { Category } from '@/features/home/domain/models/category_model';
 import { RideController } from '@/features/ride/controllers/ride_controller';
 import { RideType } from '@/features/ride/domain/models/ride_state';
@@ -74,7 +75,13 @@ function UrgencyRow({
 }) {
   const fill = useFill(isSelected);
   return (
-    <Pressable testID={testID} accessibilityRole="radio" aria-checked={isSelected} onPress={onTap}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="radio"
+      aria-checked={isSelected}
+      onPress={onTap}
+      {...spaceSelects(onTap)}
+    >
       <Animated.View style={[styles.row, { backgroundColor: fill }]}>
         <View style={[styles.mark, { borderColor: isSelected ? ink : '#C8C8C8' }]}>
           {isSelected ? <View style={styles.dot} /> : null}
@@ -132,7 +139,7 @@ const styles = StyleSheet.create({
   dot: { width: 12, height: 12, borderRadius: 6, backgroundColor: ink },
   labelBox: { flex: 1, flexDirection: 'row', alignItems: 'baseline', marginLeft: 14, marginRight: 12 },
   label: { fontSize: 15, color: ink },
-  window: { marginLeft: 8, fontSize: 12, color: '#8A8A8A', fontFamily: monoFamily(400) },
+  window: { marginLeft: 8, fontSize: 12, color: '#767676', fontFamily: monoFamily(400) },
   price: {
     fontSize: 15,
     color: ink,

@@ -99,8 +99,10 @@ describe('from the set-up screen', () => {
   test('a second tap clears the chosen day and changes nothing else', async () => {
     const { ride } = await openFromSetUp(wednesday10);
     await tap('schedule-day-2025-07-08');
+    // A reader hears the day as a choice named by its full date, and whether it is chosen.
+    expect(screen.getByRole('radio', { name: '08 Jul 2025', checked: true })).toBeTruthy();
     await tap('schedule-day-2025-07-08');
-    expect(dayCell('2025-07-08').props.accessibilityState.selected).toBe(false);
+    expect(dayCell('2025-07-08').props.accessibilityState.checked).toBe(false);
     expect(ride.scheduleDate).toBe('2025-07-08');
   });
 
@@ -154,7 +156,7 @@ describe('other callers', () => {
       void openScheduleDateTimePicker({ skipFareEstimate: true, tripId: 'req-7' });
     });
     await untilHeld(sheetOpen, inActTicking('the picker'));
-    expect(dayCell('2025-07-08').props.accessibilityState.selected).toBe(true);
+    expect(dayCell('2025-07-08').props.accessibilityState.checked).toBe(true);
     await tap('schedule-picker-action');
     await tap('schedule-window-3');
     expect(action()).toHaveTextContent('update');

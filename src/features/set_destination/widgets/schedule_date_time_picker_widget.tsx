@@ -1,5 +1,6 @@
 import { createContext, useContext, useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { weekDayNames } from 'react-native-calendars/src/dateutils';
 import type { DateData } from 'react-native-calendars/src/types';
 
 import { Calendar } from '@/common_widgets/calender/calendars';
@@ -27,6 +28,7 @@ import { WindowWheel } from '@/features/set_destination/widgets/window_wheel';
 import { ConfigController } from '@/features/splash/controllers/config_controller';
 import { shallowEqual, useController } from '@/helper/controller';
 import { Get } from '@/helper/get';
+import { DateConverter } from '@/helper/date_converter';
 import { Nav } from '@/navigation/nav';
 import { dateText, RideControllerHelper } from '@/helper/ride_controller_helper';
 import { tr } from '@/localization/translations';
@@ -293,13 +295,7 @@ function DateStep({
         minDate={earliest}
         maxDate={latest}
         dayComponent={DayCell}
-        renderArrow={(direction) => (
-          <MaterialIcons
-            name={direction === 'left' ? 'chevron-left' : 'chevron-right'}
-            size={24}
-            color={theme.bodyMedium}
-          />
-        )}
+        customHeader={MonthHeader}
         theme={
           {
             calendarBackground: theme.cardColor,
@@ -327,6 +323,54 @@ function DateStep({
   );
 }
 
+/**
+ * The month's title as a heading between its two arrows, and the day names: the stock header is one
+ * slider without a name or value for a reader on web.
+ */
+function MonthHeader({
+  month,
+  addMonth,
+  testID,
+}: {
+  month?: { toString(format: string): string };
+  addMonth?: (count: number) => void;
+  testID?: string;
+}) {
+  const rules = useContext(DayRulesContext);
+  const color = rules?.theme.bodyMedium;
+  const fontFamily = rules?.theme.fontFamily;
+  const arrow = (side: 'left' | 'right') => (
+    <Pressable
+      testID={`${testID}.${side}Arrow`}
+      accessibilityRole="button"
+      accessibilityLabel={tr(side === 'left' ? 'previous_month' : 'next_month')}
+      onPress={() => addMonth?.(side === 'left' ? -1 : 1)}
+      style={styles.arrow}
+    >
+      <MaterialIcons name={side === 'left' ? 'chevron-left' : 'chevron-right'} size={24} color={color} />
+    </Pressable>
+  );
+  return (
+    <View>
+      <View style={styles.monthRow}>
+        {arrow('left')}
+        <Text accessibilityRole="header" style={[styles.monthTitle, { color, fontFamily }]}>
+          {month?.toString('MMMM yyyy')}
+        </Text>
+        {arrow('right')}
+      </View>
+      {/* Each day carries its full date: the names are for the eye. */}
+      <View style={styles.dayNames} aria-hidden importantForAccessibility="no-hide-descendants">
+        {(weekDayNames(1) as string[]).map((name) => (
+          <Text key={name} style={[styles.dayName, { color: rules?.theme.hintColor, fontFamily }]}>
+            {name}
+          </Text>
+        ))}
+      </View>
+    </View>
+  );
+}
+
 /** One day of the month: weekends struck through, days out of range faint; neither can be chosen. */
 function DayCell({ date }: { date?: DateData }) {
   const rules = useContext(DayRulesContext);
@@ -344,9 +388,10 @@ function DayCell({ date }: { date?: DateData }) {
   return (
     <Pressable
       testID={`schedule-day-${day}`}
-      accessibilityRole="button"
+      role="radio"
+      aria-checked={selected}
+      aria-label={DateConverter.stringToLocalDateOnly(day)}
       aria-disabled={!selectable}
-      aria-selected={selected}
       disabled={!selectable}
       onPress={() => rules.onTap(day)}
       style={[styles.day, selected ? { backgroundColor: rules.theme.primaryColor } : null]}
@@ -386,8 +431,19 @@ const styles = StyleSheet.create({
   day: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
   dayText: { fontSize: 14 },
   struck: { textDecorationLine: 'line-through' },
+  monthRow: {
+    height: 50,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+  },
+  arrow: { padding: 10 },
+  monthTitle: { fontSize: 16, fontWeight: '300' },
+  dayNames: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 7 },
+  dayName: { width: 32, textAlign: 'center', fontSize: 13, marginBottom: 7 },
   weekend: { backgroundColor: '#FDECEC', borderRadius: 6, padding: 10, marginTop: 10 },
-  weekendText: { color: '#D32F2F', fontSize: 13, textAlign: 'center' },
+  weekendText: { color: '#C62828', fontSize: 13, textAlign: 'center' },
   action: { marginTop: 16 },
   spinner: { alignItems: 'center', justifyContent: 'center', height: 45 },
 });

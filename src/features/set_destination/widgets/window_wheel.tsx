@@ -133,8 +133,8 @@ function WheelItem({
     <Animated.View style={[styles.itemBox, { transform: [{ perspective: 1 / perspective }, { rotateX }] }]}>
       <Pressable
         testID={`schedule-window-${index}`}
-        accessibilityRole="button"
-        aria-selected={selected}
+        role="radio"
+        aria-checked={selected}
         onPress={onPress}
         style={styles.pressable}
       >

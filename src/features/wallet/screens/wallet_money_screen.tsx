@@ -1,6 +1,5 @@
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
-import { withOpacity } from '@/common_widgets/color_alpha';
 import { NoDataWidget } from '@/common_widgets/no_data/no_data_widget';
 import { PaginatedListWidget } from '@/common_widgets/paginated_list/paginated_list_widget';
 import { ControlledScrollView } from '@/common_widgets/scroll_controller';
@@ -71,7 +70,7 @@ export function WalletMoneyScreen() {
     <View testID="wallet-money-screen" style={styles.page}>
       <StoreCreditCardWidget compact />
       <View style={styles.title}>
-        <CustomTitle title="wallet_history" color={withOpacity(theme.bodyLarge, 80)} />
+        <CustomTitle title="wallet_history" color={theme.bodyLarge} />
       </View>
       <View style={[styles.divider, { backgroundColor: theme.hintColor }]} />
       <View style={styles.fill}>{history}</View>

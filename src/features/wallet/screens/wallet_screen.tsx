@@ -151,19 +151,20 @@ export function WalletScreen() {
         body={
           <View style={styles.body}>
             <View style={styles.content}>{tab === 0 ? <WalletMoneyScreen /> : <LoyaltyPointScreen />}</View>
-            <View style={[styles.tabs, { height: isLtr ? 45 : 50 }]}>
+            <View role="tablist" style={[styles.tabs, { height: isLtr ? 45 : 50 }]}>
               <View style={[styles.slot, { width: slot }]}>
                 <ProfileTypeButtonWidget index={0} title="wallet_money" />
               </View>
               <Pressable
                 testID="wallet-tab-loyalty"
-                accessibilityRole="button"
+                accessibilityRole="tab"
+                aria-selected={false}
                 accessibilityLabel={tr('loyalty_point')}
                 onPress={showComingSoon}
                 style={[styles.slot, { width: slot }]}
               >
                 <View pointerEvents="none">
-                  <ProfileTypeButtonWidget index={1} title="loyalty_point" />
+                  <ProfileTypeButtonWidget index={1} title="loyalty_point" look />
                 </View>
               </Pressable>
             </View>

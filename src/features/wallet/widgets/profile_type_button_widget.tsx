@@ -1,22 +1,34 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
-import { withOpacity } from '@/common_widgets/color_alpha';
 import { WalletController } from '@/features/wallet/controllers/wallet_controller';
 import { useController } from '@/helper/controller';
 import { Get } from '@/helper/get';
 import { tr } from '@/localization/translations';
 import { useAppTheme } from '@/theme/use_theme';
 
-/** A wallet tab: 0 wallet money, 1 loyalty points. */
-export function ProfileTypeButtonWidget({ index, title }: { index: number; title: string }) {
+/**
+ * A wallet tab: 0 wallet money, 1 loyalty points. `look` draws the tab's look alone, inside another
+ * control that is the tab for the keyboard and the reader.
+ */
+export function ProfileTypeButtonWidget({
+  index,
+  title,
+  look = false,
+}: {
+  index: number;
+  title: string;
+  look?: boolean;
+}) {
   const theme = useAppTheme();
   // Redraws for the selected tab only, not for each load of the wallet.
   const selected = useController(WalletController, (c) => c.currentTabIndex === index);
   const { width } = useWindowDimensions();
   return (
     <Pressable
-      accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      accessibilityRole={look ? 'none' : 'tab'}
+      aria-selected={look ? undefined : selected}
+      focusable={!look}
+      aria-hidden={look}
       onPress={() => {
         // The shown tab is not loaded again.
         if (!selected) Get.find(WalletController).updateCurrentTabIndex(index, { isUpdate: true });
@@ -33,7 +45,7 @@ export function ProfileTypeButtonWidget({ index, title }: { index: number; title
       <Text
         style={[
           styles.label,
-          { color: selected ? '#FFFFFF' : withOpacity(theme.hintColor, 65), fontFamily: theme.fontFamily },
+          { color: selected ? '#FFFFFF' : theme.hintColor, fontFamily: theme.fontFamily },
         ]}
       >
         {tr(title)}
