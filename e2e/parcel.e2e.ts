@@ -33,13 +33,9 @@ async function parcelHome(): Promise<Page> {
     geolocation: downtown,
   });
   await page.getByTestId('home-map').waitFor();
-  // The home map's parcel tile hands over to this screen once the chosen category keeps its type;
-  // the test build opens it as that tile will.
-  await page.evaluate(() =>
-    (globalThis as unknown as { __tamriPush: { open(r: unknown): void } }).__tamriPush.open({
-      screen: 'ParcelScreen',
-    }),
-  );
+  // The parcel category's tile, then the request button: its type hands the booking to the parcel screen.
+  await page.getByTestId('category-4').click();
+  await page.getByTestId('home-request').click();
   await page.getByTestId('parcel-screen').waitFor();
   await page.getByTestId('parcel-category-0').waitFor();
   return page;

@@ -95,9 +95,10 @@ export class BookingDraft {
     this.ride.vehicleCategoryId = id;
     const fare =
       this.ride.fareList.find((f) => f.vehicleCategoryId === category.id) ??
-      new FareModel({ vehicleCategoryId: category.id, vehicleCategoryType: category.name });
+      new FareModel({ vehicleCategoryId: category.id });
     fare.vehicleCategoryId = id;
-    fare.vehicleCategoryType = category.name ?? '';
+    // The type, not the id or name, tells the parcel category's road from the others'.
+    fare.vehicleCategoryType = category.type ?? fare.vehicleCategoryType ?? '';
     this.ride.selectedFare = fare;
     logger.debug(
       `[category] chose ${id} (fare ${fare.vehicleCategoryType} / ${fare.vehicleCategoryId}) at ${index}`,

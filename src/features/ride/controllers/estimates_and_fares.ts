@@ -14,7 +14,7 @@ import {
 import { Estimation } from '@/features/ride/domain/models/estimation';
 import { EstimatedFareModel, readFareList } from '@/features/ride/domain/models/fare_model';
 import { FinalFareModel } from '@/features/ride/domain/models/final_fare_model';
-import { ParcelEstimatedFare } from '@/features/ride/domain/models/parcel_estimated_fare';
+import { ParcelEstimatedFare } from '@/features/parcel/domain/models/parcel_estimated_fare';
 import { rideRequestTypeOf, serviceTierOf } from '@/features/ride/domain/models/ride_state';
 import {
   readEstimationShown,

@@ -14,7 +14,7 @@ import type { Estimation } from '@/features/ride/domain/models/estimation';
 import type { FareModel } from '@/features/ride/domain/models/fare_model';
 import type { FinalFare } from '@/features/ride/domain/models/final_fare_model';
 import type { Nearest } from '@/features/ride/domain/models/nearest_driver_model';
-import type { ParcelFare } from '@/features/ride/domain/models/parcel_estimated_fare';
+import type { ParcelFare } from '@/features/parcel/domain/models/parcel_estimated_fare';
 import type { RemainingDistanceModel } from '@/features/ride/domain/models/remaining_distance_model';
 import type { RideListModel } from '@/features/ride/domain/models/ride_list_model';
 import { RideState, RideType } from '@/features/ride/domain/models/ride_state';

@@ -1,4 +1,4 @@
-import type { ParcelFare } from '@/features/ride/domain/models/parcel_estimated_fare';
+import type { ParcelFare } from '@/features/parcel/domain/models/parcel_estimated_fare';
 import { coordinateText } from '@/helper/coordinate_text';
 
 /** What the parcel form gives a parcel request; read from the parcel controller by the request controller. */

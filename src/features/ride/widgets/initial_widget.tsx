@@ -37,11 +37,6 @@ import { useAppTheme } from '@/theme/use_theme';
 
 export type RequestSheetKey = RefObject<ExpandableBottomSheetHandle | null>;
 
-// The gateway list arrives with the payments work; until then the dialog shows the amount alone.
-interface GatewayLoader {
-  getPaymentGetWayList?(): Promise<unknown>;
-}
-
 const grey = '#6E6E72';
 const rule = '#0000001A';
 
@@ -66,7 +61,7 @@ export function InitialWidget({ sheetKey }: { sheetKey: RequestSheetKey }) {
       // Once per sheet, also when a development remount runs this effect twice.
       if (started.current) return;
       started.current = true;
-      void (Get.find(PaymentController) as PaymentController & GatewayLoader).getPaymentGetWayList?.();
+      void Get.find(PaymentController).getPaymentGetWayList();
       sheetKey.current?.expand();
       if (heldRequestId() !== '') showPaymentMethodPopup();
     });

@@ -38,6 +38,8 @@ export class Category {
     readonly name?: string,
     readonly image?: string,
     readonly fare?: Fare[],
+    /** "parcel" for the parcel category, whose booking has a road of its own. */
+    readonly type?: string,
   ) {}
 
   static fromJson(json: unknown): Category {
@@ -47,6 +49,7 @@ export class Category {
       optText(o, 'name'),
       optText(o, 'image'),
       optList(o, 'fare', objectItem(Fare.fromJson)),
+      optText(o, 'type'),
     );
   }
 }

@@ -3,7 +3,7 @@ import { Bidding, BiddingModel } from '@/features/ride/domain/models/bidding_mod
 import { Estimation } from '@/features/ride/domain/models/estimation';
 import { FareModel } from '@/features/ride/domain/models/fare_model';
 import { FinalFareModel } from '@/features/ride/domain/models/final_fare_model';
-import { ParcelEstimatedFare } from '@/features/ride/domain/models/parcel_estimated_fare';
+import { ParcelEstimatedFare } from '@/features/parcel/domain/models/parcel_estimated_fare';
 import { NearestDriverModel } from '@/features/ride/domain/models/nearest_driver_model';
 import { RemainingDistanceModel } from '@/features/ride/domain/models/remaining_distance_model';
 import { RideListModel } from '@/features/ride/domain/models/ride_list_model';
@@ -173,14 +173,14 @@ const records: RecordRules[] = [
       ['zone_id', 'text'],
       ...checked('number', 'base_fare', 'base_fare_per_km'),
       ['fare', 'objectList'],
-      ['estimated_distance', 'numericText'],
+      ['estimated_distance', 'numberOrText'],
       ['estimated_fare', 'number'],
       ['discount_fare', 'number'],
       ['discount_amount', 'number'],
       ['coupon_applicable', 'flag'],
       ['encoded_polyline', 'text'],
-      ['return_fee', 'requiredNumericText'],
-      ['cancellation_fee', 'requiredNumericText'],
+      ['return_fee', 'requiredNumberOrText'],
+      ['cancellation_fee', 'requiredNumberOrText'],
       ...(
         [
           'extra_estimated_fare',
