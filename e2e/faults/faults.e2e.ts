@@ -508,6 +508,8 @@ const rows: Row[] = [
       await until(async () =>
         expect(page.frames().some((f) => /^http:\/\/localhost:\d+\/.*success/.test(f.url()))).toBe(true),
       );
+      // The foreign page shows, uncovered: the customer can read it and go back.
+      await page.getByTestId('digital-payment-loading').waitFor({ state: 'detached' });
       await shot('foreign-success', step);
       expect(await page.getByTestId('thank-you-screen').count()).toBe(0);
       await page.getByTestId('digital-payment-screen').waitFor();

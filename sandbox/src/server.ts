@@ -177,7 +177,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
     const match = apiRouter.find(method, path);
     const found = match !== undefined && match !== 'methodMismatch' ? match : undefined;
     const raw = await readBody(req, found?.route.maxBodyBytes);
-    const body: ParsedBody = parseBody(req.headers['content-type'], raw);
+    const body: ParsedBody = await parseBody(req.headers['content-type'], raw);
     store.requestLog.push({
       method,
       path,

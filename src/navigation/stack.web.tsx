@@ -46,7 +46,9 @@ function WebStack({
   });
   const top = useRef<View>(null);
   const topKey = state.routes[state.index]?.key;
-  // A screen change takes a keyboard and a reader to the new screen, not to the page's start.
+  // A screen change takes a keyboard and a reader to the new screen, not to the page's start. The
+  // focus goes to a mark at the screen's start, not to the screen: a press that moves the focus
+  // from an element blurs it, and a blurred ancestor ends the drag a press inside it begins.
   useEffect(() => {
     (top.current as unknown as HTMLElement | null)?.focus?.({ preventScroll: true });
   }, [topKey]);
@@ -56,12 +58,11 @@ function WebStack({
         {state.routes.map((route, i) => (
           <View
             key={route.key}
-            ref={i === state.index ? top : undefined}
             // The same role on every route: changing it would rebuild the screen.
             role="main"
-            tabIndex={-1}
-            style={[StyleSheet.absoluteFill, styles.noRing, i !== state.index && styles.hidden]}
+            style={[StyleSheet.absoluteFill, i !== state.index && styles.hidden]}
           >
+            <View ref={i === state.index ? top : undefined} tabIndex={-1} style={styles.startMark} />
             {descriptors[route.key].render()}
           </View>
         ))}
@@ -78,6 +79,6 @@ export const stackOptions = {};
 const styles = StyleSheet.create({
   stack: { flex: 1 },
   hidden: { display: 'none' },
-  // Focus lands on the screen only to start the Tab order there; a control shows the ring.
-  noRing: { outlineWidth: 0 },
+  // Focus lands here only to start the Tab order; a control shows the ring.
+  startMark: { position: 'absolute', width: 0, height: 0, outlineWidth: 0 },
 });

@@ -189,56 +189,45 @@ function headerParam(header: string, name: string): string | undefined {
   return m?.[1]?.trim();
 }
 
-export function parseMultipart(buf: Buffer, boundary: string): { fields: FormFields; files: UploadedFile[] } {
+/** A multipart body read by the platform's own form reader. */
+export async function parseMultipart(
+  buf: Buffer,
+  contentType: string,
+): Promise<{ fields: FormFields; files: UploadedFile[] }> {
   const fields: FormFields = {};
   const files: UploadedFile[] = [];
-  const delimiter = Buffer.from(`--${boundary}`);
-  let pos = buf.indexOf(delimiter);
-  while (pos !== -1) {
-    let start = pos + delimiter.length;
-    if (buf.subarray(start, start + 2).toString() === '--') break;
-    if (buf.subarray(start, start + 2).toString() === '\r\n') start += 2;
-    const next = buf.indexOf(delimiter, start);
-    if (next === -1) break;
-    // The part ends with the CRLF that precedes the next delimiter.
-    const part = buf.subarray(
-      start,
-      next >= 2 && buf[next - 2] === 13 && buf[next - 1] === 10 ? next - 2 : next,
-    );
-    const headerEnd = part.indexOf('\r\n\r\n');
-    if (headerEnd !== -1) {
-      const headers: Record<string, string> = {};
-      for (const line of part.subarray(0, headerEnd).toString('utf8').split('\r\n')) {
-        const colon = line.indexOf(':');
-        if (colon > 0) headers[line.slice(0, colon).trim().toLowerCase()] = line.slice(colon + 1).trim();
-      }
-      const disposition = headers['content-disposition'] ?? '';
-      const name = headerParam(disposition, 'name') ?? '';
-      const filename = headerParam(disposition, 'filename');
-      const content = part.subarray(headerEnd + 4);
-      if (filename !== undefined) {
-        files.push({
-          field: name,
-          filename,
-          contentType: headers['content-type'] ?? 'application/octet-stream',
-          size: content.length,
-          content: Buffer.from(content),
-        });
-      } else {
-        addField(fields, name, content.toString('utf8'));
-      }
+  const form = await new Request('http://sandbox.invalid/', {
+    method: 'POST',
+    headers: { 'content-type': contentType },
+    body: new Uint8Array(buf),
+  }).formData();
+  // Node's form is iterable; the DOM library in use types it without its iterator.
+  for (const [name, value] of form as unknown as Iterable<[string, string | File]>) {
+    if (typeof value === 'string') {
+      addField(fields, name, value);
+      continue;
     }
-    pos = next;
+    const content = Buffer.from(await value.arrayBuffer());
+    files.push({
+      field: name,
+      filename: value.name,
+      contentType: value.type || 'application/octet-stream',
+      size: content.length,
+      content,
+    });
   }
   return { fields, files };
 }
 
-export function parseBody(contentType: string | undefined, raw: Buffer): ParsedBody {
+export async function parseBody(contentType: string | undefined, raw: Buffer): Promise<ParsedBody> {
   if (raw.length === 0) return { kind: 'none' };
   const type = (contentType ?? '').toLowerCase();
   if (type.startsWith('multipart/form-data')) {
-    const boundary = headerParam(contentType ?? '', 'boundary');
-    if (boundary) return { kind: 'form', ...parseMultipart(raw, boundary) };
+    if (headerParam(contentType ?? '', 'boundary')) {
+      // A body the reader refuses is kept as text, as any other unreadable body is.
+      const form = await parseMultipart(raw, contentType ?? '').catch(() => undefined);
+      if (form) return { kind: 'form', ...form };
+    }
   }
   const text = raw.toString('utf8');
   if (type.startsWith('application/x-www-form-urlencoded')) {

@@ -11,7 +11,9 @@ test('each glyph the app keeps has the code point the font gives it', () => {
   expect(Object.keys(materialGlyphs).length).toBeLessThan(Object.keys(full).length / 5);
 });
 
-test('an icon draws its glyph once the set has loaded', async () => {
+test('an icon draws its glyph once the set has loaded, hidden from readers', async () => {
   render(<MaterialIcons name="arrow-back" size={20} testID="back" />);
-  expect(await screen.findByText(String.fromCodePoint(0xe5c4))).toBeTruthy();
+  const glyph = String.fromCodePoint(0xe5c4);
+  expect(await screen.findByText(glyph, { includeHiddenElements: true })).toBeTruthy();
+  expect(screen.queryByText(glyph)).toBeNull();
 });

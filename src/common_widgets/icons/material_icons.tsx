@@ -15,5 +15,10 @@ const icons = lateComponent<MaterialIconProps>(
   ({ size = 12, testID }) => <View testID={testID} style={{ width: size, height: size }} />,
 );
 
-/** A Material icon. */
-export const MaterialIcons = icons.Component;
+/**
+ * A Material icon. Its glyph is a private-use character that a reader would read out as noise, so
+ * it is hidden; a control drawn with an icon alone carries its own name.
+ */
+export function MaterialIcons(props: MaterialIconProps) {
+  return <icons.Component aria-hidden {...props} />;
+}

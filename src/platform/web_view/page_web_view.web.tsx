@@ -59,7 +59,9 @@ export function PageWebView({
     };
     const onLoad = () => {
       const address = frameAddress(el);
-      if (address === undefined) return;
+      // Another site's page (a bank's check, say): it has arrived, though its address stays unknown
+      // and can decide nothing.
+      if (address === undefined) return handlers.current.onLoadEnd('');
       if (webViewStep(address) !== 'load') return;
       el.contentDocument?.addEventListener('click', guard, true);
       // Leaving this page starts the next load; its address is known once it has arrived.

@@ -95,10 +95,11 @@ export class BookingDraft {
     this.ride.vehicleCategoryId = id;
     const fare =
       this.ride.fareList.find((f) => f.vehicleCategoryId === category.id) ??
-      new FareModel({ vehicleCategoryId: category.id });
+      new FareModel({ vehicleCategoryId: category.id, vehicleCategoryType: category.name });
     fare.vehicleCategoryId = id;
-    // The type, not the id or name, tells the parcel category's road from the others'.
-    fare.vehicleCategoryType = category.type ?? fare.vehicleCategoryType ?? '';
+    // The back end's type, where it sends one, tells the parcel road from the others: a display
+    // name changes with the language.
+    fare.vehicleCategoryType = category.type ?? category.name ?? '';
     this.ride.selectedFare = fare;
     logger.debug(
       `[category] chose ${id} (fare ${fare.vehicleCategoryType} / ${fare.vehicleCategoryId}) at ${index}`,

@@ -95,7 +95,7 @@ test('the rows: newest first, each with its number, chip and creation time', asy
   // The seeded times are minutes ago: the date line shows today's date.
   expect(screen.getByTestId('ride-item-req-2301')).toHaveTextContent(/\d\d \w{3} \d{4}\s+\d\d:\d\d [AP]M/);
   // The sandbox's configuration has no picture folder: the tool icon stands in.
-  expect(screen.getAllByTestId('ride-item-tool-icon')).toHaveLength(2);
+  expect(screen.getAllByTestId('ride-item-tool-icon', { includeHiddenElements: true })).toHaveLength(2);
 });
 
 test('no running request: only the empty state', async () => {

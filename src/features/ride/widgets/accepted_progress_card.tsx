@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { RideState } from '@/features/ride/domain/models/ride_state';
 import {
@@ -12,6 +12,8 @@ import { tr } from '@/localization/translations';
 
 const green = '#2A8743';
 const faint = '#E6E8EC';
+/** Six steps in one row on a phone at normal text size. */
+const stepWidth = 50;
 
 /** The white card the accepted sheet's parts stand on. */
 export const sheetCard: ViewStyle = {
@@ -41,6 +43,8 @@ const badgeKeys: Record<string, string> = {
 export function AcceptedProgressCard({ facts, minutes }: { facts: SheetFacts; minutes: number }) {
   const looks = stepLooks(facts);
   const badge = _statusBadgeText(facts);
+  // Each step keeps room for its label: with large text or a narrow window the row wraps.
+  const stepBasis = stepWidth * useWindowDimensions().fontScale;
   return (
     <View testID="accepted-progress" style={styles.card}>
       <View style={styles.cardHeader}>
@@ -61,7 +65,7 @@ export function AcceptedProgressCard({ facts, minutes }: { facts: SheetFacts; mi
       </View>
       <View style={styles.steps}>
         {stepLabels.map((label, i) => (
-          <View key={label} style={styles.step}>
+          <View key={label} style={[styles.step, { flexBasis: stepBasis }]}>
             {looks[i] === 'animated' ? (
               <IndeterminateBar testID={`accepted-step-${i}-animated`} />
             ) : (
@@ -91,8 +95,8 @@ const styles = StyleSheet.create({
   eta: { color: '#1F2937', fontSize: 11, fontWeight: '700' },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: green },
   badgeText: { color: green, fontSize: 11, fontWeight: '700', letterSpacing: 0.8 },
-  steps: { flexDirection: 'row', gap: 4 },
-  step: { flex: 1, gap: 6 },
+  steps: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 4, rowGap: 8 },
+  step: { flexGrow: 1, gap: 6 },
   track: { height: 3, borderRadius: 2, backgroundColor: faint },
   filled: { backgroundColor: green },
   stepLabel: { fontSize: 10, fontWeight: '600', textAlign: 'center' },

@@ -47,6 +47,7 @@ async function setup() {
         { id: 'cat-appliance', name: 'Appliance Repair', image: 'appliance.png' },
         { id: 'cat-plumbing', name: 'Plumber', image: 'plumber.png' },
         { id: 'cat-electric', name: null, image: null },
+        { id: 'cat-parcel', name: 'Paquetería', image: null, type: 'parcel' },
       ],
     },
   });
@@ -114,6 +115,9 @@ test('a category without a fare gets a bare fare of its id and name', async () =
     new FareModel({ vehicleCategoryId: 'cat-plumbing', vehicleCategoryType: 'Plumber' }),
   );
   expect(ride.vehicleCategoryId).toBe('cat-plumbing');
+  // The back end's type, not the shown name, marks the parcel category for the home map.
+  await tap(3);
+  expect(ride.selectedFare?.vehicleCategoryType).toBe('parcel');
 });
 
 test('pictures come from the configured folder; a failed one or none shows the tools icon and still selects', async () => {
@@ -123,8 +127,8 @@ test('pictures come from the configured folder; a failed one or none shows the t
     uri: `${folder}/appliance.png`,
   });
   fireEvent(tile(1).getByTestId('category-image'), 'error');
-  expect(tile(1).getByTestId('category-placeholder')).toBeTruthy();
-  expect(tile(2).getByTestId('category-placeholder')).toBeTruthy();
+  expect(tile(1).getByTestId('category-placeholder', { includeHiddenElements: true })).toBeTruthy();
+  expect(tile(2).getByTestId('category-placeholder', { includeHiddenElements: true })).toBeTruthy();
   expect(tile(1).getByText('Plumber')).toBeTruthy();
 
   await tap(1);
