@@ -179,13 +179,22 @@ export class DriverTripEventHandler extends DriverTripEvents {
   }
 
   private async started(tripId: string, type: string | undefined): Promise<void> {
-    ride().startLocationRecord();
     if (type !== 'parcel') {
+      // A late or repeated start must not take a finished job back to work: the reloaded status
+      // decides; with no answer, the event is all there is to go by.
+      const response = await this.reload(tripId);
+      const trip = ride().tripDetails;
+      if (response.statusCode === 200 && trip?.id === tripId && trip.currentStatus !== 'ongoing') {
+        logger.log(`[pusher] started for ${tripId} in status ${trip.currentStatus}: ignored`);
+        return;
+      }
+      ride().startLocationRecord();
       ride().updateRideCurrentState(RideState.ongoingRide);
       safety()?.checkDriverNeedSafety();
       openMap('splash');
       return;
     }
+    ride().startLocationRecord();
     void registered(MapController)?.getPolyline();
     parcelStep('parcelOngoing');
     if (!ride().tripDetails) await ride().getRideDetails(tripId);

@@ -248,6 +248,14 @@ describe('events act on the status the reload returns', () => {
     await settle();
     expect(stack()).toEqual(['DashboardScreen', 'MapScreen', 'PaymentScreen']);
     expect((await callsTo(paths.finalFare)) - fares).toBe(1);
+
+    // A late "started" after the finish: the balance stays on top, the job stays finished.
+    const reloads = await callsTo(paths.details);
+    await trigger('started', { id: tripId, type: 'ride_request' });
+    await until(async () => (await callsTo(paths.details)) > reloads, 'the reload');
+    await settle();
+    expect(ride().currentRideState).toBe(RideState.completeRide);
+    expect(stack()).toEqual(['DashboardScreen', 'MapScreen', 'PaymentScreen']);
   });
 });
 
