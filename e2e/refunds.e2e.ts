@@ -63,17 +63,20 @@ async function addProof(
   await (await chooser).setFiles(file);
 }
 
-const openRefundRequest = (page: Page) =>
+const openDetails = (page: Page) =>
   page.evaluate(
-    `window.__tamriPush.open({ screen: 'RefundRequestScreen', params: { tripId: ${JSON.stringify(parcel)} } })`,
+    `window.__tamriPush.open({ screen: 'TripDetailsScreen', params: { tripId: ${JSON.stringify(parcel)} } })`,
   );
 
-/** No screen that is built yet shows a delivered parcel: the form opens as its details will open it. */
+/** The delivered parcel's details, as a tapped push message opens them, then their refund link. */
 async function openForm(): Promise<Page> {
+  // Delivered just now, within the refund window, and paid.
+  await e2e.control('POST', `/sandbox/service-requests/${parcel}/status`, { status: 'completed' });
   await e2e.control('POST', `/sandbox/service-requests/${parcel}/status`, { status: 'paid' });
   const page = await openSignedIn(e2e, dana);
   await homeReady(page);
-  await openRefundRequest(page);
+  await openDetails(page);
+  await page.getByTestId('trip-refund-request').click();
   await page.getByTestId('refund-request-screen').waitFor();
   return page;
 }
@@ -145,11 +148,35 @@ test('a refund request with a reason, a note, two photos and a small video', asy
   expect(held.refund).toMatchObject({ status: 'pending' });
   expect(held.refund.attachments).toHaveLength(3);
 
-  // Closing the sheet reloads the parcel's details.
+  // Closing the sheet reloads the parcel's details, which now tell where the refund stands.
   const closedAt = await e2e.mark();
   await sheet.getByTestId('refund-success-close').click();
   await sheet.waitFor({ state: 'detached' });
   await e2e.nextCall(`/api/customer/ride/details/${parcel}`, closedAt);
+  const status = page.getByTestId('refund-status');
+  await until(async () => expect(await status.innerText()).toBe(t('refund_request_send')));
+  // The three proofs sent, the clip with its play mark.
+  expect(await page.getByTestId('refund-media-2').count()).toBe(1);
+  expect(await page.getByTestId('refund-media-3').count()).toBe(0);
+  expect(await page.getByTestId('refund-media-play').count()).toBe(1);
+
+  // Each decision of the back office, as the details show it when opened again.
+  for (const [decision, key] of [
+    [{ status: 'approved', approval_note: 'Approved after review' }, 'refund_request_approved'],
+    [{ status: 'denied', deny_note: 'The photos show no damage' }, 'refund_request_denied'],
+    [{ status: 'refunded', refund_method: 'wallet', note: 'Paid back' }, 'refund_to_wallet'],
+    [{ status: 'refunded', refund_method: 'coupon', coupon_setup_used: false }, 'refund_to_coupon'],
+    [{ status: 'refunded', refund_method: 'manually' }, 'refund_to_manually'],
+  ] as const) {
+    await e2e.control('POST', `/sandbox/parcel-refunds/${parcel}`, decision);
+    await page.getByTestId('trip-details-back').click();
+    await page.getByTestId('trip-details-screen').waitFor({ state: 'detached' });
+    await openDetails(page);
+    await until(async () => expect(await status.innerText()).toBe(t(key)));
+    await e2e.screenshot(
+      `refunds-details-${decision.status}-${'refund_method' in decision ? decision.refund_method : ''}`,
+    );
+  }
 });
 
 test('a refused upload keeps the form as it was', async () => {
@@ -173,12 +200,13 @@ test('a refused upload keeps the form as it was', async () => {
   // Cancel leaves without sending; opening again starts empty.
   await form.getByTestId('refund-cancel').click();
   await page.getByTestId('refund-request-screen').waitFor({ state: 'detached' });
-  await openRefundRequest(page);
+  await page.getByTestId('trip-refund-request').click();
   await page.getByTestId('refund-request-screen').waitFor();
   expect(await page.getByTestId('proof-cell-0').count()).toBe(0);
 });
 
 test('in Spanish the proof sheet, a proof cell, the viewer and the success sheet name their buttons', async () => {
+  await e2e.control('POST', `/sandbox/service-requests/${parcel}/status`, { status: 'completed' });
   await e2e.control('POST', `/sandbox/service-requests/${parcel}/status`, { status: 'paid' });
   const { token } = (await e2e.control('POST', '/sandbox/session', { customerId: dana })) as {
     token: string;
@@ -189,7 +217,8 @@ test('in Spanish the proof sheet, a proof cell, the viewer and the success sheet
     geolocation: downtown,
   });
   await homeReady(page);
-  await openRefundRequest(page);
+  await openDetails(page);
+  await page.getByTestId('trip-refund-request').click();
   const form = page.getByTestId('refund-request-screen');
   await typeInto(form.getByTestId('refund-price'), '20');
 
