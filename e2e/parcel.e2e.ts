@@ -131,7 +131,7 @@ test('a parcel is sent: form, category and weight, estimate, a suggested vehicle
   await simulate(e2e, id, 'accept');
   // The accepted event moves the parcel's sheet on, to its technician.
   await page.getByTestId('parcel-sheet-acceptRider').waitFor();
-  await until(async () => expect(await page.getByTestId('parcel-technician-name').innerText()).not.toBe(''));
+  await until(async () => expect(await page.getByTestId('activity-rider-details').innerText()).not.toBe(''));
   await e2e.screenshot('parcel-accepted');
 
   // Picked up with the one-time code: the parcel is on its way.

@@ -1,0 +1,69 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { ConfirmationDialogWidget } from '@/common_widgets/dialogs/confirmation_dialog_widget';
+import { ParcelController, type SheetKey } from '@/features/parcel/controllers/parcel_controller';
+import { ParcelDeliveryState } from '@/features/parcel/domain/models/parcel_delivery_state';
+import { cancelAcceptedParcel } from '@/features/parcel/widgets/parcel_cancel_actions';
+import { HeldRouteCard, ParcelCancelSlider } from '@/features/parcel/widgets/parcel_live_parts';
+import { TollTipWidget } from '@/features/parcel/widgets/toll_tip_widget';
+import { EstimatedFareAndDistance } from '@/features/ride/widgets/estimated_fare_and_distance';
+import { ActivityScreenRiderDetails } from '@/features/trip/widgets/trip_body_widgets';
+import { Get } from '@/helper/get';
+import { overlays } from '@/helper/overlay_controller';
+import { tr } from '@/localization/translations';
+import { Nav } from '@/navigation/nav';
+
+/** The accepted parcel's "are_you_sure": busy while the cancel is out; a refused one closes it. */
+function ParcelCancelConfirmation({ busyAtOpen, dialogId }: { busyAtOpen: boolean; dialogId: () => number }) {
+  const [sending, setSending] = useState(false);
+  return (
+    <ConfirmationDialogWidget
+      icon="assets/image/cancel_icon.png"
+      description={tr('are_you_sure')}
+      isLoading={busyAtOpen || sending}
+      onYesPressed={() => {
+        if (sending) return;
+        setSending(true);
+        void cancelAcceptedParcel().then((done) => {
+          // Done: the dashboard replaced every screen, dialog included. Refused: back to the sheet.
+          if (!done) overlays.close(dialogId());
+        });
+      }}
+    />
+  );
+}
+
+export function openParcelCancelConfirmation(): void {
+  const busyAtOpen = Get.find(ParcelController).isLoading;
+  let id = -1;
+  id = Nav.dialog(<ParcelCancelConfirmation busyAtOpen={busyAtOpen} dialogId={() => id} />, false);
+}
+
+/** A technician took the parcel: who, the route, the fare; a tap on the sheet shows the code. */
+export function ParcelAcceptedRideWidget({ expandableSheetKey: _ }: { expandableSheetKey: SheetKey }) {
+  return (
+    <Pressable
+      testID="parcel-accepted-ride"
+      // The whole sheet is the way on to the code; its controls inside keep their own taps.
+      accessible={false}
+      onPress={() => Get.find(ParcelController).updateParcelState(ParcelDeliveryState.otpSent)}
+      style={styles.column}
+    >
+      <TollTipWidget title="rider_details" showInsight />
+      <ActivityScreenRiderDetails />
+      <HeldRouteCard />
+      <EstimatedFareAndDistance fromOtp={false} fromParcel />
+      <ParcelCancelSlider
+        testID="parcel-accepted-cancel"
+        labelKey="cancel_ride"
+        fullTrack={false}
+        onSlide={openParcelCancelConfirmation}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { gap: 15, paddingBottom: 10 },
+});
