@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ConfirmationDialogWidget } from '@/common_widgets/dialogs/confirmation_dialog_widget';
 import { ParcelController, type SheetKey } from '@/features/parcel/controllers/parcel_controller';
@@ -43,24 +43,26 @@ export function openParcelCancelConfirmation(): void {
 /** A technician took the parcel: who, the route, the fare; a tap on the sheet shows the code. */
 export function ParcelAcceptedRideWidget({ expandableSheetKey: _ }: { expandableSheetKey: SheetKey }) {
   return (
-    <Pressable
-      testID="parcel-accepted-ride"
-      // The whole sheet is the way on to the code; its controls inside keep their own taps.
-      accessible={false}
-      onPress={() => Get.find(ParcelController).updateParcelState(ParcelDeliveryState.otpSent)}
-      style={styles.column}
-    >
-      <TollTipWidget title="rider_details" showInsight />
-      <ActivityScreenRiderDetails />
-      <HeldRouteCard />
-      <EstimatedFareAndDistance fromOtp={false} fromParcel />
+    <View testID="parcel-accepted-ride" style={styles.column}>
+      <Pressable
+        testID="parcel-accepted-body"
+        // The sheet's body is the way on to the code; its controls inside keep their own taps.
+        accessible={false}
+        onPress={() => Get.find(ParcelController).updateParcelState(ParcelDeliveryState.otpSent)}
+        style={styles.column}
+      >
+        <TollTipWidget title="rider_details" showInsight />
+        <ActivityScreenRiderDetails />
+        <HeldRouteCard />
+        <EstimatedFareAndDistance fromOtp={false} fromParcel />
+      </Pressable>
       <ParcelCancelSlider
         testID="parcel-accepted-cancel"
         labelKey="cancel_ride"
         fullTrack={false}
         onSlide={openParcelCancelConfirmation}
       />
-    </Pressable>
+    </View>
   );
 }
 

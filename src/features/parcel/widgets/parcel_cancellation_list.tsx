@@ -24,13 +24,7 @@ export interface ParcelCustomRadioButtonProps {
 export function ParcelCustomRadioButton({ text, isSelected, onTap }: ParcelCustomRadioButtonProps) {
   const theme = useAppTheme();
   return (
-    <Pressable
-      accessibilityRole="radio"
-      accessibilityState={{ checked: isSelected }}
-      accessibilityLabel={text}
-      onPress={onTap}
-      style={styles.row}
-    >
+    <Pressable role="radio" aria-checked={isSelected} aria-label={text} onPress={onTap} style={styles.row}>
       <Text
         style={[
           styles.text,

@@ -107,7 +107,7 @@ describe('accepted sheet', () => {
     await until(shownId('parcel-accepted-ride'), inAct('the sheet'));
     expect(screen.getByText(en.rider_details)).toBeOnTheScreen();
     const before = (await sandbox.requests()).length;
-    fireEvent.press(screen.getByTestId('parcel-accepted-ride'));
+    fireEvent.press(screen.getByTestId('parcel-accepted-body'));
     expect(parcel.currentParcelState).toBe(ParcelDeliveryState.otpSent);
     await until(shownId('parcel-otp-sheet'), inAct('the code sheet'));
     expect((await sandbox.requests()).length).toBe(before);
