@@ -3,7 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ExpandableBottomSheetHandle } from '@/common_widgets/expandable_bottom_sheet/expandable_bottom_sheet';
 import { ExpansionStatus } from '@/common_widgets/expandable_bottom_sheet/expandable_sheet_controller';
 import { BottomMenuController } from '@/features/dashboard/controllers/bottom_menu_controller';
+import { LocationController } from '@/features/location/controllers/location_controller';
 import { ParcelController } from '@/features/parcel/controllers/parcel_controller';
+import { ParcelFare } from '@/features/parcel/domain/models/parcel_estimated_fare';
 import { ParcelDeliveryState } from '@/features/parcel/domain/models/parcel_delivery_state';
 import { ParcelExpendableBottomSheet } from '@/features/parcel/widgets/parcel_expendable_bottom_sheet';
 import { RideController } from '@/features/ride/controllers/ride_controller';
@@ -250,5 +252,46 @@ describe('ongoing sheet', () => {
     expect(order).toEqual(['final fare', 'dashboard']);
     await until(async () => (await sandbox.requests(finalFarePath)).length > 0, inAct('the final fare'));
     expect((await sandbox.requests(finalFarePath))[0].query).toMatchObject({ trip_request_id: parcelId });
+  });
+});
+
+describe('parcel details sheet', () => {
+  test("the zone's extra-fare reason (its status not read), the coupon chip, the form's two places", async () => {
+    await holdParcel(ParcelDeliveryState.initial);
+    const parcel = Get.find(ParcelController);
+    const ride = Get.find(RideController);
+    act(() => {
+      Get.find(LocationController).zoneId = 'zone-downtown';
+      parcel.senderAddressController.text = '52 Chambers St';
+      parcel.receiverAddressController.text = '75 Mott St';
+      ride.stopLocationRecord();
+      ride.parcelFare = ParcelFare.fromJson({
+        base_fare: 5,
+        base_fare_per_km: 1.2,
+        return_fee: '5.05',
+        cancellation_fee: '2.02',
+        estimated_duration: '8 min',
+        estimated_distance: '1.4',
+        estimated_fare: 10.1,
+        discount_fare: 10.1,
+        discount_amount: 0,
+        coupon_applicable: true,
+        extra_fare_fee: '0',
+        extra_estimated_fare: '99',
+      });
+      parcel.updateParcelState(ParcelDeliveryState.parcelInfoDetails);
+    });
+    await until(shownId('parcel-info-details'), inAct('the sheet'));
+    // The seeded configuration names the zone's reason with its status off.
+    expect(screen.getByTestId('parcel-extra-fare-reason')).toHaveTextContent('Heavy rain');
+    expect(screen.getByTestId('parcel-coupon-applied')).toHaveTextContent(en.coupon_applied);
+    expect(screen.getByText('52 Chambers St')).toBeOnTheScreen();
+    expect(screen.getByText('75 Mott St')).toBeOnTheScreen();
+    // Read once: a zone change while the sheet is open leaves it as it was.
+    act(() => {
+      Get.find(LocationController).zoneId = 'zone-brooklyn';
+      parcel.update();
+    });
+    expect(screen.getByTestId('parcel-extra-fare-reason')).toHaveTextContent('Heavy rain');
   });
 });
