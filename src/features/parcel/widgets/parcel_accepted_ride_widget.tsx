@@ -9,19 +9,25 @@ import { HeldRouteCard, ParcelCancelSlider } from '@/features/parcel/widgets/par
 import { TollTipWidget } from '@/features/parcel/widgets/toll_tip_widget';
 import { EstimatedFareAndDistance } from '@/features/ride/widgets/estimated_fare_and_distance';
 import { ActivityScreenRiderDetails } from '@/features/trip/widgets/trip_body_widgets';
+import { useController } from '@/helper/controller';
 import { Get } from '@/helper/get';
 import { overlays } from '@/helper/overlay_controller';
 import { tr } from '@/localization/translations';
 import { Nav } from '@/navigation/nav';
 
-/** The accepted parcel's "are_you_sure": busy while the cancel is out; a refused one closes it. */
-function ParcelCancelConfirmation({ busyAtOpen, dialogId }: { busyAtOpen: boolean; dialogId: () => number }) {
+/**
+ * The accepted parcel's "are_you_sure", busy while the parcel lists load or the cancel is out. It
+ * follows the loading flag rather than keeping its value from the opening: a frozen busy look would
+ * leave a question that cannot be answered or closed.
+ */
+function ParcelCancelConfirmation({ dialogId }: { dialogId: () => number }) {
+  const loading = useController(ParcelController, (c) => c.isLoading);
   const [sending, setSending] = useState(false);
   return (
     <ConfirmationDialogWidget
       icon="assets/image/cancel_icon.png"
       description={tr('are_you_sure')}
-      isLoading={busyAtOpen || sending}
+      isLoading={loading || sending}
       onYesPressed={() => {
         if (sending) return;
         setSending(true);
@@ -35,9 +41,8 @@ function ParcelCancelConfirmation({ busyAtOpen, dialogId }: { busyAtOpen: boolea
 }
 
 export function openParcelCancelConfirmation(): void {
-  const busyAtOpen = Get.find(ParcelController).isLoading;
   let id = -1;
-  id = Nav.dialog(<ParcelCancelConfirmation busyAtOpen={busyAtOpen} dialogId={() => id} />, false);
+  id = Nav.dialog(<ParcelCancelConfirmation dialogId={() => id} />, false);
 }
 
 /** A technician took the parcel: who, the route, the fare; a tap on the sheet shows the code. */

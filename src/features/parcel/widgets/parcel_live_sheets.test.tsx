@@ -137,6 +137,22 @@ describe('accepted sheet', () => {
     expect(ride.locationTimer).toBeUndefined();
     expect(ride.tripDetails).toBeUndefined();
   });
+  test('a question opened while the parcel lists load is busy only until they have', async () => {
+    const { parcel } = await holdParcel(ParcelDeliveryState.acceptRider);
+    await until(shownId('parcel-accepted-ride'), inAct('the sheet'));
+    act(() => {
+      parcel.isLoading = true;
+      parcel.update();
+    });
+    await slide('parcel-accepted-cancel');
+    await until(shownText(en.are_you_sure), inAct('the question'));
+    expect(screen.queryByTestId('confirmation-yes')).toBeNull();
+    act(() => {
+      parcel.isLoading = false;
+      parcel.update();
+    });
+    expect(screen.getByTestId('confirmation-yes')).toBeOnTheScreen();
+  });
 });
 
 describe('code sheet', () => {
