@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { downtown, storedAddress } from './support/fixtures';
-import { dragMap, E2E, t, typeInto, until } from './support/harness';
+import { E2E, t, typeInto, until } from './support/harness';
+import { parcelHome as openParcelHome, throughTheForm as throughForm } from './support/parcel_flow';
 import { simulate } from './support/simulator';
 
 jest.setTimeout(120_000);
@@ -11,8 +11,6 @@ beforeAll(() => e2e.start());
 afterAll(() => e2e.stop());
 beforeEach(() => e2e.reset());
 
-// Dana has saved places (home, office and her parents') and the profile phone +1 212 555 0147.
-const dana = 'c-1001';
 const estimatePath = '/api/customer/ride/get-estimated-fare';
 const suggestedPath = '/api/customer/parcel/suggested-vehicle-category';
 const createPath = '/api/customer/ride/create';
@@ -22,66 +20,15 @@ const zonePath = '/api/customer/config/get-zone-id';
 const snack = (page: Page, key: string) =>
   until(async () => expect(await page.getByTestId('message-bar').innerText()).toContain(t(key)));
 
-/** Signed in on the home map, then on the parcel home, whose categories have landed. */
 let token = '';
 
 async function parcelHome(): Promise<Page> {
-  ({ token } = (await e2e.control('POST', '/sandbox/session', { customerId: dana })) as { token: string });
-  const page = await e2e.open({
-    prefs: { user_address: storedAddress, theme: false },
-    secure: { token },
-    geolocation: downtown,
-  });
-  await page.getByTestId('home-map').waitFor();
-  // The parcel category's tile, then the request button: its type hands the booking to the parcel screen.
-  await page.getByTestId('category-4').click();
-  await page.getByTestId('home-request').click();
-  await page.getByTestId('parcel-screen').waitFor();
-  await page.getByTestId('parcel-category-0').waitFor();
-  return page;
+  const opened = await openParcelHome(e2e);
+  token = opened.token;
+  return opened.page;
 }
 
-async function toParcelMap(page: Page): Promise<void> {
-  await page.getByTestId('parcel-add').click();
-  await page.getByTestId('parcel-sheet-initial').waitFor();
-}
-
-/** The receiver's phone and name, typed; the sender comes from the profile. */
-async function fillReceiver(page: Page): Promise<void> {
-  await page.getByTestId('parcel-tab-1').click();
-  await page.getByTestId('parcel-info-receiver').waitFor();
-  await typeInto(page.getByTestId('parcel-receiver-phone'), '2015550123');
-  await typeInto(page.getByTestId('parcel-receiver-name'), 'Rosa Diaz');
-}
-
-/** Sender from her saved home, receiver picked on the map: the form reaches the parcel details. */
-async function throughTheForm(page: Page): Promise<void> {
-  await toParcelMap(page);
-  await until(async () => expect(await page.getByTestId('parcel-sender-name').inputValue()).not.toBe(''));
-  await page.getByTestId('parcel-saved-address-0').click();
-  await until(async () =>
-    expect(await page.getByTestId('parcel-sender-address').innerText()).not.toBe(t('location')),
-  );
-  await page.getByTestId('parcel-next').click();
-  await fillReceiver(page);
-  // "next" without a receiver place opens the picker.
-  await page.getByTestId('parcel-next').click();
-  await page.getByTestId('pick-map-screen').waitFor();
-  await dragMap(page, 'pick-map', -60, 40);
-  const button = page.getByTestId('pick-map-button');
-  await until(async () => {
-    expect(await button.innerText()).toBe(t('pick_location'));
-    expect(await button.getAttribute('aria-disabled')).not.toBe('true');
-  });
-  await button.click();
-  await page.getByTestId('parcel-info-receiver').waitFor();
-  await until(async () =>
-    expect(await page.getByTestId('parcel-receiver-address').innerText()).not.toBe(t('location')),
-  );
-  await e2e.screenshot('parcel-receiver-form');
-  await page.getByTestId('parcel-next').click();
-  await page.getByTestId('parcel-sheet-addOtherParcelDetails').waitFor();
-}
+const throughTheForm = (page: Page) => throughForm(e2e, page, { shots: true });
 
 test('a parcel is sent: form, category and weight, estimate, a suggested vehicle, the search, accepted', async () => {
   const page = await parcelHome();
@@ -127,7 +74,7 @@ test('a parcel is sent: form, category and weight, estimate, a suggested vehicle
   await simulate(e2e, id, 'accept');
   // The accepted event moves the parcel's sheet on, to its technician.
   await page.getByTestId('parcel-sheet-acceptRider').waitFor();
-  await until(async () => expect(await page.getByTestId('parcel-technician-name').innerText()).not.toBe(''));
+  await until(async () => expect(await page.getByTestId('activity-rider-details').innerText()).not.toBe(''));
   await e2e.screenshot('parcel-accepted');
 
   // Picked up with the one-time code: the parcel is on its way.

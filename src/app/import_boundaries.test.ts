@@ -69,7 +69,10 @@ test.each([
 describe("another feature's screens and widgets", () => {
   const fromMap = 'src/features/map/boundary_fixture.tsx';
   test.each([
-    ['a widget its owner does not lend', "import { OtpWidget } from '@/features/ride/widgets/otp_widget';\n"],
+    [
+      'a widget its owner does not lend',
+      "import { CancelPanel } from '@/features/ride/widgets/cancel_panel';\n",
+    ],
     ['a screen its owner does not lend', "import { WalletScreen } from '../wallet/screens/wallet_screen';\n"],
   ])('%s fails lint', async (_name, code) => {
     expect(await ruleIds(fromMap, `${code}export const used = 1;\n`)).toContain('import/no-restricted-paths');

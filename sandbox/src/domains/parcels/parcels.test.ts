@@ -69,3 +69,43 @@ test("a parcel's road: accept, pick-up with the one-time code only, delivery; a 
   expect((await control(`/sandbox/parcel/${id}/return`)).status).toBe(409);
   expect((await control('/sandbox/parcel/req-2001/deliver')).status).toBe(404);
 });
+
+test.each([
+  ['sender', [403, 200, 403]],
+  ['receiver', [403, 403, 200]],
+] as const)(
+  'a parcel the %s pays: cash is taken once it is collected (sender) or delivered (receiver)',
+  async (payer, answers) => {
+    const token = await sandbox.session();
+    const create = (await call(
+      '/api/customer/ride/create',
+      {
+        method: 'POST',
+        body: JSON.stringify({
+          type: 'parcel',
+          pickup_coordinates: '[40.7128,-74.006]',
+          destination_coordinates: '[40.7306,-73.9866]',
+          parcel_category_id: 'pc-box',
+          weight: '4',
+          payer,
+          estimated_fare: '12',
+          actual_fare: '12',
+        }),
+      },
+      token,
+    )) as { json: { data: { id: string; otp: string; estimated_fare: number; return_fee: number } } };
+    const { id, otp, estimated_fare: fare, return_fee: returnFee } = create.json.data;
+    // The fee for bringing it back is the estimate's: half the fare.
+    expect(returnFee).toBeCloseTo(fare / 2, 2);
+    const pay = async () =>
+      (await call(`/api/customer/ride/payment?trip_request_id=${id}&payment_method=cash&tips=0`, {}, token))
+        .status;
+    await control(`/sandbox/simulator/${id}/accept`);
+    const seen = [await pay()];
+    await control(`/sandbox/parcel/${id}/pickup`, { otp });
+    seen.push(await pay());
+    await control(`/sandbox/parcel/${id}/deliver`);
+    seen.push(await pay());
+    expect(seen).toEqual(answers);
+  },
+);

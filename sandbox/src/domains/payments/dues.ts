@@ -1,9 +1,16 @@
 import { amountIn } from '../requests/fixtures';
 import { round2 } from '../../core/geo';
-import type { JsonObject } from '../../core/http_util';
+import { Real, type JsonObject } from '../../core/http_util';
 
 // What a request asks to be paid now, from its own prices: the booking fee before the search, the
 // estimate's deposit once the estimate is accepted, the rest of the fare once the work is done.
+
+function payerOf(record: JsonObject): unknown {
+  const info = record.parcel_information;
+  if (info === null || typeof info !== 'object' || Array.isArray(info) || info instanceof Real)
+    return undefined;
+  return info.payer;
+}
 
 export function amountDue(record: JsonObject): number {
   const status = String(record.current_status);
@@ -12,6 +19,10 @@ export function amountDue(record: JsonObject): number {
     return Math.max(0, round2(Number(record.booking_cost) - paid));
   }
   if (status === 'payment_pending_estimation') return amountIn(record.estimation, 'deposit');
+  // A parcel its sender pays is paid once the technician has collected it.
+  if (status === 'ongoing' && record.type === 'parcel' && payerOf(record) === 'sender') {
+    return record.payment_status === 'paid' ? 0 : Math.max(0, round2(Number(record.actual_fare) - paid));
+  }
   if (status === 'completed' || status === 'payment_remaining') {
     return record.payment_status === 'paid' ? 0 : Math.max(0, round2(Number(record.actual_fare) - paid));
   }

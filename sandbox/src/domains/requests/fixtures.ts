@@ -88,6 +88,8 @@ export interface RequestSeed {
   parcel?: { categoryId: string; categoryName: string; payer: string; weight: number } | null;
   driverReview?: boolean;
   serviceTier?: string;
+  /** A parcel's fee for bringing it back when cancelled on its way; 0 when not given. */
+  returnFee?: number;
 }
 
 /** The request record in the shape the app reads; every required member present. */
@@ -142,7 +144,7 @@ export function buildRequest(seed: RequestSeed): JsonObject {
       : null,
     payment_status: seed.paymentStatus ?? 'unpaid',
     driver_review: seed.driverReview ?? false,
-    return_fee: seed.type === 'parcel' ? 0 : null,
+    return_fee: seed.type === 'parcel' ? (seed.returnFee ?? 0) : null,
     due_amount: seed.paymentStatus === 'paid' ? 0 : actualFare,
     return_time: null,
     parcel_complete_time: seed.type === 'parcel' && completed ? (seed.rideCompleteTime ?? null) : null,

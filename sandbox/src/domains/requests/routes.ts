@@ -291,6 +291,8 @@ function createRequest(ctx: Ctx): void {
     productImages: previous && images.length === 0 ? (previous.record.product_images as string[]) : images,
     scheduledAt: nonEmpty(f.scheduled_at) ?? null,
     serviceTier,
+    // As the parcel estimate prices bringing it back.
+    returnFee: type === 'parcel' ? round2(price * 0.5) : undefined,
     parcel:
       type === 'parcel'
         ? {

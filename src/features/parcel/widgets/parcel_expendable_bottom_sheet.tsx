@@ -5,13 +5,14 @@ import { ParcelController, type SheetKey } from '@/features/parcel/controllers/p
 import { ParcelDeliveryState } from '@/features/parcel/domain/models/parcel_delivery_state';
 import { ChooseEfficientVehicleWidget } from '@/features/parcel/widgets/choose_efficient_vehicle_widget';
 import { ParcelDetailInputView } from '@/features/parcel/widgets/parcel_detail_input_view';
-import { ParcelOnTheWayWidget } from '@/features/parcel/widgets/parcel_on_the_way_widget';
+import { ParcelAcceptedRideWidget } from '@/features/parcel/widgets/parcel_accepted_ride_widget';
 import { ParcelInfoDetailsWidget } from '@/features/parcel/widgets/parcel_info_details_widget';
+import { ParcelOngoingBottomSheetWidget } from '@/features/parcel/widgets/parcel_ongoing_bottom_sheet_widget';
+import { ParcelOtpBottomSheetWidget } from '@/features/parcel/widgets/parcel_otp_bottom_sheet_widget';
 import { SenderReceiverInfoWidget } from '@/features/parcel/widgets/sender_receiver_info_widget';
 import { RideController } from '@/features/ride/controllers/ride_controller';
 import { FindingRide } from '@/features/ride/domain/models/ride_state';
 import { FindingRiderWidget } from '@/features/ride/widgets/finding_rider_widget';
-import { OtpSentBottomSheet } from '@/features/ride/widgets/otp_sent_bottom_sheet';
 import { RiseFare, RiseFareWidget } from '@/features/ride/widgets/rise_fare_widget';
 import { useController } from '@/helper/controller';
 import { useAppTheme } from '@/theme/use_theme';
@@ -42,12 +43,14 @@ export function ParcelExpendableBottomSheet({ sheetKey }: { sheetKey: SheetKey }
     case ParcelDeliveryState.findingRider:
       content = <FindingRiderWidget findingRide={FindingRide.parcel} sheetKey={sheetKey} />;
       break;
-    case ParcelDeliveryState.otpSent:
-      content = <OtpSentBottomSheet sheetKey={sheetKey} />;
-      break;
     case ParcelDeliveryState.acceptRider:
+      content = <ParcelAcceptedRideWidget expandableSheetKey={sheetKey} />;
+      break;
+    case ParcelDeliveryState.otpSent:
+      content = <ParcelOtpBottomSheetWidget expandableSheetKey={sheetKey} />;
+      break;
     case ParcelDeliveryState.parcelOngoing:
-      content = <ParcelOnTheWayWidget />;
+      content = <ParcelOngoingBottomSheetWidget expandableSheetKey={sheetKey} />;
       break;
   }
   return (

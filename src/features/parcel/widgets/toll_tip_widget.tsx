@@ -6,17 +6,22 @@ import { tr } from '@/localization/translations';
 import { useAppTheme } from '@/theme/use_theme';
 
 export interface TollTipWidgetProps {
+  /** A translation key, unless `titleText` gives the words themselves. */
   title: string;
+  titleText?: string;
   showInsight: boolean;
 }
 
 /** A sheet's heading, with an "insight" chip that opens the terms and conditions. */
-export function TollTipWidget({ title, showInsight }: TollTipWidgetProps) {
+export function TollTipWidget({ title, titleText, showInsight }: TollTipWidgetProps) {
   const theme = useAppTheme();
   return (
     <View testID="toll-tip" style={styles.row}>
-      <Text style={[styles.title, { color: theme.bodyLarge, fontFamily: theme.fontFamily }]}>
-        {tr(title)}
+      <Text
+        testID="toll-tip-title"
+        style={[styles.title, { color: theme.bodyLarge, fontFamily: theme.fontFamily }]}
+      >
+        {titleText ?? tr(title)}
       </Text>
       {showInsight ? (
         <Pressable

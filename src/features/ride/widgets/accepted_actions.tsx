@@ -114,17 +114,17 @@ export function _openDepositPaymentDialog(): void {
  * Cancels the held request with the refresh stopped meanwhile. A refused cancel leaves the request
  * running, so its refresh starts again.
  */
-async function cancelWithRefreshStopped(reason: string, afterAccept: boolean): Promise<Response> {
+export async function cancelWithRefreshStopped(
+  reason: string,
+  afterAccept: boolean,
+  messageKey: string = cancelledMessageKey,
+): Promise<Response> {
   const ride = Get.find(RideController);
   const wasRefreshing = ride.locationTimer !== undefined;
   ride.stopLocationRecord();
-  const response = await ride.tripStatusUpdate(
-    ride.tripDetails?.id ?? '',
-    'cancelled',
-    cancelledMessageKey,
-    reason,
-    { afterAccept },
-  );
+  const response = await ride.tripStatusUpdate(ride.tripDetails?.id ?? '', 'cancelled', messageKey, reason, {
+    afterAccept,
+  });
   if (response.statusCode !== 200 && wasRefreshing && ride.tripDetails) ride.startLocationRecord();
   return response;
 }

@@ -17,6 +17,8 @@ export interface CancelSlideButtonProps {
   radius: number;
   buttonSize: number;
   knobSize: number;
+  /** The red of a service cancel unless given: the parcel sheets slide on their own colours. */
+  colors?: { track: string; label: string; knob: string; arrow: string };
 }
 
 /** The red slide-to-cancel of the live sheets; the knob's arrow follows the reading direction. */
@@ -29,9 +31,16 @@ export function CancelSlideButton({
   radius,
   buttonSize,
   knobSize,
+  colors,
 }: CancelSlideButtonProps) {
   const theme = useAppTheme();
   const isLtr = useController(LocalizationController, (c) => c.isLtr);
+  const look = colors ?? {
+    track: theme.colorScheme.error,
+    label: '#FFFFFF',
+    knob: '#FFFFFF',
+    arrow: theme.colorScheme.error,
+  };
   return (
     <SliderButton
       testID={testID}
@@ -40,18 +49,23 @@ export function CancelSlideButton({
       height={height}
       radius={radius}
       buttonSize={buttonSize}
-      backgroundColor={theme.colorScheme.error}
+      backgroundColor={look.track}
       dismissThresholds={0.5}
       isLtr={isLtr}
       accessibilityLabel={tr(labelKey)}
-      label={<Text style={[styles.label, { fontFamily: theme.fontFamily }]}>{tr(labelKey)}</Text>}
+      label={
+        <Text style={[styles.label, { color: look.label, fontFamily: theme.fontFamily }]}>
+          {tr(labelKey)}
+        </Text>
+      }
       icon={
-        <View style={[styles.knob, { width: knobSize, height: knobSize, borderRadius: knobSize / 2 }]}>
-          <MaterialIcons
-            name={isLtr ? 'arrow-forward' : 'arrow-back'}
-            size={20}
-            color={theme.colorScheme.error}
-          />
+        <View
+          style={[
+            styles.knob,
+            { width: knobSize, height: knobSize, borderRadius: knobSize / 2, backgroundColor: look.knob },
+          ]}
+        >
+          <MaterialIcons name={isLtr ? 'arrow-forward' : 'arrow-back'} size={20} color={look.arrow} />
         </View>
       }
     />
@@ -59,6 +73,6 @@ export function CancelSlideButton({
 }
 
 const styles = StyleSheet.create({
-  label: { color: '#FFFFFF', fontSize: 14, fontWeight: '600' },
-  knob: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  label: { fontSize: 14, fontWeight: '600' },
+  knob: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -36,7 +36,8 @@ export class TripController extends Controller {
   /** The free text sent when the last ("other") reason is chosen. */
   otherReasonController = new TextEditingController();
   rideCancellationIndex = 0;
-  parcelCancellationIndex = 0;
+  /** The parcel reason marked last; shared by the two parcel lists and never reset. */
+  parcelReasonIndex = 0;
 
   constructor(readonly tripService: TripServiceInterface) {
     super();
@@ -101,6 +102,11 @@ export class TripController extends Controller {
   }
 
   updateShowCustomDateState(): void {
+    this.update();
+  }
+
+  setParcelReasonIndex(index: number): void {
+    this.parcelReasonIndex = index;
     this.update();
   }
 
