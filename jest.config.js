@@ -8,6 +8,8 @@ const zonedUnitTests = [
   'src/features/payment/invoice/invoice_rules.test.ts',
   'src/features/message/domain/rules/communication_gate.test.ts',
   'src/features/ride/widgets/ride_item_rules.test.ts',
+  'src/features/trip/widgets/trip_item_rules.test.ts',
+  'src/features/parcel/widgets/parcel_item_rules.test.ts',
   'src/features/ride/widgets/booking_summary_rules.test.ts',
   'src/features/ride/widgets/estimate_rules.test.ts',
   'src/features/thank_you/screens/thank_you_rules.test.ts',
