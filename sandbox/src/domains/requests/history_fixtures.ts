@@ -1,3 +1,4 @@
+import type { JsonObject } from '../../core/http_util';
 import type { LatLng } from '../../core/geo';
 import { seedAccounts } from '../accounts/fixtures';
 import { cityCentre } from '../places/fixtures';
@@ -100,7 +101,7 @@ function seedOf(entry: Entry, index: number, now: Date): RequestSeed {
     destinationAddress: parcel ? mottAddress : homeAddress,
     createdAt: createdAt(entry, now),
     estimatedFare: fare,
-    bookingCost: parcel ? 0 : 85,
+    bookingCost: parcel ? fare : 85,
     paidFare: entry.paid ? fare : 0,
     estimatedDistance: 1.1,
     note: parcel ? '' : 'A history visit.',
@@ -116,11 +117,46 @@ function seedOf(entry: Entry, index: number, now: Date): RequestSeed {
   };
 }
 
+/** The first older delivered parcel has a refund under review; the first older visit had a safety alert. */
+function markOlder(records: JsonObject[]): void {
+  const firstOlder = newest.length + stillRunning.length;
+  const older = records.slice(firstOlder);
+  const parcel = older.find((r) => r.type === 'parcel' && r.current_status === 'completed');
+  if (parcel) {
+    parcel.refund_pending = true;
+    parcel.parcel_refund = {
+      id: `refund-${String(parcel.id)}`,
+      readable_id: '100950',
+      status: 'pending',
+      reason: 'The parcel arrived damaged',
+      customer_note: 'One corner was wet.',
+      parcel_approximate_price: 30,
+      refund_amount_by_admin: 0,
+      refund_method: null,
+      approval_note: null,
+      deny_note: null,
+      note: null,
+      coupon_setup_used: false,
+      attachments: [],
+    };
+  }
+  const visit = older.find((r) => r.type === 'ride_request' && r.current_status === 'completed');
+  if (visit) {
+    visit.customer_safety_alert = {
+      id: `alert-${String(visit.id)}`,
+      reason: ['The technician behaved badly'],
+      comment: '',
+      status: 'solved',
+      trip_request_id: visit.id,
+      sent_by: 'customer',
+      number_of_alert: 1,
+    };
+  }
+}
+
 export function historyRequests(now: Date): StoredRequest[] {
   const entries = [...newest, ...stillRunning, ...older()];
-  return entries.map((entry, index) => ({
-    customerId: historyCustomerId,
-    record: buildRequest(seedOf(entry, index, now)),
-    bids: [],
-  }));
+  const records = entries.map((entry, index) => buildRequest(seedOf(entry, index, now)));
+  markOlder(records);
+  return records.map((record) => ({ customerId: historyCustomerId, record, bids: [] }));
 }

@@ -143,7 +143,15 @@ export function TripScreen({ fromPage = false }: { fromPage?: boolean }) {
     <CustomPopScopeWidget
       child={
         <View testID="trip-screen" style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
-          <AppBarWidget title="trip_history" showBackButton={fromPage} centerTitle filter={<TripFilter />} />
+          {/* The filter's list opens over the tabs and cards below the bar. */}
+          <View style={styles.bar}>
+            <AppBarWidget
+              title="trip_history"
+              showBackButton={fromPage}
+              centerTitle
+              filter={<TripFilter />}
+            />
+          </View>
           <TripTabBar selected={statusIndex} />
           <View style={styles.content}>{content}</View>
         </View>
@@ -154,6 +162,7 @@ export function TripScreen({ fromPage = false }: { fromPage?: boolean }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  bar: { zIndex: 2 },
   tabBarFrame: { flexGrow: 0 },
   tabBar: { flexDirection: 'row', paddingHorizontal: 10 },
   tab: {

@@ -29,7 +29,7 @@ test.each([
   ['payment_remaining', '#F5A524', '●', 'ongoing'],
   [undefined, '#F5A524', '●', 'ongoing'],
 ])('status %s looks %s %s and reads %s', (status, color, symbol, labelKey) => {
-  expect(statusLookOf(status)).toEqual({ color, symbol, labelKey });
+  expect(statusLookOf(status)).toMatchObject({ color, symbol, labelKey });
 });
 
 describe('where a card opens', () => {

@@ -8,19 +8,21 @@ import { noValue } from '@/features/trip/widgets/trip_view_rules';
 
 export interface StatusLook {
   color: string;
+  /** The label's colour on a light card: the status colour itself is too faint on its own tint to read. */
+  textOnLight: string;
   symbol: string;
   labelKey: string;
 }
 
-const amber: StatusLook = { color: '#F5A524', symbol: '●', labelKey: 'ongoing' };
+const amber: StatusLook = { color: '#F5A524', textOnLight: '#7A4F00', symbol: '●', labelKey: 'ongoing' };
 
 /** Colour, symbol and label of a card by its "current_status". */
 export function statusLookOf(status: string | undefined): StatusLook {
   switch (status) {
     case 'cancelled':
-      return { color: '#E8493E', symbol: '×', labelKey: 'cancelled' };
+      return { color: '#E8493E', textOnLight: '#B3261E', symbol: '×', labelKey: 'cancelled' };
     case 'completed':
-      return { color: '#5FB866', symbol: '✓', labelKey: 'completed' };
+      return { color: '#5FB866', textOnLight: '#1B5E20', symbol: '✓', labelKey: 'completed' };
     case 'returning':
     case 'returned':
       return { ...amber, labelKey: 'returned' };

@@ -22,6 +22,8 @@ import { tr } from '@/localization/translations';
 import { useAppTheme } from '@/theme/use_theme';
 
 const amber = '#F5A524';
+// Readable on the amber tint of a light card.
+const amberOnLight = '#7A4F00';
 
 /** One request of the history: picture with its status disc, reference, time, title, status and total. */
 export function TripItemView({ trip }: { trip: TripDetails }) {
@@ -96,7 +98,12 @@ export function TripItemView({ trip }: { trip: TripDetails }) {
             style={[styles.pill, { backgroundColor: withOpacity(look.color, 12) }]}
           >
             <View style={[styles.dot, { backgroundColor: look.color }]} />
-            <Text style={[styles.pillText, { color: look.color, fontFamily: theme.fontFamily }]}>
+            <Text
+              style={[
+                styles.pillText,
+                { color: theme.dark ? look.color : look.textOnLight, fontFamily: theme.fontFamily },
+              ]}
+            >
               {tr(look.labelKey).toUpperCase()}
             </Text>
           </View>
@@ -109,7 +116,12 @@ export function TripItemView({ trip }: { trip: TripDetails }) {
                 testID="trip-item-refund-tag"
                 style={[styles.tag, { backgroundColor: withOpacity(amber, 12) }]}
               >
-                <Text style={[styles.tagText, { fontFamily: theme.fontFamily }]}>
+                <Text
+                  style={[
+                    styles.tagText,
+                    { color: theme.dark ? amber : amberOnLight, fontFamily: theme.fontFamily },
+                  ]}
+                >
                   {tr('refund_processing')}
                 </Text>
               </View>
@@ -174,6 +186,6 @@ const styles = StyleSheet.create({
   pillText: { fontSize: 11, fontWeight: '600' },
   end: { flexDirection: 'row', alignItems: 'center', gap: 6, marginLeft: 'auto' },
   tag: { borderRadius: 8, paddingHorizontal: 6, paddingVertical: 2 },
-  tagText: { color: amber, fontSize: 10, fontWeight: '600' },
+  tagText: { fontSize: 10, fontWeight: '600' },
   total: { fontSize: 14, fontWeight: '700' },
 });
