@@ -34,6 +34,7 @@ const zonedComponentTests = [
   'src/features/set_destination/screens/set_destination_screen.test.tsx',
   'src/features/auth/screens/verification_screen.test.tsx',
   'src/features/ride/widgets/finding_rider_widget.test.tsx',
+  'src/features/trip/screens/trip_screen.test.tsx',
 ];
 const inRoot = (files) => files.map((f) => `<rootDir>/${f}`);
 

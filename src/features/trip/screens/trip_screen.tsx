@@ -35,7 +35,32 @@ function pageNumber(offset: string | undefined): number | undefined {
   return Number.isFinite(n) ? n : undefined;
 }
 
-function TripTabBar({ selected }: { selected: number }) {
+/** The selected tab of the history; listeners hear of a change once it has settled, once per change. */
+export class TripTabController {
+  index = 0;
+  private listeners = new Set<(index: number) => void>();
+
+  constructor(readonly length: number) {}
+
+  addListener(listener: (index: number) => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  animateTo(index: number): void {
+    if (index === this.index || index < 0 || index >= this.length) return;
+    this.index = index;
+    for (const listener of [...this.listeners]) listener(index);
+  }
+
+  dispose(): void {
+    this.listeners.clear();
+  }
+}
+
+function TripTabBar({ selected, tabController }: { selected: number; tabController: TripTabController }) {
   const theme = useAppTheme();
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabBarFrame} role="tablist">
@@ -48,10 +73,7 @@ function TripTabBar({ selected }: { selected: number }) {
               testID={`trip-tab-${index}`}
               accessibilityRole="tab"
               aria-selected={isSelected}
-              // The tab is settled once pressed: one page-1 load per change.
-              onPress={() => {
-                if (!isSelected) Get.find(TripController).setStatusIndex(index);
-              }}
+              onPress={() => tabController.animateTo(index)}
               style={[styles.tab, isSelected ? { borderBottomColor: theme.primaryColor } : null]}
             >
               <Text
@@ -99,6 +121,8 @@ export function TripScreen({ fromPage = false }: { fromPage?: boolean }) {
     shallowEqual,
   );
 
+  const [tabController] = useState(() => new TripTabController(tripTabKeys.length));
+
   useEffect(() => {
     const profile = Get.find(ProfileController);
     void profile.getLikedata();
@@ -106,7 +130,13 @@ export function TripScreen({ fromPage = false }: { fromPage?: boolean }) {
     const trip = Get.find(TripController);
     trip.initData();
     void trip.getTripList(1);
-  }, []);
+    // One page-1 load per settled tab change.
+    const remove = tabController.addListener((index) => trip.setStatusIndex(index));
+    return () => {
+      remove();
+      tabController.dispose();
+    };
+  }, [tabController]);
 
   let content;
   if (!model || !list) {
@@ -152,7 +182,7 @@ export function TripScreen({ fromPage = false }: { fromPage?: boolean }) {
               filter={<TripFilter />}
             />
           </View>
-          <TripTabBar selected={statusIndex} />
+          <TripTabBar selected={statusIndex} tabController={tabController} />
           <View style={styles.content}>{content}</View>
         </View>
       }
