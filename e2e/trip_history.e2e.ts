@@ -256,7 +256,7 @@ describe('running parcels', () => {
     await e2e.screenshot('parcels-resumed');
   });
 
-  test('Noor’s parcels: searching opens the map at once, returning opens the details, an owed one ends on the payment', async () => {
+  test('Noor’s parcels: searching opens the map at once, accepted at the code, returning opens the details, an owed one ends on the payment', async () => {
     let page = await openParcels(noor);
     expect(await page.getByTestId('parcel-item-chip-hst-3003').innerText()).toBe(t('searching_driver'));
     expect(await page.getByTestId('parcel-item-chip-hst-3008').innerText()).toBe(t('returning'));
@@ -265,12 +265,19 @@ describe('running parcels', () => {
     await page.getByTestId('parcel-item-hst-3003').click();
     await page.getByTestId('parcel-sheet-findingRider').waitFor();
 
+    // An accepted parcel: its details, then the parcel map at the one-time code.
+    page = await openParcels(noor);
+    let mark = await e2e.mark();
+    await page.getByTestId('parcel-item-hst-3001').click();
+    await e2e.nextCall(detailsPath('hst-3001'), mark);
+    await page.getByTestId('parcel-sheet-otpSent').waitFor();
+
     page = await openParcels(noor);
     await page.getByTestId('parcel-item-hst-3008').click();
     await page.getByTestId('trip-details-screen').waitFor();
 
     page = await openParcels(noor);
-    const mark = await e2e.mark();
+    mark = await e2e.mark();
     await page.getByTestId('parcel-item-hst-3002').click();
     await e2e.nextCall('/api/customer/ride/final-fare', mark);
     await page.getByTestId('payment-screen').waitFor();
