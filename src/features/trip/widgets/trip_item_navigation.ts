@@ -74,8 +74,9 @@ export async function openHistoryCard(trip: TripDetails): Promise<void> {
       case 'ride':
         return await _screenNavigationForRide(trip);
       case 'payment':
-        // The payment screen follows whatever the final fare's answer was.
-        await Get.find(RideController).getFinalFare(trip.id ?? '');
+        // A card without a request opens nothing; otherwise the payment follows whatever the final fare's answer was.
+        if (!trip.id) return;
+        await Get.find(RideController).getFinalFare(trip.id);
         Nav.to('PaymentScreen', { isParcel: route.isParcel });
         return;
       case 'details':
