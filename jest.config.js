@@ -8,6 +8,8 @@ const zonedUnitTests = [
   'src/features/payment/invoice/invoice_rules.test.ts',
   'src/features/message/domain/rules/communication_gate.test.ts',
   'src/features/ride/widgets/ride_item_rules.test.ts',
+  'src/features/trip/widgets/trip_item_rules.test.ts',
+  'src/features/parcel/widgets/parcel_item_rules.test.ts',
   'src/features/ride/widgets/booking_summary_rules.test.ts',
   'src/features/ride/widgets/estimate_rules.test.ts',
   'src/features/thank_you/screens/thank_you_rules.test.ts',
@@ -32,6 +34,7 @@ const zonedComponentTests = [
   'src/features/set_destination/screens/set_destination_screen.test.tsx',
   'src/features/auth/screens/verification_screen.test.tsx',
   'src/features/ride/widgets/finding_rider_widget.test.tsx',
+  'src/features/trip/screens/trip_screen.test.tsx',
 ];
 const inRoot = (files) => files.map((f) => `<rootDir>/${f}`);
 

@@ -754,8 +754,15 @@ describe('service requests', () => {
       ).json;
     const all = await list('all');
     expect([all.limit, all.offset, typeof all.total_size]).toEqual(['20', '1', 'number']);
-    expect(all.data.every((r: { type: string }) => r.type === 'ride_request')).toBe(true);
-    expect((await list('completed')).data.map((r: { id: string }) => r.id)).toEqual(['req-1990']);
+    // Every kind of request is in the history, each record with its own type.
+    expect(new Set(all.data.map((r: { type: string }) => r.type))).toEqual(
+      new Set(['ride_request', 'parcel', 'scheduled_request']),
+    );
+    expect((await list('completed')).data.map((r: { id: string }) => r.id)).toEqual([
+      'prc-2080',
+      'prc-2090',
+      'req-1990',
+    ]);
     expect((await list('cancelled')).data.map((r: { id: string }) => r.id)).toEqual(['req-1985']);
 
     const bids = (await call('/api/customer/ride/bidding-list/req-2001?limit=10&offset=1')).json;

@@ -15,6 +15,7 @@ import {
   SafetySampler,
 } from '@/features/ride/contracts/live_contracts';
 import { ParcelFareForm, ParcelForm, ParcelSteps } from '@/features/ride/contracts/parcel_contracts';
+import { HistoryParcelSteps } from '@/features/trip/contracts/history_parcel_steps';
 import { RideController } from '@/features/ride/controllers/ride_controller';
 import { SafetyAlertController } from '@/features/safety_alert/controllers/safety_alert_controller';
 import { Get, type TypeKey } from '@/helper/get';
@@ -51,6 +52,7 @@ test('once the signed-in features are registered, every contract answers its imp
   const parcel = Get.find(ParcelSteps);
   expect(Get.find(ParcelFareForm)).toBe(parcel);
   expect(Get.find(ParcelForm)).toBe(parcel);
+  expect(Get.find(HistoryParcelSteps)).toBe(parcel);
 
   Get.find(PaymentController).setPaymentType(1);
   expect(Get.find(PaymentChoice).chosenPaymentMethod()).toBe('cash');

@@ -69,12 +69,13 @@ export interface ShownScreenParams {
   ParcelScreen: undefined;
   TripDetailsScreen: TripDetailsScreenParams;
   ScheduleTripMapView: ScheduleTripMapViewParams;
+  /** `title`: a translation key for the app bar. */
+  ParcelListViewScreen: { title: string };
 }
 
 /** Screens that later work supplies; until then each opens a plain page that says so. */
-export interface ScreensToComeParams {
-  ParcelListViewScreen: { title: string };
-}
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- none is left to come for now
+export interface ScreensToComeParams {}
 
 declare module '@/navigation/nav' {
   interface ScreenParamList extends ShownScreenParams, ScreensToComeParams {}

@@ -66,4 +66,5 @@ export const screens: Screens = {
   ParcelScreen: lazyScreen(() => fromSignedIn().then((m) => m.ParcelScreen)),
   TripDetailsScreen: lazyScreen(() => fromSignedIn().then((m) => m.TripDetailsScreen)),
   ScheduleTripMapView: lazyScreen(() => fromSignedIn().then((m) => m.ScheduleTripMapView)),
+  ParcelListViewScreen: lazyScreen(() => fromSignedIn().then((m) => m.ParcelListViewScreen)),
 };

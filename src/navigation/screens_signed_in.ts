@@ -39,6 +39,7 @@ export { ImageVideoViewer } from '@/features/refund_request/screens/image_video_
 export { ParcelScreen } from '@/features/parcel/screens/parcel_screen';
 export { TripDetailsScreen } from '@/features/trip/screens/trip_details_screen';
 export { ScheduleTripMapView } from '@/features/trip/screens/schedule_trip_map_view';
+export { ParcelListViewScreen } from '@/features/parcel/screens/parcel_list_view_screen';
 
 // Dialogs and sheets hold the keyboard's focus from here on; its code stays off the first screen's path.
 installModalFocus();

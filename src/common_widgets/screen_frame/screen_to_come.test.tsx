@@ -8,6 +8,7 @@ import { setTranslationTables } from '@/localization/translations';
 import { screensToCome } from '@/navigation/screens_to_come';
 import { putTheme, renderWithOverlays } from '@/test_support/overlay_render';
 import { screenLayout } from '@/common_widgets/error_boundary/screen_error_boundary';
+import { ScreenToCome } from '@/common_widgets/screen_frame/screen_to_come';
 
 const Stack = createNativeStackNavigator();
 const HomeScreen = () => <Text>Home screen</Text>;
@@ -31,8 +32,10 @@ test('a screen still to come opens a plain page, says so in the log, and goes ba
       <Stack.Navigator screenLayout={screenLayout} screenOptions={{ headerShown: false }}>
         <Stack.Screen name="DashboardScreen" component={HomeScreen} />
         {Object.entries(screensToCome).map(([name, component]) => (
-          <Stack.Screen key={name} name={name} component={component} />
+          <Stack.Screen key={name} name={name} component={component as typeof ScreenToCome} />
         ))}
+        {/* Every listed screen is built today; one stands in for a screen still to come. */}
+        <Stack.Screen name="ParcelListViewScreen" component={ScreenToCome} />
       </Stack.Navigator>
     </NavigationContainer>,
   );

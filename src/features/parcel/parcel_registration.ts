@@ -8,12 +8,14 @@ import { ParcelController as ParcelControllerKey } from '@/features/parcel/parce
 import type { FeatureRegistration } from '@/helper/feature_registration';
 import { Get } from '@/helper/get';
 import { ParcelFareForm, ParcelForm, ParcelSteps } from '@/features/ride/contracts/parcel_contracts';
+import { HistoryParcelSteps } from '@/features/trip/contracts/history_parcel_steps';
 
-/** The request flow reaches the parcel booking through these: the parcel controller fills all three. */
+/** The request flow and the history reach the parcel booking through these: the parcel controller fills them. */
 export function registerParcelContracts(): void {
   Get.lazyPut(ParcelSteps, (): ParcelSteps => Get.find(ParcelController));
   Get.lazyPut(ParcelFareForm, (): ParcelFareForm => Get.find(ParcelController));
   Get.lazyPut(ParcelForm, (): ParcelForm => Get.find(ParcelController));
+  Get.lazyPut(HistoryParcelSteps, (): HistoryParcelSteps => Get.find(ParcelController));
 }
 
 export const parcelRegistration: FeatureRegistration<

@@ -3,3 +3,4 @@
 // reads this list, and tsc fails here when one of these names goes.
 export { NoTechniciansAvailableDialog } from './widgets/no_technicians_available_dialog';
 export { ActivityScreenRiderDetails } from './widgets/trip_body_widgets';
+export { TripScreen } from './screens/trip_screen';

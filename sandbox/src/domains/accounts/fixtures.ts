@@ -17,6 +17,8 @@ export const seedAccounts = {
   omar: { id: 'c-1002', phone: '+34611000222', email: 'omar.haque@example.com' },
   lena: { id: 'c-1003', phone: '+12125550199', email: 'lena.park@example.com' },
   sam: { id: 'c-1004', phone: '+12125550163', email: 'sam.okoye@example.com' },
+  // A long request history over three months, for paging, status tabs and date filters.
+  noor: { id: 'c-1005', phone: '+12125550188', email: 'noor.haddad@example.com' },
 } as const;
 
 const emptyWallet = (id: string): JsonObject => ({
@@ -135,10 +137,25 @@ export function seedCustomers(): Map<string, JsonObject> {
     is_phone_verified: 1,
     is_profile_verified: 1,
   };
+  const noor: JsonObject = {
+    ...newCustomer(seedAccounts.noor.id, {
+      firstName: 'Noor',
+      lastName: 'Haddad',
+      phone: seedAccounts.noor.phone,
+      email: seedAccounts.noor.email,
+    }),
+    identification_number: 'P2468013',
+    identification_type: 'passport',
+    identification_image: ['noor_id_front.png'],
+    completion_percent: 100,
+    is_phone_verified: 1,
+    is_profile_verified: 1,
+  };
   return new Map([
     [seedCustomerId, dana],
     [omar.id as string, omar],
     [lena.id as string, lena],
     [sam.id as string, sam],
+    [noor.id as string, noor],
   ]);
 }

@@ -376,7 +376,7 @@ function samsRequests(minutesAgo: (m: number) => string): StoredRequest[] {
 
 /**
  * Dana's requests that only their details show: a scheduled visit not yet taken, and a delivered
- * parcel refunded as a coupon. Neither is in the service history nor a running or unpaid parcel list.
+ * parcel refunded as a coupon. Neither is a running or unpaid parcel.
  */
 function detailsRequests(now: Date): StoredRequest[] {
   const scheduled = buildRequest({

@@ -375,13 +375,16 @@ export const rideRoutes: Route[] = [
   }),
 
   route('GET', '/api/customer/ride/list', (ctx) => {
+    // "ride_request" names the history of every request the customer made: services, scheduled
+    // visits and parcels alike (each record keeps its own "type").
     const type = queryText(ctx.query, 'type');
+    const byType = (t: unknown) => !type || type === 'ride_request' || t === type;
     const byStatus = statusFilters[queryText(ctx.query, 'status') ?? 'all'] ?? statusFilters.all;
     const byDate = dateFilter(ctx);
     const list = newestFirst(
       mine(ctx).filter(
         (r) =>
-          (!type || r.record.type === type) &&
+          byType(r.record.type) &&
           byStatus(String(r.record.current_status)) &&
           byDate(String(r.record.created_at)),
       ),

@@ -1,5 +1,6 @@
 import type { Fault, Operation } from './faults';
 import { seedRequests, type StoredRequest } from './fixtures';
+import { historyRequests } from './history_fixtures';
 
 /** Service requests and parcels of every customer, with their bids, and the faults tests put on the calls. */
 export class RequestsSlice {
@@ -8,7 +9,7 @@ export class RequestsSlice {
   private nextRequestNo = 2200;
 
   constructor(now: Date) {
-    this.list = seedRequests(now);
+    this.list = [...seedRequests(now), ...historyRequests(now)];
   }
 
   newRequestNo(): number {

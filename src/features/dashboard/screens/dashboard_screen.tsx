@@ -1,6 +1,5 @@
 import { StyleSheet, View } from 'react-native';
 
-import { NoDataWidget } from '@/common_widgets/no_data/no_data_widget';
 import { BottomMenuController } from '@/features/dashboard/controllers/bottom_menu_controller';
 import { dashboardBack } from '@/features/dashboard/dashboard_back';
 import { homeTab, type NavigationModel } from '@/features/dashboard/domain/models/navigation_model';
@@ -9,16 +8,12 @@ import { CustomMenuItem } from '@/features/dashboard/widgets/custom_menu_item';
 import { HomeScreen } from '@/features/home/screens/home_screen';
 import { NotificationScreen } from '@/features/notification/screens/notification_screen';
 import { ProfileScreen } from '@/features/profile/screens/profile_screen';
+import { TripScreen } from '@/features/trip/screens/trip_screen';
 import { useController } from '@/helper/controller';
 import { useBackStep } from '@/navigation/nav';
 import { LocalizationController } from '@/localization/localization_controller';
 import { tr } from '@/localization/translations';
 import { useAppTheme } from '@/theme/use_theme';
-
-// Request history lands with its own feature; until then, the empty state.
-function TripScreen() {
-  return <NoDataWidget message="no_trip_found" />;
-}
 
 export const dashboardTabs: readonly NavigationModel[] = [
   {

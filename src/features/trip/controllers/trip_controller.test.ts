@@ -38,6 +38,8 @@ async function setup() {
   return { trip, updates: () => updates };
 }
 
+// Dana's requests of every kind, newest first.
+const dana = ['req-2001', 'prc-2101', 'sch-2150', 'prc-2080', 'prc-2090', 'req-1990', 'req-1985'];
 const ids = (trip: TripController) => trip.tripModel?.data?.map((t) => t.id);
 const lastQuery = async () => (await sandbox.requests(listPath)).at(-1)?.query;
 
@@ -45,7 +47,7 @@ describe('history', () => {
   test('page 1 asks with the filter, range and status names and holds the newest first', async () => {
     const { trip } = await setup();
     await trip.getTripList(1);
-    expect(ids(trip)).toEqual(['req-2001', 'req-1990', 'req-1985']);
+    expect(ids(trip)).toEqual(dana);
     expect(await lastQuery()).toEqual({
       type: 'ride_request',
       limit: '20',
@@ -65,7 +67,7 @@ describe('history', () => {
     expect(trip.tripModel).toBeUndefined();
     expect(updates()).toBeGreaterThan(before);
     await until(() => trip.tripModel !== undefined);
-    expect(ids(trip)).toEqual(['req-1990']);
+    expect(ids(trip)).toEqual(['prc-2080', 'prc-2090', 'req-1990']);
     expect((await lastQuery())?.status).toBe('completed');
   });
 
@@ -97,8 +99,8 @@ describe('history', () => {
     const { trip } = await setup();
     await trip.getTripList(1);
     await trip.getTripList(2);
-    expect(ids(trip)).toEqual(['req-2001', 'req-1990', 'req-1985']);
-    expect([trip.tripModel?.offset, trip.tripModel?.totalSize]).toEqual(['2', 3]);
+    expect(ids(trip)).toEqual(dana);
+    expect([trip.tripModel?.offset, trip.tripModel?.totalSize]).toEqual(['2', dana.length]);
 
     trip.tripModel = undefined;
     await trip.getTripList(2);
@@ -171,5 +173,60 @@ describe('cancellation reasons', () => {
     expect(trip.rideCancellationReasons).toBe(held);
     expect(held?.data?.ongoingRide).toHaveLength(4);
     expect(shownMessage()).toBeUndefined();
+  });
+});
+
+describe('history faults', () => {
+  test('every query value is encoded: a range text cannot add or change a key', async () => {
+    const { trip } = await setup();
+    trip.setFilterDateRangeValue('2026-1-5&status=completed', '2026-1-1 #x');
+    await until(async () => (await lastQuery())?.start !== undefined);
+    const q = await lastQuery();
+    expect(q).toMatchObject({ start: '2026-1-1 #x', end: '2026-1-5&status=completed', status: 'all' });
+    expect(Object.keys(q ?? {})).toEqual(['type', 'limit', 'offset', 'filter', 'start', 'end', 'status']);
+  });
+
+  test('a failed reload is reported as failed, not left loading; trying again loads the list', async () => {
+    const { trip } = await setup();
+    await trip.getTripList(1);
+    await sandbox.override(listPath, { status: 500, body: { message: 'History is resting' }, times: 1 });
+    trip.setStatusIndex(2);
+    expect([trip.tripModel, trip.loadFailed]).toEqual([undefined, false]);
+    await until(() => trip.loadFailed);
+    expect(trip.tripModel).toBeUndefined();
+    expect(shownMessage()).toBe('History is resting');
+
+    await trip.retryTripList();
+    expect([trip.loadFailed, ids(trip)]).toEqual([false, ['req-1985']]);
+    expect((await lastQuery())?.status).toBe('cancelled');
+  });
+
+  test('a failed later page keeps the held pages and does not count as a failed history', async () => {
+    const { trip } = await setup();
+    await trip.getTripList(1);
+    await sandbox.override(listPath, { status: 500, body: { message: 'Busy' }, times: 1 });
+    await trip.getTripList(2);
+    expect([trip.loadFailed, ids(trip)]).toEqual([false, dana]);
+  });
+
+  test('an answer to an older query that comes back last does not replace the newer one', async () => {
+    const { trip } = await setup();
+    // The first (all) answer is held back until the second (completed) one has arrived.
+    const service = trip.tripService;
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const real = service.getTripList.bind(service);
+    let calls = 0;
+    jest.spyOn(service, 'getTripList').mockImplementation(async (...args) => {
+      const answer = await real(...args);
+      if (calls++ === 0) await held;
+      return answer;
+    });
+    const first = trip.getTripList(1);
+    trip.setStatusIndex(3);
+    await until(() => trip.tripModel !== undefined);
+    release();
+    await first;
+    expect(ids(trip)).toEqual(['prc-2080', 'prc-2090', 'req-1990']);
   });
 });

@@ -31,6 +31,9 @@ export class TripController extends Controller {
   endDate = '';
   /** None while the first page loads. */
   tripModel: TripModel | undefined;
+  /** The last page 1 failed: the screen offers to try again instead of waiting. */
+  loadFailed = false;
+  private query = 0;
   rideCancellationReasons: TripCancellationCauseList | undefined;
   parcelCancellationReasons: TripCancellationCauseList | undefined;
   /** The free text sent when the last ("other") reason is chosen. */
@@ -51,8 +54,12 @@ export class TripController extends Controller {
   }
 
   async getTripList(offset: number, { reload = false }: { reload?: boolean } = {}): Promise<void> {
+    // A page 1 starts a new query; answers of an older query are dropped when they come back.
+    if (offset === 1) this.query += 1;
+    const query = this.query;
     if (reload) {
       this.tripModel = undefined;
+      this.loadFailed = false;
       this.update();
     }
     const status = this.statusTypes[this.statusIndex];
@@ -60,24 +67,36 @@ export class TripController extends Controller {
     debugLine(`[trip-list] REQ status=${status} filter=${filter} offset=${offset}`);
     const response = await this.tripService.getTripList(offset, this.startDate, this.endDate, filter, status);
     debugLine(`[trip-list] RESP code=${response.statusCode}`);
+    if (query !== this.query) return;
+    let failed = true;
     if (response.statusCode === 200 && isObject(response.body) && response.body.data != null) {
       const read = tryRead(() => TripModel.fromJson(response.body));
       if (!read.ok) {
         logger.warn('[trip-list] unreadable page:', read.error);
         showCustomSnackBar(tr('history_could_not_be_read'));
-      } else if (offset === 1) {
-        this.tripModel = read.value;
-      } else if (this.tripModel) {
-        // A later page joins the held ones; after a reload cleared them it is dropped.
-        this.tripModel.data = [...(this.tripModel.data ?? []), ...(read.value.data ?? [])];
-        this.tripModel.offset = read.value.offset;
-        this.tripModel.totalSize = read.value.totalSize;
+      } else {
+        failed = false;
+        if (offset === 1) {
+          this.tripModel = read.value;
+        } else if (this.tripModel) {
+          // A later page joins the held ones; after a reload cleared them it is dropped.
+          this.tripModel.data = [...(this.tripModel.data ?? []), ...(read.value.data ?? [])];
+          this.tripModel.offset = read.value.offset;
+          this.tripModel.totalSize = read.value.totalSize;
+        }
       }
     } else {
       debugLine(`[trip-list] FAIL ${response.statusCode}`);
       ApiChecker.checkApi(response);
     }
+    // Only a first page decides whether the history could be loaded; a later page keeps what is held.
+    if (offset === 1) this.loadFailed = failed;
     this.update();
+  }
+
+  /** Loads page 1 of the current query again, after a failed load. */
+  retryTripList(): Promise<void> {
+    return this.getTripList(1, { reload: true });
   }
 
   setStatusIndex(index: number): void {
