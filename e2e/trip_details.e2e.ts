@@ -121,6 +121,8 @@ test('a pending request: a refused cancellation springs the bar back, then the s
   );
   await e2e.screenshot('trip-details-cancel-refused');
 
+  // The message lies over the footer for its few seconds; the customer slides again once it is gone.
+  await messageBar(page).waitFor({ state: 'detached', timeout: 10_000 });
   await slide(page, 1.2);
   await page.getByTestId('dashboard-screen').waitFor();
   const calls = (await e2e.requests())

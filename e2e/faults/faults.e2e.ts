@@ -312,6 +312,7 @@ const rows: Row[] = [
         times: 2,
       });
       // Two events, each reloading the request, which comes back broken.
+      const first = await e2e.mark();
       for (let i = 0; i < 2; i++) {
         const mark = await e2e.mark();
         await e2e.control('POST', '/sandbox/pusher/trigger', {
@@ -320,9 +321,13 @@ const rows: Row[] = [
         });
         await e2e.nextCall(paths.details(requestId), mark);
       }
-      // A later reload reads the real record: once it is out, the broken ones have been handled.
-      const after = await e2e.mark();
-      await e2e.nextCall(paths.details(requestId), after);
+      // A later reload (a retry, or one of the events') reads the real record: once it is out, the
+      // broken ones have been handled. It may have come before the second broken one was seen.
+      await until(async () =>
+        expect(
+          (await e2e.requests()).slice(first).filter((r) => r.path === paths.details(requestId)).length,
+        ).toBeGreaterThanOrEqual(3),
+      );
       await stillThere(cell);
       expect(await errors()).toBeLessThanOrEqual(1);
       await shot('malformed-record', cell.step);

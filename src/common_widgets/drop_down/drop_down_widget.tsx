@@ -32,6 +32,8 @@ export interface DropDownWidgetProps<T> {
   listWidth?: number;
   listHeight?: number;
   testID?: string;
+  /** The button's name, for a button drawn with an icon alone. */
+  accessibilityLabel?: string;
   /** 'dark': the list opens in place under the button, in the dark tokens. */
   tone?: Tone;
   /** Dark tone: the button's own box. */
@@ -48,6 +50,7 @@ function DarkDropDown<T>({
   icon,
   testID = 'drop-down',
   buttonStyle,
+  accessibilityLabel,
 }: DropDownWidgetProps<T>) {
   const [isOpen, setIsOpen] = useState(false);
   return (
@@ -55,6 +58,7 @@ function DarkDropDown<T>({
       <Pressable
         testID={testID}
         accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
         accessibilityState={{ expanded: isOpen }}
         onPress={() => setIsOpen((o) => !o)}
         style={buttonStyle}
@@ -100,6 +104,7 @@ function FloatingDropDown<T>({
   listWidth = 120,
   listHeight = 200,
   testID = 'drop-down',
+  accessibilityLabel,
 }: DropDownWidgetProps<T>) {
   const theme = useAppTheme();
   const insets = useContext(SafeAreaInsetsContext) ?? noInsets;
@@ -156,6 +161,7 @@ function FloatingDropDown<T>({
         <Pressable
           testID={testID}
           accessibilityRole="button"
+          accessibilityLabel={accessibilityLabel}
           accessibilityState={{ expanded: isOpen }}
           onPress={toggle}
         >

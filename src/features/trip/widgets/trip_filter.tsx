@@ -40,6 +40,7 @@ export function TripFilter() {
     <View style={styles.fill}>
       <DropDownWidget
         testID="trip-filter"
+        accessibilityLabel={tr('filter_by_date')}
         items={items}
         listWidth={120}
         listHeight={200}
