@@ -19,3 +19,4 @@ export { FareInputWidget, WhoWillPayButton } from './widgets/fare_input_widget';
 export { FindingRiderWidget } from './widgets/finding_rider_widget';
 export { RiseFare, RiseFareWidget } from './widgets/rise_fare_widget';
 export { RouteWidget, RouteWidgetssss } from './widgets/route_widget';
+export { LiveSheetCard } from './widgets/live_sheet_card';

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { ParcelController, type SheetKey } from '@/features/parcel/controllers/parcel_controller';
 import { ParcelDeliveryState } from '@/features/parcel/domain/models/parcel_delivery_state';
@@ -14,12 +13,11 @@ import { RideController } from '@/features/ride/controllers/ride_controller';
 import { FindingRide } from '@/features/ride/domain/models/ride_state';
 import { FindingRiderWidget } from '@/features/ride/widgets/finding_rider_widget';
 import { RiseFare, RiseFareWidget } from '@/features/ride/widgets/rise_fare_widget';
+import { LiveSheetCard } from '@/features/ride/widgets/live_sheet_card';
 import { useController } from '@/helper/controller';
-import { useAppTheme } from '@/theme/use_theme';
 
 /** The live map's sheet in parcel mode: one body per step of the booking. */
 export function ParcelExpendableBottomSheet({ sheetKey }: { sheetKey: SheetKey }) {
-  const theme = useAppTheme();
   const state = useController(ParcelController, (c) => c.currentParcelState);
   // Steps that draw the held request follow its changes.
   useController(RideController, (c) => c.tripDetails);
@@ -54,24 +52,8 @@ export function ParcelExpendableBottomSheet({ sheetKey }: { sheetKey: SheetKey }
       break;
   }
   return (
-    <View testID="parcel-sheet" style={[styles.frame, { backgroundColor: theme.cardColor }]}>
-      <View style={[styles.handle, { backgroundColor: theme.hintColor }]} />
-      <View testID={`parcel-sheet-${state}`} style={styles.body}>
-        {content}
-      </View>
-    </View>
+    <LiveSheetCard testID="parcel-sheet" bodyTestID={`parcel-sheet-${state}`}>
+      {content}
+    </LiveSheetCard>
   );
 }
-
-const styles = StyleSheet.create({
-  frame: {
-    width: '100%',
-    borderTopLeftRadius: 15,
-    borderTopRightRadius: 15,
-    paddingTop: 10,
-    paddingBottom: 15,
-    boxShadow: [{ color: '#0000001F', offsetX: 0, offsetY: -2, blurRadius: 10 }],
-  },
-  handle: { width: 70, height: 7, borderRadius: 4, alignSelf: 'center' },
-  body: { marginTop: 10, paddingHorizontal: 15 },
-});

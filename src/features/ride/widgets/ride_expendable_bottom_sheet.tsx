@@ -1,5 +1,4 @@
 import { useEffect, type ReactNode, type RefObject } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import type { ExpandableBottomSheetHandle } from '@/common_widgets/expandable_bottom_sheet/expandable_bottom_sheet';
 import { LocationController } from '@/features/location/controllers/location_controller';
@@ -13,8 +12,8 @@ import { RaiseFareBottomSheet } from '@/features/ride/widgets/raise_fare_bottom_
 import { ReAssigningWidget } from '@/features/ride/widgets/re_assigning_widget';
 import { OtpSentBottomSheet } from '@/features/ride/widgets/otp_sent_bottom_sheet';
 import { PaymentPendingScreen } from '@/features/ride/widgets/payment_pending_screen';
+import { LiveSheetCard } from '@/features/ride/widgets/live_sheet_card';
 import { useController } from '@/helper/controller';
-import { useAppTheme } from '@/theme/use_theme';
 
 export type SheetKey = RefObject<ExpandableBottomSheetHandle | null>;
 
@@ -68,7 +67,6 @@ const raisedBySwitch: ReadonlySet<RideSheetBody> = new Set(['reAssigning', 'paym
 
 /** The live map's sheet for a service request: its frame and handle, and the body of the state. */
 export function RideExpendableBottomSheet({ sheetKey }: { sheetKey: SheetKey }) {
-  const theme = useAppTheme();
   const body = useController(RideController, (c) => rideSheetBodyOf(c.currentRideState, !!c.tripDetails));
   const trip = useController(RideController, (c) => c.tripDetails);
   // The bodies read the pickup place too.
@@ -90,24 +88,8 @@ export function RideExpendableBottomSheet({ sheetKey }: { sheetKey: SheetKey }) 
   else if (body === 'otpSent') content = <OtpSentBottomSheet sheetKey={sheetKey} />;
   else if (body === 'paymentRemaining') content = <PaymentScreen inSheet />;
   return (
-    <View testID="ride-sheet" style={[styles.frame, { backgroundColor: theme.cardColor }]}>
-      <View style={[styles.handle, { backgroundColor: theme.hintColor }]} />
-      <View testID={`ride-sheet-${body}`} style={styles.body}>
-        {content}
-      </View>
-    </View>
+    <LiveSheetCard testID="ride-sheet" bodyTestID={`ride-sheet-${body}`}>
+      {content}
+    </LiveSheetCard>
   );
 }
-
-const styles = StyleSheet.create({
-  frame: {
-    width: '100%',
-    borderTopLeftRadius: 15,
-    borderTopRightRadius: 15,
-    paddingTop: 10,
-    paddingBottom: 15,
-    boxShadow: [{ color: '#0000001F', offsetX: 0, offsetY: -2, blurRadius: 10 }],
-  },
-  handle: { width: 70, height: 7, borderRadius: 4, alignSelf: 'center' },
-  body: { marginTop: 10, paddingHorizontal: 15 },
-});
