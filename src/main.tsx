@@ -6,7 +6,6 @@ import { ImagePickerController } from '@/common_widgets/image_picker/image_picke
 import { ScreenErrorBoundary } from '@/common_widgets/error_boundary/screen_error_boundary';
 import { OverlayHost } from '@/common_widgets/overlay_host';
 import { screens } from '@/navigation/screens';
-import { screensToCome } from '@/navigation/screens_to_come';
 import { ConfigController } from '@/features/splash/controllers/config_controller';
 import { SplashScreen } from '@/features/splash/screens/splash_screen';
 import { useController } from '@/helper/controller';
@@ -94,7 +93,7 @@ export async function main(): Promise<Boot> {
   return { tables, launchData };
 }
 
-const allScreens: ScreenTable = { splash: SplashScreen, ...screens, ...screensToCome };
+const allScreens: ScreenTable = { splash: SplashScreen, ...screens };
 
 function MyApp({ launchData }: Boot) {
   const theme = useController(ThemeController, (c) => c.theme);

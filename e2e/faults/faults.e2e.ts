@@ -196,6 +196,19 @@ interface Row {
   run(cell: Cell): Promise<void>;
 }
 
+/** How long the network stays gone in the offline fault. */
+const offlineMs = 20_000;
+
+/** Checks `what` the customer sees once a second for `ms`: it must hold the whole time. */
+async function holdsFor(ms: number, what: () => Promise<void>): Promise<void> {
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    await what();
+    await new Promise((resolve) => setTimeout(resolve, Math.min(1000, Math.max(0, end - Date.now()))));
+  }
+  await what();
+}
+
 const rows: Row[] = [
   {
     name: 'reload',
@@ -367,8 +380,11 @@ const rows: Row[] = [
         await notice.waitFor();
         await until(async () => expect(await atRest(notice)).toBe(true));
         await shot('offline-20s', step);
-        await page.waitForTimeout(20_000);
-        expect(await page.getByTestId('dashboard-screen').count()).toBe(0);
+        // Twenty seconds without a network, the notice up all along and no screen behind it.
+        await holdsFor(offlineMs, async () => {
+          expect(await notice.isVisible()).toBe(true);
+          expect(await page.getByTestId('dashboard-screen').count()).toBe(0);
+        });
         await page.context().setOffline(false);
         await page.getByText(t('connected'), { exact: true }).waitFor();
         await homeReady(page);
@@ -379,7 +395,7 @@ const rows: Row[] = [
       if (requestId)
         await e2e.control('POST', '/sandbox/pusher/close', {
           channel: driverTripChannel('accepted', requestId).channel,
-          refuseMs: 20_000,
+          refuseMs: offlineMs,
         });
       if (step === 'book') {
         // The tap while offline fails plainly and makes nothing.
@@ -391,8 +407,12 @@ const rows: Row[] = [
         await simulate(e2e, requestId, step === 'search' ? 'accept' : 'finish', { actual_fare: 310 });
       }
       await shot('offline-20s', step);
-      // The fault itself: twenty seconds without a network.
-      await page.waitForTimeout(20_000);
+      // The fault itself: twenty seconds without a network, through which the customer sees the
+      // same: the live screen's lost-connection notice, or a booking that made nothing.
+      await holdsFor(offlineMs, async () => {
+        if (step === 'book') expect(await e2e.requests(paths.create)).toEqual([]);
+        else expect(await page.getByTestId('live-connection-lost').isVisible()).toBe(true);
+      });
       await page.context().setOffline(false);
       if (step === 'book') {
         await stillThere(cell);

@@ -147,10 +147,14 @@ test('on web no two late chunks share code the start does not load', () => {
     .map(([file, by]) => `${path.relative(root, file)}: ${by.join(', ')}`);
   // The image's late loader (half a kilobyte), which the signed-out screens shared in one chunk
   // before sign-in had its own; the phone-number check's loader (a kilobyte, its metadata stays
-  // late), which sign-up and the parcel form both use.
+  // late), which sign-up and the parcel form both use; the screen frame's bar and body (seven
+  // kilobytes), which the signed-out and signed-in screens share and every start loaded before.
   const alreadyStarted = [
     'src/features/auth/mobile_number_check.ts: src/navigation/screens_start_rest.ts, src/navigation/screens_signed_in.ts',
+    'src/common_widgets/screen_frame/app_bar_widget.tsx: src/navigation/screens_start_rest.ts, src/navigation/screens_signed_in.ts',
+    'src/common_widgets/screen_frame/body_widget.tsx: src/navigation/screens_start_rest.ts, src/navigation/screens_signed_in.ts',
     'src/common_widgets/image_widget/expo_image.tsx: src/navigation/screens_start_rest.ts, src/navigation/screens_signed_in.ts',
+    'src/common_widgets/screen_frame/frame_rules.ts: src/navigation/screens_start_rest.ts, src/navigation/screens_signed_in.ts',
   ];
   expect(shared).toEqual(alreadyStarted);
   // Of react-native's parts, Animated and the lists (with what they bring) stay with one chunk.

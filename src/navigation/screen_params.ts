@@ -73,10 +73,8 @@ export interface ShownScreenParams {
   ParcelListViewScreen: { title: string };
 }
 
-/** Screens that later work supplies; until then each opens a plain page that says so. */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- none is left to come for now
-export interface ScreensToComeParams {}
-
 declare module '@/navigation/nav' {
-  interface ScreenParamList extends ShownScreenParams, ScreensToComeParams {}
+  // Declaration merging: `Nav` is typed by this table without importing the features.
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface ScreenParamList extends ShownScreenParams {}
 }
