@@ -71,9 +71,15 @@ const screenTables = [
   'src/navigation/screens_to_come.ts',
   'src/navigation/*.typecheck.ts',
 ];
+// The phone's bundle holds every module a package index names: take the functions one by one.
+const wholeLibraryImports = [
+  { name: 'date-fns', message: "Import each function from its own file ('date-fns/format')." },
+];
+
 const featureFreeImports = [
   'error',
   {
+    paths: wholeLibraryImports,
     patterns: [
       {
         group: ['@/features', '@/features/**', '**/features', '**/features/**'],
@@ -165,6 +171,10 @@ module.exports = defineConfig([
       'no-restricted-syntax': ['error', ...loggingSyntax, ...noControllerFieldWrites],
       'import/no-named-as-default-member': 'off',
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: wholeLibraryImports }] },
   },
   {
     // Tests seed controllers directly, and watch the console through spies (not an alias of a log call).

@@ -1,4 +1,8 @@
-const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
+const alias = {
+  '^@/(.*)$': '<rootDir>/src/$1',
+  // The bundle takes the parser's ES module file; tests take the same function's CommonJS build.
+  '^libphonenumber-js/es6/([A-Za-z]+)\\.js$': '<rootDir>/node_modules/libphonenumber-js/build/$1.js',
+};
 
 // Date, schedule, countdown and history tests run a second time in a zone with daylight saving.
 const daylightSavingZone = 'America/New_York';

@@ -16,7 +16,13 @@ const { exp } = getConfig(__dirname, { skipSDKVersionRequirement: true, isPublic
 const testEntry = process.env.TAMRI_TEST_ENTRY === '1';
 const testEntryFolder = path.join(__dirname, 'src', 'platform', 'test_entry') + path.sep;
 const resolveRequest = config.resolver.resolveRequest;
+// The phone-number check takes one file of the parser: the package's index (which its exports allow
+// alone) would bring every other function of it into the bundle.
+const phoneParserFile = /^libphonenumber-js\/es6\/[A-Za-z]+\.js$/;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (phoneParserFile.test(moduleName)) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'node_modules', moduleName) };
+  }
   // pdf-lib's tslib helpers break on web when taken from tslib's CommonJS file; its ES module file
   // works (each importer keeps the tslib version it depends on).
   const name = moduleName === 'tslib' ? 'tslib/tslib.es6.js' : moduleName;

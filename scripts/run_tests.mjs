@@ -8,6 +8,7 @@ const env = { ...process.env, TZ: 'UTC' };
 let passed = 0;
 let failed = 0;
 let broken = false;
+const failures = [];
 
 function run(name, cmd, args, extraEnv = {}) {
   console.log(`\n=== ${name}`);
@@ -35,6 +36,12 @@ function jest(name, projects, extra = []) {
     passed += result.numPassedTests;
     failed += result.numFailedTests;
     if (result.numFailedTestSuites > 0 && result.numFailedTests === 0) failed += result.numFailedTestSuites;
+    for (const suite of result.testResults ?? []) {
+      const file = path.relative(process.cwd(), suite.name);
+      const tests = (suite.assertionResults ?? []).filter((t) => t.status === 'failed');
+      if (tests.length === 0 && suite.status === 'failed') failures.push(`${file}: the suite did not run`);
+      for (const t of tests) failures.push(`${file} › ${t.fullName}`);
+    }
   } catch {
     if (!ok) failed += 1;
   }
@@ -60,5 +67,7 @@ if (built) jest('browser tests', ['e2e'], ['--runInBand']);
 else failed += 1;
 
 console.log('');
+// Named again at the end, where a long log's tail still shows them.
+for (const f of failures) console.log(`failed: ${f}`);
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(broken || failed > 0 ? 1 : 0);

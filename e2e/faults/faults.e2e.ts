@@ -334,12 +334,14 @@ const rows: Row[] = [
         });
         await e2e.nextCall(paths.details(requestId), mark);
       }
-      // A later reload (a retry, or one of the events') reads the real record: once it is out, the
-      // broken ones have been handled. It may have come before the second broken one was seen.
-      await until(async () =>
-        expect(
-          (await e2e.requests()).slice(first).filter((r) => r.path === paths.details(requestId)).length,
-        ).toBeGreaterThanOrEqual(3),
+      // A later reload reads the real record: once it is out, the broken ones have been handled. A
+      // broken answer is read as an answer, not retried, so it may be the 10 s route refresh's.
+      await until(
+        async () =>
+          expect(
+            (await e2e.requests()).slice(first).filter((r) => r.path === paths.details(requestId)).length,
+          ).toBeGreaterThanOrEqual(3),
+        25_000,
       );
       await stillThere(cell);
       expect(await errors()).toBeLessThanOrEqual(1);

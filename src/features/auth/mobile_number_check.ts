@@ -9,11 +9,14 @@ let loaded: MobileNumberCheck | undefined;
  * checks mobile numbers starts this when it opens. A failed load is tried again on the next call.
  */
 export function loadMobileNumberCheck(): Promise<MobileNumberCheck> {
-  loading ??= import('libphonenumber-js/mobile').then(
-    ({ isValidPhoneNumber }) => {
+  loading ??= Promise.all([
+    import('libphonenumber-js/es6/isValidPhoneNumber.js'),
+    import('libphonenumber-js/mobile/metadata'),
+  ]).then(
+    ([{ default: isValidPhoneNumber }, { default: mobileMetadata }]) => {
       loaded = (fullNumber) => {
         try {
-          return isValidPhoneNumber(fullNumber);
+          return isValidPhoneNumber(fullNumber, mobileMetadata);
         } catch {
           return false;
         }

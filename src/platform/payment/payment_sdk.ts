@@ -1,4 +1,5 @@
-import { initStripe } from '@stripe/stripe-react-native';
+// The one function used, from its own file: the package index brings every sheet and component along.
+import { initStripe } from '@stripe/stripe-react-native/lib/module/components/StripeProvider';
 
 import type { PaymentSdk } from '@/platform/payment/types';
 
