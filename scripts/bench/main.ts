@@ -49,8 +49,9 @@ const bars = {
   rootRenders: 0,
   idleCommits: 0,
 };
-// The Android bundle is over its bar (inline requires, which give the phone the web's module order,
-// cost bytecode): printed beside it until it fits, then it fails the run like the download bar.
+// The Android bundle is over its bar: the invoice's PDF library alone is about a tenth of it, and the
+// phone has no late chunks to put it in. Printed beside the bar until it fits, then it fails the run
+// like the download bar.
 const androidBarFails = false;
 
 function log(text: string): void {
