@@ -91,6 +91,7 @@ module.exports = {
       testEnvironment: 'node',
       transform: { '\\.tsx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
+      setupFilesAfterEnv: ['<rootDir>/e2e/support/retry.ts'],
       moduleNameMapper: alias,
     },
   ],

@@ -9,6 +9,7 @@ let passed = 0;
 let failed = 0;
 let broken = false;
 const failures = [];
+const retried = [];
 
 function run(name, cmd, args, extraEnv = {}) {
   console.log(`\n=== ${name}`);
@@ -41,6 +42,10 @@ function jest(name, projects, extra = []) {
       const tests = (suite.assertionResults ?? []).filter((t) => t.status === 'failed');
       if (tests.length === 0 && suite.status === 'failed') failures.push(`${file}: the suite did not run`);
       for (const t of tests) failures.push(`${file} › ${t.fullName}`);
+      for (const t of suite.assertionResults ?? []) {
+        if (t.status === 'passed' && (t.retryReasons ?? []).length > 0)
+          retried.push(`${file} › ${t.fullName}`);
+      }
     }
   } catch {
     if (!ok) failed += 1;
@@ -68,6 +73,7 @@ else failed += 1;
 
 console.log('');
 // Named again at the end, where a long log's tail still shows them.
+for (const r of retried) console.log(`passed on its second try: ${r}`);
 for (const f of failures) console.log(`failed: ${f}`);
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(broken || failed > 0 ? 1 : 0);
